@@ -1,0 +1,12 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'com.vexo.app',
+  appName: 'VEXO通信集成墨枢',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: true },
+  },
+}
+
+export default config

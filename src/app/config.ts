@@ -1,0 +1,20 @@
+import { settings } from './settings'
+
+/** The configuration record, `$routes` on every component. */
+export const routesConfig = {
+  serverUrl: settings.serverRoot + 'api/',
+  baseUrl: settings.serverRoot + 'webman/api/',
+  loginUrl: '/pages/login/login-yanzhengma',
+  h5Url: settings.serverRoot.replace(/\/$/, ''),
+  h5UrlShare: settings.serverRoot,
+  h5Url2: settings.serverRoot,
+}
+
+export type RoutesConfig = typeof routesConfig
+
+export const appSettings = {
+  displayName: 'VEXO通信集成墨枢',
+  entryPage: 'pages/index/index',
+  networkTimeout: 60000,
+  darkMode: false,
+}

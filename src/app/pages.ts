@@ -1,0 +1,69 @@
+import type { Component } from 'vue'
+import { ROUTES, type Route } from './routes'
+
+export interface WindowSettings {
+  navigationStyle: 'custom'
+  backgroundColor: string
+  enablePullDownRefresh: boolean
+  isQuit: boolean
+  scrollIndicator?: 'none'
+}
+
+export interface PageEntryConfig {
+  path: string
+  route: Route
+  window: WindowSettings
+}
+
+const DEFAULT_WINDOW: WindowSettings = {
+  navigationStyle: 'custom',
+  backgroundColor: '#F8F8F8',
+  enablePullDownRefresh: false,
+  isQuit: false,
+}
+
+const OVERRIDES: Partial<Record<Route, Partial<WindowSettings>>> = {
+  'pages/index/index': { isQuit: true, scrollIndicator: 'none' },
+  'pagesm/member/order/pay': { enablePullDownRefresh: true },
+}
+
+export const PAGES: PageEntryConfig[] = ROUTES.map((route) => ({
+  path: '/' + route,
+  route,
+  window: { ...DEFAULT_WINDOW, ...OVERRIDES[route] },
+}))
+
+const byRoute = new Map<string, PageEntryConfig>(PAGES.map((p) => [p.route, p]))
+
+export const ENTRY_ROUTE: Route = ROUTES[0]
+
+/** The registered page of a route, with or without its leading slash; undefined when none. */
+export function findPage(route: string): PageEntryConfig | undefined {
+  return byRoute.get(route.replace(/^\/+/, ''))
+}
+
+export function isRegistered(route: string): boolean {
+  return findPage(route) !== undefined
+}
+
+// A route's screen lives at the route's path; routes without one open the shared placeholder.
+const screens = import.meta.glob(['../pages/**/*.vue', '../pagesm/**/*.vue', '../pagesb/**/*.vue', '!**/components/**'])
+
+function screenFile(route: string): string {
+  return '../' + route + '.vue'
+}
+
+export function hasScreen(route: string): boolean {
+  return screenFile(route) in screens
+}
+
+export function loadScreen(route: string): () => Promise<Component> {
+  const loader = screens[screenFile(route)]
+  if (loader) return loader as () => Promise<Component>
+  return () => import('../components/placeholder/PlaceholderScreen.vue') as Promise<Component>
+}
+
+/** Routes whose screen is still the placeholder. */
+export function placeholderRoutes(): Route[] {
+  return ROUTES.filter((r) => !hasScreen(r))
+}

@@ -1,0 +1,33 @@
+// Deployment settings, read at build time. The defaults point at the local sandbox.
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export const SANDBOX_ROOT = 'http://127.0.0.1:8866/'
+
+export const settings = {
+  /** https root of the business server, ending in "/" */
+  serverRoot: withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT),
+  /** push socket of the badge counters (wss:// in production) */
+  pushUrl: env.VITE_PUSH_URL || 'ws://127.0.0.1:7272',
+  /** the app-update check */
+  updateUrl: env.VITE_UPDATE_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT) + 'webman/api/base/version',
+  amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
+  wechatAppId: env.VITE_WECHAT_APPID || 'wx-sandbox-appid',
+  /** mini-program ids by name, "name:id,name:id" */
+  miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),
+  appkitId: env.VITE_APPKIT_ID || '__UNI__SANDBOX',
+  /** 1: a browser build behaves as the app (show/hide, deep links, app-only screens) */
+  appBehaviour: env.VITE_APP_BEHAVIOUR === '1',
+}
+
+function parseIds(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const pair of text.split(',')) {
+    const [k, v] = pair.split(':')
+    if (k && v) out[k.trim()] = v.trim()
+  }
+  return out
+}

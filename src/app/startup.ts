@@ -1,0 +1,157 @@
+import type { App } from 'vue'
+import { routesConfig } from './config'
+import { ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
+import { cache, useSessionStore } from '@/store'
+import { events } from '@/common/events'
+import * as redirect from '@/common/redirect'
+import { post, setSignedOutHandler } from '@/common/request'
+import { recordPageShow, x } from '@/common/share'
+import { tool } from '@/common/tool'
+import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
+import { osName } from '@/platform/env'
+import { consumeHandOff, onAppHide, onAppShow, takeLaunchUrl, type ShowOptions } from '@/platform/lifecycle'
+import { configurePageStack, onStackEvent, push, relaunch, setAppVisible } from '@/platform/page-stack'
+import { storage } from '@/platform/storage'
+
+export const HEARTBEAT_MS = 180000
+export const HOME = '/pages/index/index'
+
+let heartbeat: ReturnType<typeof setInterval> | null = null
+
+/** Stores the platform code and starts the heartbeat (once). */
+export function login(): void {
+  useSessionStore().commit('platform', tool.platform())
+  if (heartbeat) return
+  heartbeat = setInterval(() => {
+    const uid = Number(useSessionStore().user_id)
+    if (uid > 0) wssSend(userFrame('heart_beat', uid))
+  }, HEARTBEAT_MS)
+}
+
+/** Loads the theme; a failed or empty reply keeps the stored one. */
+export async function color(): Promise<void> {
+  try {
+    const res = await post('index/style')
+    const d = res?.code ? res.data : undefined
+    if (!d || typeof d !== 'object' || !d.main) return
+    useSessionStore().commit('setStyle', {
+      mainColor: 'rgb(' + d.main + ',1)',
+      secondColor: 'rgb(' + d.second + ',1)',
+    })
+  } catch {
+    // the theme of the previous start stays
+  }
+}
+
+/**
+ * "vexo://route?query" → "/route?query", decoded once; null when it opens nothing
+ * (blank, malformed encoding, or a route that is not registered).
+ */
+export function deepLinkTarget(raw: string): string | null {
+  let rest = raw.replace('vexo://', '')
+  try {
+    rest = decodeURIComponent(rest)
+  } catch {
+    return null
+  }
+  rest = rest.trim().replace(/^\/+/, '')
+  if (!rest) return null
+  const route = rest.split('?')[0]
+  return isRegistered(route) ? '/' + rest : null
+}
+
+/** Only registered routes open from outside input (redirect_url, deep links, server data). */
+export function safeRoute(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  const clean = url.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.startsWith('//')) return null
+  const route = clean.replace(/^\/+/, '').split('?')[0]
+  return isRegistered(route) ? '/' + clean.replace(/^\/+/, '') : null
+}
+
+export function onLaunch(): void {
+  login()
+  void color()
+  wss()
+  storage.set('platformTerrace', osName())
+}
+
+export function onShow(options: ShowOptions): void {
+  setTimeout(() => {
+    const target = deepLinkTarget(takeLaunchUrl())
+    if (target) push(target).catch(() => {})
+  }, 0)
+  const pid = options.query?.promoted_account_id
+  if (pid !== undefined && pid !== '') storage.set('promoted_account_id', pid)
+  post('user/index').then(
+    (res) => {
+      if (res?.code === 1 && res.data && typeof res.data === 'object') storage.set('userinfoname', res.data.nickname ?? '')
+    },
+    () => {},
+  )
+  if (storage.get('fanhui')) {
+    storage.set('fanhui', false)
+    relaunch(HOME).catch(() => {})
+  }
+  setAppVisible(true)
+}
+
+export function onHide(): void {
+  setAppVisible(false)
+  // a hand-off the app started itself (pay, login, picker, dialler...) is not the end of a visit
+  if (consumeHandOff()) return
+  if (storage.isSet('promoted_account_id')) {
+    storage.set('fanhui', true)
+    relaunch(HOME).catch(() => {})
+  }
+  storage.remove('promoted_account_id')
+  storage.remove('condition')
+}
+
+export function configureRegistry(): void {
+  configurePageStack({
+    isRegistered,
+    windowOf: (route) => findPage(route)!.window,
+    loadScreen,
+    entryRoute: ENTRY_ROUTE,
+  })
+}
+
+/** The shared `$` operations on every component, and the app's hooks. */
+export function installShell(app: App): void {
+  const gp = app.config.globalProperties as Record<string, unknown>
+  Object.assign(gp, {
+    $cache: cache,
+    $routes: routesConfig,
+    $post: post,
+    $back: redirect.back,
+    $go: redirect.go,
+    $goTo: redirect.goTo,
+    $reLaunch: redirect.reLaunch,
+    $reload: redirect.reload,
+    $msg: redirect.msg,
+    $error: redirect.error,
+    $confirm: redirect.confirm,
+    $loading: redirect.loading,
+    $hideLoading: redirect.hideLoading,
+    $login: login,
+    $wss: wss,
+    $wssSend: wssSend,
+    $color: color,
+    $tool: tool,
+    $x: x,
+    $events: events,
+  })
+  // every component binds the theme and the user id
+  Object.defineProperty(gp, 'style', { get: () => useSessionStore().style, configurable: true })
+  Object.defineProperty(gp, 'user_id', { get: () => useSessionStore().user_id, configurable: true })
+}
+
+export function startLifecycle(): void {
+  onStackEvent((e) => {
+    if (e === 'show') recordPageShow()
+  })
+  setSignedOutHandler(reconnect)
+  onAppShow(onShow)
+  onAppHide(onHide)
+}

@@ -1,0 +1,89 @@
+import { storage } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import { events } from './events'
+import { post } from './request'
+import type { Query } from '@/platform/page-stack'
+
+/** The conversion events a promoted plan can ask to have reported. */
+export const PromotionEvent = {
+  signIn: 1,
+  memberOrderToCashier: 2,
+  planClaimed: 3,
+  addedToCart: 4,
+  numberOrderCreated: 5,
+} as const
+
+export interface PromotedAccountReply {
+  code: number
+  msg?: string
+  actions_data?: Record<string, number>
+  postback_type?: number
+  promotedPlan?: { login_mode?: number; mall_type?: number }
+}
+
+function nonEmpty(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+function noVisit() {
+  const stored = storage.get('promoted_account_id')
+  if (stored === '' || stored === 0 || stored === '0') {
+    storage.set('promoted_account_id', 0)
+    storage.set('huidao', 0)
+  }
+}
+
+/** A landing screen records a promotion visit and asks the server how the plan wants it treated. */
+export async function landPromotion(query: Query, withClickId = false): Promise<void> {
+  if (withClickId) storage.set('gdt_vid', nonEmpty(query.gdt_vid) ? query.gdt_vid : 0)
+  if (!nonEmpty(query.promoted_account_id)) return noVisit()
+  storage.set('promoted_account_id', query.promoted_account_id)
+  storage.set('huidiao', { ...query })
+  let res: PromotedAccountReply
+  try {
+    res = (await post('promoted/promoted_account', {
+      promoted_account_id: query.promoted_account_id,
+    })) as unknown as PromotedAccountReply
+  } catch {
+    return
+  }
+  if (!res || typeof res !== 'object' || !res.promotedPlan) return
+  if (res.promotedPlan.login_mode == 1) events.emit('login')
+  storage.set('condition', res.actions_data ?? '')
+  storage.set('postback_type', res.postback_type ?? '')
+  storage.set('mall_type', res.promotedPlan.mall_type ?? '')
+}
+
+/** Detail pages keep a visit passed on by a shared link. */
+export function keepPromotionLink(query: Query): void {
+  if (!nonEmpty(query.promoted_account_id)) return noVisit()
+  storage.set('promoted_account_id', query.promoted_account_id)
+  storage.set('share', query.share ?? '')
+}
+
+/**
+ * Reports a conversion once per landing, when the visit's plan asks for this event.
+ * Resolves when the report's reply has come, or at once when nothing is due.
+ */
+export async function passBack(
+  event: number,
+  extra: Record<string, unknown> = {},
+  mallTypes?: number[],
+  userUuid?: unknown,
+): Promise<void> {
+  if (!storage.isSet('promoted_account_id')) return
+  if (storage.get('postback_type') != event) return
+  if (mallTypes && !mallTypes.some((m) => m == storage.get('mall_type'))) return
+  const landing = storage.get('huidiao')
+  const body = {
+    ...(landing && typeof landing === 'object' ? landing : {}),
+    user_uuid: userUuid ?? useSessionStore().user_id,
+    ...extra,
+  }
+  try {
+    await post('PromotionProcessing/promoted_pass_back', body)
+    storage.set('postback_type', '')
+  } catch {
+    // a failed report leaves the event due, so the next one reports again
+  }
+}

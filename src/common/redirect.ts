@@ -1,0 +1,88 @@
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
+
+// the loading indicator and the message toast are separate, so hiding one leaves the other
+allowMultipleToast()
+let loadingToast: ReturnType<typeof showLoadingToast> | null = null
+let messageToast: ReturnType<typeof showToast> | null = null
+
+function closeLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+/** Pushes the route, sliding in from the right. */
+export function go(url: string): Promise<void> {
+  return push(url, 'slide-in-right').catch((err) => {
+    console.log('go url err:' + JSON.stringify(err))
+  })
+}
+
+/** Replaces the top page; hides the loading indicator once done either way. */
+export function goTo(url: string): Promise<void> {
+  return replace(url)
+    .catch((err) => {
+      console.log('go url err:' + JSON.stringify(err))
+    })
+    .finally(closeLoading)
+}
+
+export function back(): Promise<void> {
+  return stackBack(1, 'slide-out-left').catch(() => {})
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return relaunch(url, 'slide-in-right').catch(() => {})
+}
+
+/** A second copy of the top page fades in over the first, 100 ms later. */
+export function reload(): void {
+  const top = topPage()
+  if (!top) return
+  const url = top.fullPath
+  setTimeout(() => {
+    push(url, 'fade-in').catch(() => {})
+  }, 100)
+}
+
+export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading' = 'none'): void {
+  const message = String(text ?? '')
+  messageToast?.close()
+  const type = icon === 'none' ? 'text' : icon
+  messageToast = showToast({ type, message, duration: 1500 })
+}
+
+export function error(text: unknown): Promise<void> {
+  return showDialog({ title: '提示', message: String(text), confirmButtonText: '确定', showCancelButton: false })
+    .then(() => undefined)
+    .catch(() => undefined)
+}
+
+export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown): Promise<boolean> {
+  return showConfirmDialog({ message: String(text), confirmButtonText: '确定', cancelButtonText: '取消' }).then(
+    (res) => {
+      console.log('res => ' + JSON.stringify({ confirm: true, cancel: false, result: res }))
+      console.log('用户点击确定')
+      if (typeof onConfirm === 'function') onConfirm()
+      return true
+    },
+    (res) => {
+      console.log('res => ' + JSON.stringify({ confirm: false, cancel: true, result: res }))
+      console.log('用户点击取消')
+      if (typeof onCancel === 'function') onCancel()
+      return false
+    },
+  )
+}
+
+export function loading(): void {
+  closeLoading()
+  loadingToast = showLoadingToast({ message: '加载中..', forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  // a loading shown within the 100 ms is hidden with it
+  setTimeout(closeLoading, 100)
+}

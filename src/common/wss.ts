@@ -1,0 +1,173 @@
+import { settings } from '@/app/settings'
+import { vibrateLong } from '@/platform/device'
+import { connectSocket, type SocketTask } from '@/platform/socket'
+import { storage } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import { events } from './events'
+
+const FIRST_RETRY_MS = 1000
+const MAX_RETRY_MS = 30000
+const LOGIN_POLL_MS = 3000
+
+let task: SocketTask | null = null
+let socketOpen = false
+let queue: string[] = []
+let retryMs = FIRST_RETRY_MS
+let retryTimer: ReturnType<typeof setTimeout> | null = null
+let pollTimer: ReturnType<typeof setInterval> | null = null
+let url = settings.pushUrl
+
+/** A login or heart_beat frame: type, uid and the token, so the server can check the peer. */
+export function userFrame(type: 'login' | 'heart_beat', uid: unknown): string {
+  return JSON.stringify({ type, uid: Number(uid), token: String(storage.get('token') ?? '') })
+}
+
+function signedInUid(): number {
+  const uid = Number(useSessionStore().user_id)
+  return uid > 0 ? uid : 0
+}
+
+function stopPoll() {
+  if (pollTimer) clearInterval(pollTimer)
+  pollTimer = null
+}
+
+/** Each accepted connect announces the signed-in user once, within 3 s of a sign-in. */
+function startPoll() {
+  stopPoll()
+  pollTimer = setInterval(() => {
+    const uid = signedInUid()
+    if (uid > 0) {
+      stopPoll()
+      wssSend(userFrame('login', uid))
+    }
+  }, LOGIN_POLL_MS)
+}
+
+function scheduleRetry() {
+  if (retryTimer) return
+  const wait = retryMs
+  retryMs = Math.min(retryMs * 2, MAX_RETRY_MS)
+  retryTimer = setTimeout(() => {
+    retryTimer = null
+    connect()
+  }, wait)
+}
+
+function drop(which: SocketTask) {
+  if (which !== task) return
+  task = null
+  socketOpen = false
+  stopPoll()
+  scheduleRetry()
+}
+
+function apply(text: string) {
+  events.emit('message', { data: text })
+  let frame: { type?: string; data?: unknown }
+  try {
+    frame = JSON.parse(text)
+  } catch {
+    return
+  }
+  if (!frame || typeof frame !== 'object') return
+  const store = useSessionStore()
+  switch (frame.type) {
+    case 'cart':
+      store.commit('setCartNum', frame.data)
+      break
+    case 'nopay':
+      store.commit('setNopayNum', frame.data)
+      break
+    case 'message':
+      store.commit('setMessageNum', frame.data)
+      if (Number(frame.data) > 0) void vibrateLong()
+      break
+    case 'manage':
+      store.commit('is_manage', frame.data)
+      break
+  }
+}
+
+function connect() {
+  if (retryTimer) {
+    clearTimeout(retryTimer)
+    retryTimer = null
+  }
+  let t: SocketTask
+  try {
+    t = connectSocket(url)
+  } catch (e) {
+    console.log('socket connect failed', String(e))
+    scheduleRetry()
+    return
+  }
+  task = t
+  startPoll()
+  t.onOpen(() => {
+    if (t !== task) return
+    socketOpen = true
+    retryMs = FIRST_RETRY_MS
+    const pending = queue
+    queue = []
+    for (const text of pending) wssSend(text)
+  })
+  t.onMessage((text) => {
+    if (t === task) apply(text)
+  })
+  t.onError(() => {
+    console.log('socket error')
+    drop(t)
+  })
+  t.onClose((e) => {
+    console.log('socket closed', e.code)
+    drop(t)
+  })
+}
+
+/** Opens the badge socket (once at launch). */
+export function wss(_app?: unknown): void {
+  if (task) return
+  connect()
+}
+
+/** Sends a text; before the open, or when the send fails, it waits in the queue for the next open. */
+export function wssSend(text: string, _app?: unknown): void {
+  if (socketOpen && task && task.send(text)) return
+  queue.push(text)
+  if (socketOpen && task) {
+    console.log('socket send failed')
+    const dead = task
+    dead.close()
+    drop(dead)
+  } else if (!task && !retryTimer) connect()
+}
+
+/** A new session (sign-out, or the server ended it): drop the old user's connection and queue. */
+export function reconnect(): void {
+  const old = task
+  task = null
+  socketOpen = false
+  queue = []
+  stopPoll()
+  old?.close()
+  retryMs = FIRST_RETRY_MS
+  connect()
+}
+
+/** Tests: point at another server and forget all state. */
+export function resetSocket(pushUrl = settings.pushUrl): void {
+  task?.close()
+  task = null
+  socketOpen = false
+  queue = []
+  stopPoll()
+  if (retryTimer) clearTimeout(retryTimer)
+  retryTimer = null
+  retryMs = FIRST_RETRY_MS
+  url = pushUrl
+}
+
+export function socketState() {
+  return { open: socketOpen, queued: queue.length, retryMs, connecting: !!task && !socketOpen }
+}

@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_ROOT?: string
+  readonly VITE_PUSH_URL?: string
+  readonly VITE_UPDATE_URL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_WECHAT_APPID?: string
+  readonly VITE_MINIPROGRAM_IDS?: string
+  readonly VITE_APPKIT_ID?: string
+  readonly VITE_APP_BEHAVIOUR?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,36 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { ENTRY_ROUTE } from './app/pages'
+import { configureRegistry, installShell, onLaunch, safeRoute, startLifecycle } from './app/startup'
+import { isNative } from './platform/env'
+import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
+import { exitApp, onBackButton } from './platform/device'
+import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
+import { initStorage } from './platform/storage'
+
+async function main() {
+  await initStorage()
+  configureRegistry()
+  const app = createApp(App)
+  app.use(createPinia())
+  installShell(app)
+  startLifecycle()
+  await initLifecycle()
+
+  // a share link …/h5/#/route?query opens that page
+  const fromHash = routeFromHash(location.hash)
+  const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
+  await relaunch(first, 'none')
+  if (!isNative) mirrorHistory()
+  void onBackButton(() => {
+    if (systemBack() === 'quit') void exitApp()
+  })
+
+  if (import.meta.env.VITE_TEST_BRIDGE === '1') (await import('./app/bridge')).installTestBridge()
+  app.mount('#app')
+  onLaunch()
+  fireLaunchShow()
+}
+
+void main()

@@ -1,0 +1,136 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { isNative } from './env'
+import { markHandOff } from './lifecycle'
+
+/** Puts the text on the clipboard; resolves false when the system refuses. */
+export async function setClipboard(text: string): Promise<boolean> {
+  try {
+    if (isNative) {
+      const { Clipboard } = await import('@capacitor/clipboard')
+      await Clipboard.write({ string: text })
+      return true
+    }
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // fall through to the textarea way
+  }
+  try {
+    const ta = document.createElement('textarea')
+    ta.value = text
+    ta.setAttribute('readonly', '')
+    ta.style.position = 'fixed'
+    ta.style.opacity = '0'
+    document.body.appendChild(ta)
+    ta.select()
+    const ok = document.execCommand('copy')
+    ta.remove()
+    return ok
+  } catch {
+    return false
+  }
+}
+
+/** One long vibration. */
+export async function vibrateLong(): Promise<void> {
+  try {
+    if (isNative) {
+      const { Haptics } = await import('@capacitor/haptics')
+      await Haptics.vibrate({ duration: 400 })
+    } else navigator.vibrate?.(400)
+  } catch {
+    // no vibrator
+  }
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  showImagePreview({ images: urls, startPosition: current })
+}
+
+/** Saves an image (URL or local path) to the photo album. */
+export async function saveImageToAlbum(path: string): Promise<void> {
+  if (isNative) {
+    const { Media } = await import('@capacitor-community/media')
+    await Media.savePhoto({ path })
+    return
+  }
+  // the web edition offers the picture as a download
+  const a = document.createElement('a')
+  a.href = path
+  a.download = 'vexo-' + Date.now() + '.png'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+function cssInset(name: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${name}, 0px)`
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(h) || 0
+}
+
+let statusBar: number | null = null
+let bottomInset: number | null = null
+
+/** Status-bar height in px (0 in a desktop browser). */
+export function statusBarHeight(): number {
+  if (statusBar === null) statusBar = cssInset('top')
+  return statusBar
+}
+
+/** The window's bottom inset in px. */
+export function windowBottomInset(): number {
+  if (bottomInset === null) bottomInset = cssInset('bottom')
+  return bottomInset
+}
+
+declare const __APP_VERSION__: string
+
+export async function appVersion(): Promise<{ version: string; build: string }> {
+  if (isNative) {
+    const { App } = await import('@capacitor/app')
+    const info = await App.getInfo()
+    return { version: info.version, build: info.build }
+  }
+  const v = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'
+  return { version: v, build: v }
+}
+
+/** Opens the dialler with the number so the user confirms the call. */
+export function openDialler(phone: string): void {
+  const tel = 'tel:' + String(phone).replace(/[^\d+#*,;]/g, '')
+  markHandOff()
+  window.location.href = tel
+}
+
+/** Opens an http(s) address in the system browser; anything else is refused. */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) return false
+  if (isNative) {
+    const { Browser } = await import('@capacitor/browser')
+    markHandOff()
+    await Browser.open({ url })
+  } else window.open(url, '_blank', 'noopener')
+  return true
+}
+
+/** Leaves the app (Android); the web edition has nothing to leave to. */
+export async function exitApp(): Promise<void> {
+  if (!isNative) return
+  const { App } = await import('@capacitor/app')
+  await App.exitApp()
+}
+
+/** The Android back button. */
+export async function onBackButton(fn: () => void): Promise<void> {
+  if (!isNative) return
+  const { App } = await import('@capacitor/app')
+  await App.addListener('backButton', fn)
+}

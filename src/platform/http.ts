@@ -1,0 +1,119 @@
+/** HTTP for the request helper, uploads and downloads. Failures without an answer reject with { errMsg }. */
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export const NETWORK_TIMEOUT = 60000
+
+type Method = 'POST' | 'GET' | 'DELETE' | 'PATCH' | 'PUT'
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+async function send(url: string, init: RequestInit, timeout: number, op: string): Promise<Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal })
+  } catch (e) {
+    const timedOut = ctrl.signal.aborted
+    throw { errMsg: `${op}:fail ${timedOut ? 'timeout' : String((e as Error)?.message ?? e)}` } satisfies HttpFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/** The body as JSON when it parses, else the text as it came. */
+async function bodyOf(res: Response, op: string, timeout: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const text = await Promise.race([
+    res.text(),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject({ errMsg: `${op}:fail timeout` }), timeout)
+    }),
+  ]).finally(() => clearTimeout(timer))
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+  const method = opts.method ?? 'POST'
+  const timeout = opts.timeout ?? NETWORK_TIMEOUT
+  let url = opts.url
+  const init: RequestInit = { method, headers: { ...(opts.header ?? {}) } }
+  if (method === 'GET') {
+    const qs = new URLSearchParams(
+      Object.entries(opts.data ?? {}).map(([k, v]) => [k, String(v ?? '')]),
+    ).toString()
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
+    init.body = JSON.stringify(opts.data ?? {})
+  }
+  const res = await send(url, init, timeout, 'request')
+  return { statusCode: res.status, data: (await bodyOf(res, 'request', timeout)) as T, header: headersOf(res) }
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName?: string
+  /** the multipart field of the file */
+  name: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload; resolves with the reply text. */
+export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
+  form.append(opts.name, opts.file, opts.fileName ?? 'image.jpg')
+  const res = await send(
+    opts.url,
+    { method: 'POST', body: form, headers: { ...(opts.header ?? {}) } },
+    opts.timeout ?? NETWORK_TIMEOUT,
+    'uploadFile',
+  )
+  return { statusCode: res.status, data: await res.text() }
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Downloads to a temporary local address (an object URL). */
+export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await send(
+    opts.url,
+    { method: 'GET', headers: { ...(opts.header ?? {}) } },
+    opts.timeout ?? NETWORK_TIMEOUT,
+    'downloadFile',
+  )
+  if (!res.ok) throw { errMsg: `downloadFile:fail status ${res.status}` } satisfies HttpFailure
+  const blob = await res.blob()
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+}

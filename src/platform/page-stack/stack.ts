@@ -1,0 +1,278 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { parseUrl, type Query } from './url'
+
+export type AnimationName = 'slide-in-right' | 'slide-out-left' | 'fade-in' | 'none'
+
+export const ANIMATION_MS = 300
+
+export interface PageWindow {
+  enablePullDownRefresh: boolean
+  isQuit: boolean
+  backgroundColor?: string
+}
+
+export interface PageRegistry {
+  isRegistered(route: string): boolean
+  windowOf(route: string): PageWindow
+  loadScreen(route: string): () => Promise<Component>
+  entryRoute: string
+}
+
+type Handler = (...args: any[]) => unknown
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+
+/** The hooks of one live page; screens and their components register on it. */
+export class PageContext {
+  private handlers = new Map<HookName, Set<Handler>>()
+  loaded = false
+  shown = false
+  unloaded = false
+  scrollTop = 0
+
+  constructor(
+    readonly page: PageInstance,
+  ) {}
+
+  on(name: HookName, fn: Handler): () => void {
+    let set = this.handlers.get(name)
+    if (!set) this.handlers.set(name, (set = new Set()))
+    set.add(fn)
+    return () => set!.delete(fn)
+  }
+
+  emit(name: HookName, ...args: unknown[]): unknown[] {
+    const set = this.handlers.get(name)
+    if (!set) return []
+    const results: unknown[] = []
+    for (const fn of [...set]) {
+      try {
+        results.push(fn(...args))
+      } catch (e) {
+        console.error(`page ${name} hook failed`, e)
+      }
+    }
+    return results
+  }
+}
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: Query
+  /** "/route?query" as it was opened */
+  fullPath: string
+  window: PageWindow
+  component: Component
+  ctx: PageContext
+  /** the animation it entered with; cleared when it has finished */
+  enter: AnimationName | null
+  /** set while the page is on its way out */
+  leave: AnimationName | null
+  /** the pull-down refresh indicator is showing */
+  refreshing: boolean
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+type StackListener = (event: 'show' | 'hide', page: PageInstance) => void
+
+let registry: PageRegistry | null = null
+let nextId = 1
+const listeners = new Set<StackListener>()
+
+export const state = shallowReactive({
+  pages: [] as PageInstance[],
+  /** pages animating out; rendered above the stack until their animation ends */
+  leaving: [] as PageInstance[],
+  appVisible: true,
+})
+
+export function configurePageStack(reg: PageRegistry): void {
+  registry = reg
+}
+
+export function onStackEvent(fn: StackListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function reg(): PageRegistry {
+  if (!registry) throw new Error('page stack not configured')
+  return registry
+}
+
+function fail(op: string, msg: string): NavFailure {
+  return { errMsg: `${op}:fail ${msg}` }
+}
+
+function create(url: string, animation: AnimationName): PageInstance | NavFailure {
+  const { route, query } = parseUrl(url)
+  if (!route || !reg().isRegistered(route)) return fail('navigateTo', `page "${url}" is not found`)
+  const page: PageInstance = reactive({
+    id: nextId++,
+    route,
+    query,
+    fullPath: url.startsWith('/') ? url : '/' + url,
+    window: reg().windowOf(route),
+    component: markRaw(reg().loadScreen(route)) as Component,
+    ctx: null as unknown as PageContext,
+    enter: animation === 'none' ? null : animation,
+    leave: null,
+    refreshing: false,
+  }) as PageInstance
+  page.ctx = markRaw(new PageContext(page))
+  return page
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.pages[state.pages.length - 1]
+}
+
+export function currentPages(): PageInstance[] {
+  return [...state.pages]
+}
+
+function showPage(page: PageInstance | undefined) {
+  if (!page || page.ctx.shown || !page.ctx.loaded || !state.appVisible) return
+  page.ctx.shown = true
+  page.ctx.emit('show')
+  for (const l of listeners) l('show', page)
+}
+
+function hidePage(page: PageInstance | undefined) {
+  if (!page || !page.ctx.shown) return
+  page.ctx.shown = false
+  page.ctx.emit('hide')
+  for (const l of listeners) l('hide', page)
+}
+
+function unloadPage(page: PageInstance) {
+  hidePage(page)
+  if (page.ctx.unloaded) return
+  page.ctx.unloaded = true
+  page.ctx.emit('unload')
+}
+
+/** Called by the page host once the screen has been created: load with the query, then show. */
+export function pageReady(page: PageInstance): void {
+  if (page.ctx.loaded || page.ctx.unloaded) return
+  page.ctx.loaded = true
+  page.ctx.emit('load', { ...page.query })
+  if (topPage() === page) showPage(page)
+}
+
+function finishLater(pages: PageInstance[], entering?: PageInstance) {
+  setTimeout(() => {
+    if (entering) entering.enter = null
+    state.leaving = state.leaving.filter((p) => !pages.includes(p))
+  }, ANIMATION_MS)
+}
+
+export function push(url: string, animation: AnimationName = 'slide-in-right'): Promise<void> {
+  const page = create(url, animation)
+  if ('errMsg' in page) return Promise.reject(page)
+  hidePage(topPage())
+  state.pages = [...state.pages, page]
+  if (page.enter) finishLater([], page)
+  return Promise.resolve()
+}
+
+export function replace(url: string, animation: AnimationName = 'none'): Promise<void> {
+  const page = create(url, animation)
+  if ('errMsg' in page) return Promise.reject({ errMsg: page.errMsg.replace('navigateTo', 'redirectTo') })
+  const old = topPage()
+  if (old) unloadPage(old)
+  state.pages = [...state.pages.slice(0, -1), page]
+  if (old) {
+    state.leaving = [...state.leaving, old]
+    finishLater([old], page)
+  }
+  return Promise.resolve()
+}
+
+export function relaunch(url: string, animation: AnimationName = 'slide-in-right'): Promise<void> {
+  const page = create(url, animation)
+  if ('errMsg' in page) return Promise.reject({ errMsg: page.errMsg.replace('navigateTo', 'reLaunch') })
+  const old = [...state.pages].reverse()
+  for (const p of old) unloadPage(p)
+  const top = old[0]
+  state.pages = [page]
+  if (top && page.enter) {
+    // the old top stays under the incoming page until the slide ends
+    state.leaving = [...state.leaving, top]
+    finishLater([top], page)
+  } else if (page.enter) finishLater([], page)
+  return Promise.resolve()
+}
+
+export function back(delta = 1, animation: AnimationName = 'slide-out-left'): Promise<void> {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.pages.length - 1)
+  if (n < 1) return Promise.reject(fail('navigateBack', 'cannot navigate back at first page.'))
+  const gone = state.pages.slice(-n).reverse()
+  for (const p of gone) unloadPage(p)
+  state.pages = state.pages.slice(0, -n)
+  const leavingTop = gone[0]
+  if (animation !== 'none') {
+    leavingTop.leave = animation
+    state.leaving = [...state.leaving, leavingTop]
+    finishLater([leavingTop])
+  }
+  showPage(topPage())
+  return Promise.resolve()
+}
+
+/** The app moved to the foreground or the background. */
+export function setAppVisible(visible: boolean): void {
+  if (state.appVisible === visible) return
+  if (!visible) {
+    hidePage(topPage())
+    state.appVisible = false
+  } else {
+    state.appVisible = true
+    showPage(topPage())
+  }
+}
+
+/**
+ * The system back action (Android button, browser back). The top page may take it over;
+ * otherwise it goes back one page, and on an entry page it asks to leave the app.
+ * Returns 'handled' | 'back' | 'quit' | 'stay'.
+ */
+export function systemBack(): 'handled' | 'back' | 'quit' | 'stay' {
+  const top = topPage()
+  if (!top) return 'stay'
+  if (top.ctx.emit('backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
+  if (state.pages.length > 1) {
+    void back(1)
+    return 'back'
+  }
+  return top.window.isQuit ? 'quit' : 'stay'
+}
+
+export function setRefreshing(page: PageInstance, on: boolean): void {
+  page.refreshing = on
+}
+
+/** Ends the pull-down refresh of the top page. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** Test helper: forget every page. */
+export function resetPageStack(): void {
+  state.pages = []
+  state.leaving = []
+  state.appVisible = true
+}

@@ -1,0 +1,139 @@
+import { isNative } from './env'
+
+/**
+ * Synchronous key-value storage. Values read back with the type they were written with;
+ * a key never written reads as the empty text. On native an in-memory copy is loaded from
+ * Preferences before the app mounts and written through; the token lives in the secure store.
+ */
+export type StorageValue = unknown
+
+interface Backend {
+  read(key: string): string | null
+  write(key: string, raw: string): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+const SECURE_KEYS = new Set(['token'])
+
+const webBackend: Backend = {
+  read: (k) => localStorage.getItem(k),
+  write: (k, v) => localStorage.setItem(k, v),
+  remove: (k) => localStorage.removeItem(k),
+  clear: () => localStorage.clear(),
+  keys: () => Object.keys(localStorage),
+}
+
+const memory = new Map<string, string>()
+const nativeBackend: Backend = {
+  read: (k) => (memory.has(k) ? memory.get(k)! : null),
+  write: (k, v) => {
+    memory.set(k, v)
+    void persistNative(k, v)
+  },
+  remove: (k) => {
+    memory.delete(k)
+    void persistNative(k, null)
+  },
+  clear: () => {
+    const keys = [...memory.keys()]
+    memory.clear()
+    for (const k of keys) void persistNative(k, null)
+  },
+  keys: () => [...memory.keys()],
+}
+
+let backend: Backend = isNative ? nativeBackend : webBackend
+
+async function persistNative(key: string, raw: string | null): Promise<void> {
+  try {
+    if (SECURE_KEYS.has(key)) {
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+      if (raw === null) await SecureStorage.remove(key)
+      else await SecureStorage.set(key, raw, false)
+      return
+    }
+    const { Preferences } = await import('@capacitor/preferences')
+    if (raw === null) await Preferences.remove({ key })
+    else await Preferences.set({ key, value: raw })
+  } catch (e) {
+    console.error('storage write failed', key, e)
+  }
+}
+
+/** Native only: load the stored keys into memory. Call before the app mounts. */
+export async function initStorage(): Promise<void> {
+  if (!isNative) return
+  const { Preferences } = await import('@capacitor/preferences')
+  const { keys } = await Preferences.keys()
+  for (const key of keys) {
+    const { value } = await Preferences.get({ key })
+    if (value !== null) memory.set(key, value)
+  }
+  for (const key of SECURE_KEYS) {
+    try {
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+      const value = await SecureStorage.get(key, false, false)
+      if (typeof value === 'string') memory.set(key, value)
+    } catch {
+      // nothing stored yet
+    }
+  }
+}
+
+function decode(raw: string | null): StorageValue {
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw)
+  } catch {
+    // a value written by something else, as plain text
+    return raw
+  }
+}
+
+export function get<T = any>(key: string): T {
+  try {
+    return decode(backend.read(key)) as T
+  } catch (e) {
+    console.error('storage read failed', key, e)
+    return '' as T
+  }
+}
+
+export function set(key: string, value: StorageValue): void {
+  if (value === undefined) return remove(key)
+  backend.write(key, JSON.stringify(value))
+}
+
+export function remove(key: string): void {
+  backend.remove(key)
+}
+
+export function clear(): void {
+  backend.clear()
+}
+
+export function keys(): string[] {
+  return backend.keys()
+}
+
+/** A key counts as set when it holds anything but the empty text or the number 0. */
+export function isSet(key: string): boolean {
+  const v = get(key)
+  return v !== '' && v !== 0 && v !== null && v !== undefined
+}
+
+/** Tests: swap the backend (e.g. to the in-memory one). */
+export function useMemoryBackend(): void {
+  const m = new Map<string, string>()
+  backend = {
+    read: (k) => (m.has(k) ? m.get(k)! : null),
+    write: (k, v) => void m.set(k, v),
+    remove: (k) => void m.delete(k),
+    clear: () => m.clear(),
+    keys: () => [...m.keys()],
+  }
+}
+
+export const storage = { get, set, remove, clear, keys, isSet }
