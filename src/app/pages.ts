@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { ROUTES, type Route } from './routes'
+import type { ParsedUrl } from '@/platform/page-stack/url'
 
 export interface WindowSettings {
   navigationStyle: 'custom'
@@ -66,4 +67,40 @@ export function loadScreen(route: string): () => Promise<Component> {
 /** Routes whose screen is still the placeholder. */
 export function placeholderRoutes(): Route[] {
   return ROUTES.filter((r) => !hasScreen(r))
+}
+
+/**
+ * "vexo://route?query" → "/route?query", decoded once; null when it opens nothing
+ * (blank, malformed encoding, or a route that is not registered).
+ */
+export function deepLinkTarget(raw: string): ParsedUrl | null {
+  let rest = raw.replace('vexo://', '')
+  try {
+    rest = decodeURIComponent(rest)
+  } catch {
+    return null
+  }
+  rest = rest.trim().replace(/^\/+/, '')
+  if (!rest) return null
+  const q = rest.indexOf('?')
+  const route = (q < 0 ? rest : rest.slice(0, q)).replace(/\/+$/, '')
+  if (!isRegistered(route)) return null
+  const query: Record<string, string> = {}
+  if (q >= 0)
+    for (const pair of rest.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      if (key) query[key] = eq < 0 ? '' : pair.slice(eq + 1)
+    }
+  return { route, query }
+}
+
+/** Only registered routes open from outside input (redirect_url, deep links, server data). */
+export function safeRoute(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  const clean = url.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.startsWith('//')) return null
+  const route = clean.replace(/^\/+/, '').split('?')[0]
+  return isRegistered(route) ? '/' + clean.replace(/^\/+/, '') : null
 }

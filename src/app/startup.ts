@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { routesConfig } from './config'
-import { ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
+import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
@@ -41,32 +41,6 @@ export async function color(): Promise<void> {
   } catch {
     // the theme of the previous start stays
   }
-}
-
-/**
- * "vexo://route?query" → "/route?query", decoded once; null when it opens nothing
- * (blank, malformed encoding, or a route that is not registered).
- */
-export function deepLinkTarget(raw: string): string | null {
-  let rest = raw.replace('vexo://', '')
-  try {
-    rest = decodeURIComponent(rest)
-  } catch {
-    return null
-  }
-  rest = rest.trim().replace(/^\/+/, '')
-  if (!rest) return null
-  const route = rest.split('?')[0]
-  return isRegistered(route) ? '/' + rest : null
-}
-
-/** Only registered routes open from outside input (redirect_url, deep links, server data). */
-export function safeRoute(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null
-  const clean = url.trim()
-  if (/^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.startsWith('//')) return null
-  const route = clean.replace(/^\/+/, '').split('?')[0]
-  return isRegistered(route) ? '/' + clean.replace(/^\/+/, '') : null
 }
 
 export function onLaunch(): void {

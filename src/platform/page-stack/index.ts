@@ -15,6 +15,7 @@ export {
   topPage,
   type AnimationName,
   type NavFailure,
+  type NavTarget,
   type PageInstance,
   type PageRegistry,
 } from './stack'

@@ -1,5 +1,8 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { parseUrl, type Query } from './url'
+import { buildUrl, parseUrl, type ParsedUrl, type Query } from './url'
+
+/** A route with its query, or an already parsed target whose values are not decoded again. */
+export type NavTarget = string | ParsedUrl
 
 export type AnimationName = 'slide-in-right' | 'slide-out-left' | 'fade-in' | 'none'
 
@@ -116,8 +119,9 @@ function fail(op: string, msg: string): NavFailure {
   return { errMsg: `${op}:fail ${msg}` }
 }
 
-function create(url: string, animation: AnimationName): PageInstance | NavFailure {
-  const { route, query } = parseUrl(url)
+function create(target: NavTarget, animation: AnimationName): PageInstance | NavFailure {
+  const { route, query } = typeof target === 'string' ? parseUrl(target) : target
+  const url = typeof target === 'string' ? target : buildUrl(target.route, target.query)
   if (!route || !reg().isRegistered(route)) return fail('navigateTo', `page "${url}" is not found`)
   const page: PageInstance = reactive({
     id: nextId++,
@@ -179,7 +183,7 @@ function finishLater(pages: PageInstance[], entering?: PageInstance) {
   }, ANIMATION_MS)
 }
 
-export function push(url: string, animation: AnimationName = 'slide-in-right'): Promise<void> {
+export function push(url: NavTarget, animation: AnimationName = 'slide-in-right'): Promise<void> {
   const page = create(url, animation)
   if ('errMsg' in page) return Promise.reject(page)
   hidePage(topPage())
@@ -188,7 +192,7 @@ export function push(url: string, animation: AnimationName = 'slide-in-right'): 
   return Promise.resolve()
 }
 
-export function replace(url: string, animation: AnimationName = 'none'): Promise<void> {
+export function replace(url: NavTarget, animation: AnimationName = 'none'): Promise<void> {
   const page = create(url, animation)
   if ('errMsg' in page) return Promise.reject({ errMsg: page.errMsg.replace('navigateTo', 'redirectTo') })
   const old = topPage()
@@ -201,7 +205,7 @@ export function replace(url: string, animation: AnimationName = 'none'): Promise
   return Promise.resolve()
 }
 
-export function relaunch(url: string, animation: AnimationName = 'slide-in-right'): Promise<void> {
+export function relaunch(url: NavTarget, animation: AnimationName = 'slide-in-right'): Promise<void> {
   const page = create(url, animation)
   if ('errMsg' in page) return Promise.reject({ errMsg: page.errMsg.replace('navigateTo', 'reLaunch') })
   const old = [...state.pages].reverse()
