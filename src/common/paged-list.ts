@@ -1,0 +1,133 @@
+import { computed, ref, shallowRef } from 'vue'
+import { post } from './request'
+import type { ApiReply } from './types'
+
+export type FooterState = 'more' | 'loading' | 'noMore'
+
+export const FOOTER_TEXT: Record<FooterState, string> = {
+  more: '加载 下一页',
+  loading: '加载下一页',
+  noMore: '没有了',
+}
+
+export interface PagedListOptions<T> {
+  /** the endpoint; a function when it depends on the screen's state (a tab) */
+  path: string | (() => string)
+  /** the list's filter fields, read afresh for every load */
+  query?: () => Record<string, unknown>
+  /** page size sent as `limit`; none leaves it to the server */
+  limit?: number
+  /** form B lists that ask next for current_page + 1 */
+  trackCurrentPage?: boolean
+  /** the ended text of lists that say something else than "没有了" */
+  endText?: string
+  /** turns the reply's rows into the list's rows */
+  map?: (rows: any[], reply: ApiReply) => T[]
+  /** sees every accepted reply (for the totals some lists show beside the rows) */
+  onReply?: (reply: ApiReply, page: number) => void
+  /** a refused reply (code 0 / 2 / not JSON) */
+  onRefused?: (reply: unknown) => void
+}
+
+/** The rows of a reply in either form: `data` is the array, or a paging record holding it. */
+export function rowsOf(reply: unknown): { rows: any[]; currentPage?: number } | null {
+  if (!reply || typeof reply !== 'object') return null
+  const r = reply as ApiReply
+  if (!r.code || r.code === 2) return null
+  const d = r.data
+  if (Array.isArray(d)) return { rows: d }
+  if (d && typeof d === 'object' && Array.isArray((d as { data?: unknown }).data)) {
+    const cp = Number((d as { current_page?: unknown }).current_page)
+    return { rows: (d as { data: any[] }).data, currentPage: Number.isFinite(cp) && cp > 0 ? cp : undefined }
+  }
+  if (d === undefined || d === null || d === '') return { rows: [] }
+  return null
+}
+
+/**
+ * One paged list: page numbering from 1, both reply forms, the three footer states,
+ * one load in flight, and replies of an older query dropped.
+ */
+export function usePagedList<T = any>(opts: PagedListOptions<T>) {
+  const rows = shallowRef<T[]>([])
+  const state = ref<FooterState>('more')
+  const page = ref(0)
+  /** page 1 has come back */
+  const loaded = ref(false)
+  const refusedMsg = ref('')
+  let generation = 0
+  let inFlight = false
+
+  const empty = computed(() => loaded.value && rows.value.length === 0)
+  const footerText = computed(() =>
+    state.value === 'noMore' && opts.endText ? opts.endText : FOOTER_TEXT[state.value],
+  )
+
+  async function load(next: number, reset: boolean): Promise<void> {
+    const gen = reset ? ++generation : generation
+    inFlight = true
+    state.value = 'loading'
+    const path = typeof opts.path === 'function' ? opts.path() : opts.path
+    const fields: Record<string, unknown> = { ...(opts.query?.() ?? {}), page: next }
+    if (opts.limit) fields.limit = opts.limit
+    let reply: ApiReply
+    try {
+      reply = await post(path, fields)
+    } catch {
+      if (gen === generation) {
+        inFlight = false
+        state.value = 'more'
+      }
+      return
+    }
+    // a newer query started meanwhile: this reply belongs to the old one
+    if (gen !== generation) return
+    inFlight = false
+    const got = rowsOf(reply)
+    if (!got) {
+      refusedMsg.value = reply && typeof reply === 'object' ? String(reply.msg ?? '') : ''
+      if (reset) {
+        rows.value = []
+        loaded.value = true
+        state.value = 'noMore'
+      } else state.value = 'more'
+      opts.onRefused?.(reply)
+      return
+    }
+    refusedMsg.value = ''
+    const pageNo = opts.trackCurrentPage && got.currentPage ? got.currentPage : next
+    const mapped = opts.map ? opts.map(got.rows, reply) : (got.rows as T[])
+    if (reset || pageNo === 1) rows.value = mapped
+    else if (mapped.length) rows.value = rows.value.concat(mapped)
+    page.value = pageNo
+    loaded.value = true
+    state.value = got.rows.length === 0 ? 'noMore' : 'more'
+    opts.onReply?.(reply, pageNo)
+  }
+
+  /** First load, new filters, new search, new tab: page 1 replaces the rows. */
+  function reload(): Promise<void> {
+    return load(1, true)
+  }
+
+  /** The list reached its bottom: the next page is appended. */
+  function loadMore(): Promise<void> {
+    if (inFlight || state.value === 'noMore') return Promise.resolve()
+    if (!loaded.value) return reload()
+    return load(page.value + 1, false)
+  }
+
+  /** Drops every row (a screen that leaves the list behind). */
+  function clear(): void {
+    generation++
+    inFlight = false
+    rows.value = []
+    page.value = 0
+    loaded.value = false
+    state.value = 'more'
+  }
+
+  return { rows, state, page, loaded, empty, footerText, refusedMsg, reload, loadMore, clear }
+}
+
+export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>
