@@ -1,0 +1,78 @@
+// Numbers that members invite friends to evaluate, and plans they ask friends to help bargain.
+export interface NumberSeed {
+  id: number
+  phone: string
+  price: number
+  blue_ticket: number
+  coupon_price: number
+  is_campaign: number
+  estimate: number
+  region: string
+  city: string
+  network: string
+  tags: number
+  cart_id: number
+  number_rule_info: { name: string; number: string[] }[]
+  number_rule_index: number
+  discount: number
+}
+
+function num(
+  id: number,
+  phone: string,
+  price: number,
+  city: string,
+  network: string,
+  rule: string,
+): NumberSeed {
+  return {
+    id,
+    phone,
+    price,
+    blue_ticket: Math.min(50, Math.floor(price / 10)),
+    coupon_price: price,
+    is_campaign: 0,
+    estimate: price * 3,
+    region: '广东',
+    city,
+    network,
+    tags: 1,
+    cart_id: 0,
+    number_rule_info: [{ name: rule, number: [phone.slice(0, 3), phone.slice(3, 7), phone.slice(7)] }],
+    number_rule_index: 0,
+    discount: 10,
+  }
+}
+
+export const numbers: NumberSeed[] = [
+  num(12, '13812345678', 888, '深圳', '中国移动', '顺子号'),
+  num(13, '18666668888', 6800, '广州', '中国联通', '豹子号'),
+  num(14, '17799990000', 299, '佛山', '中国电信', 'AABB'),
+]
+
+export interface BargainSeed {
+  id: number
+  /** the member who asked for help */
+  user_id: number
+  package_id: number
+  name: string
+  img: string
+  price: number
+  discount: number
+  month_fee: number
+  flow: string
+}
+
+export const bargains: BargainSeed[] = [
+  {
+    id: 1,
+    user_id: 1001,
+    package_id: 301,
+    name: '大流量畅享卡 39元/月',
+    img: '/public/uploads/sandbox/package-301.png',
+    price: 39,
+    discount: 10,
+    month_fee: 39,
+    flow: '100GB',
+  },
+]

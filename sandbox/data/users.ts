@@ -1,0 +1,62 @@
+// Sample members of the sandbox. Pictures are asset paths; the API puts the sandbox origin in front.
+export interface UserSeed {
+  id: number
+  nickname: string
+  phone: string
+  portrait: string
+  /** partner flag as the sign-in reply carries it */
+  is_manage: number
+  identity_type: string
+  speed: number
+  get_blue_ticket: number
+  blue_ticket: number
+  friend_ticket: number
+  integral: number
+  is_channel: number
+  is_supplier: number
+  join_offline: number
+  message: string[]
+}
+
+export const users: UserSeed[] = [
+  {
+    id: 1001,
+    nickname: '体验用户',
+    phone: '13800000001',
+    portrait: '/public/uploads/sandbox/avatar-1001.png',
+    is_manage: 0,
+    identity_type: '',
+    speed: 40,
+    get_blue_ticket: 20,
+    blue_ticket: 3,
+    friend_ticket: 1,
+    integral: 120,
+    is_channel: 0,
+    is_supplier: 0,
+    join_offline: 0,
+    message: ['完善资料可领取[text]20张[/text]蓝券'],
+  },
+  {
+    id: 1002,
+    nickname: '合作伙伴',
+    phone: '13800000002',
+    portrait: '/public/uploads/sandbox/avatar-1002.png',
+    is_manage: 1,
+    identity_type: '渠道合伙人',
+    speed: 100,
+    get_blue_ticket: 0,
+    blue_ticket: 18,
+    friend_ticket: 4,
+    integral: 860,
+    is_channel: 1,
+    is_supplier: 0,
+    join_offline: 1,
+    message: [],
+  },
+]
+
+/** Badge counters pushed on the socket after a `login`. */
+export const counters: Record<number, { cart: number; nopay: number; message: number }> = {
+  1001: { cart: 0, nopay: 0, message: 0 },
+  1002: { cart: 0, nopay: 0, message: 1 },
+}

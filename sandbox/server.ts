@@ -1,0 +1,367 @@
+// The sandbox: a local stand-in of the business server. API under /webman/api/, placeholder
+// pictures under /public/, the built web edition under /h5/, test controls under /__test/, and the
+// push socket on a port of its own.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { registerAll } from './api/index'
+import { PushHub, type PushFrame } from './push'
+import { Ring } from './ring'
+import { Api, type ApiContext, type ApiReply } from './router'
+import { findUser, issueToken, resetState, state, userForToken, type SandboxState } from './state'
+import { servePlaceholder, serveH5 } from './static'
+
+export { pushToUser } from './push'
+export type { SandboxState } from './state'
+
+export interface SandboxOptions {
+  port?: number
+  pushPort?: number
+  h5Dir?: string
+  quiet?: boolean
+}
+
+export interface Sandbox {
+  /** origin without a trailing slash, "http://127.0.0.1:8866" */
+  url: string
+  /** "ws://127.0.0.1:7272" */
+  pushUrl: string
+  close(): Promise<void>
+  state: SandboxState
+}
+
+/** One recorded request. Credentials are never kept: only whether they came and whose they were. */
+export interface RequestRecord {
+  at: number
+  method: string
+  /** the API path ("user/index"), or the URL path for everything else */
+  path: string
+  body: Record<string, unknown> | undefined
+  headers: Record<string, string | string[] | undefined>
+  auth: { present: boolean; user_id: number }
+}
+
+export const faultModes = ['msg', 'code2', 'nodata', 'http500', 'notjson', 'timeout', 'close-socket'] as const
+export type FaultMode = (typeof faultModes)[number]
+
+const API_PREFIX = '/webman/api/'
+const MAX_BODY = 1024 * 1024
+// headers that carry credentials: the log keeps their presence only
+const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie'])
+
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+function envPort(name: string, fallback: number): number {
+  const v = process.env[name]
+  return v ? Number(v) : fallback
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
+  res.end(text)
+}
+
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = []
+    let size = 0
+    req.on('data', (part: Buffer) => {
+      size += part.length
+      if (size > MAX_BODY) {
+        reject(new BadRequest(413, '请求数据过大'))
+        req.destroy()
+        return
+      }
+      parts.push(part)
+    })
+    req.on('end', () => resolve(Buffer.concat(parts)))
+    req.on('error', reject)
+  })
+}
+
+function parseBody(raw: Buffer, contentType: string): Record<string, any> {
+  const text = raw.toString('utf8').trim()
+  if (!text) return {}
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text))
+  }
+  // multipart is left to the handler (raw bytes); anything else is read as JSON
+  if (contentType.includes('multipart/form-data')) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    throw new BadRequest(400, '请求数据格式错误')
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new BadRequest(400, '请求数据格式错误')
+  return value as Record<string, any>
+}
+
+function bearer(req: IncomingMessage): string {
+  const auth = req.headers.authorization ?? ''
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(auth)
+  if (m) return m[1]
+  // file downloads send the bare token in a header of its own
+  const t = req.headers.token
+  return typeof t === 'string' ? t.trim() : ''
+}
+
+function shownHeaders(req: IncomingMessage): RequestRecord['headers'] {
+  const out: RequestRecord['headers'] = {}
+  for (const [k, v] of Object.entries(req.headers)) if (!SECRET_HEADERS.has(k)) out[k] = v
+  return out
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const port = opts.port ?? envPort('SANDBOX_PORT', 8866)
+  const pushPort = opts.pushPort ?? envPort('SANDBOX_PUSH_PORT', 7272)
+  const h5Dir = opts.h5Dir ?? fileURLToPath(new URL('../dist', import.meta.url))
+  const host = process.env.SANDBOX_HOST || '127.0.0.1'
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line)
+
+  resetState()
+  const api = new Api()
+  registerAll(api)
+
+  const requests = new Ring<RequestRecord>(1000)
+  const faults = new Map<string, FaultMode>()
+  const held = new Set<ServerResponse>()
+  const push = new PushHub(log)
+  let origin = ''
+
+  /** The origin as the client reached us, for picture URLs; only a plain host[:port] is trusted. */
+  function originOf(req: IncomingMessage): string {
+    const h = req.headers.host ?? ''
+    return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(h) ? `http://${h}` : origin
+  }
+
+  function record(
+    req: IncomingMessage,
+    path: string,
+    body: Record<string, unknown> | undefined,
+    userId: number,
+  ) {
+    requests.push({
+      at: Date.now(),
+      method: req.method ?? '',
+      path,
+      body: body === undefined ? undefined : structuredClone(body),
+      headers: shownHeaders(req),
+      auth: { present: Boolean(req.headers.authorization || req.headers.token), user_id: userId },
+    })
+  }
+
+  /** true when a fault answered (or is holding) the request */
+  function applyFault(path: string, res: ServerResponse): boolean {
+    const mode = faults.get(path) ?? faults.get('*')
+    switch (mode) {
+      case 'msg':
+        sendJson(res, 200, { code: 0, msg: '沙箱故障' })
+        return true
+      case 'code2':
+        sendJson(res, 200, { code: 2, msg: '请先登录' })
+        return true
+      case 'nodata':
+        sendJson(res, 200, { code: 1, msg: 'ok' })
+        return true
+      case 'http500':
+        sendJson(res, 500, { code: 0, msg: '服务器错误' })
+        return true
+      case 'notjson':
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        res.end('<html>502 Bad Gateway</html>')
+        return true
+      case 'timeout':
+        held.add(res)
+        res.on('close', () => held.delete(res))
+        return true
+      default:
+        return false
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '')
+    const token = bearer(req)
+    const user = userForToken(token)
+    let raw: Buffer
+    let body: Record<string, any>
+    try {
+      raw = await readRaw(req)
+      body = parseBody(raw, String(req.headers['content-type'] ?? ''))
+      if (req.method === 'GET') body = { ...Object.fromEntries(url.searchParams), ...body }
+    } catch (err) {
+      record(req, path, undefined, user?.id ?? 0)
+      if (err instanceof BadRequest) return sendJson(res, err.status, { code: 0, msg: err.message })
+      throw err
+    }
+    record(req, path, body, user?.id ?? 0)
+    if (applyFault(path, res)) return
+
+    const reqOrigin = originOf(req)
+    const ctx: ApiContext = {
+      body,
+      userId: user?.id ?? 0,
+      user,
+      token: user ? token : '',
+      state,
+      req,
+      raw,
+      origin: reqOrigin,
+      asset: (p) => (/^https?:\/\//.test(p) ? p : reqOrigin + (p.startsWith('/') ? p : '/' + p)),
+    }
+    let reply: ApiReply | undefined
+    try {
+      reply = await api.dispatch(path, ctx)
+    } catch (err) {
+      log(`api: ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
+      return sendJson(res, 500, { code: 0, msg: '服务器错误' })
+    }
+    if (!reply) {
+      log(`api: ${path} → 404`)
+      return sendJson(res, 404, { code: 0, msg: '接口不存在' })
+    }
+    log(`api: ${path} → ${reply.code}${reply.code === 1 ? '' : ' ' + reply.msg}`)
+    sendJson(res, 200, reply)
+  }
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const route = `${req.method} ${url.pathname}`
+    let body: Record<string, any> = {}
+    if (req.method === 'POST') {
+      try {
+        body = parseBody(await readRaw(req), 'application/json')
+      } catch (err) {
+        if (err instanceof BadRequest) return sendJson(res, err.status, { error: err.message })
+        throw err
+      }
+    }
+    switch (route) {
+      case 'POST /__test/reset':
+        resetState()
+        faults.clear()
+        push.setRefusing(false)
+        requests.clear()
+        push.frames.clear()
+        return sendJson(res, 200, { ok: true })
+
+      case 'POST /__test/fault': {
+        // "*" stands for every API path; close-socket acts on the push socket whatever the path
+        const path = typeof body.path === 'string' && body.path ? body.path : '*'
+        const mode = body.mode ?? null
+        if (mode === null) faults.delete(path)
+        else if (faultModes.includes(mode)) faults.set(path, mode)
+        else return sendJson(res, 400, { error: `unknown fault mode ${JSON.stringify(mode)}` })
+        push.setRefusing([...faults.values()].includes('close-socket'))
+        return sendJson(res, 200, { faults: Object.fromEntries(faults) })
+      }
+
+      case 'GET /__test/requests': {
+        const path = url.searchParams.get('path')
+        const list = requests.list()
+        return sendJson(res, 200, path === null ? list : list.filter((r) => r.path === path))
+      }
+
+      case 'POST /__test/login': {
+        const user = findUser(body.user_id)
+        if (!user) return sendJson(res, 404, { error: `no sandbox user ${JSON.stringify(body.user_id)}` })
+        return sendJson(res, 200, { token: issueToken(user.id), user_id: user.id })
+      }
+
+      case 'POST /__test/push': {
+        const frame = body.frame as PushFrame | undefined
+        if (!frame || typeof frame !== 'object' || typeof frame.type !== 'string') {
+          return sendJson(res, 400, { error: 'frame must be a record with a type' })
+        }
+        const uid = body.uid === undefined || body.uid === null ? undefined : Number(body.uid)
+        return sendJson(res, 200, { sent: push.send(uid, frame) })
+      }
+
+      case 'GET /__test/frames':
+        return sendJson(res, 200, push.frames.list())
+
+      default:
+        return sendJson(res, 404, { error: `no test route ${route}` })
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, Authorization, token',
+        'Access-Control-Max-Age': '600',
+      })
+      return void res.end()
+    }
+    const url = new URL(req.url ?? '/', 'http://sandbox')
+    const p = url.pathname
+    if (p.startsWith(API_PREFIX)) return handleApi(req, res, url)
+    if (p.startsWith('/__test/')) return handleTest(req, res, url)
+    if (p === '/' || p === '/h5') {
+      res.writeHead(302, { Location: '/h5/' })
+      return void res.end()
+    }
+    record(req, p, undefined, userForToken(bearer(req))?.id ?? 0)
+    if (p.startsWith('/h5/')) return serveH5(req, res, h5Dir, p.slice('/h5/'.length))
+    if (p.startsWith('/public/')) return servePlaceholder(req, res, p)
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not found')
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      log(`sandbox: ${req.method} ${req.url} failed: ${err instanceof Error ? err.message : String(err)}`)
+      if (!res.headersSent) sendJson(res, 500, { code: 0, msg: '服务器错误' })
+      else res.destroy()
+    })
+  })
+
+  const realPort = await new Promise<number>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      const addr = server.address()
+      resolve(typeof addr === 'object' && addr ? addr.port : port)
+    })
+  })
+  let realPushPort: number
+  try {
+    realPushPort = await push.listen(pushPort, host)
+  } catch (err) {
+    await new Promise((resolve) => server.close(resolve))
+    throw err
+  }
+  origin = `http://127.0.0.1:${realPort}`
+
+  let closing: Promise<void> | undefined
+  function close(): Promise<void> {
+    closing ??= (async () => {
+      // held "timeout" replies would keep the server open for good
+      for (const res of held) res.destroy()
+      held.clear()
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.close(() => resolve())
+          server.closeAllConnections()
+        }),
+        push.close(),
+      ])
+    })()
+    return closing
+  }
+
+  return { url: origin, pushUrl: `ws://127.0.0.1:${realPushPort}`, close, state }
+}

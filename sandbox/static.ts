@@ -1,0 +1,190 @@
+// Files: placeholder pictures for every server asset path, and the built web edition.
+import { createReadStream } from 'node:fs'
+import { realpath, stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, resolve, sep } from 'node:path'
+import { deflateSync } from 'node:zlib'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+export function contentType(file: string): string {
+  return types[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+function text(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+  res.end(body)
+}
+
+// ---- placeholder pictures ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** A small framed square in one colour, as a valid PNG. */
+export function placeholderPng(rgb: [number, number, number], size = 48): Buffer {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // truecolour
+  const row = 1 + size * 3
+  const raw = Buffer.alloc(row * size)
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const edge = x < 2 || y < 2 || x >= size - 2 || y >= size - 2
+      const o = y * row + 1 + x * 3
+      raw[o] = edge ? rgb[0] - 40 : rgb[0]
+      raw[o + 1] = edge ? rgb[1] - 40 : rgb[1]
+      raw[o + 2] = edge ? rgb[2] - 40 : rgb[2]
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Neutral tints, picked by the path so that neighbouring pictures are told apart. */
+function tint(path: string): [number, number, number] {
+  let h = 0
+  for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const tints: [number, number, number][] = [
+    [214, 214, 214],
+    [200, 210, 222],
+    [222, 212, 198],
+    [204, 220, 206],
+    [220, 204, 214],
+  ]
+  return tints[h % tints.length]
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+const pngCache = new Map<string, Buffer>()
+
+export function servePlaceholder(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method not allowed')
+  let name = pathname.slice(pathname.lastIndexOf('/') + 1)
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // shown as it came
+  }
+  let body: Buffer
+  let type: string
+  if (extname(name).toLowerCase() === '.svg') {
+    const [r, g, b] = tint(pathname)
+    type = 'image/svg+xml'
+    body = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+        `<rect width="200" height="200" fill="rgb(${r},${g},${b})"/>` +
+        `<text x="100" y="105" font-size="12" text-anchor="middle" fill="#666">${escapeXml(name)}</text></svg>`,
+    )
+  } else {
+    type = 'image/png'
+    const key = tint(pathname).join(',')
+    body = pngCache.get(key) ?? placeholderPng(tint(pathname))
+    pngCache.set(key, body)
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'max-age=3600' })
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
+// ---- the web edition ----
+
+/** `rel` is the request path below "/h5/", still percent-encoded. */
+export async function serveH5(
+  req: IncomingMessage,
+  res: ServerResponse,
+  h5Dir: string,
+  rel: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method not allowed')
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(rel)
+  } catch {
+    return text(res, 400, 'Bad path')
+  }
+  if (decoded.includes('\0')) return text(res, 400, 'Bad path')
+
+  // resolve inside the root, then make sure it is still inside: "..", encoded slashes and
+  // backslashes must never reach a file outside the build
+  const root = resolve(h5Dir)
+  let file = resolve(join(root, decoded))
+  if (file !== root && !file.startsWith(root + sep)) return text(res, 404, 'Not found')
+
+  try {
+    let info = await stat(file)
+    if (info.isDirectory()) {
+      file = join(file, 'index.html')
+      info = await stat(file)
+    }
+    if (!info.isFile()) return text(res, 404, 'Not found')
+    // a link inside the build must not lead out of it either
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)])
+    if (!realFile.startsWith(realRoot + sep)) return text(res, 404, 'Not found')
+
+    const headers: Record<string, string | number> = {
+      'Content-Type': contentType(file),
+      'Content-Length': info.size,
+    }
+    // the page must be fetched afresh after every build; its hashed assets may be cached
+    if (extname(file) === '.html') headers['Cache-Control'] = 'no-cache'
+    res.writeHead(200, headers)
+    if (req.method === 'HEAD') return void res.end()
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res)
+  } catch {
+    if (rel === '' || rel === 'index.html')
+      return text(res, 404, 'The web edition is not built yet: run npm run build')
+    text(res, 404, 'Not found')
+  }
+}
