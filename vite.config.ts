@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import rpxPlugin from './scripts/rpx'
+import rpxPlugin from './scripts/rpx.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({

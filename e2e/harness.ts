@@ -1,0 +1,255 @@
+// What every browser test uses: the app in a phone-sized Chromium on the sandbox, the sandbox's
+// test controls, and the test bridge the app installs in test builds.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export interface BridgePage {
+  route: string
+  query: Record<string, string>
+}
+
+/** window.__vexo of a build made with VITE_TEST_BRIDGE=1. */
+export interface VexoBridge {
+  pages(): BridgePage[]
+  store(): Record<string, unknown>
+  openUrl(url: string): void
+  setAppVisible(v: boolean): void
+  go(url: string): Promise<void>
+  goTo(url: string): Promise<void>
+  back(): Promise<void>
+  reLaunch(url: string): Promise<void>
+  reload(): void
+  msg(text: string): void
+  error(text: string): Promise<void>
+  confirm(text: string): Promise<boolean>
+  loading(): void
+  hideLoading(): void
+}
+
+declare global {
+  interface Window {
+    __vexo: VexoBridge
+  }
+}
+
+export const SANDBOX_URL = inject('sandboxUrl')
+export const PUSH_URL = inject('pushUrl')
+export const APP_URL = SANDBOX_URL + '/h5/'
+/** page transitions last this long */
+export const ANIMATION_MS = 300
+
+const SHOTS = fileURLToPath(new URL('./shots/', import.meta.url))
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  // this machine's network is closed: QUIC probes only fail
+  '--disable-quic',
+]
+
+let browser: Browser | null = null
+const contexts: BrowserContext[] = []
+
+/** Uncaught exceptions and unhandled errors of every page opened in this file, oldest first. */
+export const pageErrors: string[] = []
+
+/** Console errors that stand for a crash the page swallowed. */
+export const CRASH_CONSOLE = /Unhandled|hook failed|screen failed to load/
+
+// A production Vue build reports a component's error as console.error(err) and carries on; name it
+// like a development build does, so a screen that throws while rendering is caught too.
+function markVueErrors() {
+  const original = console.error.bind(console)
+  console.error = (...args: unknown[]) => {
+    if (args.length === 1 && args[0] instanceof Error) {
+      const e = args[0]
+      original('Unhandled error: ' + (e.stack || e.message))
+    } else original(...args)
+  }
+}
+
+function watchErrors(page: Page): void {
+  const where = () => {
+    try {
+      return new URL(page.url()).hash || '#/'
+    } catch {
+      return '?'
+    }
+  }
+  page.on('pageerror', (err) => pageErrors.push(`${where()} uncaught: ${err.stack || err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && CRASH_CONSOLE.test(msg.text()))
+      pageErrors.push(`${where()} console: ${msg.text()}`)
+  })
+}
+
+async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: BROWSER_ARGS,
+    headless: true,
+  })
+  return browser
+}
+
+/**
+ * Opens the app (at `#/hashRoute` when given) in a fresh phone-sized context: empty storage, no
+ * session. Resolves once the first page stands. The app opened before is closed: one at a time.
+ */
+export async function openApp(hashRoute?: string): Promise<Page> {
+  const b = await launch()
+  for (const c of contexts.splice(0)) await c.close().catch(() => {})
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
+  contexts.push(context)
+  await context.addInitScript(markVueErrors)
+  const page = await context.newPage()
+  watchErrors(page)
+  const hash = hashRoute ? '#/' + hashRoute.replace(/^[#/]+/, '') : ''
+  await page.goto(APP_URL + hash)
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
+    timeout: 20_000,
+  })
+  return page
+}
+
+/** Fails with every page error collected since the last call, naming `label`; then starts afresh. */
+export function expectNoPageErrors(label = 'page errors'): void {
+  const seen = pageErrors.splice(0)
+  expect(seen, label).toEqual([])
+}
+
+function route(r: string): string {
+  return r.replace(/^\/+/, '').split('?')[0]
+}
+
+/**
+ * Waits until `route` is the top page and its host is shown; resolves with the top page.
+ * The host stays under `.page-host[data-route]`; hidden lower pages have display:none.
+ */
+export async function waitForRoute(page: Page, r: string, timeout = 10_000): Promise<BridgePage> {
+  const want = route(r)
+  await page.waitForFunction(
+    (want) => {
+      const pages = window.__vexo.pages()
+      if (pages[pages.length - 1]?.route !== want) return false
+      const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter(
+        (h) => h.dataset.route === want,
+      )
+      return hosts.some((h) => getComputedStyle(h).display !== 'none')
+    },
+    want,
+    { timeout },
+  )
+  return page.evaluate(() => {
+    const pages = window.__vexo.pages()
+    return pages[pages.length - 1]
+  })
+}
+
+/** The page stack, bottom first. */
+export function stack(page: Page): Promise<BridgePage[]> {
+  return page.evaluate(() => window.__vexo.pages())
+}
+
+/** The top page's host element. */
+export function topHost(page: Page, r: string) {
+  return page.locator(`.page-host[data-route="${route(r)}"]:visible`).last()
+}
+
+async function asJson(res: Response): Promise<any> {
+  const text = await res.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+const GET_ROUTES = /^(requests|frames)\b/
+
+/**
+ * The sandbox's test controls: sandbox('reset'), sandbox('fault', {path, mode}),
+ * sandbox('requests?path=user/index'), sandbox('login', {user_id}), sandbox('push', {uid, frame}),
+ * sandbox('frames').
+ */
+export async function sandbox(path: string, body?: unknown): Promise<any> {
+  const p = path.replace(/^\/?(__test\/)?/, '')
+  const get = GET_ROUTES.test(p) && body === undefined
+  const res = await fetch(`${SANDBOX_URL}/__test/${p}`, {
+    method: get ? 'GET' : 'POST',
+    headers: get ? undefined : { 'Content-Type': 'application/json' },
+    body: get ? undefined : JSON.stringify(body ?? {}),
+  })
+  const data = await asJson(res)
+  if (!res.ok) throw new Error(`sandbox ${p}: HTTP ${res.status} ${JSON.stringify(data)}`)
+  return data
+}
+
+/** A call of the sandbox's API as the app makes it; resolves with the reply body whatever the status. */
+export async function api(path: string, body: Record<string, unknown> = {}, token?: string): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token) headers.Authorization = 'Bearer ' + token
+  const res = await fetch(`${SANDBOX_URL}/webman/api/${path.replace(/^\/+/, '')}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  })
+  return asJson(res)
+}
+
+/** Saves a full-viewport PNG as e2e/shots/<name>.png, once slides and fades have ended. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true })
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 2000,
+    })
+    .catch(() => {})
+  const file = resolve(SHOTS, name.replace(/[^\w.-]+/g, '_') + '.png')
+  await page.screenshot({ path: file })
+  return file
+}
+
+/** Resolves once the page has had no request in flight for `quietMs`, or after `maxMs` at most. */
+export function trackRequests(page: Page): {
+  settle(minMs: number, quietMs: number, maxMs: number): Promise<void>
+} {
+  let inFlight = 0
+  let lastChange = Date.now()
+  const change = (d: number) => {
+    inFlight = Math.max(0, inFlight + d)
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  return {
+    async settle(minMs, quietMs, maxMs) {
+      const start = Date.now()
+      lastChange = Math.max(lastChange, start)
+      await page.waitForTimeout(minMs)
+      while (Date.now() - start < maxMs) {
+        if (inFlight === 0 && Date.now() - lastChange >= quietMs) return
+        await page.waitForTimeout(25)
+      }
+    },
+  }
+}
+
+afterAll(async () => {
+  for (const c of contexts.splice(0)) await c.close().catch(() => {})
+  await browser?.close()
+  browser = null
+})

@@ -1,0 +1,193 @@
+// The app's frame on the sandbox: start, theme, deep links, the page stack and its animations,
+// the shared messages, the push socket and the browser's back button.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ROUTES } from '@/app/routes'
+import {
+  ANIMATION_MS,
+  api,
+  expectNoPageErrors,
+  openApp,
+  sandbox,
+  shot,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
+
+const HOME = ROUTES[0]
+const DETAIL = 'pagesm/member/shop/lianghao-detail'
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+  page = await openApp()
+  await waitForRoute(page, HOME)
+})
+
+/** The colour a CSS value resolves to, as the browser computes it. */
+function resolvedColour(p: Page, cssValue: string): Promise<string> {
+  return p.evaluate((v) => {
+    const probe = document.createElement('i')
+    probe.style.color = v
+    document.body.appendChild(probe)
+    const c = getComputedStyle(probe).color
+    probe.remove()
+    return c
+  }, cssValue)
+}
+
+describe('start', () => {
+  it('opens the home page with the theme of index/style on the root element', async () => {
+    const style = await api('index/style')
+    const [r, g, b] = String(style.data.main)
+      .split(',')
+      .map((n: string) => Number(n.trim()))
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--main-color').trim() !== '',
+      null,
+      { timeout: 10_000 },
+    )
+    expect(await resolvedColour(page, 'var(--main-color)')).toBe(`rgb(${r}, ${g}, ${b})`)
+    expect(await stack(page)).toEqual([{ route: HOME, query: {} }])
+    await shot(page, 'shell-home')
+    expectNoPageErrors()
+  })
+})
+
+describe('deep links', () => {
+  it('opens the linked page over the home page, and back returns home', async () => {
+    await page.evaluate(() =>
+      window.__vexo.openUrl('vexo://pagesm%2Fmember%2Fshop%2Flianghao-detail%3Fid%3D12'),
+    )
+    const top = await waitForRoute(page, DETAIL)
+    expect(top.query).toEqual({ id: '12' })
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, DETAIL])
+    await expect.poll(() => topHost(page, DETAIL).innerText()).toContain('页面建设中')
+    await shot(page, 'shell-deep-link')
+
+    await page.evaluate(() => window.__vexo.back())
+    await waitForRoute(page, HOME)
+    await expect.poll(() => stack(page)).toEqual([{ route: HOME, query: {} }])
+    expectNoPageErrors()
+  })
+
+  it.each([['vexo://%E0%A4%A'], ['vexo://'], ['vexo://pages%2Fno%2Fsuch-page']])(
+    '%s opens nothing',
+    async (url) => {
+      await page.evaluate((u) => window.__vexo.openUrl(u), url)
+      await page.waitForTimeout(ANIMATION_MS + 200)
+      expect(await stack(page)).toEqual([{ route: HOME, query: {} }])
+      expectNoPageErrors()
+    },
+  )
+})
+
+describe('page stack', () => {
+  it('slides a pushed page in for 300 ms, and reLaunch leaves one page', async () => {
+    const classesAtPush = await page.evaluate(async (route) => {
+      void window.__vexo.go('/' + route + '?id=1')
+      // the first frame that has the new host
+      for (let i = 0; i < 60; i++) {
+        await new Promise((r) => requestAnimationFrame(r))
+        const host = document.querySelector(`.page-host[data-route="${route}"]`)
+        if (host) return [...host.classList]
+      }
+      return []
+    }, DETAIL)
+    expect(classesAtPush).toContain('anim-slide-in-right')
+    await page.waitForTimeout(ANIMATION_MS + 150)
+    expect(await topHost(page, DETAIL).getAttribute('class')).not.toContain('anim-slide-in-right')
+    expect(await stack(page)).toEqual([
+      { route: HOME, query: {} },
+      { route: DETAIL, query: { id: '1' } },
+    ])
+
+    await page.evaluate((r) => window.__vexo.reLaunch('/' + r + '?id=2'), DETAIL)
+    await page.waitForTimeout(ANIMATION_MS + 150)
+    expect(await stack(page)).toEqual([{ route: DETAIL, query: { id: '2' } }])
+    // the pages relaunched away are gone from the document too
+    expect(await page.locator('.page-host').count()).toBe(1)
+    expectNoPageErrors()
+  })
+
+  it('takes the browser’s back button as back, one page at a time', async () => {
+    await page.evaluate((r) => window.__vexo.go('/' + r + '?id=1'), DETAIL)
+    await waitForRoute(page, DETAIL)
+    await page.evaluate((r) => window.__vexo.go('/' + r + '?id=2'), DETAIL)
+    await expect.poll(async () => (await stack(page)).length).toBe(3)
+    await page.waitForTimeout(ANIMATION_MS)
+    expect(page.url()).toContain('#/' + DETAIL + '?id=2')
+
+    await page.goBack()
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        { route: HOME, query: {} },
+        { route: DETAIL, query: { id: '1' } },
+      ])
+    await expect.poll(() => page.url()).toContain('#/' + DETAIL + '?id=1')
+    await page.waitForTimeout(ANIMATION_MS)
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    expect((await stack(page)).length).toBe(1)
+    expectNoPageErrors()
+  })
+})
+
+describe('messages', () => {
+  it('shows msg as a toast', async () => {
+    await page.evaluate(() => window.__vexo.msg('已复制'))
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('已复制')
+    await shot(page, 'shell-msg')
+  })
+
+  it('shows error as a dialog titled 提示 that 确定 closes', async () => {
+    const closed = page.evaluate(() => window.__vexo.error('网络不给力'))
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('提示')
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('网络不给力')
+    await shot(page, 'shell-error')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await closed
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('confirm resolves with the choice of %s', async (button, result) => {
+    const answer = page.evaluate(() => window.__vexo.confirm('确定删除该地址吗？'))
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('确定删除该地址吗？')
+    await dialog.getByRole('button', { name: button }).click()
+    expect(await answer).toBe(result)
+  })
+
+  it('shows the loading toast until hideLoading', async () => {
+    await page.evaluate(() => window.__vexo.loading())
+    const toast = page.locator('.van-toast--loading:visible')
+    await expect.poll(() => toast.innerText()).toContain('加载中..')
+    await shot(page, 'shell-loading')
+    await page.evaluate(() => window.__vexo.hideLoading())
+    await expect.poll(() => toast.count()).toBe(0)
+    expectNoPageErrors()
+  })
+})
+
+describe('push socket', () => {
+  it('takes a cart frame into the session store', async () => {
+    // the socket connects a moment after start: resend until a connection took the frame
+    await expect
+      .poll(
+        async () => {
+          const { sent } = await sandbox('push', { frame: { type: 'cart', data: 7 } })
+          return sent > 0 && Number((await page.evaluate(() => window.__vexo.store())).cartNum)
+        },
+        { timeout: 15_000, interval: 300 },
+      )
+      .toBe(7)
+    expectNoPageErrors()
+  })
+})
