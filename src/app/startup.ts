@@ -4,7 +4,7 @@ import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from 
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
-import { post, setSignedOutHandler } from '@/common/request'
+import { dataOf, post, setSignedOutHandler } from '@/common/request'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
 import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
@@ -28,12 +28,15 @@ export function login(): void {
   }, HEARTBEAT_MS)
 }
 
-/** Loads the theme; a failed or empty reply keeps the stored one. */
+// three colour components, "255,102,0"; anything else would end up inside style attributes
+const RGB_PARTS = /^\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*$/
+
+/** Loads the theme; a failed or empty reply, or one that is no colour, keeps the stored one. */
 export async function color(): Promise<void> {
   try {
-    const res = await post('index/style')
-    const d = res?.code ? res.data : undefined
-    if (!d || typeof d !== 'object' || !d.main) return
+    const d = dataOf(await post('index/style'))
+    if (!d || typeof d !== 'object' || !RGB_PARTS.test(String(d.main)) || !RGB_PARTS.test(String(d.second)))
+      return
     useSessionStore().commit('setStyle', {
       mainColor: 'rgb(' + d.main + ',1)',
       secondColor: 'rgb(' + d.second + ',1)',

@@ -24,6 +24,7 @@ describe('rowsOf', () => {
     ['no data', { code: 1 }, { rows: [] }],
     ['refused', { code: 0, msg: 'x' }, null],
     ['code 2', { code: 2, msg: '请先登录' }, null],
+    ['code as text "0"', { code: '0', msg: 'x', data: [1] }, null],
     ['not JSON', '<html>', null],
     ['odd data', { code: 1, data: { foo: 1 } }, null],
   ])('%s', (_n, reply, want) => expect(rowsOf(reply)).toEqual(want))

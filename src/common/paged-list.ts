@@ -33,7 +33,8 @@ export interface PagedListOptions<T> {
 export function rowsOf(reply: unknown): { rows: any[]; currentPage?: number } | null {
   if (!reply || typeof reply !== 'object') return null
   const r = reply as ApiReply
-  if (!r.code || r.code === 2) return null
+  const code = Number(r.code)
+  if (!code || code === 2) return null
   const d = r.data
   if (Array.isArray(d)) return { rows: d }
   if (d && typeof d === 'object' && Array.isArray((d as { data?: unknown }).data)) {

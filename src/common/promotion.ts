@@ -48,6 +48,8 @@ export async function landPromotion(query: Query, withClickId = false): Promise<
     return
   }
   if (!res || typeof res !== 'object' || !res.promotedPlan) return
+  // the visit ended (app hidden) or another landing took over while this reply was on its way
+  if (storage.get('promoted_account_id') !== query.promoted_account_id) return
   if (res.promotedPlan.login_mode == 1) events.emit('login')
   storage.set('condition', res.actions_data ?? '')
   storage.set('postback_type', res.postback_type ?? '')

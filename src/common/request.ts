@@ -26,10 +26,15 @@ function addFields(fields: Fields): Fields {
   return fields
 }
 
+/** The reply's code as a number (a server may send it as text); NaN when the body has none. */
+function codeOf(reply: unknown): number {
+  return reply && typeof reply === 'object' ? Number((reply as ApiReply).code) : NaN
+}
+
 /** The reply came back: a code 2 outside a promotion visit ends the session before the caller sees it. */
 function afterReply(body: unknown): void {
   if (storage.isSet('promoted_account_id')) return
-  if (body && typeof body === 'object' && (body as ApiReply).code === 2) {
+  if (codeOf(body) === 2) {
     try {
       useSessionStore().signOutLocally()
     } catch (e) {
@@ -75,12 +80,13 @@ export const put = <T = any>(path: string, fields: Fields = {}) => send<T>('PUT'
 
 /** Success by any non-zero code (most screens). */
 export function isOk(reply: ApiReply | undefined | null): reply is ApiReply {
-  return !!reply && typeof reply === 'object' && !!reply.code && reply.code !== 2
+  const code = codeOf(reply)
+  return !!code && code !== 2
 }
 
 /** Success only by code 1 (the stricter screens). */
 export function isOne(reply: ApiReply | undefined | null): reply is ApiReply {
-  return !!reply && typeof reply === 'object' && reply.code === 1
+  return codeOf(reply) === 1
 }
 
 /** The reply's data when the reply succeeded and carries it. */

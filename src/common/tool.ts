@@ -13,7 +13,7 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { escapeHtml } from './sanitize'
 import { error, hideLoading, msg } from './redirect'
-import { post } from './request'
+import { dataOf, post } from './request'
 import type { ApiReply } from './types'
 
 export interface Countdown {
@@ -100,9 +100,11 @@ export class Tool {
     console.log('env => ' + JSON.stringify('production'))
     return req.then(
       (res) => {
-        const data = res && typeof res === 'object' ? res.data : undefined
-        if (!data || typeof data !== 'object') return
-        data.customer_service0 = data.customer_service1
+        // a refused or data-less reply keeps the base data of an earlier start
+        const data = dataOf(res)
+        if (!data || typeof data !== 'object' || Array.isArray(data)) return
+        // both adviser slots show the after-sale adviser; never blank the first one for a missing second
+        if (data.customer_service1) data.customer_service0 = data.customer_service1
         useSessionStore().commit('BASE_DATA', data)
       },
       () => {},
@@ -135,12 +137,16 @@ export class Tool {
   }
 
   seeShare(recommendId: unknown, _component?: unknown, action?: Action): Promise<void> {
-    return post('user/see_share', { recommend_id: recommendId }).then((res) => {
-      if (res?.code) {
-        msg(res.msg)
-        if (typeof action === 'function') action()
-      } else void error(res?.msg ?? '')
-    })
+    return post('user/see_share', { recommend_id: recommendId }).then(
+      (res) => {
+        if (res?.code) {
+          msg(res.msg)
+          if (typeof action === 'function') action()
+        } else void error(res?.msg ?? '')
+      },
+      // no answer: nothing to show, and no unhandled rejection for callers that do not wait
+      () => {},
+    )
   }
 
   inviteEvaluation(fields: Record<string, unknown>, _component?: unknown, action?: Action): Promise<void> {
@@ -152,11 +158,14 @@ export class Tool {
   }
 
   private referralPost(path: string, fields: Record<string, unknown>, action?: Action): Promise<void> {
-    return post(path, { ...fields }).then((res: ApiReply) => {
-      if (res?.code) {
-        if (typeof action === 'function') action(res)
-      } else void error(res?.msg ?? '')
-    })
+    return post(path, { ...fields }).then(
+      (res: ApiReply) => {
+        if (res?.code) {
+          if (typeof action === 'function') action(res)
+        } else void error(res?.msg ?? '')
+      },
+      () => {},
+    )
   }
 
   getDate(kind?: string, format = 'date'): string {

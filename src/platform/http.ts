@@ -21,14 +21,35 @@ export interface RequestOptions {
   timeout?: number
 }
 
-async function send(url: string, init: RequestInit, timeout: number, op: string): Promise<Response> {
+function isFailure(e: unknown): e is HttpFailure {
+  return !!e && typeof e === 'object' && typeof (e as HttpFailure).errMsg === 'string'
+}
+
+/**
+ * One exchange under one deadline: the time-out covers the answer and its body together, so a
+ * server that sends its headers and then stalls still fails after `timeout` ms, not twice that.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  op: string,
+  read: (res: Response) => Promise<T>,
+): Promise<{ res: Response; body: T }> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    return { res, body: await read(res) }
   } catch (e) {
-    const timedOut = ctrl.signal.aborted
-    throw { errMsg: `${op}:fail ${timedOut ? 'timeout' : String((e as Error)?.message ?? e)}` } satisfies HttpFailure
+    if (isFailure(e)) throw e
+    throw {
+      errMsg: `${op}:fail ${timedOut ? 'timeout' : String((e as Error)?.message ?? e)}`,
+    } satisfies HttpFailure
   } finally {
     clearTimeout(timer)
   }
@@ -41,14 +62,8 @@ function headersOf(res: Response): Record<string, string> {
 }
 
 /** The body as JSON when it parses, else the text as it came. */
-async function bodyOf(res: Response, op: string, timeout: number): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const text = await Promise.race([
-    res.text(),
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject({ errMsg: `${op}:fail timeout` }), timeout)
-    }),
-  ]).finally(() => clearTimeout(timer))
+async function bodyOf(res: Response): Promise<unknown> {
+  const text = await res.text()
   try {
     return JSON.parse(text)
   } catch {
@@ -70,8 +85,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
     init.body = JSON.stringify(opts.data ?? {})
   }
-  const res = await send(url, init, timeout, 'request')
-  return { statusCode: res.status, data: (await bodyOf(res, 'request', timeout)) as T, header: headersOf(res) }
+  const { res, body } = await exchange(url, init, timeout, 'request', bodyOf)
+  return { statusCode: res.status, data: body as T, header: headersOf(res) }
 }
 
 export interface UploadOptions {
@@ -90,13 +105,14 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   form.append(opts.name, opts.file, opts.fileName ?? 'image.jpg')
-  const res = await send(
+  const { res, body } = await exchange(
     opts.url,
     { method: 'POST', body: form, headers: { ...(opts.header ?? {}) } },
     opts.timeout ?? NETWORK_TIMEOUT,
     'uploadFile',
+    (r) => r.text(),
   )
-  return { statusCode: res.status, data: await res.text() }
+  return { statusCode: res.status, data: body }
 }
 
 export interface DownloadOptions {
@@ -107,13 +123,15 @@ export interface DownloadOptions {
 
 /** Downloads to a temporary local address (an object URL). */
 export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(
+  const { res, body } = await exchange(
     opts.url,
     { method: 'GET', headers: { ...(opts.header ?? {}) } },
     opts.timeout ?? NETWORK_TIMEOUT,
     'downloadFile',
+    (r) => {
+      if (!r.ok) throw { errMsg: `downloadFile:fail status ${r.status}` } satisfies HttpFailure
+      return r.blob()
+    },
   )
-  if (!res.ok) throw { errMsg: `downloadFile:fail status ${res.status}` } satisfies HttpFailure
-  const blob = await res.blob()
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(body) }
 }

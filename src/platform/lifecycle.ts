@@ -52,7 +52,7 @@ export function deliverUrl(url: string): void {
  * login, the image picker, the dialler, the permission settings, a share card). The next hide
  * within the window is such a hand-off, not the user leaving.
  */
-export function markHandOff(ms = 120000): void {
+export function markHandOff(ms = 10000): void {
   handOffUntil = Date.now() + ms
 }
 
@@ -67,6 +67,8 @@ export function setVisible(v: boolean): void {
   if (v === visible) return
   visible = v
   if (v) {
+    // back from wherever the hand-off went (or it never left): the mark is spent
+    handOffUntil = 0
     const query = launchQuery
     launchQuery = {}
     for (const fn of [...showFns]) fn({ query })

@@ -101,13 +101,22 @@ export function get<T = any>(key: string): T {
   }
 }
 
+// a refused write (quota, private mode) must not break the caller; the value is never logged
 export function set(key: string, value: StorageValue): void {
   if (value === undefined) return remove(key)
-  backend.write(key, JSON.stringify(value))
+  try {
+    backend.write(key, JSON.stringify(value))
+  } catch (e) {
+    console.error('storage write failed', key, String(e))
+  }
 }
 
 export function remove(key: string): void {
-  backend.remove(key)
+  try {
+    backend.remove(key)
+  } catch (e) {
+    console.error('storage remove failed', key, String(e))
+  }
 }
 
 export function clear(): void {

@@ -17,7 +17,7 @@ export function routeFromHash(hash: string): string | null {
 /**
  * The web edition mirrors the top page in location.hash and turns the browser's back button
  * into the page stack's back. Every push adds a history entry; a back of the app takes the
- * same number of entries off, and their popstate events are swallowed.
+ * same number of entries off with one history.go, whose one popstate is swallowed.
  */
 export function mirrorHistory(onQuit: () => void = () => {}): () => void {
   let depth = state.pages.length
@@ -37,8 +37,9 @@ export function mirrorHistory(onQuit: () => void = () => {}): () => void {
       const now = state.pages.length
       if (now > depth) {
         for (let i = depth; i < now; i++) write('push')
-      } else if (now < depth && swallow === 0) {
-        swallow += depth - now
+      } else if (now < depth) {
+        // history.go(-n) fires a single popstate, however many entries it crosses
+        swallow++
         history.go(-(depth - now))
         // the popstate handler writes the new top once the browser has gone back
       } else write('replace')
@@ -59,8 +60,8 @@ export function mirrorHistory(onQuit: () => void = () => {}): () => void {
       swallow = 0
       write('replace')
     } else {
-      // stay on the page: put the entry back
-      history.pushState({ vexoDepth: state.pages.length }, '', location.href)
+      // stay on the page: put its entry back (location now names the entry below it)
+      write('push')
       if (result === 'quit') onQuit()
     }
   }

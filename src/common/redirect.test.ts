@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { configurePageStack, currentPages, push, resetPageStack } from '@/platform/page-stack'
+import { back, confirm, error, go, goTo, hideLoading, loading, msg, reLaunch, reload } from './redirect'
+
+const Blank = defineComponent({ render: () => null })
+configurePageStack({
+  isRegistered: (r) => ['pages/index/index', 'pages/a', 'pages/b'].includes(r),
+  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
+  loadScreen: () => () => Promise.resolve(Blank),
+  entryRoute: 'pages/index/index',
+})
+
+const stack = () => currentPages().map((p) => ({ route: p.route, query: p.query, enter: p.enter }))
+
+/** Elements of a selector that are on screen (not hidden, not on their way out). */
+function shown(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (el) => el.style.display !== 'none' && !/leave-active/.test(el.className),
+  )
+}
+const text = (el: Element | undefined) => el?.textContent?.trim() ?? ''
+
+async function settle() {
+  await nextTick()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+let log: { mock: { calls: unknown[][] } }
+beforeEach(async () => {
+  vi.useFakeTimers()
+  resetPageStack()
+  await push('/pages/index/index', 'none')
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(async () => {
+  // close whatever a test left open
+  for (const b of shown('.van-dialog__cancel, .van-dialog__confirm')) b.click()
+  hideLoading()
+  await vi.advanceTimersByTimeAsync(1000)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('navigation', () => {
+  it('go pushes with the query, sliding in from the right for 300 ms', async () => {
+    await go('/pages/a?id=5&name=%E9%9D%93')
+    expect(stack()[1]).toEqual({ route: 'pages/a', query: { id: '5', name: '靓' }, enter: 'slide-in-right' })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(stack()[1].enter).toBeNull()
+  })
+
+  it.each([
+    ['go', go],
+    ['goTo', goTo],
+  ])('%s to an unregistered route logs "go url err:" and stays', async (_n, nav) => {
+    await nav('/pages/nowhere?x=1')
+    expect(stack().map((p) => p.route)).toEqual(['pages/index/index'])
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^go url err:\{"errMsg":".*pages\/nowhere/)
+  })
+
+  it('goTo replaces the top page with the default animation', async () => {
+    await go('/pages/a')
+    await goTo('/pages/b?k=1')
+    expect(stack().map((p) => [p.route, p.enter])).toEqual([
+      ['pages/index/index', null],
+      ['pages/b', null],
+    ])
+  })
+
+  it('back leaves one page, sliding it out to the left', async () => {
+    await go('/pages/a')
+    const top = currentPages()[1]
+    await back()
+    expect(stack().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(top.leave).toBe('slide-out-left')
+  })
+
+  it('back on the only page does nothing and rejects nothing', async () => {
+    await expect(back()).resolves.toBeUndefined()
+    expect(stack()).toHaveLength(1)
+  })
+
+  it('reLaunch leaves the route as the only page, sliding in', async () => {
+    await go('/pages/a')
+    await reLaunch('/pages/b?z=2')
+    expect(stack()).toEqual([{ route: 'pages/b', query: { z: '2' }, enter: 'slide-in-right' }])
+    await expect(reLaunch('/pages/nowhere')).resolves.toBeUndefined()
+  })
+
+  it('reload fades in a second copy with the same query 100 ms later', async () => {
+    await go('/pages/a?id=7&t=%2541')
+    await vi.advanceTimersByTimeAsync(300)
+    reload()
+    await go('/pages/b')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(stack()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1)
+    // the page at the moment of the call, with its query decoded once
+    expect(stack().slice(1)).toEqual([
+      { route: 'pages/a', query: { id: '7', t: '%41' }, enter: null },
+      { route: 'pages/b', query: {}, enter: 'slide-in-right' },
+      { route: 'pages/a', query: { id: '7', t: '%41' }, enter: 'fade-in' },
+    ])
+  })
+})
+
+describe('messages', () => {
+  it('msg shows a text toast, or one with the given icon', async () => {
+    msg(12)
+    await settle()
+    expect(text(shown('.van-toast')[0])).toBe('12')
+    msg('已保存', 'success')
+    await settle()
+    const toasts = shown('.van-toast')
+    expect(toasts).toHaveLength(1)
+    expect(toasts[0].className).toContain('van-toast--success')
+    expect(text(toasts[0])).toBe('已保存')
+  })
+
+  it('error shows "提示", the value as text and the single button "确定"', async () => {
+    const closed = error(404)
+    await settle()
+    const [dialog] = shown('.van-dialog')
+    expect(text(dialog.querySelector('.van-dialog__header')!)).toBe('提示')
+    expect(text(dialog.querySelector('.van-dialog__message')!)).toBe('404')
+    expect([...dialog.querySelectorAll('button')].map(text)).toEqual(['确定'])
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['确定', '.van-dialog__confirm', true, ['用户点击确定']],
+    ['取消', '.van-dialog__cancel', false, ['用户点击取消']],
+  ])('confirm: tapping "%s"', async (_label, button, want, lines) => {
+    const onOk = vi.fn()
+    const onCancel = vi.fn()
+    const answer = confirm(3, onOk, onCancel)
+    await settle()
+    const [dialog] = shown('.van-dialog')
+    expect(dialog.querySelector('.van-dialog__header')).toBeNull()
+    expect(text(dialog.querySelector('.van-dialog__message')!)).toBe('3')
+    expect([...dialog.querySelectorAll('button')].map(text)).toEqual(['取消', '确定'])
+    dialog.querySelector<HTMLElement>(button)!.click()
+    await expect(answer).resolves.toBe(want)
+    expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual(want ? [1, 0] : [0, 1])
+    const logged = log.mock.calls.map((c) => String(c[0]))
+    expect(logged[0]).toMatch(/^res => \{/)
+    expect(logged.slice(1)).toEqual(lines)
+  })
+
+  it('confirm with only a confirm action: "取消" closes and runs nothing', async () => {
+    const onOk = vi.fn()
+    const answer = confirm('删除?', onOk, 'not a function')
+    await settle()
+    shown('.van-dialog__cancel')[0].click()
+    await expect(answer).resolves.toBe(false)
+    expect(onOk).not.toHaveBeenCalled()
+  })
+
+  it('loading shows "加载中.." and hideLoading hides it 100 ms later', async () => {
+    loading()
+    await settle()
+    expect(text(shown('.van-toast--loading')[0])).toBe('加载中..')
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(99)
+    expect(shown('.van-toast--loading')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(shown('.van-toast--loading')).toHaveLength(0)
+  })
+
+  it('a loading shown within the 100 ms of a hideLoading is hidden with it', async () => {
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(50)
+    loading()
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(shown('.van-toast--loading')).toHaveLength(0)
+  })
+
+  it('a message toast outlives the loading indicator', async () => {
+    loading()
+    msg('已提交')
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    expect(shown('.van-toast').map(text)).toEqual(['已提交'])
+  })
+
+  it.each([
+    ['goTo', () => goTo('/pages/b')],
+    ['a refused goTo', () => goTo('/pages/nowhere')],
+  ])('loading then %s: the indicator goes at once', async (_n, nav) => {
+    loading()
+    await settle()
+    await nav()
+    await settle()
+    expect(shown('.van-toast--loading')).toHaveLength(0)
+  })
+})
