@@ -17,6 +17,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
+      // components keep the names the rest of the app knows them by (uniHeader, BoxWuliu …)
+      'vue/component-definition-name-casing': 'off',
+      'vue/prop-name-casing': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -29,6 +29,18 @@ export interface ApiContext {
 
 export type Handler = (ctx: ApiContext) => ApiReply | Promise<ApiReply>
 
+/** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
+export type TestHandler = (ctx: { query: URLSearchParams; body: Record<string, any>; state: SandboxState }) => {
+  status?: number
+  body: unknown
+}
+
+/** A file an area stored itself (e.g. an uploaded picture), served as it is. */
+export interface ServedFile {
+  type: string
+  body: Buffer
+}
+
 export interface HandleOptions {
   /** answer code 2 without calling the handler when nobody is signed in */
   login?: boolean
@@ -48,10 +60,36 @@ export function needLogin(): ApiReply {
 
 export class Api {
   private readonly routes = new Map<string, { handler: Handler; options: HandleOptions }>()
+  private readonly tests = new Map<string, TestHandler>()
+  private readonly files: ((path: string) => ServedFile | undefined)[] = []
 
   handle(path: string, handler: Handler, options: HandleOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`API path registered twice: ${path}`)
     this.routes.set(path, { handler, options })
+  }
+
+  /** Adds a test-only route under /__test/, e.g. `api.testRoute('GET /__test/sms', …)`. */
+  testRoute(route: string, handler: TestHandler): void {
+    if (!/^(GET|POST) \/__test\//.test(route)) throw new Error(`not a test route: ${route}`)
+    if (this.tests.has(route)) throw new Error(`test route registered twice: ${route}`)
+    this.tests.set(route, handler)
+  }
+
+  /** Lets an area serve files it stored (checked before the placeholder pictures). */
+  fileRoute(find: (path: string) => ServedFile | undefined): void {
+    this.files.push(find)
+  }
+
+  file(path: string): ServedFile | undefined {
+    for (const find of this.files) {
+      const f = find(path)
+      if (f) return f
+    }
+    return undefined
+  }
+
+  testHandler(route: string): TestHandler | undefined {
+    return this.tests.get(route)
   }
 
   has(path: string): boolean {

@@ -44,7 +44,8 @@ export const faultModes = ['msg', 'code2', 'nodata', 'http500', 'notjson', 'time
 export type FaultMode = (typeof faultModes)[number]
 
 const API_PREFIX = '/webman/api/'
-const MAX_BODY = 1024 * 1024
+// photos from a phone camera are several MB
+const MAX_BODY = 12 * 1024 * 1024
 // headers that carry credentials: the log keeps their presence only
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie'])
 
@@ -291,8 +292,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       case 'GET /__test/frames':
         return sendJson(res, 200, push.frames.list())
 
-      default:
+      default: {
+        // test routes of the API areas
+        const extra = api.testHandler(route)
+        if (extra) {
+          const out = extra({ query: url.searchParams, body, state })
+          return sendJson(res, out.status ?? 200, out.body)
+        }
         return sendJson(res, 404, { error: `no test route ${route}` })
+      }
     }
   }
 
@@ -316,6 +324,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     record(req, p, undefined, userForToken(bearer(req))?.id ?? 0)
     if (p.startsWith('/h5/')) return serveH5(req, res, h5Dir, p.slice('/h5/'.length))
+    const stored = api.file(p)
+    if (stored) {
+      res.writeHead(200, {
+        'Content-Type': stored.type,
+        'Content-Length': stored.body.length,
+        'Cache-Control': 'no-cache',
+      })
+      return void res.end(req.method === 'HEAD' ? undefined : stored.body)
+    }
     if (p.startsWith('/public/')) return servePlaceholder(req, res, p)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')

@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_MINIPROGRAM_IDS?: string
   readonly VITE_APPKIT_ID?: string
   readonly VITE_APP_BEHAVIOUR?: string
+  readonly VITE_APPSTORE_URL?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_FILING_NO?: string
+  readonly VITE_FILING_URL?: string
+  readonly VITE_TEST_BRIDGE?: string
 }
 
 interface ImportMeta {

@@ -8,6 +8,7 @@ import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
+import { installWechatSim } from './platform/wechat-sim'
 
 async function main() {
   await initStorage()
@@ -23,6 +24,8 @@ async function main() {
   const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory()
+  // a browser has no WeChat app pay: its payments go to the server's simulated payment
+  if (!isNative) installWechatSim()
   void onBackButton(() => {
     if (systemBack() === 'quit') void exitApp()
   })

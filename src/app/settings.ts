@@ -19,6 +19,14 @@ export const settings = {
   /** mini-program ids by name, "name:id,name:id" */
   miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),
   appkitId: env.VITE_APPKIT_ID || '__UNI__SANDBOX',
+  /** the App Store page of the iOS app (the web edition's download bar) */
+  appStoreUrl: env.VITE_APPSTORE_URL || '',
+  /** the national service hotline on the after-sale adviser card */
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  /** the app's filing-record number on the member centre */
+  filingNumber: env.VITE_FILING_NO || 'ICP备00000000号',
+  /** the national filing-record site the number links to */
+  filingUrl: env.VITE_FILING_URL || 'https://beian.miit.gov.cn/',
   /** 1: a browser build behaves as the app (show/hide, deep links, app-only screens) */
   appBehaviour: env.VITE_APP_BEHAVIOUR === '1',
 }

@@ -129,6 +129,17 @@ describe('post: code 2', () => {
     expect((await recorded('index/style'))[0].auth.present).toBe(false)
   })
 
+  it('a code 2 to a request sent before a sign-in leaves the new session', async () => {
+    await fault('user/index', 'code2')
+    const early = post('user/index')
+    // the sign-in completes while the earlier request is still out
+    const s = useSessionStore()
+    s.commit('token', 'fresh-token')
+    s.commit('user_id', 1001)
+    await early
+    expect([s.user_id, storage.get('token')]).toEqual([1001, 'fresh-token'])
+  })
+
   it('leaves recommend_id, openid and the base data alone', async () => {
     await signIn()
     const s = useSessionStore()

@@ -32,8 +32,10 @@ function codeOf(reply: unknown): number {
 }
 
 /** The reply came back: a code 2 outside a promotion visit ends the session before the caller sees it. */
-function afterReply(body: unknown): void {
+function afterReply(body: unknown, sentToken: unknown): void {
   if (storage.isSet('promoted_account_id')) return
+  // a reply to a request of an earlier session (sent before a sign-in) must not end the new one
+  if (storage.get('token') !== sentToken) return
   if (codeOf(body) === 2) {
     try {
       useSessionStore().signOutLocally()
@@ -51,7 +53,8 @@ export function setSignedOutHandler(fn: () => void): void {
 
 async function send<T>(method: Method, path: string, fields: Fields = {}): Promise<ApiReply<T>> {
   const data = addFields({ ...fields })
-  const wasSignedIn = !!storage.get('token')
+  const sentToken = storage.get('token')
+  const wasSignedIn = !!sentToken
   try {
     const res = await httpRequest<ApiReply<T>>({
       url: routesConfig.baseUrl + path,
@@ -60,7 +63,7 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
     })
-    afterReply(res.data)
+    afterReply(res.data, sentToken)
     if (wasSignedIn && !storage.get('token')) onSignedOut?.()
     return res.data
   } catch (err) {

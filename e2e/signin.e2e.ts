@@ -1,0 +1,158 @@
+// The sign-in road on the sandbox: a screen asks for a sign-in, the user signs in by SMS code and
+// lands back on it, signs out from the settings, and signs in again by password.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { expectNoPageErrors, openApp, SANDBOX_URL, sandbox, shot, stack, topHost, waitForRoute } from './harness'
+
+const HOME = 'pages/index/index'
+const SIGN_IN = 'pages/login/login-yanzhengma'
+const CENTRE = 'pagesm/member/center'
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+  page = await openApp()
+  await waitForRoute(page, HOME)
+})
+
+/** The code the sandbox sent to the phone, once the request has reached it. */
+async function smsCode(phone: string): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${SANDBOX_URL}/__test/sms?phone=${phone}`)
+      code = res.ok ? (await res.json()).code : ''
+      return code
+    })
+    .toMatch(/^\d{6}$/)
+  return code
+}
+
+/**
+ * A guest's home page raises the newcomer gift box a second after it loads, over whatever screen
+ * is on top by then; the test closes it the way a user does, by a tap on its mask.
+ */
+async function closeNewcomerBox(): Promise<void> {
+  const box = page.locator('.uni-popup-ceping:visible')
+  await box.first().waitFor({ timeout: 2500 }).catch(() => {})
+  if (!(await box.count())) return
+  await page.locator('.van-overlay:visible').last().click({ position: { x: 8, y: 8 } })
+  await box.first().waitFor({ state: 'hidden' })
+}
+
+function store(): Promise<Record<string, any>> {
+  return page.evaluate(() => window.__vexo.store())
+}
+
+async function openSignIn(query = ''): Promise<ReturnType<typeof topHost>> {
+  await page.evaluate((url) => window.__vexo.go(url), '/' + SIGN_IN + query)
+  await waitForRoute(page, SIGN_IN)
+  return topHost(page, SIGN_IN)
+}
+
+describe('sign-in', () => {
+  it('by SMS code returns to the asking screen; after a sign-out, by password to the home page', async () => {
+    const phone = '13900000123'
+    await closeNewcomerBox()
+    let host = await openSignIn('?redirect_url=' + encodeURIComponent('/' + CENTRE))
+    expect((await store()).redirect_url).toBe('/' + CENTRE)
+    await shot(page, 'signin-code-mode')
+
+    await host.getByPlaceholder('输入手机号').fill(phone)
+    await host.locator('.code-btn').click()
+    await host.getByPlaceholder('输入验证码').waitFor()
+    await host.locator('.sign-in-tick').click()
+
+    // a wrong code is refused in the modal and the screen stays
+    await host.getByPlaceholder('输入验证码').fill('000000')
+    await host.locator('.sms-btn').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.textContent()).toContain('验证码错误或已失效')
+    await shot(page, 'signin-wrong-code')
+    await dialog.getByText('确定').click()
+    expect((await stack(page)).at(-1)?.route).toBe(SIGN_IN)
+    expect((await store()).token).toBe('')
+
+    await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
+    await expect.poll(() => host.locator('.sign-in-countdown').textContent()).toMatch(/^\d+s$/)
+    await shot(page, 'signin-code-entered')
+    await host.locator('.sms-btn').click()
+
+    await waitForRoute(page, CENTRE)
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, CENTRE])
+    const signedIn = await store()
+    expect(signedIn.token).not.toBe('')
+    expect(signedIn.redirect_url).toBe('')
+    const uid = Number(signedIn.user_id)
+    expect(uid).toBeGreaterThan(1000)
+    // the socket was told who is here
+    await expect
+      .poll(async () => ((await sandbox('frames')) as { frame?: { type: string; uid: number } }[]).map((f) => f.frame))
+      .toEqual(expect.arrayContaining([expect.objectContaining({ type: 'login', uid })]))
+    await shot(page, 'signin-back-on-centre')
+
+    // sign out from the system settings
+    await page.evaluate(() => window.__vexo.go('/pagesm/member/setting-system'))
+    await waitForRoute(page, 'pagesm/member/setting-system')
+    await topHost(page, 'pagesm/member/setting-system').locator('[data-test="logout"]').click()
+    await waitForRoute(page, HOME)
+    await expect.poll(async () => (await store()).token).toBe('')
+    await closeNewcomerBox()
+
+    // and in again by password: that sign-in always ends on the home page
+    host = await openSignIn()
+    await host.locator('.sign-in-shift').click()
+    await host.getByPlaceholder('输入手机号').fill('13800000001')
+    await host.getByPlaceholder('输入密码').fill('123456')
+    await host.locator('.sign-in-tick').click()
+    await shot(page, 'signin-password-mode')
+    await host.locator('.password-btn').click()
+    await waitForRoute(page, HOME)
+    await expect.poll(async () => (await store()).user_id).toBe(1001)
+    expect((await stack(page)).at(-1)?.route).toBe(HOME)
+    expectNoPageErrors()
+  })
+})
+
+describe('the other sign-in screens', () => {
+  it.each([
+    ['signin-return', '/pages/login/login-yanzhengma-back', '认证服务由联通统一认证'],
+    ['signin-bind', '/pages/login/login-bind?openid=wx-openid-e2e', '检测到您当前登录的微信还未绑定手机号码'],
+    ['signin-mockup', '/pages/login/login', '本机号码一键登录'],
+    ['signin-download', '/pagesm/h5download/h5download', '前往VEXO通信墨枢APP'],
+  ])('%s shows its screen', async (name, url, text) => {
+    await closeNewcomerBox()
+    await page.evaluate((u) => window.__vexo.go(u), url)
+    const route = url.slice(1).split('?')[0]
+    await waitForRoute(page, route)
+    await expect.poll(() => topHost(page, route).textContent(), { timeout: 10_000 }).toContain(text)
+    await shot(page, name)
+    expectNoPageErrors()
+  })
+
+  it('a signed-in member changes the phone number with a code sent to the new one', async () => {
+    const { token, user_id } = await sandbox('login', { user_id: 1001 })
+    await page.evaluate(
+      ([t, u]) => {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('user_id', JSON.stringify(u))
+      },
+      [token, user_id] as const,
+    )
+    await page.reload()
+    await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+    await page.evaluate(() => window.__vexo.go('/pagesm/member/mobile'))
+    const route = 'pagesm/member/mobile'
+    await waitForRoute(page, route)
+    const host = topHost(page, route)
+    await host.getByPlaceholder('请输入新手机号码').fill('13900000456')
+    await host.locator('.code-btn').click()
+    await expect.poll(() => host.locator('.mobile-wait').textContent()).toMatch(/秒后重新获取$/)
+    await host.getByPlaceholder('请输入验证码').fill(await smsCode('13900000456'))
+    await shot(page, 'signin-phone-change')
+    await host.getByText('确认修改').click()
+    await waitForRoute(page, HOME)
+    expectNoPageErrors()
+  })
+})

@@ -1,0 +1,139 @@
+// The shared widgets in the app: the region picker on the address editor, the avatar upload on the
+// profile settings, and the earnings chart.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { placeholderPng } from '../sandbox/static'
+import { SANDBOX_URL, expectNoPageErrors, openApp, sandbox, shot, topHost, waitForRoute } from './harness'
+
+async function signedIn(route: string, userId = 1001): Promise<Page> {
+  const { token } = await sandbox('login', { user_id: userId })
+  const page = await openApp()
+  await page.evaluate(
+    ([t, uid]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('user_id', JSON.stringify(uid))
+    },
+    [token, userId] as const,
+  )
+  await page.reload()
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+  await page.evaluate((r) => window.__vexo.reLaunch('/' + r), route)
+  await waitForRoute(page, route)
+  return page
+}
+
+async function citysAsked(): Promise<number[]> {
+  const log: { body: { pid: number } }[] = await sandbox('requests?path=index/get_citys')
+  return log.map((r) => Number(r.body.pid))
+}
+
+/** Taps an entry of the open wheel and waits until the wheel has settled on it. */
+async function pick(page: Page, column: number, text: string): Promise<void> {
+  const col = page.locator('.van-picker-column').nth(column)
+  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForFunction(
+    ([c, t]) => {
+      const el = document.querySelectorAll('.van-picker-column')[c as number]
+      const items = [...(el?.querySelectorAll('.van-picker-column__item') ?? [])]
+      const selected = items.find((i) => i.classList.contains('van-picker-column__item--selected'))
+      return selected?.textContent?.trim() === t && !document.querySelector('.van-picker__loading')
+    },
+    [column, text] as const,
+  )
+}
+
+beforeEach(async () => {
+  await sandbox('reset')
+})
+
+describe('region picker', () => {
+  it('chooses province, city and district from the server lists on the address editor', async () => {
+    const page = await openApp('pagesm/member/address-edit')
+    await waitForRoute(page, 'pagesm/member/address-edit')
+    const host = topHost(page, 'pagesm/member/address-edit')
+    await expect.poll(citysAsked).toEqual([0, 110000, 110100])
+    await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('请选择省、市、区')
+
+    await host.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await pick(page, 0, '广东省')
+    await pick(page, 1, '深圳市')
+    await pick(page, 2, '南山区')
+    await shot(page, 'widgets-region-wheel')
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
+    expect(await citysAsked()).toEqual([0, 110000, 110100, 440000, 440100, 440300])
+    await shot(page, 'widgets-region-chosen')
+    expectNoPageErrors()
+  })
+
+  it('a city without districts confirms with its own name', async () => {
+    const page = await openApp('pagesm/member/address-edit')
+    await waitForRoute(page, 'pagesm/member/address-edit')
+    const host = topHost(page, 'pagesm/member/address-edit')
+    await expect.poll(citysAsked).toHaveLength(3)
+    await host.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await pick(page, 0, '广东省')
+    await pick(page, 1, '东莞市')
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('广东省 东莞市')
+    expectNoPageErrors()
+  })
+  it('an existing address presets the wheel from its record, without asking for lists', async () => {
+    const page = await signedIn('pagesm/member/address-edit?id=301')
+    const host = topHost(page, 'pagesm/member/address-edit')
+    await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
+    expect(await citysAsked()).toEqual([])
+    await host.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
+    expectNoPageErrors()
+  })
+})
+
+describe('image upload', () => {
+  it('uploads a new avatar on the profile settings, with the session, and shows the stored picture', async () => {
+    const page = await signedIn('pagesm/member/setting')
+    const host = topHost(page, 'pagesm/member/setting')
+    const edit = host.locator('.upload-avatar-edit')
+    await edit.waitFor()
+    const png = placeholderPng([30, 144, 255], 24)
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), edit.click()])
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+    await page.locator('.van-toast', { hasText: '上传成功' }).waitFor()
+    const img = host.locator('.upload-avatar-img')
+    await expect.poll(() => img.getAttribute('src')).toMatch(/\/public\/uploads\/.+\.png$/)
+    await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(24)
+
+    const uploads = await (await fetch(SANDBOX_URL + '/__test/uploads')).json()
+    expect(uploads).toMatchObject([
+      { field: 'file', query: { width: '200', height: '200' }, user_id: 1001, size: png.length },
+    ])
+    await shot(page, 'widgets-upload-avatar')
+    expectNoPageErrors()
+  })
+
+  it('a refused upload shows the reason and keeps the earlier picture', async () => {
+    const page = await signedIn('pagesm/member/setting')
+    const host = topHost(page, 'pagesm/member/setting')
+    const img = host.locator('.upload-avatar-img')
+    await expect.poll(() => img.getAttribute('src')).toBeTruthy()
+    const before = await img.getAttribute('src')
+    await sandbox('fault', { path: 'base/uploadImg', mode: 'msg' })
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      host.locator('.upload-avatar-edit').click(),
+    ])
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng([1, 2, 3], 8) })
+    await page.locator('.van-toast', { hasText: '沙箱故障' }).waitFor()
+    expect(await page.locator('.van-toast', { hasText: '上传成功' }).count()).toBe(0)
+    expect(await img.getAttribute('src')).toBe(before)
+    expectNoPageErrors()
+  })
+})
+
+describe('earnings chart', () => {
+  it.skip('draws the earnings area chart (no screen mounts BoxShouyiMap yet: the partner centre pagesb/business/center should)', () => {})
+})

@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { startSandbox, type Sandbox } from '../server'
+
+let sb: Sandbox
+let token: string
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
+})
+afterAll(() => sb.close())
+beforeEach(async () => {
+  await control('/__test/reset')
+  token = (await control('/__test/login', { user_id: 1001 })).token
+})
+
+async function control(path: string, body: unknown = {}): Promise<any> {
+  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
+}
+
+async function reply(path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (tk) headers.Authorization = `Bearer ${tk}`
+  const res = await fetch(`${sb.url}/webman/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  return res.json()
+}
+
+async function firstNumber(): Promise<any> {
+  return (await reply('beautiful/resource', { page: 1, limit: 1 })).data.data[0]
+}
+
+async function order(): Promise<{ id: number; uuid: string; sn: string }> {
+  const n = await firstNumber()
+  const r = await reply('beautiful/order/create', { resource_id: n.id, tags: 1, car_id: 0 })
+  expect(r.code).toBe(1)
+  return r.data.order_ids
+}
+
+describe('the number detail record', () => {
+  it('finds a number by id or uuid and takes the screen tags', async () => {
+    const n = await firstNumber()
+    const byId = await reply('beautiful/resource/info', { id: n.id, tags: 5, car_id: 0 }, '')
+    const byUuid = await reply('beautiful/resource/info', { id: n.uuid, tags: '' }, '')
+    expect(byId.data).toMatchObject({ id: n.id, phone: n.phone, tags: 5, is_exist: 1 })
+    expect(byUuid.data).toMatchObject({ id: n.id, tags: n.tags })
+    expect(byId.data).not.toHaveProperty('operator_id')
+    expect((await reply('beautiful/resource/info', { id: 1 })).code).toBe(0)
+    expect((await reply('index/resource_package_info', { id: n.id })).data).toHaveProperty('explain')
+  })
+})
+
+describe('a number order', () => {
+  it('is created once per number, paid through the simulated payment, then listed as to ship', async () => {
+    const ids = await order()
+    expect(ids.sn).toMatch(/^LH\d+/)
+    const n = await firstNumber()
+    // an open order of the same number is not created twice
+    expect((await reply('beautiful/order/create', { resource_id: n.id, tags: 1 })).code).toBe(0)
+    expect((await reply('beautiful/order/list', { status: 0, page: 1 })).data.data.map((r: any) => r.id)).toContain(ids.id)
+
+    const pay = await reply('beautiful/order/pay', { order_id: ids.id, code: '', pay_type: 1 })
+    expect(Object.keys(pay.data).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+
+    await control('/__test/pay-outcome', { outcome: 'cancel' })
+    expect((await reply('__pay/simulate', { prepayid: pay.data.prepayid }, '')).data.outcome).toBe('cancel')
+    expect((await reply('beautiful/order/list', { status: 0 })).data.data.map((r: any) => r.id)).toContain(ids.id)
+
+    await control('/__test/pay-outcome', { outcome: 'success' })
+    expect((await reply('__pay/simulate', { prepayid: pay.data.prepayid }, '')).data.outcome).toBe('success')
+    const toShip = (await reply('user/order/paid', { status: 1, page: 1 })).data.data
+    expect(toShip.find((r: any) => r.id === ids.id)).toMatchObject({ status: 1, resource: { is_exist: 1 } })
+    expect((await reply('beautiful/order/pay', { order_id: ids.id })).msg).toBe('订单已支付')
+    // a prepay id pays once
+    expect((await reply('__pay/simulate', { prepayid: pay.data.prepayid }, '')).code).toBe(0)
+  })
+
+  it('needs a delivery address, a known number and a session', async () => {
+    await reply('sms/code', { phone: '13700009999' })
+    const code = (await (await fetch(sb.url + '/__test/sms?phone=13700009999')).json()).code
+    const guest = (await reply('user/login', { phone: '13700009999', code })).data.token
+    const n = await firstNumber()
+    expect((await reply('beautiful/order/create', { resource_id: n.id }, guest)).msg).toBe('请先添加收货地址')
+    expect((await reply('beautiful/order/create', { resource_id: 3 })).msg).toBe('号码不存在')
+    expect((await reply('beautiful/order/create', { resource_id: n.id }, '')).code).toBe(2)
+    expect((await reply('beautiful/order/pay', { order_id: 9001 }, guest)).msg).toBe('订单不存在')
+  })
+
+  it('counts unpaid orders on the push socket', async () => {
+    const ws = new WebSocket(sb.pushUrl)
+    const frames: any[] = []
+    ws.on('message', (m) => frames.push(JSON.parse(String(m))))
+    await new Promise((r) => ws.once('open', r))
+    ws.send(JSON.stringify({ type: 'login', uid: 1001, token }))
+    await expect.poll(() => frames.some((f) => f.type === 'nopay')).toBe(true)
+    frames.length = 0
+    const ids = await order()
+    await expect.poll(() => frames.filter((f) => f.type === 'nopay').at(-1)?.data).toBe(1)
+    expect((await reply('beautiful/order/delete', { order_id: ids.id, tags: 1 })).code).toBe(1)
+    await expect.poll(() => frames.filter((f) => f.type === 'nopay').at(-1)?.data).toBe(0)
+    ws.close()
+  })
+
+  it.each([
+    [9001, 0, '订单进行中，不能删除'],
+    [9004, 1, '删除成功'],
+    [9005, 1, '删除成功'],
+  ])('deleting order %i answers code %i', async (id, code, msg) => {
+    const r = await reply('beautiful/order/delete', { order_id: id, tags: 1 })
+    expect([r.code, r.msg]).toEqual([code, msg])
+  })
+})
+
+describe('the lists of my orders', () => {
+  it.each([
+    ['user/order/paid', { status: 1 }, [9001, 9006]],
+    ['user/order/paid', { status: 2 }, [9002]],
+    ['user/order/paid', { status: 4 }, [9004]],
+    ['beautiful/order/list', { status: 0 }, [9005]],
+  ])('%s %j', async (path, q, ids) => {
+    const rows = (await reply(path, { ...q, page: 1 })).data.data
+    expect(rows.map((r: any) => r.id).sort()).toEqual(ids)
+  })
+
+  it('"all" pages with current_page and brings the store groups on page 1', async () => {
+    const all = (await reply('beautiful/order/all', { status: 10, page: 1 })).data
+    expect(all.current_page).toBe(1)
+    expect(all.data.filter((r: any) => r.type === 3)).toHaveLength(1)
+    expect(all.data.find((r: any) => r.id === 9005).resource.is_exist).toBe(0)
+    expect((await reply('beautiful/order/all', { page: 2 })).data.data).toEqual([])
+  })
+
+  it('pays a device order of the cashier and names it', async () => {
+    const r = await reply('iot/order/payOrder', { order_id: 'iot-8101', type: 1, pay_type: 1, code: '' })
+    expect(r.data.order.uuid).toBe('iot-8101')
+    await reply('__pay/simulate', { prepayid: r.data.prepayid })
+    expect((await reply('iot/order/orderList', { status: 1, page: 1 })).data.data.map((x: any) => x.uuid)).toContain('iot-8101')
+  })
+})
+
+it('refuses an unknown pay outcome', async () => {
+  const res = await fetch(sb.url + '/__test/pay-outcome', { method: 'POST', body: JSON.stringify({ outcome: 'maybe' }) })
+  expect(res.status).toBe(400)
+})

@@ -1,0 +1,156 @@
+// `npm run bench`: how the web edition does on a mid-range phone. Builds the edition as the app
+// behaves into a temp folder, serves it on a sandbox of its own, and measures in Chromium with
+// Lighthouse's mobile throttling: the cold start, a push of the number detail, the number list
+// appending pages, the JS heap after a round of screens, and the start-up download.
+// Prints each reading against its budget; exits 0 whatever the verdicts, 1 when it could not run.
+// Settings: BENCH_RUNS, BENCH_DETAIL_SELECTOR, BENCH_LIST_ROUTE, BENCH_LIST_ROW, BENCH_LIST_SCROLL,
+// BENCH_LIST_PAGES, BENCH_SCREENS, BENCH_GZIP, BENCH_STEP_TIMEOUT_MS (see scripts/bench/settings.ts),
+// and CHROMIUM_PATH.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type Sandbox } from '../sandbox/server'
+import { ensureChromium } from './ensure-chromium'
+import { gzipSize, INITIAL_JS_BUDGET, initialFiles } from './sizes'
+import {
+  appendPages,
+  coldStart,
+  heapAfterScreens,
+  launchBrowser,
+  pushDetail,
+  THROTTLING,
+  type BenchTarget,
+  type SandboxNumber,
+} from './bench/browser'
+import { startGzipProxy, type GzipProxy } from './bench/gzip-proxy'
+import { formatTable, judge, kB, unavailable, type BenchRow } from './bench/report'
+import { readSettings } from './bench/settings'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const fileCount = (n: number) => `${n} file${n === 1 ? '' : 's'}`
+
+/** The start-up JS and CSS of the build, gzip-compressed, as `npm run build` counts them. */
+function sizeRows(dist: string): BenchRow[] {
+  const files = initialFiles(dist)
+  // a stylesheet named in index.html but not written counts as nothing, as in sizes.ts
+  const present = (list: string[]) => list.filter((f) => existsSync(join(dist, f)))
+  const total = (list: string[]) => list.reduce((sum, f) => sum + gzipSize(readFileSync(join(dist, f))), 0)
+  const jsFiles = present(files.js)
+  const cssFiles = present(files.css)
+  const js = total(jsFiles)
+  const css = total(cssFiles)
+  return [
+    {
+      name: 'initial JS, gzip',
+      result: kB(js),
+      budget: `≤ ${kB(INITIAL_JS_BUDGET)}`,
+      verdict: judge(js, INITIAL_JS_BUDGET),
+      detail: `${fileCount(jsFiles.length)} (built as the app behaves; the test bridge is a lazy chunk)`,
+    },
+    { name: 'initial CSS, gzip', result: kB(css), budget: '', verdict: '', detail: fileCount(cssFiles.length) },
+  ]
+}
+
+async function buildEdition(outDir: string, serverRoot: string, pushUrl: string): Promise<void> {
+  // the server root and push address are baked in at build time
+  Object.assign(process.env, {
+    VITE_APP_BEHAVIOUR: '1',
+    VITE_TEST_BRIDGE: '1',
+    VITE_SERVER_ROOT: serverRoot,
+    VITE_PUSH_URL: pushUrl,
+  })
+  const { build } = await import('vite')
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+}
+
+/** The first number of the sandbox's list, for the detail push; the reason when there is none. */
+async function firstNumber(origin: string): Promise<SandboxNumber | string> {
+  try {
+    const res = await fetch(`${origin}/webman/api/beautiful/resource`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ page: 1, limit: 10, shop_type: 0 }),
+    })
+    const reply = (await res.json()) as { code?: number; data?: { data?: unknown } }
+    const rows = Array.isArray(reply.data?.data) ? (reply.data.data as Record<string, unknown>[]) : []
+    const row = rows.find((r) => Number(r.id) > 0 && /\d{11}/.test(String(r.phone ?? '')))
+    if (reply.code !== 1 || !row) return 'the sandbox number list gave no number'
+    return { id: Number(row.id), tags: Number(row.tags) || 1, phone: String(row.phone) }
+  } catch (e) {
+    return `the sandbox number list failed: ${(e as Error).message}`
+  }
+}
+
+async function main(): Promise<number> {
+  const settings = readSettings()
+  const chromiumPath = ensureChromium()
+  const dir = mkdtempSync(join(tmpdir(), 'vexo-bench-'))
+  let sandbox: Sandbox | undefined
+  let front: GzipProxy | null = null
+  let browser: Browser | undefined
+  const cleanup = async () => {
+    await browser?.close().catch(() => {})
+    await front?.close()
+    await sandbox?.close()
+    rmSync(dir, { recursive: true, force: true })
+  }
+  const interrupted = () => void cleanup().finally(() => process.exit(130))
+  process.once('SIGINT', interrupted)
+  process.once('SIGTERM', interrupted)
+  try {
+    sandbox = await startSandbox({ port: 0, pushPort: 0, quiet: true, h5Dir: dir })
+    front = settings.gzip ? await startGzipProxy(sandbox.url) : null
+    const origin = front?.url ?? sandbox.url
+    const started = Date.now()
+    await buildEdition(dir, origin + '/', sandbox.pushUrl)
+    console.log(`bench: built the web edition in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+
+    const rows = sizeRows(dir)
+    const target: BenchTarget = {
+      appUrl: origin + '/h5/',
+      sandboxUrl: sandbox.url,
+      settings,
+      number: await firstNumber(origin),
+    }
+    browser = await launchBrowser(chromiumPath)
+    const { latency, downloadThroughput, uploadThroughput, cpuRate } = THROTTLING
+    console.log(
+      `bench: Chromium ${browser.version()}, 375×812 @2x touch, ${latency} ms RTT, ` +
+        `${(downloadThroughput * 8) / 1024} kbps down, ${(uploadThroughput * 8) / 1024} kbps up, ` +
+        `CPU ${cpuRate}× slower, ${settings.gzip ? 'gzip served' : 'uncompressed'}`,
+    )
+    const steps: [string, (b: Browser, t: BenchTarget) => Promise<BenchRow>][] = [
+      ['cold start', coldStart],
+      ['push', pushDetail],
+      ['list', appendPages],
+      ['heap', heapAfterScreens],
+    ]
+    const measured: BenchRow[] = []
+    for (const [label, step] of steps) {
+      console.log(`bench: ${label}…`)
+      measured.push(await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])))
+    }
+    console.log('\n' + formatTable([...measured, ...rows]))
+    return 0
+  } finally {
+    process.off('SIGINT', interrupted)
+    process.off('SIGTERM', interrupted)
+    await cleanup()
+  }
+}
+
+main().then(
+  (code) => (process.exitCode = code),
+  (e: Error) => {
+    console.error(`bench could not run: ${e.message}`)
+    process.exitCode = 1
+  },
+)

@@ -1,0 +1,41 @@
+// The city the lists filter by: the device position, decoded into an address by the map service,
+// then the server's city record for it. The record is kept under `address` (and its name under
+// `addresscity`) for the next list screen that starts.
+import { getLocation, type CoordType } from '@/platform/location'
+import type { RegeoAddress } from '@/platform/amap'
+import { storage } from '@/platform/storage'
+import type { CityRecord } from '@/types/catalogue'
+import { dataOf, post } from './request'
+
+function isCity(v: unknown): v is CityRecord {
+  return !!v && typeof v === 'object' && 'city' in v && 'name' in v
+}
+
+/** The city record stored by an earlier lookup, or null. */
+export function storedCity(): CityRecord | null {
+  const v = storage.get('address')
+  return isCity(v) ? v : null
+}
+
+/** The server's city record for a decoded address; rejects when the server has none. */
+export async function lookupCity(address: Pick<RegeoAddress, 'province' | 'city'>): Promise<CityRecord> {
+  const fields: Record<string, unknown> = { province: address.province }
+  if (address.city) fields.city = address.city
+  const data = dataOf(await post('index/get_city', fields))
+  if (!isCity(data)) throw new Error('no city record')
+  return data
+}
+
+export function rememberCity(record: CityRecord): void {
+  storage.set('address', record)
+  storage.set('addresscity', record.name)
+}
+
+/** Position → address → city record, remembered. Rejects on any failure on the way. */
+export async function locateCity(type: CoordType = 'gcj02'): Promise<CityRecord> {
+  const loc = await getLocation({ type, geocode: true })
+  if (!loc.address) throw new Error('no address')
+  const record = await lookupCity(loc.address)
+  rememberCity(record)
+  return record
+}

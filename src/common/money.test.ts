@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen } from './money'
+
+describe('toFen', () => {
+  it.each([
+    ['490.00', 49000],
+    ['0.1', 10],
+    ['10.5', 1050],
+    ['1.005', 101],
+    ['1.004', 100],
+    [' 12 ', 1200],
+    ['-3.20', -320],
+    ['1,280.50', 128050],
+    [0.1, 10],
+    [1.005, 101],
+    [19.99, 1999],
+    [0.30000000000000004, 30],
+    [1e-7, 0],
+  ])('%j is %i fen', (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen)
+  })
+
+  it.each(['', 'abc', '1.2.3', '.', null, undefined, NaN, {}])('%j is no amount', (v) => {
+    expect(Number.isNaN(toFen(v))).toBe(true)
+    expect(isAmount(v)).toBe(false)
+  })
+})
+
+describe('yuan texts', () => {
+  it.each([
+    [49000, false, '490.00'],
+    [49000, true, '490'],
+    [1050, true, '10.5'],
+    [1, true, '0.01'],
+    [0, true, '0'],
+    [10000, true, '100'],
+    [-320, false, '-3.20'],
+  ])('%i fen (trim %s) reads %s', (fen, trim, text) => {
+    expect(fenToYuan(fen, trim)).toBe(text)
+  })
+
+  it('shows server amounts without trailing zeros, and nothing for no amount', () => {
+    expect(['490.00', '10.50', '0.00', 12, 'x', undefined].map(showYuan)).toEqual(['490', '10.5', '0', '12', '', ''])
+  })
+
+  it('sums in fen, where floats would drift', () => {
+    expect(0.1 + 0.2).not.toBe(0.3)
+    expect(sumFen('0.10', 0.2, '', 'x')).toBe(30)
+    expect(fenToYuan(sumFen('19.99', '0.01', '80.00'))).toBe('100.00')
+  })
+
+  it.each([
+    [10, '10.00', true],
+    [0, '', true],
+    ['', 0, true],
+    [3, '3.01', false],
+  ])('%j and %j are the same amount: %s', (a, b, same) => {
+    expect(sameAmount(a, b)).toBe(same)
+  })
+})

@@ -1,0 +1,61 @@
+/**
+ * Amounts in integer fen. The server sends yuan as decimal texts ("490.00") or numbers; sums and
+ * comparisons go through fen so that no float ever cuts or drifts a decimal.
+ */
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/** Yuan (text or number) → whole fen, the third decimal rounded half up; NaN when it is no amount. */
+export function toFen(yuan: unknown): number {
+  let text: string
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return NaN
+    // exponent forms (1e-7, 1e21) have no decimal text to read
+    if (/e/i.test(String(yuan))) return Math.round(yuan * 100)
+    text = String(yuan)
+  } else if (typeof yuan === 'string') text = yuan.trim().replace(/,/g, '')
+  else return NaN
+  const m = DECIMAL.exec(text)
+  if (!m || (m[2] === '' && !m[3])) return NaN
+  const whole = Number(m[2] || '0')
+  const decimals = (m[3] ?? '').padEnd(3, '0')
+  let fen = whole * 100 + Number(decimals.slice(0, 2))
+  if (Number(decimals[2]) >= 5) fen += 1
+  return m[1] === '-' ? -fen : fen
+}
+
+/** Whether the value is an amount at all. */
+export function isAmount(yuan: unknown): boolean {
+  return Number.isFinite(toFen(yuan))
+}
+
+/** Fen → yuan text with two decimals ("490.00"); `trim` drops trailing zeros ("490", "10.5"). */
+export function fenToYuan(fen: number, trim = false): string {
+  if (!Number.isFinite(fen)) return ''
+  const n = Math.round(fen)
+  const sign = n < 0 ? '-' : ''
+  const abs = Math.abs(n)
+  const text = `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  return trim ? text.replace(/\.?0+$/, '') : text
+}
+
+/** An amount of a record shown as a number: trailing zeros dropped; '' when it is no amount. */
+export function showYuan(yuan: unknown): string {
+  const fen = toFen(yuan)
+  return Number.isFinite(fen) ? fenToYuan(fen, true) : ''
+}
+
+/** The sum of several amounts in fen (amounts that are none count 0). */
+export function sumFen(...amounts: unknown[]): number {
+  return amounts.reduce<number>((s, a) => {
+    const f = toFen(a)
+    return Number.isFinite(f) ? s + f : s
+  }, 0)
+}
+
+/** Two amounts are the same to the fen ("10.00" and 10 are). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const fa = toFen(a === '' || a === null || a === undefined ? 0 : a)
+  const fb = toFen(b === '' || b === null || b === undefined ? 0 : b)
+  return Number.isFinite(fa) && fa === fb
+}

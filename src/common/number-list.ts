@@ -1,0 +1,108 @@
+// What the number lists (special numbers, customised numbers, cloud window) share: a paged list
+// whose load-more continues the query the shown rows came from, the loading picture that goes
+// 820 ms after each reply, and the filter bar that folds away once the list is scrolled.
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { usePagedList, type PagedListOptions } from './paged-list'
+import type { ResourceRecord } from '@/types/catalogue'
+
+export const LOADER_LINGER_MS = 820
+export const COLLAPSE_OFFSET = 50
+
+type Fields = Record<string, unknown>
+
+export interface NumberListOptions<T> extends Omit<PagedListOptions<T>, 'query' | 'path'> {
+  path: string | (() => string)
+}
+
+export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
+  // the fields of the list on screen; the composable adds page (and limit)
+  let sent: Fields = {}
+  const showLoad = ref(false)
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  const list = usePagedList<T>({
+    ...opts,
+    query: () => sent,
+    onReply(reply, page) {
+      const rows = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+      const got = Array.isArray(rows)
+        ? rows
+        : rows && typeof rows === 'object'
+          ? (rows as { data?: unknown }).data
+          : undefined
+      if (Array.isArray(got) && got.length) showLoad.value = false
+      opts.onReply?.(reply, page)
+    },
+  })
+
+  function linger() {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      showLoad.value = false
+    }, LOADER_LINGER_MS)
+  }
+
+  async function track(p: Promise<void>): Promise<void> {
+    showLoad.value = true
+    try {
+      await p
+    } finally {
+      linger()
+    }
+  }
+
+  /** A new query from page 1; the rows of an older one that arrive later are dropped. */
+  function restart(fields: Fields): Promise<void> {
+    const { page: _page, ...rest } = fields
+    sent = rest
+    return track(list.reload())
+  }
+
+  /** The list reached its bottom: the next page of the same query. */
+  function more(): Promise<void> {
+    if (list.state.value !== 'more') return Promise.resolve()
+    return track(list.loadMore())
+  }
+
+  onBeforeUnmount(() => {
+    if (timer) clearTimeout(timer)
+    timer = null
+  })
+
+  return { ...list, showLoad, restart, more, sentFields: () => ({ ...sent }) }
+}
+
+/** The header folds once the list is scrolled past 50 px and unfolds only at the very top. */
+export function useCollapse(shouqiState: Ref<number> = ref(1)) {
+  function scroll(e: Event) {
+    const top = (e.target as HTMLElement | null)?.scrollTop ?? 0
+    if (top > COLLAPSE_OFFSET) shouqiState.value = 0
+    else if (top <= 0) scrollToTop()
+  }
+  function scrollToTop() {
+    shouqiState.value = 1
+  }
+  return { shouqiState, scroll, scrollToTop }
+}
+
+/** Near the end of a scroll view (within 50 px), once per approach. */
+export function useReachBottom(onBottom: () => void, threshold = 50) {
+  let armed = true
+  return (e: Event) => {
+    const el = e.target as HTMLElement | null
+    if (!el) return
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= threshold
+    if (near && armed) {
+      armed = false
+      onBottom()
+    } else if (!near) armed = true
+  }
+}
+
+/** -1 is the panel's "no limit"; the number lists send it as empty text. */
+export function priceBoundsAsText(fields: Fields): Fields {
+  if (fields.max_price === -1 || fields.max_price === '-1') fields.max_price = ''
+  if (fields.min_price === -1 || fields.min_price === '-1') fields.min_price = ''
+  return fields
+}

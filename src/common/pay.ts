@@ -1,0 +1,133 @@
+import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform/wechat'
+import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
+import { msg } from './redirect'
+import { isOk, msgOf, post } from './request'
+import type { ApiReply } from './types'
+
+/**
+ * Paying an order: ask the server for the WeChat app-pay fields of the order by the cashier type,
+ * hand them to WeChat app pay once, and tell the caller how it ended.
+ */
+
+export const PAID_TOAST = '支付成功'
+export const UNPAID_TOAST = '支付未完成，请尽快支付！'
+
+export const DEFAULT_PAY_ENDPOINT = 'beautiful/order/pay'
+const PAY_ENDPOINTS: Record<number, string> = {
+  1: 'iot/order/payOrder',
+  6: 'channel/order/pay',
+  8: 'channel/franchise/order/pay',
+  9: 'user/pay_blue_ticket_order',
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** The cashier type as a number; NaN when there is none (the number-shop road). */
+export function cashierTypeOf(type: unknown): number {
+  return present(type) ? Number(type) : NaN
+}
+
+/** The endpoint that prepares the payment of a cashier type (text or number). */
+export function cashierEndpoint(type: unknown): string {
+  return PAY_ENDPOINTS[cashierTypeOf(type)] ?? DEFAULT_PAY_ENDPOINT
+}
+
+export interface PayQuery {
+  order_id: unknown
+  type?: unknown
+  order_type?: unknown
+  /** the device order type of a type-1 payment */
+  establishTypes?: unknown
+}
+
+/** The pay request: WeChat app pay (1), no login code; `order_type` and `type` only when given. */
+export function payBody(q: PayQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = { order_id: q.order_id ?? '', pay_type: 1, code: '' }
+  if (present(q.order_type)) body.order_type = q.order_type
+  if (cashierTypeOf(q.type) === 1 && present(q.establishTypes)) body.type = q.establishTypes
+  return body
+}
+
+/**
+ * The order information WeChat app pay gets from a reply's data: coupon and franchise payments as
+ * received; device payments with `partnerid` and `sign` as text; the number-shop road also with
+ * the fixed package "Sign=WXPay".
+ */
+export function orderInfo(type: unknown, data: WxAppPayParams): WxOrderInfo {
+  const t = cashierTypeOf(type)
+  const info = {
+    appid: data.appid,
+    noncestr: data.noncestr,
+    package: data.package,
+    partnerid: data.partnerid,
+    prepayid: data.prepayid,
+    timestamp: data.timestamp,
+    sign: data.sign,
+  }
+  if (t === 8 || t === 9) return info as WxOrderInfo
+  const asText = { ...info, partnerid: String(info.partnerid ?? ''), sign: String(info.sign ?? '') }
+  if (t === 1) return asText as WxOrderInfo
+  return { ...asText, package: 'Sign=WXPay' } as WxOrderInfo
+}
+
+/** One WeChat app payment; true when WeChat reports it done. */
+export async function wxAppPay(info: WxOrderInfo): Promise<boolean> {
+  try {
+    await wechatPay(info)
+    return true
+  } catch (err) {
+    console.log('pay not completed', err instanceof Error ? err.message : String(err))
+    return false
+  }
+}
+
+/**
+ * How a payment ended: `paid`; `unpaid` (cancelled or failed in WeChat); `refused` (the server
+ * said no, `msg` holds its reason); `none` (nothing was started: no answer, a type-6 order, a
+ * device reply without its order).
+ */
+export type PayOutcome = 'paid' | 'unpaid' | 'refused' | 'none'
+
+export interface PayResult {
+  outcome: PayOutcome
+  msg?: string
+  reply?: ApiReply
+  /** the device order a type-1 reply named */
+  orderUuid?: string
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * Pays an order: the pay request of its cashier type, then WeChat app pay with the reply's fields.
+ * A refused reply never reaches WeChat. With `toast`, a payment that ran ends in "支付成功" or
+ * "支付未完成，请尽快支付！".
+ */
+export async function payOrder(q: PayQuery, opts: { toast?: boolean } = {}): Promise<PayResult> {
+  const type = cashierTypeOf(q.type)
+  let reply: ApiReply
+  try {
+    reply = await post(cashierEndpoint(q.type), payBody(q))
+  } catch {
+    return { outcome: 'none' }
+  }
+  // a channel order's reply starts no payment
+  if (type === 6) return { outcome: 'none', reply }
+  if (!isOk(reply)) return { outcome: 'refused', msg: msgOf(reply, '支付失败'), reply }
+  const data = isRecord(reply.data) ? (reply.data as WxAppPayParams) : ({} as WxAppPayParams)
+  let orderUuid: string | undefined
+  if (type === 1) {
+    const order = (data as IotPayReply).order
+    if (!isRecord(order)) return { outcome: 'none', reply }
+    orderUuid = String(order.uuid ?? '')
+  }
+  const paid = await wxAppPay(orderInfo(q.type, data))
+  if (opts.toast) msg(paid ? PAID_TOAST : UNPAID_TOAST)
+  return { outcome: paid ? 'paid' : 'unpaid', reply, orderUuid }
+}
+
+export type { CashierType }

@@ -1,0 +1,78 @@
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { msg } from './redirect'
+import { isOk, msgOf, post } from './request'
+
+export const CODE_SECONDS = 60
+const TICK_MS = 1000
+
+export interface SmsCountdownOptions {
+  /** `sms/code` on the sign-in screens, `base/sendSms` on the phone change */
+  path: string
+  /** a countdown starts (the request goes out) */
+  onStart?: () => void
+  /** the countdown is over, the request failed, or the screen went away */
+  onEnd?: () => void
+}
+
+/**
+ * One SMS code request and its 60 s countdown. The request is sent once at a time; the ticker
+ * starts when the reply has arrived and stops with the component that owns it.
+ */
+export function useSmsCountdown(opts: SmsCountdownOptions) {
+  const verifyTime = ref(CODE_SECONDS)
+  const sending = ref(false)
+  const ticking = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function clear(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function stop(): void {
+    const wasOn = sending.value || ticking.value
+    clear()
+    ticking.value = false
+    if (wasOn) opts.onEnd?.()
+  }
+
+  function tick(): void {
+    if (verifyTime.value - 1 >= 0) verifyTime.value--
+    else stop()
+  }
+
+  /** Sends a code to the phone; true when the server took the request and the countdown runs. */
+  async function send(phone: string): Promise<boolean> {
+    if (sending.value || ticking.value) return false
+    clear()
+    verifyTime.value = CODE_SECONDS
+    sending.value = true
+    opts.onStart?.()
+    let reply: unknown
+    try {
+      reply = await post(opts.path, { phone })
+    } catch {
+      reply = undefined
+    }
+    if (!sending.value) return false // the screen went away meanwhile
+    sending.value = false
+    // a refused request starts no countdown: the number can be corrected at once
+    if (!isOk(reply as never)) {
+      msg(msgOf(reply))
+      opts.onEnd?.()
+      return false
+    }
+    msg(msgOf(reply, '验证码已发送'))
+    ticking.value = true
+    timer = setInterval(tick, TICK_MS)
+    return true
+  }
+
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      stop()
+      sending.value = false
+    })
+
+  return { verifyTime, sending, ticking, send, stop }
+}

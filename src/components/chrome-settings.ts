@@ -1,0 +1,8 @@
+// The chrome's settings live with the others; this keeps the components' import short.
+import { settings } from '@/app/settings'
+
+export const chromeSettings = {
+  serviceHotline: settings.serviceHotline,
+  filingNumber: settings.filingNumber,
+  filingUrl: settings.filingUrl,
+}

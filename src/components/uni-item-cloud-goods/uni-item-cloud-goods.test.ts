@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ post: vi.fn() }))
+vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
+const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
+vi.mock('@/common/redirect', () => nav)
+
+import { events, type SharePayload } from '@/common/events'
+import { useSessionStore } from '@/store'
+import uniItemCloudGoods from './uni-item-cloud-goods.vue'
+
+const RECORD = {
+  id: 80012,
+  phone: '13812345678',
+  price: 888,
+  blue_ticket: 50,
+  estimate: 0,
+  city: '深圳',
+  network: '中国移动',
+  te_icon: 1,
+  liang_icon: 1,
+  ding_icon: 0,
+  cart_id: 7001,
+  number_rule_info: [
+    { name: '顺子', number: ['138', '1234', '5678'] },
+    { name: 'ABCD', number: ['1381', '2345', '678'] },
+  ],
+}
+
+let logins = 0
+const shares: SharePayload[] = []
+const onLogin = () => logins++
+const onShare = (p: SharePayload) => shares.push(p)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
+  logins = 0
+  shares.length = 0
+  events.on('login', onLogin)
+  events.on('share', onShare)
+})
+afterEach(() => {
+  events.off('login', onLogin)
+  events.off('share', onShare)
+})
+
+function card(data: Record<string, unknown> | null = RECORD, type = 1) {
+  return mount(uniItemCloudGoods, { props: { data: data as never, type } })
+}
+const signIn = () => useSessionStore().commit('user_id', 1001)
+const cartIcon = (w: ReturnType<typeof card>) => w.find('[data-act="cart"]')
+
+describe('the face', () => {
+  it('draws the selected rule of the number, its badges, and figures only when non-zero', async () => {
+    const w = card()
+    expect(w.find('.uni-box-mobile').text()).toBe('13812345678')
+    expect(w.find('.uni-box-mobile-seg.pattern').text()).toBe('1234')
+    expect(w.findAll('.goods-badge').map((b) => b.text())).toEqual(['特', '靓'])
+    expect(w.find('.goods-region').text()).toBe('深圳 中国移动')
+    expect(w.find('.goods-fee').text()).toBe('服务费￥888')
+    expect(w.find('.goods-estimate').text()).toBe('券后预估￥')
+    await w.findAll('.goods-chip')[1].trigger('click')
+    expect(w.find('.uni-box-mobile-seg.pattern').text()).toBe('2345')
+  })
+
+  it.each([
+    ['no rules', { id: 1, phone: '13800000000', price: '' }],
+    [
+      'an empty first rule name',
+      { id: 1, phone: '13800000000', number_rule_info: [{ name: '', number: ['138', '0000', '0000'] }] },
+    ],
+  ])('%s: no chips', (_n, rec) => {
+    const w = card(rec)
+    expect(w.findAll('.goods-chip')).toHaveLength(0)
+    expect(w.find('.uni-box-mobile').text()).toBe('13800000000')
+  })
+
+  it('starts unchecked whatever the record says', () => {
+    expect(cartIcon(card()).classes()).not.toContain('active')
+  })
+})
+
+describe('taps', () => {
+  it.each([
+    [1, '/pages/yunchuang/detail?id=80012'],
+    [0, '/pagesm/member/shop/lianghao-detail?id=80012'],
+  ])('type %i opens %s from the number, the fee and the coupon block', async (type, url) => {
+    const w = card(RECORD, type)
+    for (const sel of ['.goods-number', '[data-act="fee"]', '[data-act="coupon"]'])
+      await w.find(sel).trigger('click')
+    expect(nav.go.mock.calls).toEqual([[url], [url], [url]])
+  })
+
+  it('signed out, cart and share icons only ask for sign-in', async () => {
+    const w = card()
+    for (const act of ['cart', 'ceping', 'share']) await w.find(`[data-act="${act}"]`).trigger('click')
+    expect(logins).toBe(3)
+    expect(shares).toEqual([])
+    expect(api.post).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['ceping', 'lianghao-ceping-share'],
+    ['share', 'lianghao-share'],
+  ])('signed in, %s opens the %s box with type 1', async (act, type) => {
+    signIn()
+    await card().find(`[data-act="${act}"]`).trigger('click')
+    expect(shares).toEqual([{ info: [expect.objectContaining({ id: 80012 })], type, params: { type: 1 } }])
+  })
+})
+
+describe('the cloud cart', () => {
+  it('adds, then removes with the cart id the add returned, each with a toast', async () => {
+    signIn()
+    const w = card()
+    api.post.mockResolvedValueOnce({ code: 1, msg: '加入购物车成功', data: { cart_ids: [9001] } })
+    await cartIcon(w).trigger('click')
+    await flushPromises()
+    expect(api.post).toHaveBeenLastCalledWith('user/add_cloud_resource_cart', {
+      type: 0,
+      resource_id: 80012,
+      optional: '',
+      additional: '',
+    })
+    expect(cartIcon(w).classes()).toContain('active')
+    expect(nav.msg).toHaveBeenLastCalledWith('加入购物车成功')
+
+    api.post.mockResolvedValueOnce({ code: 1, msg: '移除成功' })
+    await cartIcon(w).trigger('click')
+    await flushPromises()
+    expect(api.post).toHaveBeenLastCalledWith('user/del_cloud_resource_cart', { id: 9001 })
+    expect(cartIcon(w).classes()).not.toContain('active')
+    expect(nav.msg).toHaveBeenLastCalledWith('移除成功')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '号码已售出' }, '号码已售出'],
+    ['code 2', { code: 2, msg: '请先登录' }, '请先登录'],
+    ['a body that is no JSON', '<html>502</html>', '加入购物车失败'],
+  ])('%s shows the modal and leaves the card unchecked', async (_n, reply, text) => {
+    signIn()
+    const w = card()
+    api.post.mockResolvedValue(reply)
+    await cartIcon(w).trigger('click')
+    await flushPromises()
+    expect(nav.error).toHaveBeenCalledWith(text)
+    expect(cartIcon(w).classes()).not.toContain('active')
+  })
+
+  it('a success without a cart id does not crash and stays unchecked', async () => {
+    signIn()
+    const w = card()
+    api.post.mockResolvedValue({ code: 1, msg: 'ok' })
+    await cartIcon(w).trigger('click')
+    await flushPromises()
+    expect(cartIcon(w).classes()).not.toContain('active')
+    expect(nav.msg).toHaveBeenCalledWith('ok')
+  })
+
+  it('is inert while a request is in flight, and a lost answer leaves it as it was', async () => {
+    signIn()
+    const w = card()
+    let fail!: (e: unknown) => void
+    api.post.mockReturnValue(new Promise((_, r) => (fail = r)))
+    await cartIcon(w).trigger('click')
+    await cartIcon(w).trigger('click')
+    expect(api.post).toHaveBeenCalledTimes(1)
+    fail({ errMsg: 'request:fail timeout' })
+    await flushPromises()
+    expect(cartIcon(w).classes()).not.toContain('active')
+    expect(nav.error).not.toHaveBeenCalled()
+  })
+
+  it('survives a card without a record', () => {
+    const w = card(null)
+    expect(w.find('.goods-region').exists()).toBe(true)
+  })
+})

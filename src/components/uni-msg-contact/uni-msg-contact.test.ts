@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const nav = vi.hoisted(() => ({ go: vi.fn() }))
+vi.mock('@/common/redirect', () => nav)
+const tools = vi.hoisted(() => ({ makeCall: vi.fn() }))
+vi.mock('@/common/tool', () => ({ tool: tools }))
+
+import { useSessionStore } from '@/store'
+import uniMsgContact from './uni-msg-contact.vue'
+
+const ADVISER = { user_id: 88, portrait: 'p.png', nickname: '小墨', tel: '400-800-1234', served_count: 1024 }
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  nav.go.mockReset()
+  tools.makeCall.mockReset()
+})
+
+describe('the adviser card', () => {
+  it('shows the picture and the pre-sale adviser, chats and dials the adviser', async () => {
+    useSessionStore().commit('BASE_DATA', { customer_service0: ADVISER })
+    const w = mount(uniMsgContact, { props: { data: 'banner.png' } })
+    expect(w.find('.contact-banner').attributes('src')).toBe('banner.png')
+    expect(w.text()).toContain('您的VIP方案解决顾问')
+    expect(w.text()).toContain('小墨')
+    expect(w.text()).toContain('已服务1024人')
+    await w.find('.contact-icon.chat').trigger('click')
+    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/msg/message?room_id=88')
+    await w.find('.contact-icon.phone').trigger('click')
+    expect(tools.makeCall).toHaveBeenCalledWith('400-800-1234')
+  })
+
+  it('without base data shows no dial icon and opens no chat', async () => {
+    const w = mount(uniMsgContact)
+    expect(w.find('.contact-icon.phone').exists()).toBe(false)
+    await w.find('.contact-icon.chat').trigger('click')
+    expect(nav.go).not.toHaveBeenCalled()
+  })
+})

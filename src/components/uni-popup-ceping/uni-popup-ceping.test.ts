@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { config, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { events } from '@/common/events'
+import { storage } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import { registerPopupBox } from './boxes'
+import uniPopupCeping from './uni-popup-ceping.vue'
+
+// dialogs open on body in the app; here they stay in the wrapper
+config.global.stubs = { teleport: true }
+
+const Box = defineComponent({
+  props: { info: { type: null, default: null }, params: { type: null, default: null } },
+  emits: ['close'],
+  setup:
+    (props, { emit }) =>
+    () =>
+      h(
+        'button',
+        { class: 'test-box', onClick: () => emit('close') },
+        JSON.stringify([props.info, props.params]),
+      ),
+})
+registerPopupBox('test-a', Box)
+registerPopupBox('test-b', Box)
+
+beforeEach(() => setActivePinia(createPinia()))
+
+function heardHides() {
+  const heard = vi.fn()
+  events.on('share-hide', heard)
+  return heard
+}
+
+describe('uniPopupCeping', () => {
+  it('opens the named box with its payload; a second show replaces both', async () => {
+    const w = mount(uniPopupCeping)
+    const vm = w.vm as any
+    vm.show([1], 'test-a', { type: 1 })
+    vm.show({ number: 3 }, 'test-b')
+    await nextTick()
+    expect(vm.visible).toBe(true)
+    expect(w.find('.uni-popup-ceping').attributes('data-box')).toBe('test-b')
+    expect(w.find('.test-box').text()).toBe('[{"number":3},{}]')
+  })
+
+  it.each([
+    ['the mask', '.van-overlay'],
+    ["the box's close", '.test-box'],
+  ])('%s hides it: share-hide, share_show 0', async (_n, target) => {
+    const store = useSessionStore()
+    store.commit('share_show', 1)
+    const heard = heardHides()
+    const w = mount(uniPopupCeping)
+    ;(w.vm as any).show([], 'test-a', {})
+    await nextTick()
+    await w.find(target).trigger('click')
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect([store.share_show, storage.get('share_show'), (w.vm as any).visible]).toEqual([0, 0, false])
+    events.off('share-hide', heard)
+  })
+
+  it('a box this build lacks opens no empty mask and ends at once', async () => {
+    const store = useSessionStore()
+    store.commit('share_show', 1)
+    const heard = heardHides()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = mount(uniPopupCeping)
+    ;(w.vm as any).show([], 'new_people', {})
+    await nextTick()
+    expect((w.vm as any).visible).toBe(false)
+    expect(w.find('.van-overlay').exists()).toBe(false)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(store.share_show).toBe(0)
+    log.mockRestore()
+    events.off('share-hide', heard)
+  })
+})

@@ -1,0 +1,226 @@
+import { computed, ref, shallowRef } from 'vue'
+import { events } from '@/common/events'
+import { go } from '@/common/redirect'
+import { post } from '@/common/request'
+import type { ApiReply } from '@/common/types'
+import type { NewcomerReply, NewsRecord, RebateTipsReply, SysNotice, TaskRewardReply } from '@/types/home'
+import { useRebateCountdown } from './rebate-countdown'
+
+/** The boxes of the home page's start-up notices; at most one is open. */
+export type ChainPopup = 'newpopup' | 'prompt_popup' | 'ImportantNote' | 'NoticePop' | 'RevenueNoticePop'
+
+const nonEmpty = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** The data of a reply that came back with a record, whatever its code; undefined otherwise. */
+function recordOf<T>(reply: ApiReply | undefined): T | undefined {
+  const d = reply && typeof reply === 'object' ? reply.data : undefined
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as T) : undefined
+}
+
+async function ask<T>(
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<{ reply: ApiReply; data?: T } | null> {
+  try {
+    const reply = await post(path, fields)
+    return { reply, data: recordOf<T>(reply) }
+  } catch {
+    return null
+  }
+}
+
+export interface StartChainOptions {
+  signedIn: () => boolean
+}
+
+/**
+ * The start-up notices of the home page, one after another: newcomer coupon, task reward, rebate
+ * reminder, platform notice, system notice. The chain stops at the first box it opens (unless that
+ * box's button carries it on) and at the first step whose request fails or brings no record.
+ */
+export function useStartChain(opts: StartChainOptions) {
+  const popup = ref<ChainPopup | null>(null)
+  const coupons = ref<number | string>(0)
+  const reward_box = shallowRef<TaskRewardReply | ''>('')
+  const ImportantNoteinfo = shallowRef<RebateTipsReply | ''>('')
+  const channelGoodNews = shallowRef<NewsRecord | ''>('')
+  const getnewstype = ref(1)
+  const sys_notice = shallowRef<SysNotice | ''>('')
+  let getsys_notice_num = 1
+  const countdown = useRebateCountdown()
+  let alive = true
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (alive) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function open(which: ChainPopup): void {
+    if (alive) popup.value = which
+  }
+
+  function close(): void {
+    popup.value = null
+  }
+
+  // step 1
+  async function is_information(): Promise<void> {
+    const got = await ask<NewcomerReply>('user/is_receive_newcomer')
+    if (!alive || !got?.data) return
+    if (Number(got.data.is_receive_newcomer) === 1) {
+      coupons.value = got.data.receive_blue_ticket ?? 0
+      open('newpopup')
+    } else await get_Gift_Pack()
+  }
+
+  // step 2
+  async function get_Gift_Pack(): Promise<void> {
+    const got = await ask<TaskRewardReply>('channel/welfare/success_task')
+    if (!alive || !got?.data) return
+    if (got.reply.code === 1 && Number(got.data.reward?.is_receive) > 0) {
+      reward_box.value = got.data
+      open('prompt_popup')
+    } else await getImportantNote()
+  }
+
+  // step 3
+  async function getImportantNote(): Promise<void> {
+    const got = await ask<RebateTipsReply>('channel/package_order/rebate_tips')
+    if (!alive || !got?.data) return
+    ImportantNoteinfo.value = got.data
+    countdown.start(got.data.time_difference_hour)
+    if (nonEmpty(got.data.default_rebate_text)) open('ImportantNote')
+    else await getnews()
+  }
+
+  // step 4
+  async function getnews(type?: number): Promise<void> {
+    getnewstype.value = type || 1
+    const got = await ask<NewsRecord>('index/news', { type: getnewstype.value })
+    if (!alive || !got?.data) return
+    channelGoodNews.value = got.data
+    if (nonEmpty(got.data.title)) open('NoticePop')
+    else await getsys_notice(2)
+  }
+
+  // step 5
+  async function getsys_notice(type: number): Promise<void> {
+    const got = await ask<SysNotice>('index/sys_notice', { type })
+    if (!alive || !got?.data) return
+    sys_notice.value = got.data
+    const content = got.data.content
+    if (nonEmpty(content)) {
+      if (Number(got.data.type) === 3) {
+        later(1000, () => {
+          if (opts.signedIn())
+            events.emit('share', { info: [content], type: 'RecommendRedpacket', params: content })
+        })
+      } else open('RevenueNoticePop')
+    } else if (getsys_notice_num === 1) {
+      getsys_notice_num = 2
+      await getsys_notice(3)
+    }
+  }
+
+  /** "立即完善资料": the profile settings; the chain ends. */
+  function guanbi(): void {
+    void go('/pagesm/member/setting')
+    close()
+  }
+
+  /** The newcomer box's close picture: on to the platform notice. */
+  function guanbitanc(): void {
+    close()
+    void getnews()
+  }
+
+  function ImportantNotego(): void {
+    void go('/pagesb/business/order/order-inquire')
+    close()
+  }
+
+  function ImportantNoteclose(): void {
+    close()
+    void getnews()
+  }
+
+  function gotoinfo(type: number): void {
+    void go(type === 1 ? '/pagesb/business/info/index' : '/pagesb/business/info/xibao')
+  }
+
+  const rewardItems = computed(() => {
+    const r = reward_box.value
+    const list = r && Array.isArray(r.reward?.list) ? r.reward.list : []
+    return list.filter((it) => it && Number(it.demand_count) !== 0)
+  })
+
+  const newsImages = computed(() => {
+    const n = channelGoodNews.value
+    return n && Array.isArray(n.images) ? n.images.slice(0, 3) : []
+  })
+
+  /** Timers end with the screen, and late replies open nothing. */
+  function dispose(): void {
+    alive = false
+    countdown.stop()
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    popup.value = null
+  }
+
+  return {
+    popup,
+    coupons,
+    reward_box,
+    rewardItems,
+    ImportantNoteinfo,
+    count: countdown.count,
+    channelGoodNews,
+    newsImages,
+    getnewstype,
+    sys_notice,
+    start: is_information,
+    getnews,
+    getsys_notice,
+    guanbi,
+    guanbitanc,
+    ImportantNotego,
+    ImportantNoteclose,
+    gotoinfo,
+    close,
+    dispose,
+  }
+}
+
+export type StartChain = ReturnType<typeof useStartChain>
+
+/**
+ * The newcomer gift box, 1000 ms after the home page loads: once for a first signed-out visit, and
+ * on every load while the server's sign-in flag `has_newcomer_activities` is 1. Returns the cancel.
+ */
+export function scheduleNewcomerBox(
+  read: (key: string) => unknown,
+  write: (key: string, v: unknown) => void,
+  signedIn: () => boolean,
+): () => void {
+  const hasActivities = read('has_newcomer_activities')
+  const seenBefore = read('is_has_newcomer_activities')
+  const raise = () => events.emit('share', { info: [], type: 'new_people', params: {} })
+  const first = setTimeout(() => {
+    if (!signedIn() && Number(seenBefore) !== 1) {
+      write('is_has_newcomer_activities', 1)
+      raise()
+    }
+  }, 1000)
+  const second = setTimeout(() => {
+    if (Number(hasActivities) === 1) raise()
+  }, 1000)
+  return () => {
+    clearTimeout(first)
+    clearTimeout(second)
+  }
+}

@@ -1,0 +1,171 @@
+/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins for the screen's children */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ post: vi.fn() }))
+vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
+vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
+
+import {
+  configurePageStack,
+  currentPages,
+  push,
+  resetPageStack,
+  type PageInstance,
+} from '@/platform/page-stack'
+import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
+import { pageReady } from '@/platform/page-stack/stack'
+import TaocanPage from './index.vue'
+
+configurePageStack({
+  isRegistered: () => true,
+  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
+  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
+  entryRoute: 'pages/index/index',
+})
+
+const stubs = {
+  uniBottomNav: true,
+  uniLeftUser: true,
+  uniHeader: defineComponent({ props: ['title'], setup: (p) => () => h('h1', p.title) }),
+  uniItemTaocan: defineComponent({
+    props: ['data', 'flow'],
+    setup: (p) => () =>
+      h('div', { class: ['row', p.flow ? 'flow' : 'plan'] }, String(p.data?.uuid ?? p.data?.id)),
+  }),
+}
+
+const cards = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ uuid: 'c' + (from + i) }))
+const plans = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: 200 + from + i, is_optional: 1 }))
+const page = (rows: unknown[], current = 1) => ({ code: 1, data: { data: rows, current_page: current } })
+
+type Pending = { path: string; fields: Record<string, unknown>; answer: (r: unknown) => void }
+const pending: Pending[] = []
+
+const wrappers: VueWrapper[] = []
+async function openPlans(query = '') {
+  await push('/pages/taocan/index' + query, 'none')
+  const p = currentPages().at(-1) as PageInstance
+  const w = mount(TaocanPage, { global: { provide: { [PAGE_CONTEXT as symbol]: p.ctx }, stubs } })
+  wrappers.push(w)
+  pageReady(p)
+  return { w, p }
+}
+const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
+const answerNext = async (path: string, reply: unknown) => {
+  const i = pending.findIndex((q) => q.path === path)
+  expect(i, 'a request of ' + path).toBeGreaterThanOrEqual(0)
+  pending.splice(i, 1)[0].answer(reply)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetPageStack()
+  pending.length = 0
+  api.post.mockReset()
+  api.post.mockImplementation(
+    (path: string, fields: Record<string, unknown>) =>
+      new Promise((answer) => pending.push({ path, fields, answer })),
+  )
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  wrappers.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
+describe('the plan shop', () => {
+  it('opens on the data cards with the one query record', async () => {
+    const { w } = await openPlans()
+    expect(pending.map((q) => [q.path, q.fields])).toEqual([
+      ['iot/card_package/list', { optional: 3, operator: 0, order: 0, page: 1, limit: 10 }],
+    ])
+    await answerNext('iot/card_package/list', page(cards(10)))
+    expect(rows(w)).toHaveLength(10)
+    expect(w.findAll('.row.flow')).toHaveLength(10)
+    vi.advanceTimersByTime(1500)
+    expect(pending).toEqual([])
+  })
+
+  it('falls back on the plans 1500 ms after load when no data card came, and drops the late data cards', async () => {
+    const { w } = await openPlans()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(pending.map((q) => [q.path, q.fields.optional])).toEqual([
+      ['iot/card_package/list', 3],
+      ['package/index', 2],
+    ])
+    expect(w.find('.segment.active').text()).toBe('资费套餐')
+    await answerNext('iot/card_package/list', page(cards(3)))
+    expect(rows(w)).toEqual([])
+    await answerNext('package/index', page(plans(2)))
+    expect(rows(w)).toEqual(['200', '201'])
+    expect(w.findAll('.row.plan')).toHaveLength(2)
+  })
+
+  it('a switch empties the list and asks the first page of the segment', async () => {
+    const { w } = await openPlans()
+    await answerNext('iot/card_package/list', page(cards(10)))
+    await w.find('[data-segment="2"]').trigger('click')
+    expect(rows(w)).toEqual([])
+    expect(pending.at(-1)!.fields).toMatchObject({ optional: 2, page: 1 })
+    await answerNext('package/index', page(plans(10)))
+    await w.find('[data-segment="3"]').trigger('click')
+    expect(pending.at(-1)).toMatchObject({ path: 'iot/card_package/list', fields: { optional: 3, page: 1 } })
+  })
+
+  it('appends the next page at the bottom and stops asking after an empty page', async () => {
+    const { w, p } = await openPlans()
+    await answerNext('iot/card_package/list', page(cards(10)))
+    p.ctx.emit('reachBottom')
+    expect(pending.at(-1)!.fields.page).toBe(2)
+    await answerNext('iot/card_package/list', page(cards(4, 10), 2))
+    expect(rows(w)).toHaveLength(14)
+    p.ctx.emit('reachBottom')
+    await answerNext('iot/card_package/list', page([], 3))
+    expect(w.find('.load-more').text()).toBe('暂无该类型商品，请选购其他套餐')
+    vi.advanceTimersByTime(820)
+    await flushPromises()
+    expect(w.find('.load-more').exists()).toBe(false)
+    p.ctx.emit('reachBottom')
+    expect(pending).toEqual([])
+  })
+
+  it('keeps the end text under an empty segment', async () => {
+    const { w } = await openPlans()
+    await w.find('[data-segment="2"]').trigger('click')
+    await answerNext('package/index', page([]))
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(w.find('.load-more').text()).toBe('暂无该类型商品，请选购其他套餐')
+  })
+
+  it.each([
+    ['no answer', () => pending[0].answer(Promise.reject({ errMsg: 'x' }))],
+    ['code 2', () => pending[0].answer({ code: 2, msg: '请先登录' })],
+    ['a body that is no JSON', () => pending[0].answer('<html>502</html>')],
+  ])('survives %s', async (_n, arrange) => {
+    const { w } = await openPlans()
+    arrange()
+    await flushPromises()
+    expect(rows(w)).toEqual([])
+  })
+
+  it('lands a referral link', async () => {
+    await openPlans('?recommend_id=5&share_type=share')
+    expect(pending.map((q) => q.path)).toEqual(
+      expect.arrayContaining(['user/bind/recommend', 'user/see_share']),
+    )
+  })
+
+  it('stops its timers with the screen', async () => {
+    const { p } = await openPlans()
+    p.ctx.emit('unload')
+    vi.advanceTimersByTime(3000)
+    expect(pending.map((q) => q.path)).toEqual(['iot/card_package/list'])
+  })
+})

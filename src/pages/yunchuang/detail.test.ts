@@ -1,0 +1,206 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ post: vi.fn() }))
+vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
+const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
+vi.mock('@/common/redirect', () => nav)
+
+import { events, type SharePayload } from '@/common/events'
+import {
+  configurePageStack,
+  currentPages,
+  push,
+  resetPageStack,
+  type PageInstance,
+} from '@/platform/page-stack'
+import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
+import { pageReady } from '@/platform/page-stack/stack'
+import { useSessionStore } from '@/store'
+import DetailPage from './detail.vue'
+
+configurePageStack({
+  isRegistered: () => true,
+  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
+  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
+  entryRoute: 'pages/index/index',
+})
+
+const stubs = {
+  uniBottomNav: true,
+  uniLeftUser: true,
+  uniBoxKefu: true,
+  uniBoxYaoqing: true,
+  uniHeader: true,
+}
+const RECORD = {
+  id: 81001,
+  phone: '18036044444',
+  price: 520,
+  blue_ticket: 0,
+  estimate: 312,
+  city: '深圳',
+  network: '中国电信',
+  liang_icon: 1,
+  ding_icon: 1,
+  number_rule_index: 1,
+  number_rule_info: [
+    { name: 'AAAAA', number: ['180360', '44444', ''] },
+    { name: 'AA', number: ['1803604444', '4', ''] },
+  ],
+  details: '<p>资费 <b>说明</b></p><img src="x" onerror="alert(1)"><script>window.__leak=1</script>',
+}
+
+let replies: Record<string, unknown>
+let logins = 0
+const shares: SharePayload[] = []
+const onLogin = () => logins++
+const onShare = (p: SharePayload) => shares.push(p)
+const wrappers: VueWrapper[] = []
+
+async function openDetail(query = '?id=81001') {
+  await push('/pages/yunchuang/detail' + query, 'none')
+  const p = currentPages().at(-1) as PageInstance
+  const w = mount(DetailPage, { global: { provide: { [PAGE_CONTEXT as symbol]: p.ctx }, stubs } })
+  wrappers.push(w)
+  pageReady(p)
+  await flushPromises()
+  return w
+}
+const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path).map(([, f]) => f)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetPageStack()
+  for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
+  replies = { 'index/cloud_resource_info': { code: 1, data: RECORD } }
+  api.post.mockImplementation(async (path: string) => {
+    const r = replies[path]
+    if (r instanceof Error) throw r
+    return r
+  })
+  logins = 0
+  shares.length = 0
+  events.on('login', onLogin)
+  events.on('share', onShare)
+})
+afterEach(() => {
+  wrappers.splice(0).forEach((w) => w.unmount())
+  events.off('login', onLogin)
+  events.off('share', onShare)
+})
+
+describe('the cloud number detail', () => {
+  it("shows the number by the record's rule, its badges and the tariff text through the sanitiser", async () => {
+    const w = await openDetail()
+    expect(posted('index/cloud_resource_info')).toEqual([{ id: '81001' }])
+    expect(w.find('.uni-box-mobile-seg.pattern').text()).toBe('4')
+    expect(w.findAll('.badge').map((b) => b.text())).toEqual(['靓', '定'])
+    expect(w.find('.fee').text()).toBe('服务费￥520')
+    expect(w.find('.coupon').text()).toContain('最高可用券额￥券后预估￥312')
+    const details = w.find('.details')
+    expect(details.find('b').text()).toBe('说明')
+    expect(details.html()).not.toContain('onerror')
+    expect(details.find('script').exists()).toBe(false)
+  })
+
+  it.each([
+    ['code 2', { code: 2, msg: '请先登录' }],
+    ['a reply without data', { code: 1, msg: 'ok' }],
+    ['a refusal', { code: 0, msg: '号码不存在或已售出' }],
+    ['no answer', new Error('offline')],
+  ])('%s leaves the page empty, without a crash', async (_n, r) => {
+    replies['index/cloud_resource_info'] = r
+    const w = await openDetail()
+    expect(w.find('.card').exists()).toBe(false)
+    await w.find('[data-act="cart"]').trigger('click')
+    expect(logins).toBe(1)
+  })
+
+  it('its share icon opens the share box even for a guest', async () => {
+    const w = await openDetail()
+    await w.find('[data-act="share"]').trigger('click')
+    expect(shares).toEqual([
+      { info: [expect.objectContaining({ id: 81001 })], type: 'lianghao-share', params: { type: 1 } },
+    ])
+  })
+
+  it.each(['cart', 'order'])('signed out, "%s" asks for sign-in and sends nothing', async (act) => {
+    const w = await openDetail()
+    await w.find(`[data-act="${act}"]`).trigger('click')
+    expect(logins).toBe(1)
+    expect(posted('user/add_cloud_resource_cart')).toEqual([])
+  })
+
+  it('adds to the cart with a toast, or shows the refusal', async () => {
+    useSessionStore().commit('user_id', 1001)
+    const w = await openDetail()
+    replies['user/add_cloud_resource_cart'] = {
+      code: 1,
+      msg: '加入购物车成功',
+      data: { cart_id: 9001, cart_ids: [9001] },
+    }
+    await w.find('[data-act="cart"]').trigger('click')
+    await flushPromises()
+    expect(posted('user/add_cloud_resource_cart')).toEqual([{ type: 0, resource_id: 81001, immediately: 0 }])
+    expect(nav.msg).toHaveBeenCalledWith('加入购物车成功')
+    replies['user/add_cloud_resource_cart'] = { code: 0, msg: '号码已售出' }
+    await w.find('[data-act="cart"]').trigger('click')
+    await flushPromises()
+    expect(nav.error).toHaveBeenCalledWith('号码已售出')
+  })
+
+  it.each([
+    [
+      'a cart id',
+      { code: 1, msg: '提交成功', data: { cart_id: 9001 } },
+      '/pagesm/member/order/queren-cloud-lianghao?id=9001',
+      null,
+    ],
+    ['a refusal', { code: 0, msg: '号码已售出' }, null, '号码已售出'],
+    ['code 2', { code: 2, msg: '请先登录' }, null, '请先登录'],
+    ['no cart id', { code: 1, msg: 'ok' }, null, 'ok'],
+  ])('"提交订单" with %s', async (_n, reply, url, modal) => {
+    useSessionStore().commit('user_id', 1001)
+    const w = await openDetail()
+    replies['user/add_cloud_resource_cart'] = reply
+    await w.find('[data-act="order"]').trigger('click')
+    await flushPromises()
+    expect(posted('user/add_cloud_resource_cart')).toEqual([{ type: 0, resource_id: 81001, immediately: 1 }])
+    if (url) expect(nav.go).toHaveBeenCalledWith(url)
+    else expect(nav.go).not.toHaveBeenCalled()
+    if (modal) expect(nav.error).toHaveBeenCalledWith(modal)
+    else expect(nav.error).not.toHaveBeenCalled()
+    expect(nav.msg).not.toHaveBeenCalled()
+  })
+
+  it('"提交订单" is inert while its request is in flight', async () => {
+    useSessionStore().commit('user_id', 1001)
+    const w = await openDetail()
+    let answer!: (r: unknown) => void
+    api.post.mockReturnValue(new Promise((r) => (answer = r)))
+    await w.find('[data-act="order"]').trigger('click')
+    await w.find('[data-act="order"]').trigger('click')
+    expect(w.find('[data-act="order"]').attributes('disabled')).toBeDefined()
+    expect(posted('user/add_cloud_resource_cart')).toHaveLength(1)
+    answer({ code: 1, data: { cart_id: 1 } })
+    await flushPromises()
+    expect(nav.go).toHaveBeenCalledTimes(1)
+  })
+
+  it('an evaluation link invites with the whole query and then opens the evaluation box', async () => {
+    replies['user/invite_evaluation'] = { code: 1, data: { list: [] } }
+    await openDetail('?id=81001&recommend_id=1002&share_type=ceping&resource_ids=81001')
+    await flushPromises()
+    expect(posted('user/invite_evaluation')[0]).toMatchObject({
+      id: '81001',
+      recommend_id: '1002',
+      share_type: 'ceping',
+    })
+    expect(shares.map((s) => s.type)).toEqual(['lianghao-ceping-fabu'])
+    expect(posted('user/bind/recommend')).toEqual([])
+  })
+})

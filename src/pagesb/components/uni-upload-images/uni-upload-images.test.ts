@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+
+const uploadFile = vi.fn()
+const chooseImage = vi.fn()
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<object>()),
+  uploadFile: (o: unknown) => uploadFile(o),
+}))
+vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
+vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
+
+import UniUploadImages from './uni-upload-images.vue'
+import UniUploadImage from './uni-upload-image.vue'
+
+const opts = { global: { plugins: [createPinia()] } }
+const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: url }) })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  chooseImage.mockResolvedValue({ file: new Blob(['x']), name: 'a.png' })
+})
+
+describe('UniUploadImages', () => {
+  it('appends an upload (with width and height 150) and removes by position', async () => {
+    uploadFile.mockResolvedValue(stored('https://cdn.example/c.png'))
+    const w = mount(UniUploadImages, {
+      props: { data: ['https://cdn.example/a.png', 'https://cdn.example/b.png'] },
+      ...opts,
+    })
+    await w.find('.upload-images-add').trigger('click')
+    await flushPromises()
+    expect(uploadFile.mock.calls[0][0]).toMatchObject({ name: 'data', formData: { width: 150, height: 150 } })
+    await w.findAll('.upload-images-close')[0].trigger('click')
+    expect(w.emitted('change')).toEqual([
+      [['https://cdn.example/a.png', 'https://cdn.example/b.png', 'https://cdn.example/c.png']],
+      [['https://cdn.example/b.png', 'https://cdn.example/c.png']],
+    ])
+    expect(w.findAll('.upload-images-img').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn.example/b.png',
+      'https://cdn.example/c.png',
+    ])
+  })
+
+  it('a refused upload leaves the list as it was', async () => {
+    uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '格式错误' }) })
+    const w = mount(UniUploadImages, { props: { data: ['https://cdn.example/a.png'] }, ...opts })
+    await w.find('.upload-images-add').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.upload-images-img')).toHaveLength(1)
+    expect(w.emitted('change')).toBeUndefined()
+  })
+})
+
+describe('UniUploadImage', () => {
+  it('uploads, shows, and the close mark empties the slot', async () => {
+    uploadFile.mockResolvedValue(stored('https://cdn.example/banner.png'))
+    const w = mount(UniUploadImage, { props: { style: { width: '634rpx', height: '288rpx' } }, ...opts })
+    expect(w.attributes('style')).toContain('calc(634 * var(--rpx))')
+    await w.find('.upload-image-add').trigger('click')
+    await flushPromises()
+    expect(w.find('.upload-image-img').attributes('src')).toBe('https://cdn.example/banner.png')
+    await w.find('.upload-image-close').trigger('click')
+    expect(w.emitted('change')).toEqual([['https://cdn.example/banner.png'], ['']])
+  })
+
+  it("follows the caller's src", async () => {
+    const w = mount(UniUploadImage, { props: { src: '' }, ...opts })
+    await w.setProps({ src: 'https://cdn.example/after.png' })
+    expect(w.find('.upload-image-img').attributes('src')).toBe('https://cdn.example/after.png')
+  })
+})

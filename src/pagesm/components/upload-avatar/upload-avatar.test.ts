@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+
+const uploadFile = vi.fn()
+const chooseImage = vi.fn()
+const previewImage = vi.fn()
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<object>()),
+  uploadFile: (o: unknown) => uploadFile(o),
+}))
+vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<object>()),
+  previewImage: (u: string[]) => previewImage(u),
+}))
+vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
+
+import UploadAvatar from './upload-avatar.vue'
+import UploadMendian from './upload-mendianImg.vue'
+import PartnerAvatar from '@/pagesb/components/upload-avatar/upload-avatar.vue'
+
+const picked = { file: new Blob(['x']), name: 'a.png' }
+const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: url }) })
+const opts = { global: { plugins: [createPinia()] } }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  chooseImage.mockResolvedValue(picked)
+})
+
+describe('UploadAvatar', () => {
+  it('shows the uploaded picture and reports it', async () => {
+    uploadFile.mockResolvedValue(stored('https://cdn.example/new.png'))
+    const w = mount(UploadAvatar, { props: { src: 'https://cdn.example/old.png' }, ...opts })
+    await w.find('.upload-avatar-edit').trigger('click')
+    await flushPromises()
+    expect(uploadFile.mock.calls[0][0]).toMatchObject({ name: 'file' })
+    expect(uploadFile.mock.calls[0][0].url).toMatch(/base\/uploadImg\?width=200&height=200$/)
+    expect(w.find('img').attributes('src')).toBe('https://cdn.example/new.png')
+    expect(w.emitted('change')).toEqual([[{ src: 'https://cdn.example/new.png' }]])
+  })
+
+  it('keeps the earlier picture when the server stores nothing', async () => {
+    uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok' }) })
+    const w = mount(UploadAvatar, { props: { src: 'https://cdn.example/old.png' }, ...opts })
+    await w.find('.upload-avatar-edit').trigger('click')
+    await flushPromises()
+    expect(w.find('img').attributes('src')).toBe('https://cdn.example/old.png')
+    expect(w.emitted('change')).toBeUndefined()
+  })
+
+  it("follows the caller's src, also after an upload", async () => {
+    uploadFile.mockResolvedValue(stored('https://cdn.example/new.png'))
+    const w = mount(UploadAvatar, { props: { src: '' }, ...opts })
+    await w.find('.upload-avatar-edit').trigger('click')
+    await flushPromises()
+    await w.setProps({ src: 'https://cdn.example/caller.png' })
+    expect(w.find('img').attributes('src')).toBe('https://cdn.example/caller.png')
+  })
+
+  it('the partner copy offers the full size and takes a null src', async () => {
+    chooseImage.mockResolvedValue(null)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = mount(PartnerAvatar, { props: { src: null }, ...opts })
+    expect(w.find('img').exists()).toBe(false)
+    await w.find('.upload-avatar-edit').trigger('click')
+    await flushPromises()
+    expect(chooseImage).toHaveBeenCalledWith({ original: true })
+  })
+})
+
+describe('UploadAvatar (shop image)', () => {
+  it('an empty slot shows the headline and opens the chooser', async () => {
+    uploadFile.mockResolvedValue(stored('https://cdn.example/shop.png'))
+    const w = mount(UploadMendian, { props: { src: '', headline: '店铺门头' }, ...opts })
+    expect(w.text()).toContain('店铺门头')
+    await w.find('.mendian-slot').trigger('click')
+    await flushPromises()
+    expect(w.find('.mendian-img').attributes('src')).toBe('https://cdn.example/shop.png')
+    expect(w.find('.mendian-slot').exists()).toBe(false)
+    expect(w.emitted('change')).toEqual([[{ src: 'https://cdn.example/shop.png' }]])
+  })
+
+  it('a slot with a picture previews and cannot choose until the caller empties it', async () => {
+    const w = mount(UploadMendian, {
+      props: { src: 'https://cdn.example/shop.png', headline: '店铺环境' },
+      ...opts,
+    })
+    await w.find('.mendian-img').trigger('click')
+    expect(previewImage).toHaveBeenCalledWith(['https://cdn.example/shop.png'])
+    expect(chooseImage).not.toHaveBeenCalled()
+    await w.setProps({ src: '' })
+    expect(w.find('.mendian-slot').exists()).toBe(true)
+  })
+})

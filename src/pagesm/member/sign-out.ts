@@ -1,0 +1,33 @@
+import { reconnect } from '@/common/wss'
+import { storage } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+
+/** Storage keys that belong to the signed-in member and go with the session. */
+export const USER_STORAGE_KEYS = [
+  'recommend_id',
+  'has_newcomer_activities',
+  'has_openid',
+  'channel_level',
+  'level_type',
+  'userinfoname',
+  'dingdan',
+] as const
+
+/**
+ * Ends the session on this device: every member field, key and counter is emptied, so the next
+ * member on the device starts clean, and the socket drops the old user's connection.
+ */
+export function signOut(): void {
+  const store = useSessionStore()
+  store.commit('user_id', '')
+  store.commit('token', '')
+  store.commit('is_manage', '')
+  store.commit('recommend_id', '')
+  store.commit('openid', '')
+  store.commit('behalf_id', '')
+  store.commit('setCartNum', 0)
+  store.commit('setNopayNum', 0)
+  store.commit('setMessageNum', 0)
+  for (const key of USER_STORAGE_KEYS) storage.set(key, '')
+  reconnect()
+}

@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { simulatedPay } from './wechat-sim'
+
+const request = vi.hoisted(() => vi.fn())
+vi.mock('./http', () => ({ request }))
+
+const params = { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: '1', prepayid: 'wx42', timestamp: '1', sign: 's' }
+
+beforeEach(() => {
+  request.mockReset()
+})
+
+describe('the simulated WeChat payment', () => {
+  it('hands the prepay id to the server and resolves when it answers success', async () => {
+    request.mockResolvedValue({ statusCode: 200, data: { code: 1, data: { outcome: 'success' } }, header: {} })
+    await expect(simulatedPay(params)).resolves.toBeUndefined()
+    expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { prepayid: 'wx42' } })
+    expect(request.mock.calls[0][0].url).toMatch(/webman\/api\/__pay\/simulate$/)
+  })
+
+  it.each([
+    ['cancel', { code: 1, data: { outcome: 'cancel' } }, /cancelled/],
+    ['fail', { code: 1, data: { outcome: 'fail' } }, /failed/],
+    ['refusal', { code: 0, msg: '支付参数无效' }, /failed/],
+    ['not JSON', '<html>502</html>', /failed/],
+  ])('rejects on %s', async (_n, body, err) => {
+    request.mockResolvedValue({ statusCode: 200, data: body, header: {} })
+    await expect(simulatedPay(params)).rejects.toThrow(err)
+  })
+
+  it('rejects when no answer comes', async () => {
+    request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await expect(simulatedPay(params)).rejects.toThrow(/failed/)
+  })
+})

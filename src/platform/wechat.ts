@@ -1,0 +1,170 @@
+import { settings } from '@/app/settings'
+import { isNative } from './env'
+import { markHandOff } from './lifecycle'
+
+/**
+ * WeChat: share cards, app login by code and app pay. Native goes through the WeChat SDK plugin;
+ * the web edition (and the tests) answer like a phone without WeChat, so every caller's failure
+ * path runs. Pay alone can be routed to a stand-in (the simulated payment of the web edition).
+ */
+
+/** The SDK's own text for a phone without WeChat; callers test for it with `isNotInstalled`. */
+export const WECHAT_NOT_INSTALLED = 'WeChat is not installed on this device.'
+const INVALID_ARGUMENTS = 'Invalid or missing arguments.'
+
+export interface WxShareCard {
+  title: string
+  description: string
+  /** the web page the card opens */
+  link: string
+  imageUrl: string
+}
+
+export interface WxMiniProgramCard {
+  /** the mini program's original id (gh_…) */
+  userName: string
+  path: string
+  title: string
+  imageUrl: string
+  /** the page shown by WeChat versions without mini programs */
+  webpageUrl: string
+}
+
+/** The app-pay fields exactly as the server signs them. */
+export interface WxAppPayParams {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export type WebPayHandler = (params: WxAppPayParams) => Promise<void>
+
+export function isNotInstalled(err: unknown): boolean {
+  const m = err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err ?? '')
+  return /not installed/i.test(m)
+}
+
+function notInstalled(): Promise<never> {
+  return Promise.reject(new Error(WECHAT_NOT_INSTALLED))
+}
+
+type Plugin = (typeof import('@capgo/capacitor-wechat'))['CapacitorWechat']
+let plugin: Promise<Plugin> | null = null
+
+/** The SDK plugin, initialised once with our app id. A failed initialisation is retried next time. */
+function sdk(): Promise<Plugin> {
+  if (!plugin) {
+    plugin = import('@capgo/capacitor-wechat').then(async ({ CapacitorWechat }) => {
+      await CapacitorWechat.initialize({ appId: settings.wechatAppId })
+      return CapacitorWechat
+    })
+    plugin.catch(() => (plugin = null))
+  }
+  return plugin
+}
+
+let webPay: WebPayHandler | null = null
+
+/** The web edition's pay goes here (null: not installed, the default). */
+export function setWebPayHandler(fn: WebPayHandler | null): void {
+  webPay = fn
+}
+
+export async function isInstalled(): Promise<boolean> {
+  if (!isNative) return false
+  try {
+    return (await (await sdk()).isInstalled()).installed
+  } catch {
+    return false
+  }
+}
+
+async function shareLink(scene: 0 | 1, card: WxShareCard): Promise<void> {
+  if (!isNative) return notInstalled()
+  const wx = await sdk()
+  markHandOff()
+  await wx.share({
+    scene,
+    type: 'link',
+    title: card.title,
+    description: card.description,
+    link: card.link,
+    imageUrl: card.imageUrl,
+    thumbUrl: card.imageUrl,
+  })
+}
+
+/** A web-page card to a chat. */
+export function shareToChat(card: WxShareCard): Promise<void> {
+  return shareLink(0, card)
+}
+
+/** A web-page card to Moments. */
+export function shareToMoments(card: WxShareCard): Promise<void> {
+  return shareLink(1, card)
+}
+
+/** A mini-program card to a chat (WeChat shows mini-program cards in chats only). */
+export async function shareMiniProgram(card: WxMiniProgramCard): Promise<void> {
+  if (!isNative) return notInstalled()
+  const wx = await sdk()
+  markHandOff()
+  await wx.share({
+    scene: 0,
+    type: 'miniprogram',
+    title: card.title,
+    imageUrl: card.imageUrl,
+    thumbUrl: card.imageUrl,
+    miniProgramUsername: card.userName,
+    miniProgramPath: card.path,
+    miniProgramType: 0,
+    miniProgramWebPageUrl: card.webpageUrl,
+  })
+}
+
+function randomState(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** Authorisation-only app login: the code for the server to exchange. */
+export async function login(): Promise<{ code: string }> {
+  if (!isNative) return notInstalled()
+  const wx = await sdk()
+  // the answer must carry back our state, so a forged callback cannot sign someone in
+  const state = randomState()
+  markHandOff()
+  const res = await wx.auth({ scope: 'snsapi_userinfo', state })
+  if (!res || res.state !== state || typeof res.code !== 'string' || !res.code) throw new Error('WeChat login was not confirmed.')
+  return { code: res.code }
+}
+
+const PAY_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+function payFieldsComplete(p: WxAppPayParams | null | undefined): p is WxAppPayParams {
+  return !!p && PAY_FIELDS.every((k) => {
+    const v = p[k]
+    return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+  })
+}
+
+/** App pay with the server's signed fields; resolves when WeChat reports the payment done. */
+export async function pay(params: WxAppPayParams): Promise<void> {
+  if (!payFieldsComplete(params)) throw new Error(INVALID_ARGUMENTS)
+  if (!isNative) return webPay ? webPay({ ...params }) : notInstalled()
+  const wx = await sdk()
+  markHandOff()
+  await wx.sendPaymentRequest({
+    partnerId: String(params.partnerid),
+    prepayId: String(params.prepayid),
+    nonceStr: String(params.noncestr),
+    timeStamp: String(params.timestamp),
+    package: String(params.package),
+    sign: String(params.sign),
+  })
+}

@@ -1,0 +1,198 @@
+// Records of the order roads: what order creation returns, the kind that travels with an order id,
+// the cashier's pay type, the WeChat app-pay fields, and the member's orders of my orders.
+import type { NumberRule, ResourceRecord } from './catalogue'
+
+/**
+ * The kind of an order, carried as the query `type` from a confirmation to the ID-card upload,
+ * the cashier, the result page and the order detail: 0 number, 1 points goods (to the cashier and
+ * the goods detail), 2 cloud number, 4 plan or a free claim. Order records carry 0 to 4 (the goods
+ * calls use 3).
+ */
+export const OrderKind = {
+  number: 0,
+  goods: 1,
+  cloudNumber: 2,
+  goodsRecord: 3,
+  plan: 4,
+} as const
+export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind]
+
+/**
+ * The cashier's `type`: 1 device, card and recharge orders (`iot/order/payOrder`), 8 franchise
+ * applications, 9 coupon purchases, 6 channel orders (no payment); anything else, or none, pays a
+ * number-shop order through `beautiful/order/pay` (0, 2 and 4 land there).
+ */
+export const CashierType = {
+  iot: 1,
+  channel: 6,
+  franchise: 8,
+  blueTicket: 9,
+} as const
+export type CashierType = (typeof CashierType)[keyof typeof CashierType] | 0 | 2 | 4
+
+/** The `data` of a paying endpoint: the seven fields WeChat app pay takes, as the server sends them. */
+export interface WxAppPayParams {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string | number
+  prepayid: string
+  timestamp: string | number
+  sign: string | number
+  [k: string]: unknown
+}
+
+/** `iot/order/payOrder` also names the device order it pays. */
+export interface IotPayReply extends WxAppPayParams {
+  order?: { uuid?: string; sn?: string }
+}
+
+/** `beautiful/order/create`: one record, not a list. */
+export interface NumberOrderIds {
+  /** the order to pay, and the `order_id` of the number pay result */
+  id: number
+  /** the conversion event id */
+  uuid: string
+  /** the order number shown on the reservation result */
+  sn: string
+}
+
+/**
+ * The `data` of a successful order creation, by endpoint. `to_pay` non-zero: money is due and the
+ * cashier follows; `need_idcard` non-zero: the ID-card upload comes first.
+ */
+export interface CreateOrderReply {
+  /** `beautiful/order/create`: one record; `user/create_resource_order`, `user/create_integral_order`: a list */
+  order_ids?: NumberOrderIds | (number | string)[]
+  order_id?: number | string
+  to_pay?: number | string
+  need_idcard?: number | string
+  /** `package/order_create` */
+  id?: number | string
+  sn?: string
+  apiOrderBack?: { packageTitle?: string }
+  /** `iot/order/createOrder` */
+  order?: { uuid?: string; sn?: string; total_price?: string | number; type?: number }
+  type?: number
+  [k: string]: unknown
+}
+
+/** The status names of a number order, by `status`. */
+export const ORDER_STATUS = ['待支付', '待发货', '运送中', '待开卡', '已完成'] as const
+
+/** An order's delivery copy in `couriered`. */
+export interface CourieredRecord {
+  id?: number
+  recipient_name?: string
+  recipient_phone?: string
+  province_name?: string
+  city_name?: string
+  district_name?: string
+  recipient_address?: string
+  courier_name?: string | number
+  waybill_number?: string
+}
+
+/** The courier trail of an order or a number. */
+export interface ExpressInfo {
+  arrivalTime?: string
+  data?: { context: string; time: string }[]
+  trailUrl?: string
+}
+
+/** A number order as my orders and pay on behalf get it. */
+export interface ResourceOrder {
+  id: number
+  sn: string
+  uuid?: string
+  /** the order kind (`OrderKind`), not the card's display mode */
+  type?: number
+  /** origin code: 1 number shop, 2 customised, 3 cloud store, 6 price supplement, other: discount shop */
+  tags?: number | string
+  /** 0 to 4, `ORDER_STATUS` */
+  status: number | string
+  resource?: ResourceRecord & { express_info?: ExpressInfo; province_name?: string; city_name?: string }
+  phone?: string
+  number_rule_info?: NumberRule[]
+  city?: string
+  network?: string
+  price?: string | number
+  blue_ticket?: number | string
+  use_blue_ticket?: number | string
+  freight?: string | number
+  total_price?: string | number
+  freight_id?: number | string
+  freight_name?: string
+  need_idcard?: number | string
+  idcard_id?: number | string
+  te_icon?: number | string
+  ding_icon?: number | string
+  liang_icon?: number | string
+  is_valid?: number | string
+  is_welfare?: number | string
+  is_refund?: number | string
+  couriered?: CourieredRecord
+  final_total_price?: string | number
+  [k: string]: unknown
+}
+
+/** A group row of the number lists (`type` 3): a partner store's orders, or points-goods orders. */
+export interface OrderGroupRow {
+  type: 3 | '3'
+  list?: Record<string, any>[]
+  cloud_portrait?: string
+  cloud_name?: string
+  [k: string]: unknown
+}
+
+/** A plan or data-card order (`user/order/package/v2`). */
+export interface PackageOrder {
+  id: number
+  uuid?: string
+  sn: string
+  type?: number | string
+  cover_image?: string
+  is_optional?: number | string
+  title?: string
+  package_name?: string
+  status?: number | string
+  status_text?: string
+  total_price?: string | number
+  number_rule_info?: NumberRule[]
+  phone?: string
+  [k: string]: unknown
+}
+
+/** A device order (`iot/order/orderList`), or a renewal row (`iot/order/renewList`). */
+export interface IotOrder {
+  uuid: string
+  sn: string
+  is_welfare?: number | string
+  cover_image?: string
+  device_name?: string
+  device_no?: string
+  device_type?: number | string
+  package_name?: string
+  package_price?: string | number
+  price?: string | number
+  total_price?: string | number
+  status?: number | string
+  [k: string]: unknown
+}
+
+/** A franchise or upgrade application (`channel/franchise/order`). */
+export interface FranchiseOrder {
+  sn: string
+  type?: number | string
+  level_text?: string
+  total_price?: string | number
+  status?: number | string
+  application_status?: number | string
+  [k: string]: unknown
+}
+
+/** `beautiful/pay/info`: the paid number. */
+export interface PayInfo {
+  phone?: string
+  [k: string]: unknown
+}
