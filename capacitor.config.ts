@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // the home page runs the update check itself
+    CapacitorUpdater: { autoUpdate: false },
   },
 }
 

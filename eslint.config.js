@@ -20,11 +20,17 @@ export default tseslint.config(
       // components keep the names the rest of the app knows them by (uniHeader, BoxWuliu …)
       'vue/component-definition-name-casing': 'off',
       'vue/prop-name-casing': 'off',
+      // every v-html goes through safeHtml; the before-stop check looks for it
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
+  },
+  {
+    // tests build small stand-in components beside the one under test
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   prettier,
 )

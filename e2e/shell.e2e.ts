@@ -64,7 +64,9 @@ describe('deep links', () => {
     const top = await waitForRoute(page, DETAIL)
     expect(top.query).toEqual({ id: '12' })
     expect((await stack(page)).map((p) => p.route)).toEqual([HOME, DETAIL])
-    await expect.poll(() => topHost(page, DETAIL).innerText()).toContain('页面建设中')
+    // the number detail screen itself, not the placeholder
+    await expect.poll(() => topHost(page, DETAIL).locator('.uni-header').count()).toBeGreaterThan(0)
+    expect(await topHost(page, DETAIL).innerText()).not.toContain('页面建设中')
     await shot(page, 'shell-deep-link')
 
     await page.evaluate(() => window.__vexo.back())

@@ -5,11 +5,13 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_URL?: string
   readonly VITE_UPDATE_URL?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_URL?: string
   readonly VITE_WECHAT_APPID?: string
   readonly VITE_MINIPROGRAM_IDS?: string
   readonly VITE_APPKIT_ID?: string
   readonly VITE_APP_BEHAVIOUR?: string
   readonly VITE_APPSTORE_URL?: string
+  readonly VITE_PAY_SIMULATION?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_FILING_NO?: string
   readonly VITE_FILING_URL?: string

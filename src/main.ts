@@ -30,8 +30,9 @@ async function main() {
     if (systemBack() === 'quit') void exitApp()
   })
 
-  if (import.meta.env.VITE_TEST_BRIDGE === '1') (await import('./app/bridge')).installTestBridge()
   app.mount('#app')
+  // the browser tests' hook loads beside the first screen instead of holding it up
+  if (import.meta.env.VITE_TEST_BRIDGE === '1') void import('./app/bridge').then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
 }

@@ -22,7 +22,11 @@ async function control(path: string, body: unknown = {}): Promise<any> {
 async function reply(path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (tk) headers.Authorization = `Bearer ${tk}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await fetch(`${sb.url}/webman/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
@@ -57,14 +61,26 @@ describe('a number order', () => {
     const n = await firstNumber()
     // an open order of the same number is not created twice
     expect((await reply('beautiful/order/create', { resource_id: n.id, tags: 1 })).code).toBe(0)
-    expect((await reply('beautiful/order/list', { status: 0, page: 1 })).data.data.map((r: any) => r.id)).toContain(ids.id)
+    expect(
+      (await reply('beautiful/order/list', { status: 0, page: 1 })).data.data.map((r: any) => r.id),
+    ).toContain(ids.id)
 
     const pay = await reply('beautiful/order/pay', { order_id: ids.id, code: '', pay_type: 1 })
-    expect(Object.keys(pay.data).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    expect(Object.keys(pay.data).sort()).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ])
 
     await control('/__test/pay-outcome', { outcome: 'cancel' })
     expect((await reply('__pay/simulate', { prepayid: pay.data.prepayid }, '')).data.outcome).toBe('cancel')
-    expect((await reply('beautiful/order/list', { status: 0 })).data.data.map((r: any) => r.id)).toContain(ids.id)
+    expect((await reply('beautiful/order/list', { status: 0 })).data.data.map((r: any) => r.id)).toContain(
+      ids.id,
+    )
 
     await control('/__test/pay-outcome', { outcome: 'success' })
     expect((await reply('__pay/simulate', { prepayid: pay.data.prepayid }, '')).data.outcome).toBe('success')
@@ -134,11 +150,16 @@ describe('the lists of my orders', () => {
     const r = await reply('iot/order/payOrder', { order_id: 'iot-8101', type: 1, pay_type: 1, code: '' })
     expect(r.data.order.uuid).toBe('iot-8101')
     await reply('__pay/simulate', { prepayid: r.data.prepayid })
-    expect((await reply('iot/order/orderList', { status: 1, page: 1 })).data.data.map((x: any) => x.uuid)).toContain('iot-8101')
+    expect(
+      (await reply('iot/order/orderList', { status: 1, page: 1 })).data.data.map((x: any) => x.uuid),
+    ).toContain('iot-8101')
   })
 })
 
 it('refuses an unknown pay outcome', async () => {
-  const res = await fetch(sb.url + '/__test/pay-outcome', { method: 'POST', body: JSON.stringify({ outcome: 'maybe' }) })
+  const res = await fetch(sb.url + '/__test/pay-outcome', {
+    method: 'POST',
+    body: JSON.stringify({ outcome: 'maybe' }),
+  })
   expect(res.status).toBe(400)
 })

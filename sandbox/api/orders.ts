@@ -71,7 +71,15 @@ function seedOrder(s: NumberOrderSeed): NumberOrder {
     price_fen: priceFen,
     blue_ticket: blue,
     use_blue_ticket: Math.min(blue, 3),
-    address: { consignee: '张三', phone: '13800000001', address: '科技园南区1栋', city_id: 440305, province: '广东', city: '深圳', district: '南山' },
+    address: {
+      consignee: '张三',
+      phone: '13800000001',
+      address: '科技园南区1栋',
+      city_id: 440305,
+      province: '广东',
+      city: '深圳',
+      district: '南山',
+    },
     is_delete: 0,
     pay_time: s.status > 0 ? s.created + 600 : 0,
   }
@@ -111,7 +119,16 @@ function soldTo(numberId: number): NumberOrder | undefined {
 }
 
 function shownNumber(n: NumberSeed) {
-  const { city_id: _c, province_id: _p, operator_id: _o, rule_ids: _r, package_cate: _k, delivery: _d, created: _t, ...shown } = n
+  const {
+    city_id: _c,
+    province_id: _p,
+    operator_id: _o,
+    rule_ids: _r,
+    package_cate: _k,
+    delivery: _d,
+    created: _t,
+    ...shown
+  } = n
   return structuredClone(shown)
 }
 
@@ -203,32 +220,54 @@ export function orderRow(o: NumberOrder) {
       province_name: province,
       city_name: city,
       freight_name: o.freight_name,
-      express_info: o.arrival ? { arrivalTime: o.arrival, data: [{ context: '快件已发出', time: '2026-05-03 10:00' }], trailUrl: '' } : [],
+      express_info: o.arrival
+        ? {
+            arrivalTime: o.arrival,
+            data: [{ context: '快件已发出', time: '2026-05-03 10:00' }],
+            trailUrl: '',
+          }
+        : [],
     },
   }
 }
 
 function pageOf<T>(rows: T[], page: unknown, size = PAGE_SIZE) {
   const p = Math.max(1, Math.floor(Number(page)) || 1)
-  return { data: rows.slice((p - 1) * size, p * size), current_page: p, last_page: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, per_page: size }
+  return {
+    data: rows.slice((p - 1) * size, p * size),
+    current_page: p,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    total: rows.length,
+    per_page: size,
+  }
 }
 
 function mine(ctx: ApiContext, statuses: number[] | null): NumberOrder[] {
   return orders()
-    .orders.filter((o) => o.user_id === ctx.userId && !o.is_delete && (!statuses || statuses.includes(Number(o.status))))
+    .orders.filter(
+      (o) => o.user_id === ctx.userId && !o.is_delete && (!statuses || statuses.includes(Number(o.status))),
+    )
     .sort((a, b) => b.created - a.created || b.id - a.id)
 }
 
 function groupRows(ctx: ApiContext, asset: (p: string) => string) {
   return storeGroups
     .filter((g) => g.user_id === ctx.userId)
-    .map((g) => ({ type: 3, cloud_name: g.cloud_name, cloud_portrait: asset(g.cloud_portrait), list: structuredClone(g.list) }))
+    .map((g) => ({
+      type: 3,
+      cloud_name: g.cloud_name,
+      cloud_portrait: asset(g.cloud_portrait),
+      list: structuredClone(g.list),
+    }))
 }
 
 function withAssets<T extends { cover_image?: string; user_id?: number }>(rows: T[], ctx: ApiContext) {
   return rows
     .filter((r) => r.user_id === ctx.userId)
-    .map(({ user_id: _u, ...r }) => ({ ...r, ...(r.cover_image ? { cover_image: ctx.asset(r.cover_image) } : {}) }))
+    .map(({ user_id: _u, ...r }) => ({
+      ...r,
+      ...(r.cover_image ? { cover_image: ctx.asset(r.cover_image) } : {}),
+    }))
 }
 
 /** Prepares a WeChat payment of one of the member's number orders. */
@@ -265,13 +304,18 @@ export function register(api: Api): void {
       tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
       is_exist: soldTo(n.id) ? 0 : 1,
       freight_name: n.tags === 2 ? '专人配送' : '顺丰快递（包邮）',
-      details: '<p>号码开通后，月租按所选套餐计费；首月按天折算。</p>',
+      details: '号码开通后，月租按所选套餐计费；首月按天折算。',
       shop_details: `<p><img src="${asset('/public/appimgs/images/lianghao-detail.png')}" alt=""></p><p>靓号一经售出，不退不换。</p>`,
     }
     if (n.is_campaign) rec.end_time = { day: 1, hour: 5, minute: 30, second: 0 }
     if (n.id % 11 === 0) {
       const price = n.price
-      rec.discount = { price, activity_price: Math.round(price * 0.8), end_time: { day: 0, hour: 12, minute: 0, second: 0 }, surplus_time: 43200 }
+      rec.discount = {
+        price,
+        activity_price: Math.round(price * 0.8),
+        end_time: { day: 0, hour: 12, minute: 0, second: 0 },
+        surplus_time: 43200,
+      }
     }
     return ok(rec)
   })
@@ -290,7 +334,9 @@ export function register(api: Api): void {
       const n = numberById(ctx.body.resource_id)
       if (!n) return fail('号码不存在')
       if (soldTo(n.id)) return fail('抱歉，此号码已被抢购！')
-      const open = st.orders.find((o) => o.resource_id === n.id && o.user_id === ctx.userId && !o.is_delete && Number(o.status) === 0)
+      const open = st.orders.find(
+        (o) => o.resource_id === n.id && o.user_id === ctx.userId && !o.is_delete && Number(o.status) === 0,
+      )
       // the server holds one open order per number and member
       if (open) return fail('该号码已有待支付订单，请前往我的订单支付')
       const a = defaultAddress(ctx)
@@ -320,7 +366,15 @@ export function register(api: Api): void {
         price_fen: priceFen,
         blue_ticket: n.blue_ticket,
         use_blue_ticket: Math.min(n.blue_ticket, user?.blue_ticket ?? 0),
-        address: { consignee: a.consignee, phone: a.phone, address: a.address, city_id: a.city_id, province, city, district },
+        address: {
+          consignee: a.consignee,
+          phone: a.phone,
+          address: a.address,
+          city_id: a.city_id,
+          province,
+          city,
+          district,
+        },
         is_delete: 0,
         pay_time: 0,
       }
@@ -343,11 +397,9 @@ export function register(api: Api): void {
     { login: true },
   )
 
-  api.handle(
-    'beautiful/order/list',
-    (ctx) => ok(pageOf(mine(ctx, [0]).map(orderRow), ctx.body.page)),
-    { login: true },
-  )
+  api.handle('beautiful/order/list', (ctx) => ok(pageOf(mine(ctx, [0]).map(orderRow), ctx.body.page)), {
+    login: true,
+  })
 
   api.handle(
     'beautiful/order/all',
@@ -391,7 +443,13 @@ export function register(api: Api): void {
       const o = ownOrder(ctx, ctx.body.order_id)
       if (!o) return fail('订单不存在')
       const n = numberById(o.resource_id)!
-      return ok({ order_id: o.id, sn: o.sn, phone: n.phone, status: o.status, total_price: yuan(totalFen(o)) })
+      return ok({
+        order_id: o.id,
+        sn: o.sn,
+        phone: n.phone,
+        status: o.status,
+        total_price: yuan(totalFen(o)),
+      })
     },
     { login: true },
   )
@@ -411,7 +469,8 @@ export function register(api: Api): void {
       { login: true },
     )
 
-  if (!api.has('user/integral')) api.handle('user/integral', ({ user }) => ok({ integral: user!.integral }), { login: true })
+  if (!api.has('user/integral'))
+    api.handle('user/integral', ({ user }) => ok({ integral: user!.integral }), { login: true })
   if (!api.has('user/blue_ticket'))
     api.handle('user/blue_ticket', ({ user }) => ok({ blue_ticket: user!.blue_ticket }), { login: true })
 
@@ -456,7 +515,8 @@ export function register(api: Api): void {
 
   api.testRoute('POST /__test/pay-outcome', ({ body }) => {
     const outcome = String(body.outcome ?? '') as PayOutcome
-    if (!OUTCOMES.includes(outcome)) return { status: 400, body: { error: 'outcome: success, cancel or fail' } }
+    if (!OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: 'outcome: success, cancel or fail' } }
     orders().outcome = outcome
     return { body: { outcome } }
   })
@@ -464,7 +524,16 @@ export function register(api: Api): void {
   api.testRoute('GET /__test/orders', ({ query }) => {
     const uid = Number(query.get('user_id'))
     const rows = orders().orders.filter((o) => !uid || o.user_id === uid)
-    return { body: rows.map((o) => ({ id: o.id, sn: o.sn, user_id: o.user_id, resource_id: o.resource_id, status: o.status, is_delete: o.is_delete })) }
+    return {
+      body: rows.map((o) => ({
+        id: o.id,
+        sn: o.sn,
+        user_id: o.user_id,
+        resource_id: o.resource_id,
+        status: o.status,
+        is_delete: o.is_delete,
+      })),
+    }
   })
 
   // ---- the other kinds of my orders
@@ -478,7 +547,9 @@ export function register(api: Api): void {
     'iot/order/orderList',
     (ctx) => {
       const s = ctx.body.status
-      const rows = withAssets(orders().iot, ctx).filter((r) => s === '' || s === undefined || s === null || Number(r.status) === Number(s))
+      const rows = withAssets(orders().iot, ctx).filter(
+        (r) => s === '' || s === undefined || s === null || Number(r.status) === Number(s),
+      )
       return ok(pageOf(rows, ctx.body.page, Number(ctx.body.limit) || 20))
     },
     { login: true },
@@ -496,6 +567,7 @@ export function register(api: Api): void {
     },
     { login: true },
   )
-  api.handle('iot/order/renewList', (ctx) => ok(pageOf(withAssets(renewOrders, ctx), ctx.body.page)), { login: true })
+  api.handle('iot/order/renewList', (ctx) => ok(pageOf(withAssets(renewOrders, ctx), ctx.body.page)), {
+    login: true,
+  })
 }
-

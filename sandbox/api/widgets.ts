@@ -1,4 +1,5 @@
 // The shared widgets: the region lists of the region picker and the picture upload.
+import { areaRows } from '../data/catalogue'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Api } from '../router'
 import { areaState } from '../state'
@@ -90,6 +91,9 @@ export function register(api: Api): void {
   api.handle('index/get_citys', ({ body }) => {
     const pid = Number(body.pid ?? 0)
     if (!Number.isFinite(pid)) return fail('参数错误')
+    // the region picker asks with type 2; the number lists' area widget asks without and
+    // gets "全国" and the whole-province entries first
+    if (Number(body.type) !== 2) return ok(areaRows(pid))
     return ok(regions.filter((r) => r.pid === pid).map((r) => ({ ...r })))
   })
 

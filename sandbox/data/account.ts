@@ -48,26 +48,8 @@ export const tagGroups = [
 /** blue coupons paid out when the profile first reaches a mark */
 export const markRewards: Record<number, number> = { 60: 10, 80: 20, 100: 0 }
 
-export interface RegionSeed {
-  id: number
-  fullname: string
-  name: string
-  pid: number
-}
-
-// a small region table for the addresses' names; the region picker has its own lists
-export const regions: RegionSeed[] = [
-  { id: 440000, fullname: '广东省', name: '广东', pid: 0 },
-  { id: 440300, fullname: '深圳市', name: '深圳', pid: 440000 },
-  { id: 440305, fullname: '南山区', name: '南山', pid: 440300 },
-  { id: 440304, fullname: '福田区', name: '福田', pid: 440300 },
-  { id: 440100, fullname: '广州市', name: '广州', pid: 440000 },
-  { id: 440106, fullname: '天河区', name: '天河', pid: 440100 },
-  { id: 110000, fullname: '北京市', name: '北京', pid: 0 },
-  { id: 110100, fullname: '北京市', name: '北京', pid: 110000 },
-  { id: 110105, fullname: '朝阳区', name: '朝阳', pid: 110100 },
-  { id: 110108, fullname: '海淀区', name: '海淀', pid: 110100 },
-]
+// one region table for the picker and the address book
+export { regions, type RegionSeed } from './regions'
 
 export interface AddressSeed {
   id: number

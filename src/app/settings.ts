@@ -15,6 +15,8 @@ export const settings = {
   /** the app-update check */
   updateUrl: env.VITE_UPDATE_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT) + 'webman/api/base/version',
   amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
+  /** root of the AMap web service; empty: the sandbox's stand-in on a local server root, else AMap */
+  amapUrl: env.VITE_AMAP_URL || '',
   wechatAppId: env.VITE_WECHAT_APPID || 'wx-sandbox-appid',
   /** mini-program ids by name, "name:id,name:id" */
   miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),
@@ -27,6 +29,10 @@ export const settings = {
   filingNumber: env.VITE_FILING_NO || 'ICP备00000000号',
   /** the national filing-record site the number links to */
   filingUrl: env.VITE_FILING_URL || 'https://beian.miit.gov.cn/',
+  /** a browser build pays through the sandbox's simulated WeChat payment (default: on a local server root) */
+  paySimulation:
+    env.VITE_PAY_SIMULATION === '1' ||
+    (env.VITE_PAY_SIMULATION !== '0' && /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(env.VITE_SERVER_ROOT || SANDBOX_ROOT)),
   /** 1: a browser build behaves as the app (show/hide, deep links, app-only screens) */
   appBehaviour: env.VITE_APP_BEHAVIOUR === '1',
 }

@@ -51,6 +51,8 @@ export function onLaunch(): void {
   void color()
   wss()
   storage.set('platformTerrace', osName())
+  // a resource package that started must say so, or the updater rolls it back
+  void import('@/platform/live-update').then((m) => m.markAppReady()).catch(() => {})
 }
 
 export function onShow(options: ShowOptions): void {

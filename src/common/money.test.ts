@@ -40,7 +40,14 @@ describe('yuan texts', () => {
   })
 
   it('shows server amounts without trailing zeros, and nothing for no amount', () => {
-    expect(['490.00', '10.50', '0.00', 12, 'x', undefined].map(showYuan)).toEqual(['490', '10.5', '0', '12', '', ''])
+    expect(['490.00', '10.50', '0.00', 12, 'x', undefined].map(showYuan)).toEqual([
+      '490',
+      '10.5',
+      '0',
+      '12',
+      '',
+      '',
+    ])
   })
 
   it('sums in fen, where floats would drift', () => {

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cashierEndpoint, orderInfo, payBody, payOrder } from './pay'
 
 const post = vi.fn()
-vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('./request', async (orig) => ({
+  ...(await orig<typeof import('./request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const wxPay = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
 const toast = vi.hoisted(() => vi.fn())
@@ -42,11 +45,23 @@ describe('the pay request of each cashier type', () => {
 
   it.each([
     [{ order_id: '7' }, { order_id: '7', pay_type: 1, code: '' }],
-    [{ order_id: '7', order_type: '1', type: 8 }, { order_id: '7', pay_type: 1, code: '', order_type: '1' }],
-    [{ order_id: 'u1', type: '1', establishTypes: '2' }, { order_id: 'u1', pay_type: 1, code: '', type: '2' }],
-    [{ order_id: 'u1', type: '1' }, { order_id: 'u1', pay_type: 1, code: '' }],
+    [
+      { order_id: '7', order_type: '1', type: 8 },
+      { order_id: '7', pay_type: 1, code: '', order_type: '1' },
+    ],
+    [
+      { order_id: 'u1', type: '1', establishTypes: '2' },
+      { order_id: 'u1', pay_type: 1, code: '', type: '2' },
+    ],
+    [
+      { order_id: 'u1', type: '1' },
+      { order_id: 'u1', pay_type: 1, code: '' },
+    ],
     // only device payments name their device order type
-    [{ order_id: '7', type: 0, establishTypes: '2' }, { order_id: '7', pay_type: 1, code: '' }],
+    [
+      { order_id: '7', type: 0, establishTypes: '2' },
+      { order_id: '7', pay_type: 1, code: '' },
+    ],
   ])('%j sends %j', (q, body) => {
     expect(payBody(q)).toEqual(body)
   })
@@ -101,7 +116,10 @@ describe('payOrder', () => {
   it('keeps the device order a type-1 reply names', async () => {
     post.mockResolvedValue({ code: 1, msg: 'ok', data: { ...params, order: { uuid: 'iot-1' } } })
     wxPay.mockResolvedValue(undefined)
-    expect(await payOrder({ order_id: 'iot-1', type: '1', establishTypes: 2 })).toMatchObject({ outcome: 'paid', orderUuid: 'iot-1' })
+    expect(await payOrder({ order_id: 'iot-1', type: '1', establishTypes: 2 })).toMatchObject({
+      outcome: 'paid',
+      orderUuid: 'iot-1',
+    })
     expect(wxPay.mock.calls[0][0]).toMatchObject({ package: 'prepay_id=wx9', sign: '12345' })
   })
 

@@ -23,7 +23,7 @@ export function usesSandboxServices(): boolean {
 }
 
 function amapRoot(): string {
-  const configured = import.meta.env.VITE_AMAP_URL as string | undefined
+  const configured = settings.amapUrl
   if (configured) return configured.endsWith('/') ? configured : configured + '/'
   return usesSandboxServices() ? settings.serverRoot + 'webman/api/amap/' : 'https://restapi.amap.com/'
 }

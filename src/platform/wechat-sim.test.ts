@@ -4,7 +4,15 @@ import { simulatedPay } from './wechat-sim'
 const request = vi.hoisted(() => vi.fn())
 vi.mock('./http', () => ({ request }))
 
-const params = { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: '1', prepayid: 'wx42', timestamp: '1', sign: 's' }
+const params = {
+  appid: 'a',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  partnerid: '1',
+  prepayid: 'wx42',
+  timestamp: '1',
+  sign: 's',
+}
 
 beforeEach(() => {
   request.mockReset()
@@ -12,7 +20,11 @@ beforeEach(() => {
 
 describe('the simulated WeChat payment', () => {
   it('hands the prepay id to the server and resolves when it answers success', async () => {
-    request.mockResolvedValue({ statusCode: 200, data: { code: 1, data: { outcome: 'success' } }, header: {} })
+    request.mockResolvedValue({
+      statusCode: 200,
+      data: { code: 1, data: { outcome: 'success' } },
+      header: {},
+    })
     await expect(simulatedPay(params)).resolves.toBeUndefined()
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { prepayid: 'wx42' } })
     expect(request.mock.calls[0][0].url).toMatch(/webman\/api\/__pay\/simulate$/)

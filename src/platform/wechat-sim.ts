@@ -30,6 +30,7 @@ export async function simulatedPay(params: WxAppPayParams): Promise<void> {
   throw new Error(outcome === 'cancel' ? 'User cancelled the payment.' : 'Payment failed.')
 }
 
+/** Only a build pointed at the sandbox pays there; a real web edition keeps "not installed". */
 export function installWechatSim(): void {
-  setWebPayHandler(simulatedPay)
+  if (settings.paySimulation) setWebPayHandler(simulatedPay)
 }

@@ -100,7 +100,12 @@ describe('pickerAddress', () => {
     expect(pids()).toEqual([0, 11, 1101])
     await openWheel(w)
     await confirm(w)
-    expect(w.emitted('change')?.[0]).toEqual([110101, [11, 1101, 110101], ['北京市', '北京市', '东城区'], '北京市 北京市 东城区'])
+    expect(w.emitted('change')?.[0]).toEqual([
+      110101,
+      [11, 1101, 110101],
+      ['北京市', '北京市', '东城区'],
+      '北京市 北京市 东城区',
+    ])
   })
 
   it('created without data: no request and the stand-in column until the wheel opens', async () => {

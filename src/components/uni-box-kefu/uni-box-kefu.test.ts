@@ -71,17 +71,22 @@ describe('uniBoxKefu', () => {
     if (hotline) expect(w.find('.kefu-hotline').text()).toMatch(/^全国统一服务热线:.+/)
   })
 
-  it('takes the record at creation and on property changes, not when the base data changes', async () => {
+  it('takes the record at creation, on property changes, and from fresh base data when it has none of its own', async () => {
     const w = mount(uniBoxKefu)
     useSessionStore().commit('BASE_DATA', {
       customer_service0: adviser('9999'),
       customer_service1: adviser('8888'),
     })
     await nextTick()
-    expect(w.find('.kefu-name').text()).toContain('顾问4001')
+    // a sign-in on the way refreshed the base data: the card shows the new adviser
+    expect(w.find('.kefu-name').text()).toContain('顾问9999')
     await w.setProps({ type: 1 })
     expect(w.find('.kefu-name').text()).toContain('顾问8888')
     await w.setProps({ data: adviser('7777') })
+    expect(w.find('.kefu-name').text()).toContain('顾问7777')
+    // the caller's own record is not replaced by the base data
+    useSessionStore().commit('BASE_DATA', { customer_service1: adviser('6666') })
+    await nextTick()
     expect(w.find('.kefu-name').text()).toContain('顾问7777')
   })
 

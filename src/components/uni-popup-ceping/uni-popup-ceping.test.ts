@@ -78,3 +78,28 @@ describe('uniPopupCeping', () => {
     events.off('share-hide', heard)
   })
 })
+
+describe('uniPopupCeping under another page', () => {
+  it('hides while its page is covered and comes back with it, without closing the box', async () => {
+    const { KeepAlive, ref } = await import('vue')
+    const on = ref(true)
+    const host = ref<any>(null)
+    const Page = defineComponent({
+      setup: () => () => h(uniPopupCeping, { ref: host }),
+    })
+    mount(defineComponent({ setup: () => () => h(KeepAlive, null, on.value ? [h(Page)] : []) }))
+    await nextTick()
+    const heard = heardHides()
+    host.value.show({ id: 1 }, 'test-a')
+    await nextTick()
+    on.value = false // the page goes under another
+    await nextTick()
+    expect(host.value.visible).toBe(false)
+    on.value = true
+    await nextTick()
+    await nextTick()
+    expect(host.value.visible).toBe(true)
+    expect(heard).not.toHaveBeenCalled()
+    events.off('share-hide', heard)
+  })
+})

@@ -133,6 +133,29 @@ describe('customised numbers: load and show', () => {
     vm.show()
     await flushPromises()
     expect(last()).toEqual({ exclude_number: [4], shop_type: 1, page: 1 })
+    // "不限" showed the shop without filters: back from a number it stays so
+    await tap(w, '[data-tile="0"]')
+    vm.show()
+    await flushPromises()
+    expect(last()).toEqual({ shop_type: 1, page: 1 })
+  })
+
+  it('each quick chip is lit while its filter is on the rows shown', async () => {
+    const w = await screen()
+    const lit = () => ['nofour', 'noconsume'].map((k) => w.find(`[data-item="${k}"]`).classes().includes('active'))
+    await tap(w, '[data-item="nofour"]')
+    await tap(w, '[data-item="noconsume"]')
+    expect(lit()).toEqual([true, true])
+    await tap(w, '[data-item="noconsume"]')
+    expect(last()).toMatchObject({ exclude_number: [4], min_consume: 0 })
+    expect(lit()).toEqual([true, false])
+    // the filter sheet sends its own exclude list, which drops the 4
+    w.findComponent(UniRightSelect).vm.$emit('change', { min_price: -1, max_price: -1, exclude_number: [] })
+    await flushPromises()
+    expect(lit()).toEqual([false, false])
+    await tap(w, '[data-item="nofour"]')
+    expect(last()).toMatchObject({ exclude_number: [4] })
+    expect(lit()).toEqual([true, false])
   })
 
   it('an empty first page shows the empty picture; a later one with rows hides it', async () => {

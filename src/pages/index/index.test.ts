@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins for the screen's children */
+/* eslint-disable vue/require-prop-types -- stand-ins for the screen's children */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -295,6 +295,12 @@ describe('landing', () => {
     storage.set('has_newcomer_activities', 1)
     const second = await openHome()
     second.page.ctx.emit('unload')
+    vi.advanceTimersByTime(2000)
+    expect(shares).toEqual([])
+
+    // a page pushed over the home page within the second: the box is not raised over it
+    const third = await openHome()
+    third.page.ctx.emit('hide')
     vi.advanceTimersByTime(2000)
     expect(shares).toEqual([])
   })

@@ -262,6 +262,23 @@ describe('number list: each filter → the query sent', () => {
     expect(lastList()!.key).toBe('8.8.8')
     expect(label(w)).toBe('全国')
   })
+
+  it('"不含4" is lit only while the rows exclude the 4, also after the panel confirms its own list', async () => {
+    const w = await screen()
+    const lit = () => w.find('[data-item="nofour"]').classes().includes('active')
+    await w.find('[data-item="nofour"]').trigger('click')
+    await flushPromises()
+    expect(lit()).toBe(true)
+    w.findComponent(UniRightSelect).vm.$emit('change', { min_price: -1, max_price: -1, exclude_number: [] })
+    await flushPromises()
+    expect(lastList()).toMatchObject({ exclude_number: [] })
+    expect(lit()).toBe(false)
+    // the next tap puts the 4 back instead of "switching off" a filter no longer there
+    await w.find('[data-item="nofour"]').trigger('click')
+    await flushPromises()
+    expect(lastList()).toMatchObject({ exclude_number: [4] })
+    expect(lit()).toBe(true)
+  })
 })
 
 describe('number list: paging, drop-downs, collapse, empty', () => {

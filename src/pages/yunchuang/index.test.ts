@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins for the screen's children */
+/* eslint-disable vue/require-prop-types -- stand-ins for the screen's children */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -221,20 +221,19 @@ describe('paging and shows', () => {
     expect(lastList()).toMatchObject({ order: 2, page: 2 })
   })
 
-  it('every show lists the window afresh; the kept filters wait for the next change and do not leak into a later page', async () => {
-    const { p, vm } = await openCloud()
+  it('back on the window, page 1 comes again with the filters the bar still shows, and a later page continues it', async () => {
+    const { w, p, vm } = await openCloud()
     vm.sortChange(2)
+    await w.find('[data-chip="nofour"]').trigger('click')
     await flushPromises()
     p.ctx.shown = false
     p.ctx.emit('show')
     await flushPromises()
-    expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 1 })
+    expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 1, order: 2, exclude_number: [4] })
+    expect(w.find('[data-chip="nofour"]').classes()).toContain('active')
     p.ctx.emit('reachBottom')
     await flushPromises()
-    expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 2 })
-    vm.danxuan('nofour')
-    await flushPromises()
-    expect(lastList()).toMatchObject({ order: 2, exclude_number: [4], page: 1 })
+    expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 2, order: 2, exclude_number: [4] })
   })
 
   it('an empty later page ends the list and keeps its rows', async () => {

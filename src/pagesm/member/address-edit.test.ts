@@ -73,10 +73,20 @@ describe('a new address', () => {
     expect(saves()[1]).toMatchObject({ city_id: 110100, city_state: 1 })
   })
 
+  it('takes a reply of code and msg alone as saved', async () => {
+    save = { code: 1, msg: '修改成功' }
+    const { wrapper } = await open()
+    await fill(wrapper)
+    await wrapper.get('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(redirect.error).not.toHaveBeenCalled()
+    expect(redirect.msg).toHaveBeenCalledWith('修改成功')
+    expect(redirect.back).toHaveBeenCalled()
+  })
+
   it.each([
     ['code 0', { code: 0, msg: '请输入正确的手机号码' }],
     ['code 2', { code: 2, msg: '请先登录' }],
-    ['no data', { code: 1, msg: 'ok' }],
   ])('a %s reply shows its message in the modal and stays', async (_n, reply) => {
     save = reply
     const { wrapper } = await open()

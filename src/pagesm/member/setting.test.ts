@@ -68,10 +68,17 @@ describe('the profile form', () => {
     expect(wrapper.get('[data-test="speed"]').text()).toBe('当前完善度：40%')
   })
 
-  it('shows only the chrome while the profile is missing', async () => {
+  it('shows only the chrome while the profile is missing, and no modal for that success', async () => {
     info = undefined as never
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="submit"]').exists()).toBe(false)
+    expect(redirect.error).not.toHaveBeenCalled()
+  })
+
+  it('a refused phone check at show tells its message', async () => {
+    post.mockImplementation(() => Promise.resolve({ code: 0, msg: '用户不存在' }))
+    await open()
+    expect(redirect.error).toHaveBeenCalledWith('用户不存在')
   })
 
   it.each([

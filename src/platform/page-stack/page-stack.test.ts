@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- a few tiny screens for the stack */
+ 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'

@@ -39,6 +39,8 @@ describe('the notice lists', () => {
     pages = { 1: [notice(1, { content: 'a' })], 2: [notice(2, { content: 'b' })] }
     const { wrapper, page } = await open(System)
     expect(post).toHaveBeenCalledWith('user/notice_list', { type: 1, page: 1 })
+    // a page with rows puts the indicator away until the next one is asked
+    expect(wrapper.find('[data-test="footer"]').exists()).toBe(false)
     page.reachBottom()
     await flushPromises()
     page.reachBottom()

@@ -1,0 +1,286 @@
+// The purchase road on the sandbox: a guest picks a number from the list, signs in by SMS code on
+// the way, gives an address, orders and pays at once, and finds the paid order in my orders; when
+// the payment is cancelled, the same order is paid later from my orders through the cashier.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  expectNoPageErrors,
+  openApp,
+  SANDBOX_URL,
+  sandbox,
+  shot,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
+
+const LIST = 'pages/lianghao/index'
+const DETAIL = 'pagesm/member/shop/lianghao-detail'
+const SIGN_IN = 'pages/login/login-yanzhengma-back'
+const RESULT = 'pagesm/member/order/pay-success-lianghao'
+const ORDERS = 'pagesm/member/order/pay'
+const CASHIER = 'pagesm/member/order/shouyin'
+const HOME = 'pages/index/index'
+const CUSTOM = 'pages/dingzhi/index'
+const BOOKED = 'pagesm/customized-success/customized-success'
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+})
+
+interface SandboxOrder {
+  id: number
+  sn: string
+  user_id: number
+  status: number
+  is_delete: number
+}
+
+async function orders(userId: number): Promise<SandboxOrder[]> {
+  return (await fetch(`${SANDBOX_URL}/__test/orders?user_id=${userId}`)).json()
+}
+
+async function smsCode(phone: string): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${SANDBOX_URL}/__test/sms?phone=${phone}`)
+      code = res.ok ? (await res.json()).code : ''
+      return code
+    })
+    .toMatch(/^\d{6}$/)
+  return code
+}
+
+/** A guest gets the newcomer box a second after a page shows; a tap on the mask closes it. */
+async function closeNewcomerBox(): Promise<void> {
+  const box = page.locator('.uni-popup-ceping:visible')
+  await box
+    .first()
+    .waitFor({ timeout: 1800 })
+    .catch(() => {})
+  if (!(await box.count())) return
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 8, y: 8 } })
+  await box.first().waitFor({ state: 'hidden' })
+}
+
+async function pick(column: number, text: string): Promise<void> {
+  const col = page.locator('.van-picker-column').nth(column)
+  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForFunction(
+    ([c, t]) => {
+      const el = document.querySelectorAll('.van-picker-column')[c as number]
+      const items = [...(el?.querySelectorAll('.van-picker-column__item') ?? [])]
+      const selected = items.find((i) => i.classList.contains('van-picker-column__item--selected'))
+      return selected?.textContent?.trim() === t && !document.querySelector('.van-picker__loading')
+    },
+    [column, text] as const,
+  )
+}
+
+function store(): Promise<Record<string, any>> {
+  return page.evaluate(() => window.__vexo.store())
+}
+
+/** From the number list to the detail of its first number; resolves with that number. */
+async function openFirstNumber(): Promise<string> {
+  page = await openApp(LIST)
+  await waitForRoute(page, LIST)
+  const list = topHost(page, LIST)
+  const card = list.locator('.uni-item-lianghao').first()
+  await card.waitFor()
+  await closeNewcomerBox()
+  await shot(page, 'purchase-list')
+  const number = ((await card.locator('.item-number').textContent()) ?? '').replace(/\s+/g, '')
+  await card.locator('.item-number').click()
+  await waitForRoute(page, DETAIL)
+  await topHost(page, DETAIL).locator('.bar').waitFor()
+  return number
+}
+
+/** The sign-in screen that returns to its opener, by SMS code. */
+async function signInByCode(phone: string): Promise<void> {
+  const host = topHost(page, SIGN_IN)
+  await host.getByPlaceholder('输入手机号').fill(phone)
+  await host.locator('.code-btn').click()
+  await host.getByPlaceholder('输入验证码').waitFor()
+  await host.locator('.sign-in-tick').click()
+  await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
+  await host.locator('.sms-btn').click()
+}
+
+/** "提交订单" as a guest: the notice, the sign-in by SMS code, and back on the number. */
+async function signInFromDetail(phone: string): Promise<void> {
+  const detail = topHost(page, DETAIL)
+  await closeNewcomerBox()
+  await expect
+    .poll(async () => (await detail.locator('[data-act="order"]').textContent())?.trim())
+    .toBe('提交订单（须先登录）')
+  await shot(page, 'purchase-detail-guest')
+  await detail.locator('[data-act="order"]').click()
+  const notice = page.locator('.van-dialog:visible')
+  await expect.poll(() => notice.textContent()).toContain('请先登录之后在提交订单')
+  await waitForRoute(page, SIGN_IN)
+  await notice.getByText('确定').click()
+
+  await signInByCode(phone)
+
+  await waitForRoute(page, DETAIL)
+  expect((await stack(page)).map((p) => p.route)).toEqual([LIST, DETAIL])
+  await expect
+    .poll(async () => (await detail.locator('[data-act="order"]').textContent())?.trim())
+    .toBe('提交订单')
+}
+
+/** The address dialog, filled in by hand. */
+async function enterAddress(phone: string): Promise<void> {
+  const detail = topHost(page, DETAIL)
+  await detail.locator('[data-act="order"]').click()
+  const dialog = page.locator('[data-test="address-dialog"]')
+  await dialog.waitFor()
+  await dialog.locator('[data-test="consignee"]').fill('王小明')
+  await dialog.locator('[data-test="phone"]').fill(phone)
+  await dialog.locator('.picker-address-field').click()
+  await page.locator('.van-picker').waitFor()
+  await pick(0, '广东省')
+  await pick(1, '深圳市')
+  await pick(2, '南山区')
+  await page.locator('.van-picker__confirm').click()
+  await expect.poll(() => dialog.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
+  await dialog.locator('[data-test="address"]').fill('科技园南区8栋301')
+  await shot(page, 'purchase-address-dialog')
+}
+
+describe('the purchase road', () => {
+  it('a guest orders a number from the list, signs in on the way, pays and finds it paid in my orders', async () => {
+    const phone = '13900000601'
+    const number = await openFirstNumber()
+    await signInFromDetail(phone)
+    const uid = Number((await store()).user_id)
+
+    await sandbox('pay-outcome', { outcome: 'success' })
+    await enterAddress(phone)
+    await page.locator('[data-test="address-dialog"] [data-act="confirm"]').click()
+
+    await waitForRoute(page, RESULT)
+    const result = topHost(page, RESULT)
+    await expect
+      .poll(() => result.locator('[data-test="number"]').textContent())
+      .toBe(`${number.slice(0, 3)} ${number.slice(3, 7)} ${number.slice(7)}`)
+    await shot(page, 'purchase-paid-result')
+    const [paid] = await orders(uid)
+    expect(paid).toMatchObject({ status: 1, is_delete: 0 })
+
+    // my orders: the order stands under "待发货"
+    await page.evaluate((url) => window.__vexo.reLaunch(url), '/' + ORDERS)
+    await waitForRoute(page, ORDERS)
+    const mine = topHost(page, ORDERS)
+    await mine.locator('[data-status="1"]').click()
+    const card = mine.locator('.uni-item-order', { hasText: paid.sn })
+    await card.waitFor()
+    await expect.poll(() => card.locator('[data-layout="to-ship"]').count()).toBe(1)
+    expect(await card.textContent()).toContain('待发货')
+    await shot(page, 'purchase-my-orders-paid')
+    expectNoPageErrors()
+  })
+
+  it('a cancelled payment leaves the order unpaid; my orders pays the same order through the cashier', async () => {
+    const phone = '13900000602'
+    await openFirstNumber()
+    await signInFromDetail(phone)
+    const uid = Number((await store()).user_id)
+
+    await sandbox('pay-outcome', { outcome: 'cancel' })
+    await enterAddress(phone)
+    await page.locator('[data-test="address-dialog"] [data-act="confirm"]').click()
+    await expect
+      .poll(() => page.locator('.van-toast:visible').textContent())
+      .toContain('支付未完成，请尽快支付！')
+    expect((await stack(page)).at(-1)?.route).toBe(DETAIL)
+    const created = await orders(uid)
+    expect(created).toHaveLength(1)
+    expect(created[0].status).toBe(0)
+    await shot(page, 'purchase-cancelled')
+
+    await page.evaluate((url) => window.__vexo.reLaunch(url), '/' + ORDERS)
+    await waitForRoute(page, ORDERS)
+    const mine = topHost(page, ORDERS)
+    const card = mine.locator('.uni-item-order', { hasText: created[0].sn })
+    await card.waitFor()
+    await shot(page, 'purchase-my-orders-unpaid')
+    await card.locator('[data-act="pay"]').click()
+
+    await waitForRoute(page, CASHIER)
+    const cashier = topHost(page, CASHIER)
+    const due = (await cashier.locator('[data-test="amount"]').textContent()) ?? ''
+    expect(due).toMatch(/^\d+\.\d{2}$/)
+    await shot(page, 'purchase-cashier')
+    await sandbox('pay-outcome', { outcome: 'success' })
+    await cashier.locator('[data-act="pay"]').click()
+
+    await waitForRoute(page, HOME)
+    // the cashier was replaced: going back cannot reach it
+    expect((await stack(page)).map((p) => p.route)).toEqual([ORDERS, HOME])
+    const after = await orders(uid)
+    expect(after.map((o) => [o.id, o.status])).toEqual([[created[0].id, 1]])
+    const paid = (await sandbox('requests?path=beautiful/order/pay')) as { body: { order_id: unknown } }[]
+    expect(new Set(paid.map((r) => String(r.body.order_id)))).toEqual(new Set([String(created[0].id)]))
+    expectNoPageErrors()
+  })
+
+  it('a member books a customised number with the saved address and finds the booking in my orders', async () => {
+    page = await openApp()
+    await waitForRoute(page, HOME)
+    await page.evaluate((url) => window.__vexo.go(url), '/' + SIGN_IN)
+    await waitForRoute(page, SIGN_IN)
+    await signInByCode('13800000001')
+    await waitForRoute(page, HOME)
+
+    await page.evaluate((url) => window.__vexo.go(url), '/' + CUSTOM)
+    await waitForRoute(page, CUSTOM)
+    const card = topHost(page, CUSTOM).locator('.uni-item-lianghao').first()
+    await card.waitFor()
+    const number = ((await card.locator('.item-number').textContent()) ?? '').replace(/\s+/g, '')
+    await card.locator('.item-number').click()
+    await waitForRoute(page, DETAIL)
+    const detail = topHost(page, DETAIL)
+    const book = detail.locator('[data-act="book"]')
+    await book.waitFor()
+    expect((await book.textContent())?.trim()).toBe('立即预约（无需支付）')
+    await book.click()
+
+    // the saved address is offered, not filled in, until it is picked
+    const dialog = page.locator('[data-test="address-dialog"]')
+    await dialog.locator('[data-act="pick"]').waitFor()
+    expect(await dialog.locator('[data-test="phone"]').inputValue()).toBe('')
+    await dialog.locator('[data-act="pick"]').click()
+    await expect.poll(() => dialog.locator('[data-test="phone"]').inputValue()).toBe('13800000001')
+    await expect
+      .poll(() => dialog.locator('.picker-address-input').textContent())
+      .toBe('广东省 深圳市 南山区')
+    await shot(page, 'purchase-booking-dialog')
+    await dialog.locator('[data-act="confirm-book"]').click()
+
+    const booked = await waitForRoute(page, BOOKED)
+    expect(booked.query.phone).toBe(number)
+    const result = topHost(page, BOOKED)
+    await expect.poll(() => result.locator('[data-test="sn"]').textContent()).toMatch(/^订单编号：LH\d+$/)
+    await shot(page, 'purchase-booked')
+    // the saved address was overwritten with itself, nothing new was added
+    const saved = (await sandbox('requests?path=user/address/create')) as { body: Record<string, unknown> }[]
+    expect(saved.map((r) => r.body.id)).toEqual([301])
+
+    await result.locator('[data-act="primary"]').click()
+    await waitForRoute(page, ORDERS)
+    expect((await stack(page)).map((p) => p.route)).toEqual([ORDERS])
+    const mine = topHost(page, ORDERS)
+    await mine.locator('[data-group="custom"]').first().waitFor()
+    await shot(page, 'purchase-my-orders-booked')
+    expectNoPageErrors()
+  })
+})

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/pagesm/testing'
+import { events } from '@/common/events'
+import PaySuccessLianghao from './pay-success-lianghao.vue'
+import PaySuccessGoods from './pay-success-goods.vue'
+import PaySuccessLanquan from './pay-success-lanquan.vue'
+
+const post = vi.fn()
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
+const redirect = vi.hoisted(() => ({
+  go: vi.fn(() => Promise.resolve()),
+  error: vi.fn(() => Promise.resolve()),
+  msg: vi.fn(),
+}))
+vi.mock('@/common/redirect', () => redirect)
+
+let replies: Record<string, unknown>
+beforeEach(() => {
+  post.mockReset()
+  Object.values(redirect).forEach((f) => f.mockClear())
+  replies = {}
+  post.mockImplementation((path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' }))
+})
+
+const stubs = {
+  PopupHaomaResult: { template: '<div class="stub-haoma" />' },
+  BoxShareQuan: { props: ['type'], template: '<div class="stub-quan">{{ type }}</div>' },
+}
+const open = (screen: object, route: string, query: Record<string, string> = {}) =>
+  mountScreen(screen, { route, query, stubs })
+const click = async (w: Awaited<ReturnType<typeof open>>['wrapper'], act: string) => {
+  await w.get(`[data-act="${act}"]`).trigger('click')
+  await flushPromises()
+}
+
+describe('the number pay result', () => {
+  it('shows the paid number in groups and leads to the order and home', async () => {
+    replies['beautiful/pay/info'] = { code: 1, msg: 'ok', data: { phone: '13812348888' } }
+    const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
+      order_id: '9101',
+      tags: '1',
+    })
+    expect(post).toHaveBeenCalledWith('beautiful/pay/info', { order_id: '9101', tags: '1' })
+    expect(wrapper.get('[data-test="number"]').text()).toBe('138 1234 8888')
+    expect(wrapper.text()).toContain('支付成功，我们将尽快发货')
+    await click(wrapper, 'primary')
+    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/order/detail-lianghao?type=1&id=9101')
+    await click(wrapper, 'home')
+    expect(redirect.go).toHaveBeenLastCalledWith('/pages/index/index')
+  })
+
+  it('without tags the request carries none; a reply without phone shows no number; the upload route names the order as id', async () => {
+    replies['beautiful/pay/info'] = { code: 0, msg: '订单不存在' }
+    const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
+      type: '0',
+      id: '55',
+    })
+    expect(post).toHaveBeenCalledWith('beautiful/pay/info', { order_id: '55' })
+    expect(wrapper.find('[data-test="number"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('记得及时开卡哦')
+  })
+})
+
+describe('the goods exchange result', () => {
+  it('shows the points left and opens the goods order', async () => {
+    replies['user/order_info'] = { code: 1, msg: 'ok', data: { id: 6101, type: 3 } }
+    replies['user/integral'] = { code: 0, msg: '', data: { integral: 320 } }
+    const { wrapper } = await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '6101' })
+    expect(post).toHaveBeenCalledWith('user/order_info', { type: 3, order_id: '6101' })
+    expect(wrapper.text()).toContain('当前积分剩余：320')
+    expect(wrapper.get('.stub-quan').text()).toBe('quan-share')
+    await click(wrapper, 'primary')
+    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/order/detail-member-goods?id=6101')
+    await click(wrapper, 'wallet')
+    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/quan/jifen')
+  })
+
+  it('a refused order shows its message', async () => {
+    replies['user/order_info'] = { code: 0, msg: '订单不存在' }
+    await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '1' })
+    expect(redirect.error).toHaveBeenCalledWith('订单不存在')
+  })
+})
+
+describe('the coupon purchase result', () => {
+  it('"查看" and "查看订单" open the same wallet; "立即分享" shares the coupon offer', async () => {
+    replies['user/blue_ticket'] = { code: 1, msg: 'ok', data: { blue_ticket: 18 } }
+    const seen: string[] = []
+    events.on('share', (p) => seen.push(p.type))
+    const { wrapper } = await open(PaySuccessLanquan, 'pagesm/member/order/pay-success-lanquan')
+    expect(wrapper.text()).toContain('当前蓝券剩余：18')
+    await click(wrapper, 'primary')
+    await click(wrapper, 'wallet')
+    expect(redirect.go.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      '/pagesm/member/quan/lanquan',
+      '/pagesm/member/quan/lanquan',
+    ])
+    await click(wrapper, 'share')
+    expect(seen).toEqual(['quan-share'])
+  })
+})
