@@ -27,6 +27,8 @@ export interface VexoBridge {
   confirm(text: string): Promise<boolean>
   loading(): void
   hideLoading(): void
+  /** shows a component that no built screen mounts yet, alone over the app */
+  showComponent(name: string, props?: Record<string, unknown>): Promise<boolean>
 }
 
 declare global {

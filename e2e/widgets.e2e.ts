@@ -135,5 +135,28 @@ describe('image upload', () => {
 })
 
 describe('earnings chart', () => {
-  it.skip('draws the earnings area chart (no screen mounts BoxShouyiMap yet: the partner centre pagesb/business/center should)', () => {})
+  it('draws twelve months of earnings as an area chart on a canvas', async () => {
+    const page = await openApp()
+    const months = [120, 80, 0, 310.5, 260, 90, 45, 400, 150, 0, 75, 220]
+    // no built screen carries the chart yet, so it is shown alone
+    expect(await page.evaluate((d) => window.__vexo.showComponent('box-shouyi-map', { data: { data: d } }), months)).toBe(true)
+    const canvas = page.locator('#vexo-demo canvas').first()
+    await canvas.waitFor()
+    // something was drawn: the canvas is not one flat colour
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const ctx = c.getContext('2d')
+          if (!ctx || !c.width || !c.height) return 0
+          const px = ctx.getImageData(0, 0, c.width, c.height).data
+          const seen = new Set<number>()
+          for (let i = 0; i < px.length; i += 16) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2])
+          return seen.size
+        }),
+      )
+      .toBeGreaterThan(3)
+    await page.waitForTimeout(1500) // the series animates in
+    await shot(page, 'widgets-earnings-chart')
+    expectNoPageErrors()
+  })
 })
