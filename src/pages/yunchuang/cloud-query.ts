@@ -2,16 +2,12 @@ import type { CustomSearchQuery } from '@/types/catalogue'
 
 export type ListQuery = Record<string, unknown>
 
-/** A price of -1 is "no limit", which the server takes as the empty text. */
-export function priceLimits(q: ListQuery): ListQuery {
-  const out = { ...q }
-  for (const k of ['min_price', 'max_price']) if (out[k] === -1 || out[k] === '-1') out[k] = ''
-  return out
-}
-
-/** The fields every cloud-window page asks with: the window, and the city when the app has one. */
+/**
+ * The fields every cloud-window page asks with: the window, and the city when the app has one.
+ * The filter sheet's -1 ("no limit") prices go out as they are: this list takes -1.
+ */
 export function cloudFields(q: ListQuery, cloudId: unknown, cityId: unknown): ListQuery {
-  const out: ListQuery = { ...priceLimits(q), shop_type: 0, cloud_id: cloudId }
+  const out: ListQuery = { ...q, shop_type: 0, cloud_id: cloudId }
   if (cityId !== undefined && cityId !== null && cityId !== '' && cityId !== 0) out.local_city_id = cityId
   else delete out.local_city_id
   return out

@@ -156,7 +156,7 @@ describe('filters', () => {
     expect(lastList()).toEqual({ shop_type: 0, cloud_id: '31', page: 1, ...fields })
   })
 
-  it('the filter sheet replaces the kept query, and its no-limit prices go out empty', async () => {
+  it('the filter sheet replaces the kept query, and its no-limit prices go out as -1', async () => {
     const { vm } = await openCloud()
     vm.areaChange(440300)
     vm.shaixuan({ min_price: -1, max_price: -1, operator: 1, exclude_number: [] })
@@ -165,8 +165,8 @@ describe('filters', () => {
       shop_type: 0,
       cloud_id: 0,
       page: 1,
-      min_price: '',
-      max_price: '',
+      min_price: -1,
+      max_price: -1,
       operator: 1,
       exclude_number: [],
     })
