@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, posix, relative, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { ENTRY_SCREEN_ATTR } from './preload-entry-screen.ts'
 
 export const INITIAL_JS_BUDGET = 110 * 1000
 
@@ -29,6 +30,8 @@ export function htmlAssets(html: string): { scripts: string[]; styles: string[] 
       const rel = attr('rel')
       const href = attr('href')
       if (!href || /^(https?:)?\/\//.test(href)) continue
+      // the entry screen's early fetch is a lazy chunk, not start-up code
+      if (new RegExp(`\\b${ENTRY_SCREEN_ATTR}\\b`).test(tag)) continue
       if (rel === 'stylesheet') styles.push(href)
       else if (rel === 'modulepreload') scripts.push(href)
     }
