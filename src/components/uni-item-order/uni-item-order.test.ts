@@ -183,7 +183,9 @@ describe('the other layouts', () => {
   it.each([
     ['to ship', { status: 1 }, 1, 'type=1'],
     ['to open card', { status: 3 }, 3, 'type=3'],
-    ['done', { status: 4 }, 4, 'type=4'],
+    // 4 would open the plan layout of the detail
+    ['a number order done', { status: 4 }, 4, 'type=1'],
+    ['a number order done, under "全部"', { status: 4 }, 10, 'type=1'],
     ['a plan order done', { status: 3, type: 4 }, 3, 'type=4'],
   ])('"查看订单" of %s names %s to the detail', async (_n, over, state, type) => {
     const w = mountCard(order(over), state)

@@ -79,10 +79,13 @@ describe('the goods exchange result', () => {
     expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/quan/jifen')
   })
 
-  it('a refused order shows its message', async () => {
-    replies['user/order_info'] = { code: 0, msg: '订单不存在' }
+  it.each([
+    ['a refused order shows its message', { code: 0, msg: '订单已取消' }, '订单已取消'],
+    ['a success without the order is no "ok" notice', { code: 1, msg: 'ok' }, '订单不存在'],
+  ])('%s', async (_n, reply, shown) => {
+    replies['user/order_info'] = reply
     await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '1' })
-    expect(redirect.error).toHaveBeenCalledWith('订单不存在')
+    expect(redirect.error).toHaveBeenCalledWith(shown)
   })
 })
 

@@ -189,10 +189,13 @@ describe('loading the number', () => {
     expect(wrapper.find('[data-test="invite"]').exists()).toBe(shown)
   })
 
-  it('a refused number shows the reason instead of a blank screen', async () => {
-    replies['beautiful/resource/info'] = { code: 0, msg: '号码已下架' }
+  it.each([
+    ['a refused number', { code: 0, msg: '号码已下架' }, '号码已下架'],
+    ['a success without the number', { code: 1, msg: 'ok' }, '号码信息加载失败'],
+  ])('%s shows the reason instead of a blank screen', async (_n, reply, shown) => {
+    replies['beautiful/resource/info'] = reply
     const { wrapper } = await open()
-    expect(wrapper.get('[data-test="load-error"]').text()).toBe('号码已下架')
+    expect(wrapper.get('[data-test="load-error"]').text()).toBe(shown)
     expect(wrapper.find('.bar').exists()).toBe(false)
     expect(redirect.hideLoading).toHaveBeenCalled()
   })
@@ -355,6 +358,14 @@ describe('ordering and paying at once', () => {
     )
     expect(redirect.go).toHaveBeenCalledWith('/pages/lianghao/index')
     expect(wxPay).not.toHaveBeenCalled()
+  })
+
+  it('a creation reply without its order is a failure, not titled with its "ok"', async () => {
+    replies['beautiful/order/create'] = { code: 1, msg: 'ok' }
+    const { wrapper } = await open()
+    await orderNow(wrapper)
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '下单失败' }))
+    expect(paths()).not.toContain('beautiful/order/pay')
   })
 
   it.each([
