@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
 
 /**
  * The boxes the share/campaign host can open, by the `type` of the `share` event. Each box gets
@@ -13,3 +13,14 @@ export function registerPopupBox(type: string, box: Component): void {
 export function popupBox(type: string): Component | undefined {
   return boxes.get(type)
 }
+
+// The campaign boxes this build has, in their plainest form until the coupons area registers its
+// own (a later registration replaces these). They load with the first box that opens.
+registerPopupBox(
+  'new_people',
+  defineAsyncComponent(() => import('./box-new-people.vue')),
+)
+registerPopupBox(
+  'RecommendRedpacket',
+  defineAsyncComponent(() => import('./box-recommend-redpacket.vue')),
+)

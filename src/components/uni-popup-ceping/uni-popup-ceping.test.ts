@@ -68,7 +68,7 @@ describe('uniPopupCeping', () => {
     const heard = heardHides()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const w = mount(uniPopupCeping)
-    ;(w.vm as any).show([], 'new_people', {})
+    ;(w.vm as any).show([], 'kan', {})
     await nextTick()
     expect((w.vm as any).visible).toBe(false)
     expect(w.find('.van-overlay').exists()).toBe(false)
