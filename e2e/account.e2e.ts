@@ -2,7 +2,7 @@
 // with the adviser's pushed reply, the other account screens, and the sign-out.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, expectNoPageErrors, openApp, sandbox, shot, stack, topHost, waitForRoute } from './harness'
+import { api, expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
 
 const CENTER = 'pagesm/member/center'
 const SETTING = 'pagesm/member/setting'
@@ -19,26 +19,10 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-/** Opens the app at `route` with the session of member 1001 in storage, as after a sign-in. */
+/** Opens the app at `route` signed in as member 1001, and keeps the session's token for API calls. */
 async function openSignedIn(route: string): Promise<Page> {
-  token = (await sandbox('login', { user_id: 1001 })).token
-  const p = await openApp(route)
-  // the signed-out first load answers code 2, which empties the session: let it finish first
-  await p.waitForLoadState('networkidle')
-  // a sign-in also keeps the base data (the service advisers)
-  const base = (await api('index/base_data')).data
-  base.customer_service0 = base.customer_service1
-  await p.evaluate(
-    ([t, b]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(1001))
-      localStorage.setItem('baseData', JSON.stringify(b))
-    },
-    [token, base] as const,
-  )
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await waitForRoute(p, route)
+  const p = await signedInPage(route, 1001)
+  token = String((await p.evaluate(() => window.__vexo.store())).token)
   return p
 }
 

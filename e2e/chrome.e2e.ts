@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   APP_URL,
-  api,
   SANDBOX_URL,
   expectNoPageErrors,
   openApp,
   sandbox,
   shot,
+  signedInPage,
   stack,
   topHost,
   waitForRoute,
@@ -24,25 +24,6 @@ let page: Page
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-/** Opens the app at `route` with a session of `userId` in storage, as after a sign-in. */
-async function openSignedIn(route: string, userId = 1001): Promise<Page> {
-  const { token } = await sandbox('login', { user_id: userId })
-  const base = (await api('index/base_data', {}, token)).data
-  const p = await openApp(route)
-  await p.evaluate(
-    ([t, id, b]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(id))
-      localStorage.setItem('baseData', JSON.stringify(b))
-    },
-    [token, userId, base] as const,
-  )
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await waitForRoute(p, route)
-  return p
-}
 
 /** Pushes a frame to every connection, retrying until the app's socket is there to get it. */
 async function pushFrame(frame: Record<string, unknown>): Promise<void> {
@@ -91,7 +72,7 @@ describe('title bar', () => {
 
 describe('bottom bar', () => {
   it('shows the badges and the message tip that the socket pushes', async () => {
-    page = await openSignedIn(HOME)
+    page = await signedInPage(HOME)
     const host = topHost(page, HOME)
     const bar = host.locator('.nav-bar')
     await bar.waitFor({ state: 'visible' })
@@ -129,7 +110,7 @@ describe('bottom bar', () => {
 
 describe('left drawer', () => {
   it('signed in on the member centre: the member card and the advisers', async () => {
-    page = await openSignedIn(CENTER)
+    page = await signedInPage(CENTER)
     const host = topHost(page, CENTER)
     await host.locator('.left-handle').click()
     const drawer = page.locator('.left-drawer')

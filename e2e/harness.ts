@@ -211,6 +211,86 @@ export async function api(path: string, body: Record<string, unknown> = {}, toke
   return asJson(res)
 }
 
+/**
+ * Writes the session of `userId` into the open app's storage as a sign-in leaves it (token, user
+ * id, the base data with the advisers) and reloads; resolves once the first page stands again.
+ */
+export async function signIn(page: Page, userId = 1001): Promise<void> {
+  const { token } = await sandbox('login', { user_id: userId })
+  const base = (await api('index/base_data', {}, token)).data
+  // both adviser slots show the after-sale adviser, as the app keeps them after a sign-in
+  if (base.customer_service1) base.customer_service0 = base.customer_service1
+  await page.evaluate(
+    ([t, id, b]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('user_id', JSON.stringify(id))
+      localStorage.setItem('baseData', JSON.stringify(b))
+    },
+    [token, userId, base] as const,
+  )
+  await page.reload()
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+}
+
+/**
+ * Opens the app signed in as `userId` with `route` (a query may follow) the only page of the stack.
+ * The app starts signed out on the entry page, so `route` itself loads only once, signed in.
+ */
+export async function signedInPage(r: string, userId = 1001): Promise<Page> {
+  const page = await openApp()
+  await signIn(page, userId)
+  if (r.includes('?') || (await stack(page)).at(-1)?.route !== route(r))
+    await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r.replace(/^\/+/, ''))
+  await waitForRoute(page, r)
+  return page
+}
+
+/** The code the sandbox sent to the phone, once the request has reached it. */
+export async function smsCode(phone: string): Promise<string> {
+  let code = ''
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${SANDBOX_URL}/__test/sms?phone=${phone}`)
+      code = res.ok ? (await res.json()).code : ''
+      return code
+    })
+    .toMatch(/^\d{6}$/)
+  return code
+}
+
+/**
+ * A guest gets the newcomer gift box a second after a page shows, over whatever screen is on top
+ * by then; closes it the way a user does, by a tap on its mask, when it comes within `waitMs`.
+ */
+export async function closeNewcomerBox(page: Page, waitMs: number): Promise<void> {
+  const box = page.locator('.uni-popup-ceping:visible')
+  await box
+    .first()
+    .waitFor({ timeout: waitMs })
+    .catch(() => {})
+  if (!(await box.count())) return
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 8, y: 8 } })
+  await box.first().waitFor({ state: 'hidden' })
+}
+
+/** Taps an entry of the open wheel and waits until the wheel has settled on it. */
+export async function pick(page: Page, column: number, text: string): Promise<void> {
+  const col = page.locator('.van-picker-column').nth(column)
+  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForFunction(
+    ([c, t]) => {
+      const el = document.querySelectorAll('.van-picker-column')[c as number]
+      const items = [...(el?.querySelectorAll('.van-picker-column__item') ?? [])]
+      const selected = items.find((i) => i.classList.contains('van-picker-column__item--selected'))
+      return selected?.textContent?.trim() === t && !document.querySelector('.van-picker__loading')
+    },
+    [column, text] as const,
+  )
+}
+
 /** Saves a full-viewport PNG as e2e/shots/<name>.png, once slides and fades have ended. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true })

@@ -3,7 +3,7 @@
 // numbers screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, expectNoPageErrors, openApp, sandbox, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, openApp, sandbox, shot, signedInPage, topHost, waitForRoute } from './harness'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/lianghao/index'
@@ -12,23 +12,6 @@ const CUSTOM = 'pages/dingzhi/index'
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-async function openSignedIn(userId = 1001): Promise<Page> {
-  const { token } = await sandbox('login', { user_id: userId })
-  const base = (await api('index/base_data', {}, token)).data
-  const p = await openApp()
-  await p.evaluate(
-    ([t, id, b]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(id))
-      localStorage.setItem('baseData', JSON.stringify(b))
-    },
-    [token, userId, base] as const,
-  )
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  return p
-}
 
 /** The list requests the app made, oldest first. */
 async function listAsks(): Promise<Record<string, unknown>[]> {
@@ -43,7 +26,7 @@ async function cards(page: Page) {
 
 describe('number list', () => {
   it('filters by city, operator, price and rule, loads more, adds to the cart and sees the badge', async () => {
-    const page = await openSignedIn()
+    const page = await signedInPage(HOME)
     await waitForRoute(page, HOME)
     const home = topHost(page, HOME)
     // from the home page's number tile, or its "more numbers" button, when the home page has them

@@ -2,7 +2,18 @@
 // lands back on it, signs out from the settings, and signs in again by password.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, SANDBOX_URL, sandbox, shot, stack, topHost, waitForRoute } from './harness'
+import {
+  closeNewcomerBox,
+  expectNoPageErrors,
+  openApp,
+  sandbox,
+  shot,
+  signIn,
+  smsCode,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const HOME = 'pages/index/index'
 const SIGN_IN = 'pages/login/login-yanzhengma'
@@ -15,31 +26,6 @@ beforeEach(async () => {
   page = await openApp()
   await waitForRoute(page, HOME)
 })
-
-/** The code the sandbox sent to the phone, once the request has reached it. */
-async function smsCode(phone: string): Promise<string> {
-  let code = ''
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${SANDBOX_URL}/__test/sms?phone=${phone}`)
-      code = res.ok ? (await res.json()).code : ''
-      return code
-    })
-    .toMatch(/^\d{6}$/)
-  return code
-}
-
-/**
- * A guest's home page raises the newcomer gift box a second after it loads, over whatever screen
- * is on top by then; the test closes it the way a user does, by a tap on its mask.
- */
-async function closeNewcomerBox(): Promise<void> {
-  const box = page.locator('.uni-popup-ceping:visible')
-  await box.first().waitFor({ timeout: 2500 }).catch(() => {})
-  if (!(await box.count())) return
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 8, y: 8 } })
-  await box.first().waitFor({ state: 'hidden' })
-}
 
 function store(): Promise<Record<string, any>> {
   return page.evaluate(() => window.__vexo.store())
@@ -54,7 +40,7 @@ async function openSignIn(query = ''): Promise<ReturnType<typeof topHost>> {
 describe('sign-in', () => {
   it('by SMS code returns to the asking screen; after a sign-out, by password to the home page', async () => {
     const phone = '13900000123'
-    await closeNewcomerBox()
+    await closeNewcomerBox(page, 2500)
     let host = await openSignIn('?redirect_url=' + encodeURIComponent('/' + CENTRE))
     expect((await store()).redirect_url).toBe('/' + CENTRE)
     await shot(page, 'signin-code-mode')
@@ -98,7 +84,7 @@ describe('sign-in', () => {
     await topHost(page, 'pagesm/member/setting-system').locator('[data-test="logout"]').click()
     await waitForRoute(page, HOME)
     await expect.poll(async () => (await store()).token).toBe('')
-    await closeNewcomerBox()
+    await closeNewcomerBox(page, 2500)
 
     // and in again by password: that sign-in always ends on the home page
     host = await openSignIn()
@@ -122,7 +108,7 @@ describe('the other sign-in screens', () => {
     ['signin-mockup', '/pages/login/login', '本机号码一键登录'],
     ['signin-download', '/pagesm/h5download/h5download', '前往VEXO通信墨枢APP'],
   ])('%s shows its screen', async (name, url, text) => {
-    await closeNewcomerBox()
+    await closeNewcomerBox(page, 2500)
     await page.evaluate((u) => window.__vexo.go(u), url)
     const route = url.slice(1).split('?')[0]
     await waitForRoute(page, route)
@@ -132,16 +118,7 @@ describe('the other sign-in screens', () => {
   })
 
   it('a signed-in member changes the phone number with a code sent to the new one', async () => {
-    const { token, user_id } = await sandbox('login', { user_id: 1001 })
-    await page.evaluate(
-      ([t, u]) => {
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('user_id', JSON.stringify(u))
-      },
-      [token, user_id] as const,
-    )
-    await page.reload()
-    await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+    await signIn(page, 1001)
     await page.evaluate(() => window.__vexo.go('/pagesm/member/mobile'))
     const route = 'pagesm/member/mobile'
     await waitForRoute(page, route)

@@ -1,45 +1,22 @@
 // The shared widgets in the app: the region picker on the address editor, the avatar upload on the
 // profile settings, and the earnings chart.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { placeholderPng } from '../sandbox/static'
-import { SANDBOX_URL, expectNoPageErrors, openApp, sandbox, shot, topHost, waitForRoute } from './harness'
-
-async function signedIn(route: string, userId = 1001): Promise<Page> {
-  const { token } = await sandbox('login', { user_id: userId })
-  const page = await openApp()
-  await page.evaluate(
-    ([t, uid]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(uid))
-    },
-    [token, userId] as const,
-  )
-  await page.reload()
-  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await page.evaluate((r) => window.__vexo.reLaunch('/' + r), route)
-  await waitForRoute(page, route)
-  return page
-}
+import {
+  SANDBOX_URL,
+  expectNoPageErrors,
+  openApp,
+  pick,
+  sandbox,
+  shot,
+  signedInPage,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 async function citysAsked(): Promise<number[]> {
   const log: { body: { pid: number } }[] = await sandbox('requests?path=index/get_citys')
   return log.map((r) => Number(r.body.pid))
-}
-
-/** Taps an entry of the open wheel and waits until the wheel has settled on it. */
-async function pick(page: Page, column: number, text: string): Promise<void> {
-  const col = page.locator('.van-picker-column').nth(column)
-  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForFunction(
-    ([c, t]) => {
-      const el = document.querySelectorAll('.van-picker-column')[c as number]
-      const items = [...(el?.querySelectorAll('.van-picker-column__item') ?? [])]
-      const selected = items.find((i) => i.classList.contains('van-picker-column__item--selected'))
-      return selected?.textContent?.trim() === t && !document.querySelector('.van-picker__loading')
-    },
-    [column, text] as const,
-  )
 }
 
 beforeEach(async () => {
@@ -81,7 +58,7 @@ describe('region picker', () => {
     expectNoPageErrors()
   })
   it('an existing address presets the wheel from its record, without asking for lists', async () => {
-    const page = await signedIn('pagesm/member/address-edit?id=301')
+    const page = await signedInPage('pagesm/member/address-edit?id=301')
     const host = topHost(page, 'pagesm/member/address-edit')
     await expect.poll(() => host.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
     expect(await citysAsked()).toEqual([])
@@ -95,7 +72,7 @@ describe('region picker', () => {
 
 describe('image upload', () => {
   it('uploads a new avatar on the profile settings, with the session, and shows the stored picture', async () => {
-    const page = await signedIn('pagesm/member/setting')
+    const page = await signedInPage('pagesm/member/setting')
     const host = topHost(page, 'pagesm/member/setting')
     const edit = host.locator('.upload-avatar-edit')
     await edit.waitFor()
@@ -116,7 +93,7 @@ describe('image upload', () => {
   })
 
   it('a refused upload shows the reason and keeps the earlier picture', async () => {
-    const page = await signedIn('pagesm/member/setting')
+    const page = await signedInPage('pagesm/member/setting')
     const host = topHost(page, 'pagesm/member/setting')
     const img = host.locator('.upload-avatar-img')
     await expect.poll(() => img.getAttribute('src')).toBeTruthy()

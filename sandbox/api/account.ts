@@ -134,6 +134,11 @@ function bookOf(uid: number): AddressSeed[] {
     .sort((a, b) => b.is_default - a.is_default || b.id - a.id)
 }
 
+/** The member's own address of that id: another member's is as absent as a missing one. */
+function ownAddress(uid: number, id: unknown): AddressSeed | undefined {
+  return account().addresses.find((x) => x.id === Number(id) && x.user_id === uid)
+}
+
 function makeDefault(uid: number, id: number): void {
   for (const a of account().addresses) if (a.user_id === uid) a.is_default = a.id === id ? 1 : 0
 }
@@ -236,7 +241,7 @@ export function register(api: Api): void {
   api.handle(
     'user/address_info',
     ({ userId, body }) => {
-      const a = account().addresses.find((x) => x.id === Number(body.id) && x.user_id === userId)
+      const a = ownAddress(userId, body.id)
       return a ? ok(addressInfo(a)) : fail('地址不存在')
     },
     { login: true },
@@ -257,7 +262,7 @@ export function register(api: Api): void {
       const isDefault = Number(body.is_default) === 1 ? 1 : 0
       let a: AddressSeed | undefined
       if (id) {
-        a = st.addresses.find((x) => x.id === id && x.user_id === userId)
+        a = ownAddress(userId, id)
         if (!a) return fail('地址不存在')
         Object.assign(a, { consignee, phone, address: detail, city_id: Number(body.city_id) })
       } else {
@@ -277,7 +282,7 @@ export function register(api: Api): void {
     'user/del_address',
     ({ userId, body }) => {
       const st = account()
-      const a = st.addresses.find((x) => x.id === Number(body.id) && x.user_id === userId)
+      const a = ownAddress(userId, body.id)
       if (!a) return fail('地址不存在')
       st.addresses = st.addresses.filter((x) => x !== a)
       const rest = bookOf(userId)
@@ -290,7 +295,7 @@ export function register(api: Api): void {
   api.handle(
     'user/address_default',
     ({ userId, body }) => {
-      const a = account().addresses.find((x) => x.id === Number(body.id) && x.user_id === userId)
+      const a = ownAddress(userId, body.id)
       if (!a) return fail('地址不存在')
       makeDefault(userId, a.id)
       return ok(undefined, '设置成功')
@@ -301,7 +306,7 @@ export function register(api: Api): void {
   api.handle(
     'user/update_order_address',
     ({ userId, body }) => {
-      const a = account().addresses.find((x) => x.id === Number(body.address_id) && x.user_id === userId)
+      const a = ownAddress(userId, body.address_id)
       if (!a || !body.order_id) return fail('参数错误')
       return ok(undefined, '修改成功')
     },

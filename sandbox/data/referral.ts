@@ -1,21 +1,24 @@
 // Numbers that members invite friends to evaluate, and plans they ask friends to help bargain.
-export interface NumberSeed {
-  id: number
-  phone: string
-  price: number
-  blue_ticket: number
-  coupon_price: number
-  is_campaign: number
-  estimate: number
-  region: string
-  city: string
-  network: string
-  tags: number
-  cart_id: number
-  number_rule_info: { name: string; number: string[] }[]
-  number_rule_index: number
-  discount: number
-}
+import type { NumberSeed as CatalogueNumber } from './catalogue'
+
+/** A number as the catalogue shows it, with its rule always given and the evaluation's discount. */
+export type NumberSeed = Pick<
+  CatalogueNumber,
+  | 'id'
+  | 'phone'
+  | 'price'
+  | 'blue_ticket'
+  | 'coupon_price'
+  | 'is_campaign'
+  | 'estimate'
+  | 'region'
+  | 'city'
+  | 'network'
+  | 'tags'
+  | 'cart_id'
+  | 'number_rule_index'
+> &
+  Required<Pick<CatalogueNumber, 'number_rule_info'>> & { discount: number }
 
 function num(
   id: number,

@@ -1,6 +1,6 @@
 // Test helpers for screens: mount a screen on a page of its own and drive its page hooks.
 import { enableAutoUnmount, flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive, type Component } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
@@ -114,4 +114,55 @@ export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
 /** The stubbed component whose root matches the selector, to raise its events. */
 export function stubOf(wrapper: VueWrapper<any>, selector: string): VueWrapper<any> {
   return wrapper.findComponent(selector) as VueWrapper<any>
+}
+
+/** Taps what the selector finds and lets the replies the tap asked for come in. */
+export async function tap(wrapper: VueWrapper<any>, selector: string): Promise<void> {
+  await wrapper.find(selector).trigger('click')
+  await flushPromises()
+}
+
+/** The agreement dialog of the sign-in screens, stubbed: `xieyiShowId` hears which document is asked for. */
+export const xieyiShowId = vi.fn()
+export const xieyiStubs = { uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId: xieyiShowId } } }
+
+/**
+ * Fakes of all a sign-in screen talks to: the server (`post`), the navigation and its messages
+ * (`nav`), the badge socket (`sent` keeps the frames sent) and the WeChat and Apple SDKs. The
+ * fakes must stand before the screen is imported, so call it as
+ * `await vi.hoisted(() => import('@/pagesm/testing').then((t) => t.mockSignInServices()))`; for the
+ * same reason this file never imports the modules it fakes.
+ */
+export function mockSignInServices() {
+  const post = vi.fn()
+  const nav = {
+    go: vi.fn(() => Promise.resolve()),
+    goTo: vi.fn(() => Promise.resolve()),
+    back: vi.fn(() => Promise.resolve()),
+    reLaunch: vi.fn(() => Promise.resolve()),
+    msg: vi.fn(),
+    error: vi.fn(() => Promise.resolve()),
+  }
+  const sent: string[] = []
+  const wechat = { login: vi.fn() }
+  const apple = { appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => false) }
+  vi.doMock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
+  vi.doMock('@/common/redirect', () => nav)
+  vi.doMock('@/common/wss', async (orig) => ({
+    ...(await orig<typeof import('@/common/wss')>()),
+    wssSend: (t: string) => void sent.push(t),
+  }))
+  vi.doMock('@/platform/wechat', () => wechat)
+  vi.doMock('@/platform/apple', () => apple)
+  /** Every fake as new: no calls, no answers, nothing sent, Apple sign-in unavailable. */
+  function reset(): void {
+    for (const f of Object.values(nav)) f.mockClear()
+    post.mockReset()
+    sent.length = 0
+    xieyiShowId.mockReset()
+    wechat.login.mockReset()
+    apple.appleLogin.mockReset()
+    apple.isAppleSignInAvailable.mockReset()
+  }
+  return { post, nav, sent, wechat, apple, reset }
 }

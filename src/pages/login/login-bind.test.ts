@@ -1,29 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const nav = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  goTo: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-  error: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/common/redirect', () => nav)
-const sent = vi.hoisted(() => [] as string[])
-vi.mock('@/common/wss', async (orig) => ({
-  ...(await orig<typeof import('@/common/wss')>()),
-  wssSend: (t: string) => void sent.push(t),
-}))
+const { post, nav, sent, reset } = await vi.hoisted(() => import('@/pagesm/testing').then((t) => t.mockSignInServices()))
 
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, tap, xieyiStubs as stubs } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-bind.vue'
 
-const stubs = { uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId: vi.fn() } } }
 const session = { token: 'tok-3', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1 }
 
 function server(bind: unknown) {
@@ -43,15 +26,8 @@ async function bindWith(query: Record<string, string>) {
   return wrapper
 }
 
-async function tap(w: VueWrapper, selector: string) {
-  await w.find(selector).trigger('click')
-  await flushPromises()
-}
-
 beforeEach(() => {
-  for (const f of Object.values(nav)) f.mockClear()
-  post.mockReset()
-  sent.length = 0
+  reset()
 })
 afterEach(() => {
   document.body.innerHTML = ''

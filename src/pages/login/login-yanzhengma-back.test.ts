@@ -1,34 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const nav = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  goTo: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-  error: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/common/redirect', () => nav)
-const sent = vi.hoisted(() => [] as string[])
-vi.mock('@/common/wss', async (orig) => ({
-  ...(await orig<typeof import('@/common/wss')>()),
-  wssSend: (t: string) => void sent.push(t),
-}))
-const wechat = vi.hoisted(() => ({ login: vi.fn() }))
-vi.mock('@/platform/wechat', () => wechat)
-const apple = vi.hoisted(() => ({ appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => true) }))
-vi.mock('@/platform/apple', () => apple)
+const { post, nav, sent, wechat, apple, reset } = await vi.hoisted(() =>
+  import('@/pagesm/testing').then((t) => t.mockSignInServices()),
+)
 
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, tap, xieyiShowId as showId, xieyiStubs as stubs } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-yanzhengma-back.vue'
 
-const showId = vi.fn()
-const stubs = { uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId } } }
 const session = { token: 'tok-2', user_id: 1001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1, channel_level: 2 }
 
 function server(replies: Record<string, unknown>) {
@@ -41,11 +22,6 @@ async function open() {
   return wrapper
 }
 
-async function tap(w: VueWrapper, selector: string) {
-  await w.find(selector).trigger('click')
-  await flushPromises()
-}
-
 async function signInByCode(w: VueWrapper) {
   await w.find('.phone-input').setValue('13800000001')
   await tap(w, '.code-btn')
@@ -56,11 +32,9 @@ async function signInByCode(w: VueWrapper) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  for (const f of Object.values(nav)) f.mockClear()
-  post.mockReset()
-  sent.length = 0
-  showId.mockReset()
-  wechat.login.mockReset()
+  reset()
+  // Apple sign-in is there to offer: the return screen still shows no Apple icon
+  apple.isAppleSignInAvailable.mockReturnValue(true)
   server({ 'user/login': { code: 1, msg: '欢迎回来', data: session } })
 })
 afterEach(() => {

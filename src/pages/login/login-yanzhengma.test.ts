@@ -1,35 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const nav = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  goTo: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-  error: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/common/redirect', () => nav)
-const sent = vi.hoisted(() => [] as string[])
-vi.mock('@/common/wss', async (orig) => ({
-  ...(await orig<typeof import('@/common/wss')>()),
-  wssSend: (t: string) => void sent.push(t),
-}))
-const wechat = vi.hoisted(() => ({ login: vi.fn() }))
-vi.mock('@/platform/wechat', () => wechat)
-const apple = vi.hoisted(() => ({ appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => false) }))
-vi.mock('@/platform/apple', () => apple)
+const { post, nav, sent, wechat, apple, reset } = await vi.hoisted(() =>
+  import('@/pagesm/testing').then((t) => t.mockSignInServices()),
+)
 
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, tap, xieyiShowId as showId, xieyiStubs as stubs } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import uniHeader from '@/components/uni-header/uni-header.vue'
 import Screen from './login-yanzhengma.vue'
 
-const showId = vi.fn()
-const stubs = { uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId } } }
 const session = { token: 'tok-1', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 0, channel_level: 1 }
 
 /** Answers by path; anything else succeeds without data. */
@@ -46,11 +27,6 @@ async function open(query: Record<string, string> = {}) {
   return wrapper
 }
 
-async function tap(w: VueWrapper, selector: string) {
-  await w.find(selector).trigger('click')
-  await flushPromises()
-}
-
 async function requestCode(w: VueWrapper, phone = '13800000009') {
   await w.find('.phone-input').setValue(phone)
   await tap(w, '.code-btn')
@@ -60,13 +36,7 @@ const paths = () => post.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  for (const f of Object.values(nav)) f.mockClear()
-  post.mockReset()
-  sent.length = 0
-  showId.mockReset()
-  wechat.login.mockReset()
-  apple.appleLogin.mockReset()
-  apple.isAppleSignInAvailable.mockReturnValue(false)
+  reset()
   server({ 'sms/code': { code: 1, msg: '验证码已发送' }, 'user/login': { code: 1, msg: '登录成功', data: session } })
 })
 afterEach(() => {

@@ -1,4 +1,5 @@
-// The state and handlers of the two sign-in screens: the main one and the sign-in-and-return one.
+// The state and handlers of the sign-in screens: the main one, the sign-in-and-return one, and the
+// phone binding that a WeChat or Apple identity without a phone ends on.
 import { ref } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
@@ -42,27 +43,61 @@ export function bindUrl(openid: string): string {
   return buildUrl('pages/login/login-bind', { openid })
 }
 
+/** A sign-in request; undefined when no answer came (the screen stays as it is). */
+export async function postSignIn(path: string, fields: Record<string, unknown>): Promise<ApiReply | undefined> {
+  try {
+    return await post(path, fields)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The stage every phone sign-in starts with: the phone, the SMS code with its countdown, and the
+ * agreement tick with its two documents. `type` 1 once a code has been asked for.
+ */
+export function usePhoneCode() {
+  const type = ref(0)
+  const copyFlag = ref(0)
+  const phoneNo = ref('')
+  const code = ref('')
+  const xieyi = ref<XieyiHandle | null>(null)
+  const sms = useSmsCountdown({ path: 'sms/code' })
+  const sending = sms.sending
+
+  function radioCheck(): void {
+    copyFlag.value = copyFlag.value ? 0 : 1
+  }
+
+  function showXieyi(id: number): void {
+    xieyi.value?.showId(id)
+  }
+
+  async function getCode(): Promise<void> {
+    if (!phoneNo.value) return void error('手机号码不能为空！')
+    if (type.value === 1 || sending.value) return
+    type.value = 1
+    // a refused or lost request brings the phone input back, so the number can be put right
+    if (!(await sms.send(phoneNo.value))) type.value = 0
+  }
+
+  return { type, copyFlag, phoneNo, code, xieyi, verifyTime: sms.verifyTime, sending, radioCheck, showXieyi, getCode }
+}
+
 export function useSignIn(kind: SignInKind) {
   const store = useSessionStore()
   const main = kind === 'main'
   // the main screen trusts code 1 only; the return screen any code but 0 (and never 2)
   const passed = main ? isOne : isOk
 
-  const type = ref(0)
-  const copyFlag = ref(0)
-  const phoneNo = ref('')
-  const code = ref('')
+  const form = usePhoneCode()
+  const { copyFlag, phoneNo, code } = form
   const password_login = ref('')
   const shift_text = ref('密码登录')
   const password_show = ref(false)
   const recommend_id = ref('')
   const isH5recharge = ref(false)
   const isIOS = ref(false)
-  const xieyi = ref<XieyiHandle | null>(null)
-
-  const sms = useSmsCountdown({ path: 'sms/code' })
-  const verifyTime = sms.verifyTime
-  const sending = sms.sending
   const { busy, run } = useSubmitGuard()
 
   onLoad((query) => {
@@ -85,30 +120,6 @@ export function useSignIn(kind: SignInKind) {
   function shift(): void {
     password_show.value = shift_text.value === '密码登录'
     shift_text.value = password_show.value ? '验证码登录' : '密码登录'
-  }
-
-  function radioCheck(): void {
-    copyFlag.value = copyFlag.value ? 0 : 1
-  }
-
-  function showXieyi(id: number): void {
-    xieyi.value?.showId(id)
-  }
-
-  async function getCode(): Promise<void> {
-    if (!phoneNo.value) return void error('手机号码不能为空！')
-    if (type.value === 1 || sending.value) return
-    type.value = 1
-    // a refused or lost request brings the phone input back, so the number can be put right
-    if (!(await sms.send(phoneNo.value))) type.value = 0
-  }
-
-  async function postSignIn(path: string, fields: Record<string, unknown>): Promise<ApiReply | undefined> {
-    try {
-      return await post(path, fields)
-    } catch {
-      return undefined
-    }
   }
 
   function refused(reply: ApiReply): void {
@@ -220,24 +231,15 @@ export function useSignIn(kind: SignInKind) {
   }
 
   return {
-    type,
-    copyFlag,
-    phoneNo,
-    code,
-    verifyTime,
-    sending,
+    ...form,
     password_login,
     shift_text,
     password_show,
     recommend_id,
     isH5recharge,
     isIOS,
-    xieyi,
     busy,
     shift,
-    radioCheck,
-    showXieyi,
-    getCode,
     login,
     mimalogin,
     otherLogin,
