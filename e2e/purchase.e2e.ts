@@ -4,11 +4,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  closeNewcomerBox,
   expectNoPageErrors,
   openApp,
+  pick,
   SANDBOX_URL,
   sandbox,
   shot,
+  smsCode,
   stack,
   topHost,
   waitForRoute,
@@ -42,47 +45,6 @@ async function orders(userId: number): Promise<SandboxOrder[]> {
   return (await fetch(`${SANDBOX_URL}/__test/orders?user_id=${userId}`)).json()
 }
 
-async function smsCode(phone: string): Promise<string> {
-  let code = ''
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${SANDBOX_URL}/__test/sms?phone=${phone}`)
-      code = res.ok ? (await res.json()).code : ''
-      return code
-    })
-    .toMatch(/^\d{6}$/)
-  return code
-}
-
-/** A guest gets the newcomer box a second after a page shows; a tap on the mask closes it. */
-async function closeNewcomerBox(): Promise<void> {
-  const box = page.locator('.uni-popup-ceping:visible')
-  await box
-    .first()
-    .waitFor({ timeout: 1800 })
-    .catch(() => {})
-  if (!(await box.count())) return
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 8, y: 8 } })
-  await box.first().waitFor({ state: 'hidden' })
-}
-
-async function pick(column: number, text: string): Promise<void> {
-  const col = page.locator('.van-picker-column').nth(column)
-  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForFunction(
-    ([c, t]) => {
-      const el = document.querySelectorAll('.van-picker-column')[c as number]
-      const items = [...(el?.querySelectorAll('.van-picker-column__item') ?? [])]
-      const selected = items.find((i) => i.classList.contains('van-picker-column__item--selected'))
-      return selected?.textContent?.trim() === t && !document.querySelector('.van-picker__loading')
-    },
-    [column, text] as const,
-  )
-}
-
 function store(): Promise<Record<string, any>> {
   return page.evaluate(() => window.__vexo.store())
 }
@@ -94,7 +56,7 @@ async function openFirstNumber(): Promise<string> {
   const list = topHost(page, LIST)
   const card = list.locator('.uni-item-lianghao').first()
   await card.waitFor()
-  await closeNewcomerBox()
+  await closeNewcomerBox(page, 1800)
   await shot(page, 'purchase-list')
   const number = ((await card.locator('.item-number').textContent()) ?? '').replace(/\s+/g, '')
   await card.locator('.item-number').click()
@@ -117,7 +79,7 @@ async function signInByCode(phone: string): Promise<void> {
 /** "提交订单" as a guest: the notice, the sign-in by SMS code, and back on the number. */
 async function signInFromDetail(phone: string): Promise<void> {
   const detail = topHost(page, DETAIL)
-  await closeNewcomerBox()
+  await closeNewcomerBox(page, 1800)
   await expect
     .poll(async () => (await detail.locator('[data-act="order"]').textContent())?.trim())
     .toBe('提交订单（须先登录）')
@@ -147,9 +109,9 @@ async function enterAddress(phone: string): Promise<void> {
   await dialog.locator('[data-test="phone"]').fill(phone)
   await dialog.locator('.picker-address-field').click()
   await page.locator('.van-picker').waitFor()
-  await pick(0, '广东省')
-  await pick(1, '深圳市')
-  await pick(2, '南山区')
+  await pick(page, 0, '广东省')
+  await pick(page, 1, '深圳市')
+  await pick(page, 2, '南山区')
   await page.locator('.van-picker__confirm').click()
   await expect.poll(() => dialog.locator('.picker-address-input').textContent()).toBe('广东省 深圳市 南山区')
   await dialog.locator('[data-test="address"]').fill('科技园南区8栋301')
