@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
 import { pushToUser } from '../push'
 import { areaState, countersOf, findUser } from '../state'
-import { catalogueNumbers, customNumbers, findNumber } from './catalogue'
+import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './catalogue'
 import { regions, type AddressSeed } from '../data/account'
 import type { NumberSeed } from '../data/catalogue'
 import {
@@ -118,18 +118,10 @@ function soldTo(numberId: number): NumberOrder | undefined {
   return orders().orders.find((o) => o.resource_id === numberId && Number(o.status) > 0 && !o.sold_out)
 }
 
+/** A number as the detail and the order rows send it: the list form, without the list's cart row. */
 function shownNumber(n: NumberSeed) {
-  const {
-    city_id: _c,
-    province_id: _p,
-    operator_id: _o,
-    rule_ids: _r,
-    package_cate: _k,
-    delivery: _d,
-    created: _t,
-    ...shown
-  } = n
-  return structuredClone(shown)
+  const { cart_id: _cart, ...shown } = listedNumber(n)
+  return shown
 }
 
 function regionChain(cityId: number): string[] {

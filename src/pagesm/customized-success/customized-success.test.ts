@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the fakes stand before the screen is imported
+const { post, nav: redirect } = await vi.hoisted(() =>
+  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
+)
+
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import CustomizedSuccess from './customized-success.vue'
-
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/common/redirect', () => redirect)
 
 beforeEach(() => {
   post.mockReset()

@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the fakes stand before the screen is imported
+const { post, nav: redirect } = await vi.hoisted(() =>
+  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
+)
+
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import { events } from '@/common/events'
 import PaySuccessLianghao from './pay-success-lianghao.vue'
 import PaySuccessGoods from './pay-success-goods.vue'
 import PaySuccessLanquan from './pay-success-lanquan.vue'
-
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  error: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-}))
-vi.mock('@/common/redirect', () => redirect)
 
 let replies: Record<string, unknown>
 beforeEach(() => {
@@ -94,7 +88,10 @@ describe('the coupon purchase result', () => {
     replies['user/blue_ticket'] = { code: 1, msg: 'ok', data: { blue_ticket: 18 } }
     const seen: string[] = []
     events.on('share', (p) => seen.push(p.type))
-    const { wrapper } = await open(PaySuccessLanquan, 'pagesm/member/order/pay-success-lanquan')
+    // the share box drawn for real: its button is the one tapped
+    const { wrapper } = await mountScreen(PaySuccessLanquan, {
+      route: 'pagesm/member/order/pay-success-lanquan',
+    })
     expect(wrapper.text()).toContain('当前蓝券剩余：18')
     await click(wrapper, 'primary')
     await click(wrapper, 'wallet')

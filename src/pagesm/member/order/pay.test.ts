@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the fakes stand before the screen is imported
+const { post, nav: redirect } = await vi.hoisted(() =>
+  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
+)
+
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import MyOrders from './pay.vue'
-
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  error: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-}))
-vi.mock('@/common/redirect', () => redirect)
 
 function row(id: number, over: Record<string, unknown> = {}) {
   return {

@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the fakes stand before the screen is imported
+const {
+  post,
+  nav: redirect,
+  wxPay,
+} = await vi.hoisted(() => import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()))
+
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import Shouyin from './shouyin.vue'
-
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  goTo: vi.fn(() => Promise.resolve()),
-  go: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  error: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-}))
-vi.mock('@/common/redirect', () => redirect)
-const wxPay = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
 
 const params = {
   appid: 'wx',

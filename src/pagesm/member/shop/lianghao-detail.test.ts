@@ -1,25 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the fakes stand before the screen is imported
+const {
+  post,
+  nav: redirect,
+  wxPay,
+} = await vi.hoisted(() => import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()))
+
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  go: vi.fn(() => Promise.resolve()),
-  error: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-  loading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/common/redirect', () => redirect)
-const wxPay = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
 const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog: dialog }))
 

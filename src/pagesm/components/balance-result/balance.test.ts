@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const post = vi.hoisted(() => vi.fn())
+vi.mock('@/common/request', () => ({ post }))
+
+import { useBalance } from './balance'
+
+beforeEach(() => post.mockReset())
+
+describe('a balance of the member', () => {
+  it.each([
+    ['the field, whatever the code', () => Promise.resolve({ code: 0, msg: '', data: { integral: 0 } }), 0],
+    ['no such field', () => Promise.resolve({ code: 1, msg: 'ok', data: { blue_ticket: 9 } }), ''],
+    ['no data', () => Promise.resolve({ code: 1, msg: 'ok', data: null }), ''],
+  ])('a reply with %s', async (_n, reply, shown) => {
+    post.mockImplementation(reply)
+    const { balance, load } = useBalance('user/integral', 'integral')
+    load()
+    await flushPromises()
+    expect(post).toHaveBeenCalledWith('user/integral', {})
+    expect(balance.value).toBe(shown)
+  })
+
+  it('no answer leaves the balance as it was', async () => {
+    post.mockRejectedValueOnce(new Error('timeout'))
+    const { balance, load } = useBalance('user/blue_ticket', 'blue_ticket')
+    load()
+    await flushPromises()
+    expect(balance.value).toBe('')
+  })
+})
