@@ -1,30 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { startSandbox, type Sandbox } from '../server'
+import { useTestSandbox } from '../testing'
 
-let sb: Sandbox
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
-})
-afterAll(() => sb.close())
-beforeEach(() => control('/__test/reset'))
-
-async function control(path: string, body: unknown = {}): Promise<any> {
-  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function reply(path: string, body: unknown = {}, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const { control, reply, sandbox } = useTestSandbox()
 
 const total = async (q: Record<string, unknown>) =>
   (await reply('beautiful/resource', { limit: 50, ...q })).data.total
@@ -122,7 +101,7 @@ describe('filters, city and geocoder', () => {
 
   it('the geocoder answers like AMap, and refuses a request without key', async () => {
     const get = (qs: string) =>
-      fetch(`${sb.url}/webman/api/amap/v3/geocode/regeo?${qs}`).then((r) => r.json())
+      fetch(`${sandbox().url}/webman/api/amap/v3/geocode/regeo?${qs}`).then((r) => r.json())
     const sz = await get('key=k&location=114.06,22.54')
     expect(sz.status).toBe('1')
     expect(sz.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '深圳市' })
@@ -135,7 +114,7 @@ describe('filters, city and geocoder', () => {
 describe('the number cart of the card', () => {
   it('adds and removes per user, keeps cart_id on the rows and pushes the count', async () => {
     const { token, user_id } = await control('/__test/login', { user_id: 1001 })
-    const ws = new WebSocket(sb.pushUrl)
+    const ws = new WebSocket(sandbox().pushUrl)
     const frames: any[] = []
     ws.on('message', (t) => frames.push(JSON.parse(String(t))))
     await new Promise((r) => ws.once('open', r))

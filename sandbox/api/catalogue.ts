@@ -118,7 +118,8 @@ function matches(n: NumberSeed, q: Record<string, any>): boolean {
   return true
 }
 
-function sorted(list: NumberSeed[], order: unknown): NumberSeed[] {
+/** A list in the order the sort drop-down asks (1 cheapest, 2 dearest, 3 newest; else as stored). */
+export function sortedByOrder<T extends NumberSeed>(list: T[], order: unknown): T[] {
   switch (Number(order)) {
     case 1:
       return [...list].sort((a, b) => a.price - b.price || a.id - b.id)
@@ -131,34 +132,52 @@ function sorted(list: NumberSeed[], order: unknown): NumberSeed[] {
   }
 }
 
+/** One page of a list in the paging form { data, current_page, ... }. */
+export function paged<T>(all: T[], body: Record<string, any>, fallbackLimit = 10) {
+  const page = Math.floor(positive(body.page)) || 1
+  const limit = Math.min(50, Math.floor(positive(body.limit)) || fallbackLimit)
+  return {
+    data: all.slice((page - 1) * limit, page * limit),
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(all.length / limit)),
+    per_page: limit,
+    total: all.length,
+  }
+}
+
+/** A number as the lists send it: without the fields only the filters use. */
+export function shownNumber(n: NumberSeed, cartId = 0) {
+  const {
+    city_id: _c,
+    province_id: _p,
+    operator_id: _o,
+    rule_ids: _r,
+    package_cate: _k,
+    delivery: _d,
+    created: _t,
+    ...rest
+  } = n
+  return { ...structuredClone(rest), cart_id: cartId }
+}
+
+/** One page of numbers, each with the member's cart row when the member has it in the cart. */
+export function numberPage(
+  found: NumberSeed[],
+  body: Record<string, any>,
+  userId: number,
+  fallbackLimit = 10,
+) {
+  const mine = new Map(numberCartRows(userId).map((r) => [r.resource_id, r.id]))
+  const page = paged(found, body, fallbackLimit)
+  return { ...page, data: page.data.map((n) => shownNumber(n, mine.get(n.id) ?? 0)) }
+}
+
 function listReply(source: NumberSeed[], { body, userId }: ApiContext) {
-  const page = Math.max(1, Math.floor(positive(body.page)) || 1)
-  const limit = Math.min(50, Math.floor(positive(body.limit)) || 10)
-  const found = sorted(
+  const found = sortedByOrder(
     source.filter((n) => matches(n, body)),
     body.order,
   )
-  const mine = new Map(numberCartRows(userId).map((r) => [r.resource_id, r.id]))
-  const rows = found.slice((page - 1) * limit, page * limit).map((n) => {
-    const {
-      city_id: _c,
-      province_id: _p,
-      operator_id: _o,
-      rule_ids: _r,
-      package_cate: _k,
-      delivery: _d,
-      created: _t,
-      ...shown
-    } = n
-    return { ...structuredClone(shown), min_consume: n.min_consume, cart_id: mine.get(n.id) ?? 0 }
-  })
-  return ok({
-    data: rows,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(found.length / limit)),
-    total: found.length,
-    per_page: limit,
-  })
+  return ok(numberPage(found, body, userId))
 }
 
 // --- the located city ---------------------------------------------------------------------------

@@ -1,29 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
 
-let sb: Sandbox
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
-})
-afterAll(() => sb.close())
-beforeEach(() => control('/__test/reset'))
-
-async function control(path: string, body: unknown = {}): Promise<any> {
-  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function reply(path: string, body: unknown = {}, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const { control, reply } = useTestSandbox()
 
 const signIn = async () => (await control('/__test/login', { user_id: 1001 })).token as string
 

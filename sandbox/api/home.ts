@@ -15,7 +15,7 @@ import {
   type CloudNumberSeed,
   type UpdateMode,
 } from '../data/home'
-import { catalogueNumbers, numberCartRows } from './catalogue'
+import { catalogueNumbers, numberPage, paged, shownNumber, sortedByOrder } from './catalogue'
 
 interface CloudCartRow {
   id: number
@@ -48,39 +48,11 @@ function positive(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-/** One page of a list in the paging form { data, current_page, ... }. */
-function paged<T>(all: T[], body: Record<string, any>, fallbackLimit = 10) {
-  const page = positive(body.page) || 1
-  const limit = Math.min(50, positive(body.limit) || fallbackLimit)
-  return {
-    data: all.slice((page - 1) * limit, page * limit),
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(all.length / limit)),
-    per_page: limit,
-    total: all.length,
-  }
-}
-
 function withAssets<T extends Record<string, any>>(rec: T, asset: ApiContext['asset'], keys: (keyof T)[]): T {
   const out: Record<string, any> = { ...rec }
   for (const k of keys)
     if (typeof out[k as string] === 'string' && out[k as string]) out[k as string] = asset(out[k as string])
   return out as T
-}
-
-/** A number as the lists send it: without the fields only the filters use. */
-function shownNumber(n: NumberSeed, cartId = 0) {
-  const {
-    city_id: _c,
-    province_id: _p,
-    operator_id: _o,
-    rule_ids: _r,
-    package_cate: _k,
-    delivery: _d,
-    created: _t,
-    ...rest
-  } = n
-  return { ...structuredClone(rest), cart_id: cartId }
 }
 
 function cloudMatches(n: CloudNumberSeed, q: Record<string, any>): boolean {
@@ -113,19 +85,6 @@ function cloudMatches(n: CloudNumberSeed, q: Record<string, any>): boolean {
   return true
 }
 
-function cloudSorted(list: CloudNumberSeed[], order: unknown): CloudNumberSeed[] {
-  switch (Number(order)) {
-    case 1:
-      return [...list].sort((a, b) => a.price - b.price || a.id - b.id)
-    case 2:
-      return [...list].sort((a, b) => b.price - a.price || a.id - b.id)
-    case 3:
-      return [...list].sort((a, b) => b.created - a.created)
-    default:
-      return list
-  }
-}
-
 function cloudRecord(n: CloudNumberSeed, withDetails: boolean) {
   const { cloud_id: _w, details, ...rest } = n
   const shown: Record<string, unknown> = shownNumber(rest as NumberSeed)
@@ -146,13 +105,11 @@ export function register(api: Api): void {
   )
 
   api.handle('index/resources', ({ body, userId }) => {
-    const mine = new Map(numberCartRows(userId).map((r) => [r.resource_id, r.id]))
     const source =
       Number(body.is_new) === 1
         ? [...catalogueNumbers].sort((a, b) => b.created - a.created)
         : catalogueNumbers
-    const page = paged(source, body, 4)
-    return ok({ ...page, data: page.data.map((n) => shownNumber(n, mine.get(n.id) ?? 0)) })
+    return ok(numberPage(source, body, userId, 4))
   })
 
   api.handle('package/index', ({ body, asset }) => {
@@ -241,7 +198,7 @@ export function register(api: Api): void {
   if (!api.has('index/slide_txt')) api.handle('index/slide_txt', () => ok(structuredClone(tickerRows)))
 
   api.handle('index/cloud_resource_list', ({ body }) => {
-    const found = cloudSorted(
+    const found = sortedByOrder(
       cloudNumbers.filter((n) => cloudMatches(n, body)),
       body.order,
     )

@@ -106,3 +106,15 @@ export function priceBoundsAsText(fields: Fields): Fields {
   if (fields.min_price === -1 || fields.min_price === '-1') fields.min_price = ''
   return fields
 }
+
+/** A number list's own scroll: the bar folds past 50 px, and near the bottom the next page. */
+export function useListScroll(more: () => Promise<void>) {
+  const { shouqiState, scroll: collapseOnScroll, scrollToTop } = useCollapse()
+  const scrollToBottom = () => void more()
+  const nearBottom = useReachBottom(scrollToBottom)
+  function scroll(e: Event) {
+    collapseOnScroll(e)
+    nearBottom(e)
+  }
+  return { shouqiState, scroll, scrollToTop, scrollToBottom }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -7,7 +7,7 @@ vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: 
 const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 vi.mock('@/common/redirect', () => nav)
 
-import { events, type SharePayload } from '@/common/events'
+import { useEventLog } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import uniItemCloudGoods from './uni-item-cloud-goods.vue'
 
@@ -29,22 +29,12 @@ const RECORD = {
   ],
 }
 
-let logins = 0
-const shares: SharePayload[] = []
-const onLogin = () => logins++
-const onShare = (p: SharePayload) => shares.push(p)
+const log = useEventLog()
+const shares = log.shares
 
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
-  logins = 0
-  shares.length = 0
-  events.on('login', onLogin)
-  events.on('share', onShare)
-})
-afterEach(() => {
-  events.off('login', onLogin)
-  events.off('share', onShare)
 })
 
 function card(data: Record<string, unknown> | null = RECORD, type = 1) {
@@ -97,7 +87,7 @@ describe('taps', () => {
   it('signed out, cart and share icons only ask for sign-in', async () => {
     const w = card()
     for (const act of ['cart', 'ceping', 'share']) await w.find(`[data-act="${act}"]`).trigger('click')
-    expect(logins).toBe(3)
+    expect(log.logins).toBe(3)
     expect(shares).toEqual([])
     expect(api.post).not.toHaveBeenCalled()
   })

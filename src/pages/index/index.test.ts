@@ -2,8 +2,7 @@
 /* eslint-disable vue/require-prop-types -- stand-ins for the screen's children */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
@@ -13,25 +12,12 @@ const update = vi.hoisted(() => ({ checkForUpdate: vi.fn() }))
 vi.mock('./update-check', () => update)
 
 import { events, type SharePayload } from '@/common/events'
-import {
-  configurePageStack,
-  currentPages,
-  push,
-  resetPageStack,
-  type PageInstance,
-} from '@/platform/page-stack'
-import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
-import { pageReady } from '@/platform/page-stack/stack'
+import { useStackScreens } from '@/pages/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import HomePage from './index.vue'
 
-configurePageStack({
-  isRegistered: () => true,
-  windowOf: () => ({ enablePullDownRefresh: false, isQuit: true }),
-  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
-  entryRoute: 'pages/index/index',
-})
+const screens = useStackScreens({ isQuit: true })
 
 const loginShow = vi.fn()
 const stubs = {
@@ -78,14 +64,8 @@ function serve(over: Record<string, unknown> = {}) {
   })
 }
 
-const wrappers: VueWrapper[] = []
 async function openHome(query = '') {
-  await push('/pages/index/index' + query, 'none')
-  const page = currentPages().at(-1) as PageInstance
-  const w = mount(HomePage, { global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx }, stubs } })
-  wrappers.push(w)
-  pageReady(page)
-  await flushPromises()
+  const { wrapper: w, page } = await screens.open(HomePage, '/pages/index/index' + query, stubs)
   return { w, page }
 }
 const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
@@ -94,15 +74,12 @@ const shares: SharePayload[] = []
 const onShare = (p: SharePayload) => shares.push(p)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetPageStack()
   for (const f of [api.post, loginShow, update.checkForUpdate, ...Object.values(nav)]) f.mockReset()
   update.checkForUpdate.mockResolvedValue({ kind: 'none' })
   shares.length = 0
   events.on('share', onShare)
 })
 afterEach(() => {
-  wrappers.splice(0).forEach((w) => w.unmount())
   events.off('share', onShare)
   vi.useRealTimers()
 })
@@ -110,10 +87,7 @@ afterEach(() => {
 describe('load and show', () => {
   it('asks the whole first screenful in one round, without waiting for any reply', async () => {
     api.post.mockReturnValue(new Promise(() => {}))
-    await push('/pages/index/index', 'none')
-    const page = currentPages().at(-1) as PageInstance
-    wrappers.push(mount(HomePage, { global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx }, stubs } }))
-    pageReady(page)
+    await screens.open(HomePage, '/pages/index/index', stubs, { settle: false })
     const paths = api.post.mock.calls.map(([p]) => p)
     expect(paths).toEqual(
       expect.arrayContaining([

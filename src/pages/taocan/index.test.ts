@@ -1,30 +1,16 @@
 /* eslint-disable vue/require-prop-types -- stand-ins for the screen's children */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
 vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 
-import {
-  configurePageStack,
-  currentPages,
-  push,
-  resetPageStack,
-  type PageInstance,
-} from '@/platform/page-stack'
-import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
-import { pageReady } from '@/platform/page-stack/stack'
+import { useStackScreens } from '@/pages/testing'
 import TaocanPage from './index.vue'
 
-configurePageStack({
-  isRegistered: () => true,
-  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
-  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
-  entryRoute: 'pages/index/index',
-})
+const screens = useStackScreens()
 
 const stubs = {
   uniBottomNav: true,
@@ -45,13 +31,10 @@ const page = (rows: unknown[], current = 1) => ({ code: 1, data: { data: rows, c
 type Pending = { path: string; fields: Record<string, unknown>; answer: (r: unknown) => void }
 const pending: Pending[] = []
 
-const wrappers: VueWrapper[] = []
 async function openPlans(query = '') {
-  await push('/pages/taocan/index' + query, 'none')
-  const p = currentPages().at(-1) as PageInstance
-  const w = mount(TaocanPage, { global: { provide: { [PAGE_CONTEXT as symbol]: p.ctx }, stubs } })
-  wrappers.push(w)
-  pageReady(p)
+  const { wrapper: w, page: p } = await screens.open(TaocanPage, '/pages/taocan/index' + query, stubs, {
+    settle: false,
+  })
   return { w, p }
 }
 const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
@@ -63,8 +46,6 @@ const answerNext = async (path: string, reply: unknown) => {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetPageStack()
   pending.length = 0
   api.post.mockReset()
   api.post.mockImplementation(
@@ -74,7 +55,6 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => {
-  wrappers.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
 })
 

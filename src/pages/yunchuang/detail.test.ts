@@ -1,33 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
 const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 vi.mock('@/common/redirect', () => nav)
 
-import { events, type SharePayload } from '@/common/events'
-import {
-  configurePageStack,
-  currentPages,
-  push,
-  resetPageStack,
-  type PageInstance,
-} from '@/platform/page-stack'
-import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
-import { pageReady } from '@/platform/page-stack/stack'
+import { useEventLog, useStackScreens } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import DetailPage from './detail.vue'
 
-configurePageStack({
-  isRegistered: () => true,
-  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
-  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
-  entryRoute: 'pages/index/index',
-})
+const screens = useStackScreens()
 
 const stubs = {
   uniBottomNav: true,
@@ -55,26 +39,15 @@ const RECORD = {
 }
 
 let replies: Record<string, unknown>
-let logins = 0
-const shares: SharePayload[] = []
-const onLogin = () => logins++
-const onShare = (p: SharePayload) => shares.push(p)
-const wrappers: VueWrapper[] = []
+const log = useEventLog()
+const shares = log.shares
 
 async function openDetail(query = '?id=81001') {
-  await push('/pages/yunchuang/detail' + query, 'none')
-  const p = currentPages().at(-1) as PageInstance
-  const w = mount(DetailPage, { global: { provide: { [PAGE_CONTEXT as symbol]: p.ctx }, stubs } })
-  wrappers.push(w)
-  pageReady(p)
-  await flushPromises()
-  return w
+  return (await screens.open(DetailPage, '/pages/yunchuang/detail' + query, stubs)).wrapper
 }
 const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path).map(([, f]) => f)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetPageStack()
   for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
   replies = { 'index/cloud_resource_info': { code: 1, data: RECORD } }
   api.post.mockImplementation(async (path: string) => {
@@ -82,15 +55,6 @@ beforeEach(() => {
     if (r instanceof Error) throw r
     return r
   })
-  logins = 0
-  shares.length = 0
-  events.on('login', onLogin)
-  events.on('share', onShare)
-})
-afterEach(() => {
-  wrappers.splice(0).forEach((w) => w.unmount())
-  events.off('login', onLogin)
-  events.off('share', onShare)
 })
 
 describe('the cloud number detail', () => {
@@ -117,7 +81,7 @@ describe('the cloud number detail', () => {
     const w = await openDetail()
     expect(w.find('.card').exists()).toBe(false)
     await w.find('[data-act="cart"]').trigger('click')
-    expect(logins).toBe(1)
+    expect(log.logins).toBe(1)
   })
 
   it('its share icon opens the share box even for a guest', async () => {
@@ -131,7 +95,7 @@ describe('the cloud number detail', () => {
   it.each(['cart', 'order'])('signed out, "%s" asks for sign-in and sends nothing', async (act) => {
     const w = await openDetail()
     await w.find(`[data-act="${act}"]`).trigger('click')
-    expect(logins).toBe(1)
+    expect(log.logins).toBe(1)
     expect(posted('user/add_cloud_resource_cart')).toEqual([])
   })
 

@@ -1,32 +1,18 @@
 /* eslint-disable vue/require-prop-types -- stand-ins for the screen's children */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
 vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 
-import {
-  configurePageStack,
-  currentPages,
-  push,
-  resetPageStack,
-  type PageInstance,
-} from '@/platform/page-stack'
-import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
-import { pageReady } from '@/platform/page-stack/stack'
+import { useStackScreens } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import { applyCustomSearch, cloudFields, toggleChip } from './cloud-query'
 import YunchuangPage from './index.vue'
 
-configurePageStack({
-  isRegistered: () => true,
-  windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
-  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
-  entryRoute: 'pages/index/index',
-})
+const screens = useStackScreens()
 
 const sheet = (name: string) =>
   defineComponent({
@@ -55,15 +41,8 @@ const stubs = {
 
 const list = (ids: number[]) => ({ code: 1, data: ids.map((id) => ({ id, phone: '138' + id })) })
 let replies: Record<string, unknown>
-const wrappers: VueWrapper[] = []
-
 async function openCloud(query = '') {
-  await push('/pages/yunchuang/index' + query, 'none')
-  const p = currentPages().at(-1) as PageInstance
-  const w = mount(YunchuangPage, { global: { provide: { [PAGE_CONTEXT as symbol]: p.ctx }, stubs } })
-  wrappers.push(w)
-  pageReady(p)
-  await flushPromises()
+  const { wrapper: w, page: p } = await screens.open(YunchuangPage, '/pages/yunchuang/index' + query, stubs)
   return { w, p, vm: w.vm as any }
 }
 const listCalls = () =>
@@ -72,8 +51,6 @@ const lastList = () => listCalls().at(-1)
 const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetPageStack()
   replies = {
     'index/screen': { code: 1, data: { operator: [{ id: 1, name: '中国移动' }], order: [], price: [] } },
     'index/slide_txt': { code: 1, data: [{ title: '滚动' }] },
@@ -86,7 +63,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  wrappers.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
 })
 

@@ -1,0 +1,31 @@
+// Test helpers for the sandbox's areas: one server per test file, reset before every test.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startSandbox, type Sandbox } from './server'
+
+/** Starts the sandbox for the file; `control` drives its test hooks, `reply` asks the API. */
+export function useTestSandbox() {
+  let sb: Sandbox
+
+  beforeAll(async () => {
+    sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
+  })
+  afterAll(() => sb.close())
+  beforeEach(() => control('/__test/reset'))
+
+  async function control(path: string, body: unknown = {}): Promise<any> {
+    return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
+  }
+
+  async function reply(path: string, body: unknown = {}, token?: string): Promise<any> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+    if (token) headers.Authorization = `Bearer ${token}`
+    const res = await fetch(`${sb.url}/webman/api/${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }
+
+  return { control, reply, sandbox: () => sb }
+}
