@@ -34,7 +34,8 @@ async function go(url: string): Promise<void> {
 // the first answers of a fresh app can take a moment
 const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
-const requests = async (path: string) => (await sandbox('requests?path=' + path)) as { body: Record<string, unknown> }[]
+const requests = async (path: string) =>
+  (await sandbox('requests?path=' + path)) as { body: Record<string, unknown> }[]
 
 describe('the member account', () => {
   it('shows the member centre and edits the profile', async () => {
@@ -106,18 +107,25 @@ describe('the member account', () => {
     await shot(page, 'account-message-list')
     // the socket has announced the member, so the reply can reach this app
     await expect
-      .poll(async () => ((await sandbox('frames')) as { uid: number }[]).some((f) => f.uid === 1001), { timeout: 15_000 })
+      .poll(async () => ((await sandbox('frames')) as { uid: number }[]).some((f) => f.uid === 1001), {
+        timeout: 15_000,
+      })
       .toBe(true)
 
     await list.locator('[data-test="row"]').first().click()
     await waitForRoute(page, CHAT)
     const chat = topHost(page, CHAT)
     const bubbles = chat.locator('.bubble')
-    await poll(() => bubbles.allInnerTexts()).toEqual(['你好，想咨询一下靓号', '您好，请问您想要什么样的号码？'])
+    await poll(() => bubbles.allInnerTexts()).toEqual([
+      '你好，想咨询一下靓号',
+      '您好，请问您想要什么样的号码？',
+    ])
     await chat.locator('[data-test="input"]').fill('有没有888结尾的号码')
     await chat.locator('[data-test="input"]').press('Enter')
 
-    await poll(() => chat.locator('[data-test="right"] .bubble').last().innerText()).toBe('有没有888结尾的号码')
+    await poll(() => chat.locator('[data-test="right"] .bubble').last().innerText()).toBe(
+      '有没有888结尾的号码',
+    )
     await poll(() => bubbles.last().innerText()).toBe('收到，我马上为您查询~')
     expect(await chat.locator('[data-test="input"]').inputValue()).toBe('')
     await page.waitForTimeout(700)

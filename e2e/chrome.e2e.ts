@@ -27,7 +27,9 @@ beforeEach(async () => {
 
 /** Pushes a frame to every connection, retrying until the app's socket is there to get it. */
 async function pushFrame(frame: Record<string, unknown>): Promise<void> {
-  await expect.poll(async () => (await sandbox('push', { frame })).sent, { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await sandbox('push', { frame })).sent, { timeout: 15_000 })
+    .toBeGreaterThan(0)
 }
 
 describe('title bar', () => {
@@ -103,7 +105,9 @@ describe('bottom bar', () => {
     expect((await stack(page)).map((p) => p.route)).toEqual([CENTER])
     const centerBar = topHost(page, CENTER).locator('.nav-bar')
     await expect.poll(() => centerBar.locator('.nav-tab-on').innerText()).toContain('我的')
-    await expect.poll(() => topHost(page, CENTER).locator('.nav-filing').innerText()).toContain('《隐私政策》')
+    await expect
+      .poll(() => topHost(page, CENTER).locator('.nav-filing').innerText())
+      .toContain('《隐私政策》')
     expectNoPageErrors()
   })
 })
@@ -117,7 +121,10 @@ describe('left drawer', () => {
     await drawer.waitFor({ state: 'visible' })
     await expect.poll(() => drawer.locator('.left-id').innerText()).toBe('ID:1001')
     expect(await drawer.locator('.left-name').innerText()).toBe('体验用户')
-    expect(await drawer.locator('.left-adviser-label').allInnerTexts()).toEqual(['售前高级顾问', '售后专属客服'])
+    expect(await drawer.locator('.left-adviser-label').allInnerTexts()).toEqual([
+      '售前高级顾问',
+      '售后专属客服',
+    ])
     expect(await drawer.locator('.left-entry-caption').allInnerTexts()).toEqual([
       '靓号商城',
       '购物车',
@@ -181,7 +188,9 @@ describe('agreement dialog', () => {
     const html = await dialog.locator('.xieyi-content').innerHTML()
     expect(html).not.toMatch(/<script|onerror/i)
     await page.waitForTimeout(500)
-    expect(await page.evaluate(() => (window as unknown as { __clauseXss?: number }).__clauseXss)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as unknown as { __clauseXss?: number }).__clauseXss),
+    ).toBeUndefined()
     await shot(page, 'chrome-agreement')
     await dialog.locator('.xieyi-btn').click()
     await dialog.waitFor({ state: 'hidden' })

@@ -74,7 +74,9 @@ describe('sign-in', () => {
     expect(uid).toBeGreaterThan(1000)
     // the socket was told who is here
     await expect
-      .poll(async () => ((await sandbox('frames')) as { frame?: { type: string; uid: number } }[]).map((f) => f.frame))
+      .poll(async () =>
+        ((await sandbox('frames')) as { frame?: { type: string; uid: number } }[]).map((f) => f.frame),
+      )
       .toEqual(expect.arrayContaining([expect.objectContaining({ type: 'login', uid })]))
     await shot(page, 'signin-back-on-centre')
 

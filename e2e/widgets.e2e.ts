@@ -116,7 +116,12 @@ describe('earnings chart', () => {
     const page = await openApp()
     const months = [120, 80, 0, 310.5, 260, 90, 45, 400, 150, 0, 75, 220]
     // no built screen carries the chart yet, so it is shown alone
-    expect(await page.evaluate((d) => window.__vexo.showComponent('box-shouyi-map', { data: { data: d } }), months)).toBe(true)
+    expect(
+      await page.evaluate(
+        (d) => window.__vexo.showComponent('box-shouyi-map', { data: { data: d } }),
+        months,
+      ),
+    ).toBe(true)
     const canvas = page.locator('#vexo-demo canvas').first()
     await canvas.waitFor()
     // something was drawn: the canvas is not one flat colour

@@ -30,7 +30,11 @@ export interface ApiContext {
 export type Handler = (ctx: ApiContext) => ApiReply | Promise<ApiReply>
 
 /** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
-export type TestHandler = (ctx: { query: URLSearchParams; body: Record<string, any>; state: SandboxState }) => {
+export type TestHandler = (ctx: {
+  query: URLSearchParams
+  body: Record<string, any>
+  state: SandboxState
+}) => {
   status?: number
   body: unknown
 }

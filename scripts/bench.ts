@@ -49,7 +49,13 @@ function sizeRows(dist: string): BenchRow[] {
       verdict: judge(js, INITIAL_JS_BUDGET),
       detail: `${fileCount(jsFiles.length)} (built as the app behaves; the test bridge is a lazy chunk)`,
     },
-    { name: 'initial CSS, gzip', result: kB(css), budget: '', verdict: '', detail: fileCount(cssFiles.length) },
+    {
+      name: 'initial CSS, gzip',
+      result: kB(css),
+      budget: '',
+      verdict: '',
+      detail: fileCount(cssFiles.length),
+    },
   ]
 }
 
@@ -136,7 +142,9 @@ async function main(): Promise<number> {
     const measured: BenchRow[] = []
     for (const [label, step] of steps) {
       console.log(`bench: ${label}…`)
-      measured.push(await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])))
+      measured.push(
+        await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])),
+      )
     }
     console.log('\n' + formatTable([...measured, ...rows]))
     return 0

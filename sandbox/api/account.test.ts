@@ -22,11 +22,16 @@ async function control(path: string, body: unknown = {}): Promise<any> {
 async function api(path: string, body: unknown = {}, as = token): Promise<any> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers.Authorization = `Bearer ${as}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await fetch(`${sb.url}/webman/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
-const book = async () => (await api('user/address')).data as { id: number; is_default: number; province: string }[]
+const book = async () =>
+  (await api('user/address')).data as { id: number; is_default: number; province: string }[]
 const defaults = async () => (await book()).filter((a) => a.is_default === 1).map((a) => a.id)
 
 const address = { consignee: '王五', phone: '13700000003', address: '深南大道1号', city_id: 440304 }
@@ -52,7 +57,12 @@ describe('the address book', () => {
   it('edits in place and gives the picker its preset', async () => {
     await api('user/address/create', { ...address, id: 302, is_default: 0 })
     const info = (await api('user/address_info', { id: 302 })).data
-    expect(info).toMatchObject({ consignee: '王五', city_id: 440304, city_ids: [440000, 440300, 440304], city_state: 0 })
+    expect(info).toMatchObject({
+      consignee: '王五',
+      city_id: 440304,
+      city_ids: [440000, 440300, 440304],
+      city_state: 0,
+    })
     expect(info.city_names.map((col: unknown[]) => col.length > 0)).toEqual([true, true, true])
     expect(await defaults()).toEqual([301])
   })
@@ -82,7 +92,14 @@ describe('the profile', () => {
     const before = (await api('user/user_info')).data
     expect(before.speed).toBe('40%')
     const tags = [before.tags_arr[0].child[1].id]
-    const full = { nickname: '新昵称', true_name: '张三', sex: 2, birthday: '1990-01-02', tags, portrait: before.portrait }
+    const full = {
+      nickname: '新昵称',
+      true_name: '张三',
+      sex: 2,
+      birthday: '1990-01-02',
+      tags,
+      portrait: before.portrait,
+    }
     const first = await api('user/edit_user', full)
     expect(first.code).toBe(1)
     expect(first.data.blue_ticket).toBe(30)
@@ -90,7 +107,12 @@ describe('the profile', () => {
     expect(again).toEqual({ code: 1, msg: '保存成功' })
 
     const after = (await api('user/user_info')).data
-    expect(after).toMatchObject({ speed: '100%', nickname: '新昵称', sex: 2, improve: ['已领取', '已领取', '已领取'] })
+    expect(after).toMatchObject({
+      speed: '100%',
+      nickname: '新昵称',
+      sex: 2,
+      improve: ['已领取', '已领取', '已领取'],
+    })
     expect(after.tags_arr[0].child[1].is_select).toBe(1)
     expect((await api('user/index')).data).toMatchObject({ nickname: '新昵称', speed: 100, blue_ticket: 33 })
   })
@@ -134,7 +156,9 @@ describe('chat', () => {
   it('pages older and newer messages around the ids', async () => {
     const latest = (await api('user/message_list', { room_id: 501, type: 0 })).data
     expect(latest.map((m: { id: number }) => m.id)).toEqual([7002, 7001])
-    expect((await api('user/message_list', { room_id: 501, type: 2, start: 7002 })).data.map((m: any) => m.id)).toEqual([7001])
+    expect(
+      (await api('user/message_list', { room_id: 501, type: 2, start: 7002 })).data.map((m: any) => m.id),
+    ).toEqual([7001])
     expect((await api('user/message_list', { room_id: 501, type: 1, end: 7002 })).data).toEqual([])
   })
 
@@ -161,7 +185,9 @@ describe('notices, activities and FAQ', () => {
   })
 
   it('searches the questions by key', async () => {
-    expect((await api('index/problem_list', { key: '蓝券', page: 1 })).data).toEqual([{ id: 2, title: '蓝券怎么使用？' }])
+    expect((await api('index/problem_list', { key: '蓝券', page: 1 })).data).toEqual([
+      { id: 2, title: '蓝券怎么使用？' },
+    ])
     expect((await api('index/problem_info', { id: 2 })).data.title).toBe('蓝券怎么使用？')
   })
 

@@ -117,7 +117,8 @@ function addressRow(a: AddressSeed) {
 
 function addressInfo(a: AddressSeed) {
   const chain = regionChain(a.city_id)
-  const column = (pid: number) => regions.filter((r) => r.pid === pid).map(({ id, fullname }) => ({ id, fullname }))
+  const column = (pid: number) =>
+    regions.filter((r) => r.pid === pid).map(({ id, fullname }) => ({ id, fullname }))
   return {
     ...addressRow(a),
     city_ids: chain.map((r) => r.id),
@@ -144,7 +145,17 @@ function makeDefault(uid: number, id: number): void {
 }
 
 function partyOf(id: number) {
-  return chatParties[id] ?? { nickname: '客户' + id, portrait: '', type: 2, wechat: '', phone: '', tags: '', served_count: 0 }
+  return (
+    chatParties[id] ?? {
+      nickname: '客户' + id,
+      portrait: '',
+      type: 2,
+      wechat: '',
+      phone: '',
+      tags: '',
+      served_count: 0,
+    }
+  )
 }
 
 function roomFor(ctx: ApiContext, partyId: number): ChatRoomSeed {
@@ -163,7 +174,14 @@ function ownRoom(ctx: ApiContext, roomId: unknown): ChatRoomSeed | undefined {
 
 function messageRow(m: ChatMessageSeed, ownerId: number) {
   // `user` is the room's member: a message is the other party's when its sender differs
-  return { id: m.id, time: m.time, user: { id: ownerId }, user_id: m.user_id, style: m.style, content: m.content }
+  return {
+    id: m.id,
+    time: m.time,
+    user: { id: ownerId },
+    user_id: m.user_id,
+    style: m.style,
+    content: m.content,
+  }
 }
 
 function now(): string {
@@ -193,7 +211,9 @@ export function register(api: Api): void {
           child: g.child.map((t) => ({ ...t, is_select: p.tags.includes(t.id) ? 1 : 0 })),
         })),
         speed: speed + '%',
-        improve: [60, 80, 100].map((m) => (p.collected.includes(m) ? '已领取' : `${markRewards[m] || '礼包'}${markRewards[m] ? '张蓝券' : ''}`)),
+        improve: [60, 80, 100].map((m) =>
+          p.collected.includes(m) ? '已领取' : `${markRewards[m] || '礼包'}${markRewards[m] ? '张蓝券' : ''}`,
+        ),
       })
     },
     { login: true },
@@ -266,7 +286,15 @@ export function register(api: Api): void {
         if (!a) return fail('地址不存在')
         Object.assign(a, { consignee, phone, address: detail, city_id: Number(body.city_id) })
       } else {
-        a = { id: st.nextAddressId++, user_id: userId, consignee, phone, address: detail, city_id: Number(body.city_id), is_default: 0 }
+        a = {
+          id: st.nextAddressId++,
+          user_id: userId,
+          consignee,
+          phone,
+          address: detail,
+          city_id: Number(body.city_id),
+          is_default: 0,
+        }
         st.addresses.push(a)
       }
       // a book always has one default: the first address, or the next one when it is switched off
@@ -333,7 +361,11 @@ export function register(api: Api): void {
           return {
             type: 0,
             id: r.party_id,
-            customer_service: { type: party.type, portrait: ctx.asset(party.portrait), nickname: party.nickname },
+            customer_service: {
+              type: party.type,
+              portrait: ctx.asset(party.portrait),
+              nickname: party.nickname,
+            },
             time: last?.time || '',
             content: last ? (last.style === 1 ? '[图片]' : last.content) : '',
             no_read: r.no_read,
@@ -392,15 +424,32 @@ export function register(api: Api): void {
       const content = String(ctx.body.content ?? '')
       if (!content.trim()) return fail('请输入内容')
       if (content.length > 500) return fail('内容过长')
-      st.messages.push({ id: st.nextMessageId++, room_id: room.room_id, user_id: ctx.userId, style, content, time: now() })
+      st.messages.push({
+        id: st.nextMessageId++,
+        room_id: room.room_id,
+        user_id: ctx.userId,
+        style,
+        content,
+        time: now(),
+      })
       const uid = ctx.userId
       const text = chatReplies[st.replyTurn++ % chatReplies.length]
       setTimeout(() => {
         // the state may have been reset meanwhile: answer only into a room that still exists
         const cur = account()
         if (!cur.rooms.includes(room)) return
-        cur.messages.push({ id: cur.nextMessageId++, room_id: room.room_id, user_id: room.party_id, style: 0, content: text, time: '' })
-        pushToUser(uid, { type: 'chat', data: { content: text, user_id: room.party_id, style: 0, room_id: room.room_id } })
+        cur.messages.push({
+          id: cur.nextMessageId++,
+          room_id: room.room_id,
+          user_id: room.party_id,
+          style: 0,
+          content: text,
+          time: '',
+        })
+        pushToUser(uid, {
+          type: 'chat',
+          data: { content: text, user_id: room.party_id, style: 0, room_id: room.room_id },
+        })
       }, REPLY_DELAY_MS)
       return ok(undefined, '发送成功')
     },
@@ -425,7 +474,12 @@ export function register(api: Api): void {
   )
 
   api.handle('user/action_center', ({ body, asset }) =>
-    ok(pageOf(activities.map((a) => ({ ...a, img: asset(a.img) })), body.page)),
+    ok(
+      pageOf(
+        activities.map((a) => ({ ...a, img: asset(a.img) })),
+        body.page,
+      ),
+    ),
   )
 
   // ---- FAQ and customer service
@@ -454,4 +508,3 @@ export function register(api: Api): void {
     { login: true },
   )
 }
-

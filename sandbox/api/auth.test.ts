@@ -17,7 +17,11 @@ beforeEach(() => fetch(sb.url + '/__test/reset', { method: 'POST' }))
 async function api(path: string, body: unknown = {}, token?: string): Promise<any> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await fetch(`${sb.url}/webman/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
@@ -36,11 +40,18 @@ describe('SMS-code sign-in', () => {
 
     const first = await api('user/login', { phone: '13900000001', code, recommend_id: '1002' })
     expect(first.code).toBe(1)
-    expect(first.data).toMatchObject({ is_new: 1, has_newcomer_activities: 1, channel_level: 1, is_manage: 0 })
+    expect(first.data).toMatchObject({
+      is_new: 1,
+      has_newcomer_activities: 1,
+      channel_level: 1,
+      is_manage: 0,
+    })
     const me = await api('user/index', {}, first.data.token)
     expect(me.data.user_id).toBe(first.data.user_id)
     // the referrer is taken already: a later binding changes nothing
-    expect((await api('user/bind/recommend', { recommend_id: '1001' }, first.data.token)).msg).toBe('已绑定推荐人')
+    expect((await api('user/bind/recommend', { recommend_id: '1001' }, first.data.token)).msg).toBe(
+      '已绑定推荐人',
+    )
 
     expect((await api('user/login', { phone: '13900000001', code })).code).toBe(0)
   })
@@ -74,13 +85,19 @@ describe('WeChat and Apple identities', () => {
     const fresh = await api('user/app_wechat_login', { code: 'wx-new' })
     expect(fresh.data).toEqual({ openid_is_bind: 0, openid: 'wx-openid-new' })
     const phone = '13900000002'
-    const bind = await api('user/bind/phone', { phone, code: await codeFor(phone), openid: fresh.data.openid })
+    const bind = await api('user/bind/phone', {
+      phone,
+      code: await codeFor(phone),
+      openid: fresh.data.openid,
+    })
     expect(bind.data).toMatchObject({ has_openid: 1, is_new: 1 })
     expect((await api('user/app_wechat_login', { code: 'wx-new' })).data.user_id).toBe(bind.data.user_id)
   })
 
   it('Apple: an unknown id asks for a phone, a bound one signs in', async () => {
-    expect((await api('user/apple_login', { openId: 'apple-x', identityToken: 't' })).data).toEqual({ is_bind: 1 })
+    expect((await api('user/apple_login', { openId: 'apple-x', identityToken: 't' })).data).toEqual({
+      is_bind: 1,
+    })
     const bound = await api('user/apple_login', { openId: 'apple-bound', identityToken: 't' })
     expect(bound.data).toMatchObject({ is_bind: 0, user_id: 1001 })
   })
@@ -94,11 +111,17 @@ describe('WeChat and Apple identities', () => {
 describe('phone change', () => {
   it('needs a session and a code sent to the new number; a number in use is refused', async () => {
     expect((await api('user/change_phone', { phone: '13900000004', code: '1' })).code).toBe(2)
-    const { token } = await (await fetch(sb.url + '/__test/login', { method: 'POST', body: '{"user_id":1001}' })).json()
+    const { token } = await (
+      await fetch(sb.url + '/__test/login', { method: 'POST', body: '{"user_id":1001}' })
+    ).json()
     expect((await api('user/change_phone', { phone: '13800000002', code: '1' }, token)).code).toBe(0)
     const code = await codeFor('13900000004', 'base/sendSms')
-    expect(await api('user/change_phone', { phone: '13900000004', code, type: 1 }, token)).toMatchObject({ code: 1 })
-    expect((await api('user/login/password', { phone: '13900000004', password: '123456' })).data.user_id).toBe(1001)
+    expect(await api('user/change_phone', { phone: '13900000004', code, type: 1 }, token)).toMatchObject({
+      code: 1,
+    })
+    expect(
+      (await api('user/login/password', { phone: '13900000004', password: '123456' })).data.user_id,
+    ).toBe(1001)
   })
 })
 

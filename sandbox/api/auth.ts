@@ -105,7 +105,13 @@ function session(user: UserRecord, isNew = false): Record<string, unknown> {
 
 /** An app login code stands for one WeChat openid; "wx-bound" for the bound sample member's. */
 function openidOfCode(code: string): string {
-  return 'wx-openid-' + code.replace(/^wx-/, '').replace(/[^\w-]/g, '').slice(0, 40)
+  return (
+    'wx-openid-' +
+    code
+      .replace(/^wx-/, '')
+      .replace(/[^\w-]/g, '')
+      .slice(0, 40)
+  )
 }
 
 export function register(api: Api): void {
@@ -190,13 +196,18 @@ export function register(api: Api): void {
   })
 
   api.handle('base/app_download_url', ({ asset }) =>
-    ok({ android_url: asset('/public/download/vexo.apk'), ios_url: 'https://apps.apple.com/cn/app/id0000000000' }),
+    ok({
+      android_url: asset('/public/download/vexo.apk'),
+      ios_url: 'https://apps.apple.com/cn/app/id0000000000',
+    }),
   )
 
   // tests read the last code sent to a phone
   api.testRoute('GET /__test/sms', ({ query }) => {
     const phone = (query.get('phone') ?? '').trim()
     const sent = auth().codes.get(phone)
-    return sent ? { body: { phone, code: sent.code } } : { status: 404, body: { error: `no code sent to ${phone}` } }
+    return sent
+      ? { body: { phone, code: sent.code } }
+      : { status: 404, body: { error: `no code sent to ${phone}` } }
   })
 }

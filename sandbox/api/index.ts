@@ -11,7 +11,18 @@ import * as widgets from './widgets'
 import * as orders from './orders'
 import * as home from './home'
 
-const areas: { register(api: Api): void }[] = [app, user, promotion, account, catalogue, auth, shell, widgets, home, orders]
+const areas: { register(api: Api): void }[] = [
+  app,
+  user,
+  promotion,
+  account,
+  catalogue,
+  auth,
+  shell,
+  widgets,
+  home,
+  orders,
+]
 
 export function registerAll(api: Api): void {
   for (const area of areas) area.register(api)

@@ -6,7 +6,12 @@ export function register(api: Api): void {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
   api.handle('user/left_user_info', ({ user, asset }) => {
     if (!user) return ok([])
-    return ok({ id: user.id, portrait: asset(user.portrait), nickname: user.nickname, blue_ticket: user.blue_ticket })
+    return ok({
+      id: user.id,
+      portrait: asset(user.portrait),
+      nickname: user.nickname,
+      blue_ticket: user.blue_ticket,
+    })
   })
 
   api.handle('index/clause', ({ body }) => {

@@ -94,7 +94,15 @@ export const addresses: AddressSeed[] = [
 /** The other parties of chat rooms besides the two advisers. */
 export const chatParties: Record<
   number,
-  { nickname: string; portrait: string; type: number; wechat: string; phone: string; tags: string; served_count: number }
+  {
+    nickname: string
+    portrait: string
+    type: number
+    wechat: string
+    phone: string
+    tags: string
+    served_count: number
+  }
 > = {
   9001: {
     nickname: '售前顾问小墨',
@@ -138,9 +146,23 @@ export const chatRooms: ChatRoomSeed[] = [
 ]
 
 export const chatMessages: ChatMessageSeed[] = [
-  { id: 7001, room_id: 501, user_id: 1001, style: 0, content: '你好，想咨询一下靓号', time: '2024-05-01 10:00' },
+  {
+    id: 7001,
+    room_id: 501,
+    user_id: 1001,
+    style: 0,
+    content: '你好，想咨询一下靓号',
+    time: '2024-05-01 10:00',
+  },
   { id: 7002, room_id: 501, user_id: 9001, style: 0, content: '您好，请问您想要什么样的号码？', time: '' },
-  { id: 7003, room_id: 502, user_id: 9002, style: 0, content: '您的订单已发货，请注意查收', time: '2024-05-02 15:30' },
+  {
+    id: 7003,
+    room_id: 502,
+    user_id: 9002,
+    style: 0,
+    content: '您的订单已发货，请注意查收',
+    time: '2024-05-02 15:30',
+  },
 ]
 
 /** Replies of the advisers, in turn. */
@@ -177,7 +199,11 @@ export const notices: NoticeSeed[] = [
     content: {
       desc: '订单号：202405020001',
       status: '运输中',
-      info: { phone: '13888888888', number_rule_info: [{ name: 'AAA', number: ['138', '888', '88888'] }], number_rule_index: 0 },
+      info: {
+        phone: '13888888888',
+        number_rule_info: [{ name: 'AAA', number: ['138', '888', '88888'] }],
+        number_rule_index: 0,
+      },
     },
   },
   {
@@ -192,7 +218,11 @@ export const notices: NoticeSeed[] = [
     type: 3,
     title: '五一靓号节',
     time: '2024-04-29 08:00',
-    content: { content: '靓号低至五折，快来选购', img: '/public/uploads/sandbox/activity-51.png', url: '/pages/lianghao/index' },
+    content: {
+      content: '靓号低至五折，快来选购',
+      img: '/public/uploads/sandbox/activity-51.png',
+      url: '/pages/lianghao/index',
+    },
   },
   {
     id: 831,

@@ -64,7 +64,12 @@ async function throttle(cdp: CDPSession): Promise<void> {
   const { latency, downloadThroughput, uploadThroughput, cpuRate } = THROTTLING
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput, uploadThroughput })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput,
+    uploadThroughput,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
 }
 
@@ -174,7 +179,8 @@ export async function coldStart(browser: Browser, t: BenchTarget): Promise<Bench
           await waitForTop(p.page, HOME_ROUTE, t.settings.stepTimeoutMs)
           loaded.push(
             await p.page.evaluate(() => {
-              const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+              const nav = performance.getEntriesByType('navigation')[0] as
+                PerformanceNavigationTiming | undefined
               return nav?.domContentLoadedEventEnd ?? NaN
             }),
           )
@@ -210,7 +216,13 @@ interface PushReading {
 }
 
 /** In the page: pushes `url` and watches every frame for the content and the end of the slide. */
-function pushAndWatch(a: { url: string; route: string; selector: string; phone: string; timeout: number }): Promise<PushReading> {
+function pushAndWatch(a: {
+  url: string
+  route: string
+  selector: string
+  phone: string
+  timeout: number
+}): Promise<PushReading> {
   const digits = a.phone.replace(/\D/g, '')
   let content = -1
   let settled = -1
@@ -218,7 +230,8 @@ function pushAndWatch(a: { url: string; route: string; selector: string; phone: 
   let slid = -1
   const onEnd = (e: AnimationEvent) => {
     const el = e.target as HTMLElement
-    if (slid < 0 && el.classList.contains('page-host') && el.dataset.route === a.route) slid = e.timeStamp - t0
+    if (slid < 0 && el.classList.contains('page-host') && el.dataset.route === a.route)
+      slid = e.timeStamp - t0
   }
   document.addEventListener('animationend', onEnd, true)
   const t0 = performance.now()
@@ -237,7 +250,8 @@ function pushAndWatch(a: { url: string; route: string; selector: string; phone: 
       )
       const host = hosts[hosts.length - 1]
       if (pages[pages.length - 1]?.route === a.route && host) {
-        if (host.querySelector('[data-placeholder]')) return done({ placeholder: true, content, settled, total: -1 })
+        if (host.querySelector('[data-placeholder]'))
+          return done({ placeholder: true, content, settled, total: -1 })
         if (content < 0) {
           const shown = a.selector
             ? [...host.querySelectorAll(a.selector)].some((el) => el.getClientRects().length > 0)
@@ -274,10 +288,15 @@ export async function pushDetail(browser: Browser, t: BenchTarget): Promise<Benc
           phone: n.phone,
           timeout: t.settings.stepTimeoutMs,
         })
-        if (r.placeholder) return unavailable(PUSH_NAME, PUSH_BUDGET, `${DETAIL_ROUTE} is still the placeholder screen`)
+        if (r.placeholder)
+          return unavailable(PUSH_NAME, PUSH_BUDGET, `${DETAIL_ROUTE} is still the placeholder screen`)
         if (r.timeout) {
           const seen = r.settled >= 0 ? `the slide ended at ${ms(r.settled)} but ` : ''
-          return unavailable(PUSH_NAME, PUSH_BUDGET, `run ${i + 1}: ${seen}${what} did not show within ${seconds(t.settings.stepTimeoutMs)} (set BENCH_DETAIL_SELECTOR)`)
+          return unavailable(
+            PUSH_NAME,
+            PUSH_BUDGET,
+            `run ${i + 1}: ${seen}${what} did not show within ${seconds(t.settings.stepTimeoutMs)} (set BENCH_DETAIL_SELECTOR)`,
+          )
         }
         runs.push(r)
         await p.page.evaluate(() => window.__vexo.back())
@@ -342,7 +361,9 @@ async function scrollToBottom(): Promise<void> {
 
 /** In the page: the rows of the list's page hosts; with `before`, whether there are more than that. */
 function countRows(a: { row: string; route: string; before?: number }): number | boolean {
-  const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.dataset.route === a.route)
+  const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter(
+    (h) => h.dataset.route === a.route,
+  )
   const n = hosts.reduce((sum, h) => sum + h.querySelectorAll(a.row).length, 0)
   return a.before === undefined ? n : n > a.before
 }
@@ -361,13 +382,15 @@ export async function appendPages(browser: Browser, t: BenchTarget): Promise<Ben
       // the city lookup the list stays nationwide
       await control(t, 'fault', { path: CITY_LOOKUP, mode: 'nodata' })
       await openApp(p, t, s.listRoute)
-      await p.page
-        .waitForFunction(countRows, sel, { timeout: s.stepTimeoutMs, polling: 100 })
-        .catch(() => {
-          throw new Error(`no row "${s.listRow}" showed on ${s.listRoute} (set BENCH_LIST_ROW)`)
-        })
+      await p.page.waitForFunction(countRows, sel, { timeout: s.stepTimeoutMs, polling: 100 }).catch(() => {
+        throw new Error(`no row "${s.listRow}" showed on ${s.listRoute} (set BENCH_LIST_ROW)`)
+      })
       await p.settle()
-      scroller = await p.page.evaluate(markScroller, { scroll: s.listScroll, row: s.listRow, route: s.listRoute })
+      scroller = await p.page.evaluate(markScroller, {
+        scroll: s.listScroll,
+        row: s.listRow,
+        route: s.listRoute,
+      })
       if (!scroller) throw new Error(`nothing on ${s.listRoute} scrolls (set BENCH_LIST_SCROLL)`)
       await p.page.evaluate(() => {
         const w = window as unknown as { __benchLong: number[] }
@@ -415,7 +438,9 @@ async function heapAfterGc(p: Phone): Promise<number> {
   // twice: the first pass leaves what finalisers freed
   await p.cdp.send('HeapProfiler.collectGarbage')
   await p.cdp.send('HeapProfiler.collectGarbage')
-  return p.page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize)
+  return p.page.evaluate(
+    () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+  )
 }
 
 export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promise<BenchRow> {
@@ -432,7 +457,8 @@ export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promis
       await p.settle()
       before = await heapAfterGc(p)
       for (const template of screens) {
-        const url = typeof t.number === 'string' ? '/' + template.replace(/^\/+/, '') : screenUrl(template, t.number)
+        const url =
+          typeof t.number === 'string' ? '/' + template.replace(/^\/+/, '') : screenUrl(template, t.number)
         await p.page.evaluate((u) => window.__vexo.go(u), url)
         const ok = await waitForTop(p.page, url, s.stepTimeoutMs)
           .then(() => true)
@@ -442,7 +468,9 @@ export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promis
       }
       for (let depth = await stackDepth(p.page); depth > 1; depth = await stackDepth(p.page)) {
         await p.page.evaluate(() => window.__vexo.back())
-        await p.page.waitForFunction((d) => window.__vexo.pages().length < d, depth, { timeout: s.stepTimeoutMs })
+        await p.page.waitForFunction((d) => window.__vexo.pages().length < d, depth, {
+          timeout: s.stepTimeoutMs,
+        })
       }
       await waitForTop(p.page, HOME_ROUTE, s.stepTimeoutMs)
       await p.settle()

@@ -32,7 +32,10 @@ describe('startGzipProxy', () => {
     upstream = createServer((req, res) => {
       seen.push({ host: req.headers.host, encoding: req.headers['accept-encoding'] as string | undefined })
       if (req.url === '/app.js') {
-        res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Content-Length': Buffer.byteLength(SCRIPT) })
+        res.writeHead(200, {
+          'Content-Type': 'text/javascript; charset=utf-8',
+          'Content-Length': Buffer.byteLength(SCRIPT),
+        })
         return void res.end(SCRIPT)
       }
       if (req.url === '/pic.png') {
@@ -64,7 +67,9 @@ describe('startGzipProxy', () => {
         (res) => {
           const chunks: Buffer[] = []
           res.on('data', (c: Buffer) => chunks.push(c))
-          res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+          res.on('end', () =>
+            ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          )
         },
       )
       req.on('error', fail)
@@ -97,7 +102,10 @@ describe('startGzipProxy', () => {
     const res = await fetchRaw('/webman/api/x?y=1', { method: 'POST', body: '{"a":1}', accept: 'gzip' })
     expect(res.status).toBe(418)
     expect(res.headers['x-method']).toBe('POST')
-    expect(JSON.parse(gunzipSync(res.body).toString())).toEqual({ path: '/webman/api/x?y=1', body: '{"a":1}' })
+    expect(JSON.parse(gunzipSync(res.body).toString())).toEqual({
+      path: '/webman/api/x?y=1',
+      body: '{"a":1}',
+    })
   })
 
   it('answers 502 when the sandbox is gone', async () => {
@@ -105,7 +113,9 @@ describe('startGzipProxy', () => {
     await new Promise<void>((ok) => dead.listen(0, '127.0.0.1', ok))
     const addr = dead.address()
     await new Promise((ok) => dead.close(ok))
-    const lonely = await startGzipProxy(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`)
+    const lonely = await startGzipProxy(
+      `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`,
+    )
     try {
       const res = await new Promise<number>((ok, fail) =>
         request(lonely.url + '/', (r) => {

@@ -13,7 +13,11 @@ export interface GzipProxy {
 const TEXT = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/i
 
 /** Whether a reply of this type, already encoded or not, is worth compressing for this request. */
-export function shouldCompress(acceptEncoding: string | undefined, contentType: string | undefined, contentEncoding: string | undefined): boolean {
+export function shouldCompress(
+  acceptEncoding: string | undefined,
+  contentType: string | undefined,
+  contentEncoding: string | undefined,
+): boolean {
   if (contentEncoding && contentEncoding !== 'identity') return false
   if (!contentType || !TEXT.test(contentType)) return false
   return (acceptEncoding ?? '')
@@ -35,7 +39,14 @@ export async function startGzipProxy(target: string): Promise<GzipProxy> {
       { host: to.hostname, port: to.port, method: req.method, path: req.url, headers },
       (up) => {
         const out = { ...up.headers }
-        if (req.method !== 'HEAD' && shouldCompress(accept as string | undefined, up.headers['content-type'], up.headers['content-encoding'])) {
+        if (
+          req.method !== 'HEAD' &&
+          shouldCompress(
+            accept as string | undefined,
+            up.headers['content-type'],
+            up.headers['content-encoding'],
+          )
+        ) {
           delete out['content-length']
           out['content-encoding'] = 'gzip'
           out.vary = 'Accept-Encoding'

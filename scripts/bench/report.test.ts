@@ -30,7 +30,13 @@ describe('judge', () => {
 
 describe('formatTable', () => {
   const rows: BenchRow[] = [
-    { name: 'home first content (FCP), cold', result: '2.08 s', budget: '≤ 1.50 s', verdict: 'over', detail: 'median of 5' },
+    {
+      name: 'home first content (FCP), cold',
+      result: '2.08 s',
+      budget: '≤ 1.50 s',
+      verdict: 'over',
+      detail: 'median of 5',
+    },
     unavailable('push number detail', '≤ 300 ms', 'still the placeholder screen'),
     { name: 'initial CSS, gzip', result: '35.4 kB', budget: '', verdict: '', detail: '' },
   ]

@@ -25,7 +25,12 @@ describe('readSettings', () => {
       BENCH_GZIP: '0',
       BENCH_RUNS: '3',
     })
-    expect(s).toMatchObject({ detailSelector: '.number', listRoute: 'pages/dingzhi/index', gzip: false, runs: 3 })
+    expect(s).toMatchObject({
+      detailSelector: '.number',
+      listRoute: 'pages/dingzhi/index',
+      gzip: false,
+      runs: 3,
+    })
     expect(s.heapScreens).toEqual(['pages/taocan/index', '/pages/dingzhi/index'])
   })
 

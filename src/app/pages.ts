@@ -48,7 +48,12 @@ export function isRegistered(route: string): boolean {
 }
 
 // A route's screen lives at the route's path; routes without one open the shared placeholder.
-const screens = import.meta.glob(['../pages/**/*.vue', '../pagesm/**/*.vue', '../pagesb/**/*.vue', '!**/components/**'])
+const screens = import.meta.glob([
+  '../pages/**/*.vue',
+  '../pagesm/**/*.vue',
+  '../pagesb/**/*.vue',
+  '!**/components/**',
+])
 
 function screenFile(route: string): string {
   return '../' + route + '.vue'

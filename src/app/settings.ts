@@ -13,7 +13,8 @@ export const settings = {
   /** push socket of the badge counters (wss:// in production) */
   pushUrl: env.VITE_PUSH_URL || 'ws://127.0.0.1:7272',
   /** the app-update check */
-  updateUrl: env.VITE_UPDATE_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT) + 'webman/api/base/version',
+  updateUrl:
+    env.VITE_UPDATE_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT) + 'webman/api/base/version',
   amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
   /** root of the AMap web service; empty: the sandbox's stand-in on a local server root, else AMap */
   amapUrl: env.VITE_AMAP_URL || '',
@@ -32,7 +33,8 @@ export const settings = {
   /** a browser build pays through the sandbox's simulated WeChat payment (default: on a local server root) */
   paySimulation:
     env.VITE_PAY_SIMULATION === '1' ||
-    (env.VITE_PAY_SIMULATION !== '0' && /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(env.VITE_SERVER_ROOT || SANDBOX_ROOT)),
+    (env.VITE_PAY_SIMULATION !== '0' &&
+      /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(env.VITE_SERVER_ROOT || SANDBOX_ROOT)),
   /** 1: a browser build behaves as the app (show/hide, deep links, app-only screens) */
   appBehaviour: env.VITE_APP_BEHAVIOUR === '1',
 }

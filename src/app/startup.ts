@@ -64,7 +64,8 @@ export function onShow(options: ShowOptions): void {
   if (pid !== undefined && pid !== '') storage.set('promoted_account_id', pid)
   post('user/index').then(
     (res) => {
-      if (res?.code === 1 && res.data && typeof res.data === 'object') storage.set('userinfoname', res.data.nickname ?? '')
+      if (res?.code === 1 && res.data && typeof res.data === 'object')
+        storage.set('userinfoname', res.data.nickname ?? '')
     },
     () => {},
   )

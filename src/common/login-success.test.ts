@@ -11,7 +11,10 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('./redirect', () => nav)
 const sent = vi.hoisted(() => [] as string[])
-vi.mock('./wss', async (orig) => ({ ...(await orig<typeof import('./wss')>()), wssSend: (t: string) => sent.push(t) }))
+vi.mock('./wss', async (orig) => ({
+  ...(await orig<typeof import('./wss')>()),
+  wssSend: (t: string) => sent.push(t),
+}))
 const passBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('./promotion', async (orig) => ({ ...(await orig<typeof import('./promotion')>()), passBack }))
 const post = vi.hoisted(() => vi.fn())
@@ -23,7 +26,14 @@ import { completions, getquan, loginSuccess, returnTarget, sessionOf } from './l
 import { isOk } from './request'
 
 const TOKEN = 'tok-secret-123'
-const data = { token: TOKEN, user_id: 1001, is_manage: 1, has_newcomer_activities: 1, has_openid: 1, channel_level: 2 }
+const data = {
+  token: TOKEN,
+  user_id: 1001,
+  is_manage: 1,
+  has_newcomer_activities: 1,
+  has_openid: 1,
+  channel_level: 2,
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())

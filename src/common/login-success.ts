@@ -38,10 +38,7 @@ export function flagOn(v: unknown): boolean {
 /** Sign-in flags a reply may write; each way of signing in writes its own few. */
 export type SignInFlag =
   /** is_has_newcomer_activities = 0, so the guest newcomer box shows again after a sign-out */
-  | 'guestNewcomer'
-  | 'has_openid'
-  | 'channel_level'
-  | 'has_newcomer_activities'
+  'guestNewcomer' | 'has_openid' | 'channel_level' | 'has_newcomer_activities'
 
 export interface Completion {
   flags: SignInFlag[]
@@ -69,15 +66,30 @@ export const completions = {
     then: 'redirect',
   },
   /** password on the main sign-in screen: always the home page */
-  password: { flags: ['guestNewcomer', 'has_newcomer_activities'], socket: false, report: false, then: 'replace-home' },
+  password: {
+    flags: ['guestNewcomer', 'has_newcomer_activities'],
+    socket: false,
+    report: false,
+    then: 'replace-home',
+  },
   /** WeChat or Apple identity with a phone */
-  identity: { flags: ['has_openid', 'has_newcomer_activities'], socket: true, report: true, then: 'redirect' },
+  identity: {
+    flags: ['has_openid', 'has_newcomer_activities'],
+    socket: true,
+    report: true,
+    then: 'redirect',
+  },
   /** the sign-in-and-return screen: code and password go back to the page that asked */
   backCode: { flags: ['has_openid'], socket: false, report: true, then: 'back' },
   backPassword: { flags: [], socket: false, report: false, then: 'back' },
   backWechat: { flags: ['has_openid'], socket: true, report: true, then: 'redirect' },
   /** phone binding: the app starts again on the home page */
-  bind: { flags: ['has_openid', 'has_newcomer_activities'], socket: false, report: false, then: 'relaunch-home' },
+  bind: {
+    flags: ['has_openid', 'has_newcomer_activities'],
+    socket: false,
+    report: false,
+    then: 'relaunch-home',
+  },
 } satisfies Record<string, Completion>
 
 /** A pending return target opens only when it is a registered page other than a sign-in screen. */

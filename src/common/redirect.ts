@@ -55,13 +55,22 @@ export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading'
 }
 
 export function error(text: unknown): Promise<void> {
-  return showDialog({ title: '提示', message: String(text), confirmButtonText: '确定', showCancelButton: false })
+  return showDialog({
+    title: '提示',
+    message: String(text),
+    confirmButtonText: '确定',
+    showCancelButton: false,
+  })
     .then(() => undefined)
     .catch(() => undefined)
 }
 
 export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown): Promise<boolean> {
-  return showConfirmDialog({ message: String(text), confirmButtonText: '确定', cancelButtonText: '取消' }).then(
+  return showConfirmDialog({
+    message: String(text),
+    confirmButtonText: '确定',
+    cancelButtonText: '取消',
+  }).then(
     (res) => {
       console.log('res => ' + JSON.stringify({ confirm: true, cancel: false, result: res }))
       console.log('用户点击确定')

@@ -82,10 +82,16 @@ describe('landReferral', () => {
 
   it('a cart-shared data card reports through seeShare instead of binding; the device page does both', async () => {
     storage.set('recommend_id', '1001')
-    const data = landReferral({ recommend_id: '1002', isCartShare: '1' }, 'pagesm/member/shop/liuliang-detail')
+    const data = landReferral(
+      { recommend_id: '1002', isCartShare: '1' },
+      'pagesm/member/shop/liuliang-detail',
+    )
     expect(data.fenx).toBe(0)
     expect(storage.get('recommend_id')).toBe('1001')
-    const device = landReferral({ recommend_id: '1002', isCartShare: '1' }, 'pagesm/member/shop/iotDevice_details')
+    const device = landReferral(
+      { recommend_id: '1002', isCartShare: '1' },
+      'pagesm/member/shop/iotDevice_details',
+    )
     expect(device.fenx).toBe(1)
     expect(paths()).toEqual([
       ['user/see_share', { recommend_id: '1002' }],
@@ -135,9 +141,21 @@ describe('after the record has loaded', () => {
 
   it.each([
     ['no referrer', { share_type: 'ceping' }, 'pages/yunchuang/detail'],
-    ['no referrer for kan', { share_type: 'kan', bargain_id: '7' }, 'pagesm/member/shop/taocan-detail-kexuan'],
-    ['kan without a bargain', { recommend_id: '1002', share_type: 'kan' }, 'pagesm/member/shop/taocan-detail-kexuan'],
-    ['kan on a fixed plan', { recommend_id: '1002', share_type: 'kan', bargain_id: '7' }, 'pagesm/member/shop/taocan-detail-bukexuan'],
+    [
+      'no referrer for kan',
+      { share_type: 'kan', bargain_id: '7' },
+      'pagesm/member/shop/taocan-detail-kexuan',
+    ],
+    [
+      'kan without a bargain',
+      { recommend_id: '1002', share_type: 'kan' },
+      'pagesm/member/shop/taocan-detail-kexuan',
+    ],
+    [
+      'kan on a fixed plan',
+      { recommend_id: '1002', share_type: 'kan', bargain_id: '7' },
+      'pagesm/member/shop/taocan-detail-bukexuan',
+    ],
   ] as const)('%s opens no box and asks nothing', async (_n, query, route) => {
     await referralAfterRecord(query, record, route)
     expect(post).not.toHaveBeenCalled()
@@ -149,7 +167,11 @@ describe('after the record has loaded', () => {
     ['code 2', { code: 2, msg: '请先登录' }],
   ])('a %s evaluation opens no box', async (_n, reply) => {
     post.mockResolvedValue(reply)
-    await referralAfterRecord({ recommend_id: '1002', share_type: 'ceping' }, record, 'pages/yunchuang/detail')
+    await referralAfterRecord(
+      { recommend_id: '1002', share_type: 'ceping' },
+      record,
+      'pages/yunchuang/detail',
+    )
     expect(shared).toEqual([])
   })
 

@@ -44,7 +44,11 @@ export const LANDINGS = {
   'pages/dingzhi/index': { referrer: 'bind' },
   'pages/free_mall/free_mall': { referrer: 'bind' },
   'pagesm/member/notice/notice-huodong-center': { referrer: 'bind' },
-  'pagesm/member/shop/lianghao-detail': { referrer: 'bind', fenx: true, after: { ceping: 'host', share: true } },
+  'pagesm/member/shop/lianghao-detail': {
+    referrer: 'bind',
+    fenx: true,
+    after: { ceping: 'host', share: true },
+  },
   'pages/free_mall/free_commodity_info/free_commodity_info': { referrer: 'bind', fenx: true, after: BOXES },
   'pagesm/member/shop/taocan-detail-kexuan': {
     referrer: 'bind',
@@ -53,8 +57,18 @@ export const LANDINGS = {
     after: { share: true, kan: true },
   },
   'pagesm/member/shop/taocan-detail-bukexuan': { referrer: 'bind', fenx: true, reportAtLoad: true },
-  'pagesm/member/shop/liuliang-detail': { referrer: 'bind', fenx: true, reportAtLoad: true, cartShare: 'instead' },
-  'pagesm/member/shop/iotDevice_details': { referrer: 'bind', fenx: true, reportAtLoad: true, cartShare: 'also' },
+  'pagesm/member/shop/liuliang-detail': {
+    referrer: 'bind',
+    fenx: true,
+    reportAtLoad: true,
+    cartShare: 'instead',
+  },
+  'pagesm/member/shop/iotDevice_details': {
+    referrer: 'bind',
+    fenx: true,
+    reportAtLoad: true,
+    cartShare: 'also',
+  },
   'pages/promote_store/promote_details': { referrer: 'store', after: BOXES },
   'pages/yunchuang/detail': { referrer: 'none', after: BOXES },
   'pagesm/member/shop/taocan-detail-kexuan-detail': { referrer: 'none', after: BOXES },

@@ -1,5 +1,11 @@
 // Test helpers for screens: mount a screen on a page of its own and drive its page hooks.
-import { enableAutoUnmount, flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import {
+  enableAutoUnmount,
+  flushPromises,
+  mount,
+  type ComponentMountingOptions,
+  type VueWrapper,
+} from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive, type Component } from 'vue'
@@ -11,12 +17,18 @@ enableAutoUnmount(afterEach)
 
 /** The shell components a member screen mounts, stubbed. */
 export const shellStubs = {
-  uniHeader: { props: ['title', 'color', 'url', 'fenx', 'isfh'], template: '<div class="stub-header">{{ title }}</div>' },
+  uniHeader: {
+    props: ['title', 'color', 'url', 'fenx', 'isfh'],
+    template: '<div class="stub-header">{{ title }}</div>',
+  },
   uniBottomNav: { props: ['index', 'msg'], template: '<div class="stub-bottom-nav" />' },
   uniLeftUser: { props: ['index'], template: '<div class="stub-left-user" />' },
   uniBoxKefu: { props: ['type', 'data', 'bottom'], template: '<div class="stub-box-kefu" />' },
   uniBoxNotice: { props: ['data', 'width'], template: '<div class="stub-box-notice" />' },
-  uniBoxMobile: { props: ['data', 'fontSize'], template: `<div class="stub-mobile">{{ (data || []).join('') }}</div>` },
+  uniBoxMobile: {
+    props: ['data', 'fontSize'],
+    template: `<div class="stub-mobile">{{ (data || []).join('') }}</div>`,
+  },
   uniPopupLogin: {
     data: () => ({ open: false }),
     methods: {
@@ -124,7 +136,9 @@ export async function tap(wrapper: VueWrapper<any>, selector: string): Promise<v
 
 /** The agreement dialog of the sign-in screens, stubbed: `xieyiShowId` hears which document is asked for. */
 export const xieyiShowId = vi.fn()
-export const xieyiStubs = { uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId: xieyiShowId } } }
+export const xieyiStubs = {
+  uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId: xieyiShowId } },
+}
 
 /**
  * Fakes of all a sign-in screen talks to: the server (`post`), the navigation and its messages
@@ -146,7 +160,10 @@ export function mockSignInServices() {
   const sent: string[] = []
   const wechat = { login: vi.fn() }
   const apple = { appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => false) }
-  vi.doMock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
+  vi.doMock('@/common/request', async (orig) => ({
+    ...(await orig<typeof import('@/common/request')>()),
+    post,
+  }))
   vi.doMock('@/common/redirect', () => nav)
   vi.doMock('@/common/wss', async (orig) => ({
     ...(await orig<typeof import('@/common/wss')>()),

@@ -5,7 +5,11 @@ vi.mock('@capacitor/core', async (orig) => {
   const real = await orig<typeof import('@capacitor/core')>()
   return {
     ...real,
-    Capacitor: { ...real.Capacitor, getPlatform: () => platform.name, isNativePlatform: () => platform.name !== 'web' },
+    Capacitor: {
+      ...real.Capacitor,
+      getPlatform: () => platform.name,
+      isNativePlatform: () => platform.name !== 'web',
+    },
   }
 })
 

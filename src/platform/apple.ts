@@ -33,7 +33,8 @@ export async function appleLogin(): Promise<AppleUserInfo> {
     redirectURI: '',
     scopes: 'name email',
   })
-  if (!response || !response.user || !response.identityToken) throw new Error('Sign in with Apple was not confirmed.')
+  if (!response || !response.user || !response.identityToken)
+    throw new Error('Sign in with Apple was not confirmed.')
   return {
     openId: response.user,
     fullName: [response.familyName, response.givenName].filter(Boolean).join(''),

@@ -122,7 +122,9 @@ export interface DownloadOptions {
 }
 
 /** Downloads to a temporary local address (an object URL). */
-export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
+export async function downloadFile(
+  opts: DownloadOptions,
+): Promise<{ statusCode: number; tempFilePath: string }> {
   const { res, body } = await exchange(
     opts.url,
     { method: 'GET', headers: { ...(opts.header ?? {}) } },

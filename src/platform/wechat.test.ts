@@ -41,7 +41,10 @@ describe('web edition', () => {
   it.each([
     ['shareToChat', () => wx.shareToChat(card)],
     ['shareToMoments', () => wx.shareToMoments(card)],
-    ['shareMiniProgram', () => wx.shareMiniProgram({ ...card, userName: 'gh_1', path: 'p', webpageUrl: 'w' })],
+    [
+      'shareMiniProgram',
+      () => wx.shareMiniProgram({ ...card, userName: 'gh_1', path: 'p', webpageUrl: 'w' }),
+    ],
     ['login', () => wx.login()],
     ['pay', () => wx.pay(payParams)],
   ])('%s rejects the way a phone without WeChat does', async (_n, call) => {
@@ -116,7 +119,13 @@ describe('native', () => {
   })
 
   it('sends a mini-program card with its web page fallback', async () => {
-    await wx.shareMiniProgram({ title: 'M', imageUrl: 'i', userName: 'gh_1', path: 'pages/a?x=1', webpageUrl: 'https://w' })
+    await wx.shareMiniProgram({
+      title: 'M',
+      imageUrl: 'i',
+      userName: 'gh_1',
+      path: 'pages/a?x=1',
+      webpageUrl: 'https://w',
+    })
     expect(sdk.share).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'miniprogram',

@@ -140,17 +140,21 @@ export async function login(): Promise<{ code: string }> {
   const state = randomState()
   markHandOff()
   const res = await wx.auth({ scope: 'snsapi_userinfo', state })
-  if (!res || res.state !== state || typeof res.code !== 'string' || !res.code) throw new Error('WeChat login was not confirmed.')
+  if (!res || res.state !== state || typeof res.code !== 'string' || !res.code)
+    throw new Error('WeChat login was not confirmed.')
   return { code: res.code }
 }
 
 const PAY_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
 
 function payFieldsComplete(p: WxAppPayParams | null | undefined): p is WxAppPayParams {
-  return !!p && PAY_FIELDS.every((k) => {
-    const v = p[k]
-    return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-  })
+  return (
+    !!p &&
+    PAY_FIELDS.every((k) => {
+      const v = p[k]
+      return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+    })
+  )
 }
 
 /** App pay with the server's signed fields; resolves when WeChat reports the payment done. */

@@ -102,7 +102,12 @@ function sharer(userId: unknown): string {
 }
 
 /** Link, title and picture of the share card of the screen `url`. */
-export function shareCard(url: string, detail: ShareDetail | null | undefined, item: ShareItem, userId: unknown): ShareCard {
+export function shareCard(
+  url: string,
+  detail: ShareDetail | null | undefined,
+  item: ShareItem,
+  userId: unknown,
+): ShareCard {
   const row = ROWS[url] ?? OTHER
   const r = detail && typeof detail === 'object' ? detail : {}
   const query = row

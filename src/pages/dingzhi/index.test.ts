@@ -142,7 +142,8 @@ describe('customised numbers: load and show', () => {
 
   it('each quick chip is lit while its filter is on the rows shown', async () => {
     const w = await screen()
-    const lit = () => ['nofour', 'noconsume'].map((k) => w.find(`[data-item="${k}"]`).classes().includes('active'))
+    const lit = () =>
+      ['nofour', 'noconsume'].map((k) => w.find(`[data-item="${k}"]`).classes().includes('active'))
     await tap(w, '[data-item="nofour"]')
     await tap(w, '[data-item="noconsume"]')
     expect(lit()).toEqual([true, true])

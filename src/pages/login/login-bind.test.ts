@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { post, nav, sent, reset } = await vi.hoisted(() => import('@/pagesm/testing').then((t) => t.mockSignInServices()))
+const { post, nav, sent, reset } = await vi.hoisted(() =>
+  import('@/pagesm/testing').then((t) => t.mockSignInServices()),
+)
 
 import { mountScreen, tap, xieyiStubs as stubs } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
@@ -38,7 +40,11 @@ describe('phone binding', () => {
     server({ code: 1, msg: '绑定成功', data: session })
     const w = await bindWith({ openid: 'apple-7' })
     expect(w.text()).toContain('检测到您当前登录的微信还未绑定手机号码，请绑定后在操作')
-    expect(post).toHaveBeenCalledWith('user/bind/phone', { phone: '13800000009', code: '111222', openid: 'apple-7' })
+    expect(post).toHaveBeenCalledWith('user/bind/phone', {
+      phone: '13800000009',
+      code: '111222',
+      openid: 'apple-7',
+    })
     const store = useSessionStore()
     expect(store.token).toBe('tok-3')
     expect(storage.get('has_openid')).toBe(1)

@@ -10,7 +10,14 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-yanzhengma-back.vue'
 
-const session = { token: 'tok-2', user_id: 1001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1, channel_level: 2 }
+const session = {
+  token: 'tok-2',
+  user_id: 1001,
+  is_manage: 0,
+  has_newcomer_activities: 1,
+  has_openid: 1,
+  channel_level: 2,
+}
 
 function server(replies: Record<string, unknown>) {
   post.mockImplementation((path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' }))
@@ -46,7 +53,11 @@ describe('sign-in-and-return', () => {
   it('an SMS-code sign-in goes back to the asking page and leaves the pending route alone', async () => {
     const w = await open()
     await signInByCode(w)
-    expect(post).toHaveBeenCalledWith('user/login', { phone: '13800000001', code: '654321', recommend_id: '' })
+    expect(post).toHaveBeenCalledWith('user/login', {
+      phone: '13800000001',
+      code: '654321',
+      recommend_id: '',
+    })
     expect(post.mock.calls.map((c) => c[0])).not.toContain('user/see_share')
     const store = useSessionStore()
     expect(store.token).toBe('tok-2')
@@ -72,7 +83,7 @@ describe('sign-in-and-return', () => {
     expect(nav.back).not.toHaveBeenCalled()
   })
 
-  it('a password sign-in goes back with the reply\'s msg', async () => {
+  it("a password sign-in goes back with the reply's msg", async () => {
     server({ 'user/login/password': { code: 1, msg: '登录成功啦', data: session } })
     const w = await open()
     await tap(w, '.sign-in-shift')
@@ -107,7 +118,9 @@ describe('sign-in-and-return', () => {
 describe('WeChat on the return screen', () => {
   it('a bound identity never goes back: pending route, else home, with the socket announcements', async () => {
     wechat.login.mockResolvedValue({ code: 'wx-bound' })
-    server({ 'user/app_wechat_login': { code: 1, msg: '微信登录成功', data: { ...session, openid_is_bind: 1 } } })
+    server({
+      'user/app_wechat_login': { code: 1, msg: '微信登录成功', data: { ...session, openid_is_bind: 1 } },
+    })
     const w = await open()
     await tap(w, '.sign-in-agree-toggle')
     await tap(w, '.sign-in-icon.wechat')
@@ -122,7 +135,9 @@ describe('WeChat on the return screen', () => {
 
   it('an identity without a phone is kept in storage and handed to the binding screen', async () => {
     wechat.login.mockResolvedValue({ code: 'c9' })
-    server({ 'user/app_wechat_login': { code: 1, msg: 'ok', data: { openid_is_bind: 0, openid: 'wx-openid-c9' } } })
+    server({
+      'user/app_wechat_login': { code: 1, msg: 'ok', data: { openid_is_bind: 0, openid: 'wx-openid-c9' } },
+    })
     const w = await open()
     await tap(w, '.sign-in-agree-toggle')
     await tap(w, '.sign-in-icon.wechat')

@@ -11,7 +11,14 @@ import { useSessionStore } from '@/store'
 import uniHeader from '@/components/uni-header/uni-header.vue'
 import Screen from './login-yanzhengma.vue'
 
-const session = { token: 'tok-1', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 0, channel_level: 1 }
+const session = {
+  token: 'tok-1',
+  user_id: 2001,
+  is_manage: 0,
+  has_newcomer_activities: 1,
+  has_openid: 0,
+  channel_level: 1,
+}
 
 /** Answers by path; anything else succeeds without data. */
 function server(replies: Record<string, unknown>) {
@@ -37,7 +44,10 @@ const paths = () => post.mock.calls.map((c) => c[0])
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   reset()
-  server({ 'sms/code': { code: 1, msg: '验证码已发送' }, 'user/login': { code: 1, msg: '登录成功', data: session } })
+  server({
+    'sms/code': { code: 1, msg: '验证码已发送' },
+    'user/login': { code: 1, msg: '登录成功', data: session },
+  })
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -123,7 +133,11 @@ describe('SMS-code sign-in', () => {
     await w.find('.code-input').setValue('123456')
     await tap(w, '.sign-in-agree')
     await tap(w, '.sms-btn')
-    expect(post).toHaveBeenCalledWith('user/login', { phone: '13800000009', code: '123456', recommend_id: '1002' })
+    expect(post).toHaveBeenCalledWith('user/login', {
+      phone: '13800000009',
+      code: '123456',
+      recommend_id: '1002',
+    })
     expect(post).toHaveBeenCalledWith('user/see_share', { recommend_id: '1002' })
     expect(tokenAtSeeShare).toBe('tok-1')
     expect(store.$state).toMatchObject({ token: 'tok-1', user_id: 2001, redirect_url: '' })
@@ -247,7 +261,11 @@ describe('WeChat sign-in', () => {
   })
 
   it.each([
-    ['WeChat missing', () => wechat.login.mockRejectedValue(new Error('WeChat is not installed on this device.')), 0],
+    [
+      'WeChat missing',
+      () => wechat.login.mockRejectedValue(new Error('WeChat is not installed on this device.')),
+      0,
+    ],
     ['a refusal', () => server({ 'user/app_wechat_login': { code: 0, msg: '授权失败' } }), 1],
     ['code 2', () => server({ 'user/app_wechat_login': { code: 2, msg: '请先登录' } }), 1],
   ])('%s leaves the session empty', async (_n, arrange, errors) => {
@@ -272,7 +290,11 @@ describe('Sign in with Apple', () => {
   })
 
   it.each([
-    ['is_bind 1 opens the binding screen with the Apple id', { code: 1, msg: 'ok', data: { is_bind: 1 } }, 'bind'],
+    [
+      'is_bind 1 opens the binding screen with the Apple id',
+      { code: 1, msg: 'ok', data: { is_bind: 1 } },
+      'bind',
+    ],
     ['another is_bind signs in', { code: 1, msg: 'ok', data: { ...session, is_bind: 0 } }, 'session'],
     ['code 0 shows msg as a toast', { code: 0, msg: 'Apple登录失败' }, 'toast'],
     ['a reply without data shows msg', { code: 1, msg: '稍后再试' }, 'toast'],
@@ -283,7 +305,11 @@ describe('Sign in with Apple', () => {
     const w = await open()
     await tap(w, '.sign-in-agree')
     await tap(w, '.sign-in-icon.apple')
-    expect(post).toHaveBeenCalledWith('user/apple_login', { openId: 'apple-1', authorizationCode: 'ac', identityToken: 'it' })
+    expect(post).toHaveBeenCalledWith('user/apple_login', {
+      openId: 'apple-1',
+      authorizationCode: 'ac',
+      identityToken: 'it',
+    })
     const store = useSessionStore()
     if (outcome === 'bind') expect(nav.go).toHaveBeenCalledWith('/pages/login/login-bind?openid=apple-1')
     if (outcome === 'session') expect(store.token).toBe('tok-1')

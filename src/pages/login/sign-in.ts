@@ -44,7 +44,10 @@ export function bindUrl(openid: string): string {
 }
 
 /** A sign-in request; undefined when no answer came (the screen stays as it is). */
-export async function postSignIn(path: string, fields: Record<string, unknown>): Promise<ApiReply | undefined> {
+export async function postSignIn(
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<ApiReply | undefined> {
   try {
     return await post(path, fields)
   } catch {
@@ -81,7 +84,18 @@ export function usePhoneCode() {
     if (!(await sms.send(phoneNo.value))) type.value = 0
   }
 
-  return { type, copyFlag, phoneNo, code, xieyi, verifyTime: sms.verifyTime, sending, radioCheck, showXieyi, getCode }
+  return {
+    type,
+    copyFlag,
+    phoneNo,
+    code,
+    xieyi,
+    verifyTime: sms.verifyTime,
+    sending,
+    radioCheck,
+    showXieyi,
+    getCode,
+  }
 }
 
 export function useSignIn(kind: SignInKind) {
@@ -140,7 +154,11 @@ export function useSignIn(kind: SignInKind) {
       const session = sessionOf(reply, passed)
       if (!session) return refused(reply)
       if (main)
-        loginSuccess(session, { ...completions.code, h5Recharge: isH5recharge.value, seeShare: recommend_id.value })
+        loginSuccess(session, {
+          ...completions.code,
+          h5Recharge: isH5recharge.value,
+          seeShare: recommend_id.value,
+        })
       else loginSuccess(session, { ...completions.backCode, toast: msgOf(reply, '登录成功') })
     }).then(() => undefined)
   }
@@ -150,7 +168,10 @@ export function useSignIn(kind: SignInKind) {
     if (!copyFlag.value) return error('请同意服务协议')
     if (!password_login.value) return error('密码不能为空')
     return run(async () => {
-      const reply = await postSignIn('user/login/password', { phone: phoneNo.value, password: password_login.value })
+      const reply = await postSignIn('user/login/password', {
+        phone: phoneNo.value,
+        password: password_login.value,
+      })
       if (!reply) return
       const session = sessionOf(reply, passed)
       if (!session) return refused(reply)
@@ -195,7 +216,12 @@ export function useSignIn(kind: SignInKind) {
 
   /** The Apple server reply: code 0 is a refusal, `is_bind` 1 asks for a phone, else a session. */
   async function iosLognApi(info: AppleUserInfo): Promise<void> {
-    const loadingToast = showLoadingToast({ message: '请稍后...', forbidClick: true, overlay: true, duration: 0 })
+    const loadingToast = showLoadingToast({
+      message: '请稍后...',
+      forbidClick: true,
+      overlay: true,
+      duration: 0,
+    })
     let reply: ApiReply | undefined
     try {
       reply = await postSignIn('user/apple_login', {

@@ -7,7 +7,10 @@ vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/c
 const nav = vi.hoisted(() => ({ error: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/common/redirect', () => nav)
 const os = vi.hoisted(() => ({ name: 'android' }))
-vi.mock('@/platform/env', async (orig) => ({ ...(await orig<typeof import('@/platform/env')>()), osName: () => os.name }))
+vi.mock('@/platform/env', async (orig) => ({
+  ...(await orig<typeof import('@/platform/env')>()),
+  osName: () => os.name,
+}))
 
 import { mountScreen } from '@/pagesm/testing'
 import Screen from './h5download.vue'

@@ -4,10 +4,17 @@ import { mountScreen, stubOf } from '@/pagesm/testing'
 import AddressEdit from './address-edit.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const redirect = vi.hoisted(() => ({ back: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 vi.mock('@/common/redirect', () => redirect)
-const map = vi.hoisted(() => ({ chooseLocation: vi.fn(), locationPermission: vi.fn(), requestLocationPermission: vi.fn() }))
+const map = vi.hoisted(() => ({
+  chooseLocation: vi.fn(),
+  locationPermission: vi.fn(),
+  requestLocationPermission: vi.fn(),
+}))
 vi.mock('@/platform/map', () => map)
 const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showConfirmDialog: dialog }))
@@ -35,7 +42,8 @@ beforeEach(() => {
   post.mockImplementation((path: string) => Promise.resolve(path === 'user/address_info' ? info : save))
 })
 
-const open = (query: Record<string, string> = {}) => mountScreen(AddressEdit, { route: 'pagesm/member/address-edit', query })
+const open = (query: Record<string, string> = {}) =>
+  mountScreen(AddressEdit, { route: 'pagesm/member/address-edit', query })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
 const saves = () => post.mock.calls.filter((c) => c[0] === 'user/address/create').map((c) => c[1])
 const value = (w: W, t: string) => (w.get(`[data-test="${t}"]`).element as HTMLInputElement).value
@@ -56,7 +64,15 @@ describe('a new address', () => {
     await wrapper.get('[data-test="save"]').trigger('click')
     await flushPromises()
     expect(saves()).toEqual([
-      expect.objectContaining({ id: 0, consignee: '王五', phone: '13700000003', address: '深南大道1号', city_id: 440304, is_default: 0, city_state: 0 }),
+      expect.objectContaining({
+        id: 0,
+        consignee: '王五',
+        phone: '13700000003',
+        address: '深南大道1号',
+        city_id: 440304,
+        is_default: 0,
+        city_state: 0,
+      }),
     ])
     expect(redirect.msg).toHaveBeenCalledWith('添加成功')
     expect(redirect.back).toHaveBeenCalled()
@@ -122,7 +138,12 @@ describe('editing a saved address', () => {
     expect(value(wrapper, 'consignee')).toBe('李四改')
     await wrapper.get('[data-test="save"]').trigger('click')
     await flushPromises()
-    expect(saves()[0]).toMatchObject({ id: 302, consignee: '李四改', city_id: 110105, city_ids: [110000, 110100, 110105] })
+    expect(saves()[0]).toMatchObject({
+      id: 302,
+      consignee: '李四改',
+      city_id: 110105,
+      city_ids: [110000, 110100, 110105],
+    })
   })
 
   it('a failed load shows its message, keeps the form, and is tried again at the next show', async () => {
@@ -146,7 +167,9 @@ describe('the location icon', () => {
   })
 
   it('asks for the permission when the chooser fails, and chooses again once granted', async () => {
-    map.chooseLocation.mockRejectedValueOnce({ errMsg: 'fail' }).mockResolvedValueOnce({ address: '北京市朝阳区建国路1号' })
+    map.chooseLocation
+      .mockRejectedValueOnce({ errMsg: 'fail' })
+      .mockResolvedValueOnce({ address: '北京市朝阳区建国路1号' })
     map.locationPermission.mockResolvedValue('denied')
     map.requestLocationPermission.mockResolvedValue('granted')
     dialog.mockResolvedValue('confirm')

@@ -4,13 +4,34 @@ import { mountScreen } from '@/pagesm/testing'
 import AddressList from './address-list.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const redirect = vi.hoisted(() => ({ go: vi.fn(), back: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 vi.mock('@/common/redirect', () => redirect)
 
 const rows = [
-  { id: 301, consignee: '张三', phone: '13800000001', address: '科技园', province: '广东', city: '深圳', district: '南山', is_default: 1 },
-  { id: 302, consignee: '李四', phone: '', address: '建国路', province: '', city: '', district: '', is_default: 0 },
+  {
+    id: 301,
+    consignee: '张三',
+    phone: '13800000001',
+    address: '科技园',
+    province: '广东',
+    city: '深圳',
+    district: '南山',
+    is_default: 1,
+  },
+  {
+    id: 302,
+    consignee: '李四',
+    phone: '',
+    address: '建国路',
+    province: '',
+    city: '',
+    district: '',
+    is_default: 0,
+  },
 ]
 let book: unknown
 let other: Record<string, unknown>
@@ -23,9 +44,11 @@ beforeEach(() => {
   post.mockImplementation((path: string) => Promise.resolve(path === 'user/address' ? book : other))
 })
 
-const open = (query: Record<string, string> = {}) => mountScreen(AddressList, { route: 'pagesm/member/address-list', query })
+const open = (query: Record<string, string> = {}) =>
+  mountScreen(AddressList, { route: 'pagesm/member/address-list', query })
 const paths = () => post.mock.calls.map((c) => c[0])
-const row = (w: Awaited<ReturnType<typeof open>>['wrapper'], i: number) => w.findAll('[data-test="address-row"]')[i]
+const row = (w: Awaited<ReturnType<typeof open>>['wrapper'], i: number) =>
+  w.findAll('[data-test="address-row"]')[i]
 
 describe('the address list', () => {
   it.each([

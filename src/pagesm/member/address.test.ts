@@ -15,8 +15,12 @@ describe('the detail of a chosen place', () => {
 
 describe('the address line of a row', () => {
   it('joins the regions and the detail, and is empty without a province', () => {
-    expect(addressLine({ province: '广东', city: '深圳', district: '南山', address: '科技园' })).toBe('广东 深圳 南山 科技园')
-    expect(addressLine({ province: '北京', city: '北京', district: '', address: '建国路' })).toBe('北京 北京 建国路')
+    expect(addressLine({ province: '广东', city: '深圳', district: '南山', address: '科技园' })).toBe(
+      '广东 深圳 南山 科技园',
+    )
+    expect(addressLine({ province: '北京', city: '北京', district: '', address: '建国路' })).toBe(
+      '北京 北京 建国路',
+    )
     expect(addressLine({ province: '', city: '深圳', address: '科技园' })).toBe('')
   })
 })

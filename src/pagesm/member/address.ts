@@ -13,5 +13,7 @@ export function detailAfterDistrict(text: unknown): string | null {
 /** The row's address line: province, city, district and the detail; empty without a province. */
 export function addressLine(a: Partial<AddressRecord> | undefined): string {
   if (!a || !a.province) return ''
-  return [a.province, a.city, a.district, a.address].filter((x) => x !== undefined && x !== null && x !== '').join(' ')
+  return [a.province, a.city, a.district, a.address]
+    .filter((x) => x !== undefined && x !== null && x !== '')
+    .join(' ')
 }

@@ -7,10 +7,18 @@ import { mountScreen } from '@/pagesm/testing'
 import Center from './center.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const go = vi.fn()
 const goTo = vi.fn()
-vi.mock('@/common/redirect', () => ({ go: (u: string) => go(u), goTo: (u: string) => goTo(u), msg: vi.fn(), error: vi.fn() }))
+vi.mock('@/common/redirect', () => ({
+  go: (u: string) => go(u),
+  goTo: (u: string) => goTo(u),
+  msg: vi.fn(),
+  error: vi.fn(),
+}))
 
 const summary = {
   id: 1001,
@@ -34,7 +42,8 @@ async function open(data: Record<string, unknown> | undefined = {}, reply?: unkn
   return mountScreen(Center, { route: 'pagesm/member/center' })
 }
 
-const has = (w: { find(s: string): { exists(): boolean } }, s: string) => w.find(`[data-test="${s}"]`).exists()
+const has = (w: { find(s: string): { exists(): boolean } }, s: string) =>
+  w.find(`[data-test="${s}"]`).exists()
 
 beforeEach(() => {
   post.mockReset()
@@ -88,8 +97,20 @@ describe('signed in', () => {
     const { wrapper } = await open({ count: [0, 0, 0, 2, 0, 1] })
     useSessionStore().commit('setCartNum', 4)
     await flushPromises()
-    const badges = wrapper.findAll('.grid-item').map((g) => [g.find('.grid-name').text(), g.find('.van-badge').exists() ? g.find('.van-badge').text() : ''])
-    expect(Object.fromEntries(badges)).toEqual({ 我的订单: '', 物流配送: '', 购物车: '4', 地址管理: '2', 消息中心: '', 客服中心: '1' })
+    const badges = wrapper
+      .findAll('.grid-item')
+      .map((g) => [
+        g.find('.grid-name').text(),
+        g.find('.van-badge').exists() ? g.find('.van-badge').text() : '',
+      ])
+    expect(Object.fromEntries(badges)).toEqual({
+      我的订单: '',
+      物流配送: '',
+      购物车: '4',
+      地址管理: '2',
+      消息中心: '',
+      客服中心: '1',
+    })
   })
 
   it.each([
@@ -144,7 +165,11 @@ describe('signed in', () => {
   })
 
   it('a refused reply shows zero balances and no grid', async () => {
-    const { wrapper } = await open(undefined, { code: 0, msg: '沙箱故障', data: { blue_ticket: 99, count: [1, 1, 1, 1, 1, 1] } })
+    const { wrapper } = await open(undefined, {
+      code: 0,
+      msg: '沙箱故障',
+      data: { blue_ticket: 99, count: [1, 1, 1, 1, 1, 1] },
+    })
     expect(wrapper.get('[data-test="blue"]').text()).toBe('0张')
     expect(has(wrapper, 'grid')).toBe(false)
   })

@@ -4,13 +4,18 @@ import { mountScreen } from '@/pagesm/testing'
 import Kefu from './kefu.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 
 beforeEach(() => post.mockReset())
 
 describe('the customer-service page', () => {
   it('asks nothing when it opens, then pages from 2 at the bottom until a page comes back empty', async () => {
-    post.mockResolvedValueOnce({ code: 1, msg: 'ok', data: [{ id: 1 }] }).mockResolvedValue({ code: 1, msg: 'ok', data: [] })
+    post
+      .mockResolvedValueOnce({ code: 1, msg: 'ok', data: [{ id: 1 }] })
+      .mockResolvedValue({ code: 1, msg: 'ok', data: [] })
     const { wrapper, page } = await mountScreen(Kefu, { route: 'pagesm/member/kefu' })
     expect(post).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('HI~ 有什么可以帮您！')

@@ -88,7 +88,11 @@ describe('phone change', () => {
     expect(nav.error).toHaveBeenLastCalledWith('验证码不能为空！')
     await w.find('.code-input').setValue('123456')
     await tap(w, '.mobile-submit')
-    expect(post).toHaveBeenCalledWith('user/change_phone', { phone: '13900000001', code: '123456', type: '2' })
+    expect(post).toHaveBeenCalledWith('user/change_phone', {
+      phone: '13900000001',
+      code: '123456',
+      type: '2',
+    })
     expect(nav.msg).toHaveBeenCalledWith('修改成功')
     expect(nav.back).toHaveBeenCalled()
   })

@@ -6,7 +6,10 @@ import Question from './question.vue'
 import QuestionDetail from './question-detail.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const go = vi.hoisted(() => vi.fn())
 vi.mock('@/common/redirect', () => ({ go }))
 
@@ -15,12 +18,15 @@ beforeEach(() => {
   go.mockReset()
 })
 
-const titles = (w: { findAll(s: string): { text(): string }[] }) => w.findAll('[data-test="row"]').map((r) => r.text())
+const titles = (w: { findAll(s: string): { text(): string }[] }) =>
+  w.findAll('[data-test="row"]').map((r) => r.text())
 
 describe('the FAQ list', () => {
   it('loads without a key, searches with it (empty too), and replaces the rows with the newest answer', async () => {
     const answers: ((v: unknown) => void)[] = []
-    post.mockImplementationOnce(() => Promise.resolve({ code: 1, msg: 'ok', data: [{ id: 1, title: '如何购买靓号？' }] }))
+    post.mockImplementationOnce(() =>
+      Promise.resolve({ code: 1, msg: 'ok', data: [{ id: 1, title: '如何购买靓号？' }] }),
+    )
     post.mockImplementation(() => new Promise((r) => answers.push(r)))
     const { wrapper } = await mountScreen(Question, { route: 'pagesm/member/question' })
     expect(post.mock.calls[0]).toEqual(['index/problem_list', { page: 1 }])
@@ -48,8 +54,18 @@ describe('the FAQ list', () => {
 
 describe('the FAQ detail', () => {
   it('shows the question and its answer through the sanitiser', async () => {
-    post.mockResolvedValue({ code: 1, msg: 'ok', data: { title: '多久发货？', content: '<p>48小时</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' } })
-    const { wrapper } = await mountScreen(QuestionDetail, { route: 'pagesm/member/question-detail', query: { id: '3' } })
+    post.mockResolvedValue({
+      code: 1,
+      msg: 'ok',
+      data: {
+        title: '多久发货？',
+        content: '<p>48小时</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      },
+    })
+    const { wrapper } = await mountScreen(QuestionDetail, {
+      route: 'pagesm/member/question-detail',
+      query: { id: '3' },
+    })
     expect(post).toHaveBeenCalledWith('index/problem_info', { id: '3' })
     expect(wrapper.get('[data-test="title"]').text()).toBe('多久发货？')
     const html = wrapper.get('[data-test="content"]').html()

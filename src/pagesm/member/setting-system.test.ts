@@ -7,7 +7,10 @@ import SettingSystem from './setting-system.vue'
 import { USER_STORAGE_KEYS } from './sign-out'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const redirect = vi.hoisted(() => ({ confirm: vi.fn(), error: vi.fn(), msg: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/common/redirect', () => redirect)
 const reconnect = vi.hoisted(() => vi.fn())
@@ -33,27 +36,44 @@ describe('signing out', () => {
   it.each([
     ['signed in', true],
     ['already signed out', false],
-  ])('%s: clears every member key and counter, reconnects the socket and relaunches home', async (_n, signedIn) => {
-    if (signedIn) {
-      for (const [k, v] of Object.entries({ user_id: 1001, token: 'tok', is_manage: 1, recommend_id: 7, openid: 'o' })) storage.set(k, v)
-      for (const k of USER_STORAGE_KEYS) storage.set(k, 'x')
-    }
-    const { wrapper } = await open()
-    const store = useSessionStore()
-    store.commit('setCartNum', 2)
-    store.commit('setNopayNum', 3)
-    store.commit('setMessageNum', 4)
-    await wrapper.get('[data-test="logout"]').trigger('click')
+  ])(
+    '%s: clears every member key and counter, reconnects the socket and relaunches home',
+    async (_n, signedIn) => {
+      if (signedIn) {
+        for (const [k, v] of Object.entries({
+          user_id: 1001,
+          token: 'tok',
+          is_manage: 1,
+          recommend_id: 7,
+          openid: 'o',
+        }))
+          storage.set(k, v)
+        for (const k of USER_STORAGE_KEYS) storage.set(k, 'x')
+      }
+      const { wrapper } = await open()
+      const store = useSessionStore()
+      store.commit('setCartNum', 2)
+      store.commit('setNopayNum', 3)
+      store.commit('setMessageNum', 4)
+      await wrapper.get('[data-test="logout"]').trigger('click')
 
-    expect(redirect.msg).toHaveBeenCalledWith('退出成功')
-    expect([store.user_id, store.token, store.is_manage, store.recommend_id, store.openid]).toEqual(['', '', '', '', ''])
-    expect([store.cartNum, store.nopayNum, store.messageNum]).toEqual([0, 0, 0])
-    for (const k of ['user_id', 'token', 'is_manage', ...USER_STORAGE_KEYS]) expect(storage.isSet(k)).toBe(false)
-    expect(reconnect).toHaveBeenCalledTimes(1)
-    expect(redirect.reLaunch).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(300)
-    expect(redirect.reLaunch).toHaveBeenCalledWith('/pages/index/index')
-  })
+      expect(redirect.msg).toHaveBeenCalledWith('退出成功')
+      expect([store.user_id, store.token, store.is_manage, store.recommend_id, store.openid]).toEqual([
+        '',
+        '',
+        '',
+        '',
+        '',
+      ])
+      expect([store.cartNum, store.nopayNum, store.messageNum]).toEqual([0, 0, 0])
+      for (const k of ['user_id', 'token', 'is_manage', ...USER_STORAGE_KEYS])
+        expect(storage.isSet(k)).toBe(false)
+      expect(reconnect).toHaveBeenCalledTimes(1)
+      expect(redirect.reLaunch).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(redirect.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    },
+  )
 })
 
 describe('account cancellation', () => {
@@ -104,7 +124,9 @@ describe('clearing the cache', () => {
     const { wrapper } = await open()
     await wrapper.get('[data-test="clear"]').trigger('click')
     await flushPromises()
-    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定清除缓存吗?' }))
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '确定清除缓存吗?' }),
+    )
     expect(cache.clearCache).toHaveBeenCalledTimes(times)
     expect(redirect.msg).toHaveBeenCalledTimes(times)
     if (ok) expect(redirect.msg).toHaveBeenCalledWith('清除成功')

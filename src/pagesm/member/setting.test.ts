@@ -5,7 +5,10 @@ import { mountScreen } from '@/pagesm/testing'
 import Setting from './setting.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const redirect = vi.hoisted(() => ({ goTo: vi.fn(), msg: vi.fn(), error: vi.fn() }))
 vi.mock('@/common/redirect', () => redirect)
 
@@ -20,9 +23,21 @@ const profile = () => ({
   speed: '40%',
   improve: ['10张蓝券', '20张蓝券', '礼包'],
   tags_arr: [
-    { name: 'A', child: [{ id: 1, name: 'a1', is_select: 0 }, { id: 2, name: 'a2', is_select: 0 }] },
+    {
+      name: 'A',
+      child: [
+        { id: 1, name: 'a1', is_select: 0 },
+        { id: 2, name: 'a2', is_select: 0 },
+      ],
+    },
     { name: 'B', child: [{ id: 3, name: 'b1', is_select: 0 }] },
-    { name: 'C', child: [{ id: 4, name: 'c1', is_select: 0 }, { id: 5, name: 'c2', is_select: 0 }] },
+    {
+      name: 'C',
+      child: [
+        { id: 4, name: 'c1', is_select: 0 },
+        { id: 5, name: 'c2', is_select: 0 },
+      ],
+    },
   ],
 })
 
@@ -82,12 +97,22 @@ describe('the profile form', () => {
   })
 
   it.each([
-    [['已领取', '', ''], ['opened', 'closed']],
-    [['已领取', '已领取', ''], ['opened', 'opened']],
+    [
+      ['已领取', '', ''],
+      ['opened', 'closed'],
+    ],
+    [
+      ['已领取', '已领取', ''],
+      ['opened', 'opened'],
+    ],
   ])('improve %j marks the 60 and 80 packets %j', async (improve, marks) => {
     info.improve = improve
     const { wrapper } = await open()
-    expect([0, 1].map((i) => (wrapper.find(`[data-test="mark-${i}"] [data-test="opened"]`).exists() ? 'opened' : 'closed'))).toEqual(marks)
+    expect(
+      [0, 1].map((i) =>
+        wrapper.find(`[data-test="mark-${i}"] [data-test="opened"]`).exists() ? 'opened' : 'closed',
+      ),
+    ).toEqual(marks)
   })
 
   it.each([[''], [5]])('sex %j reads 选择性别; choosing 女 sends 2', async (sex) => {
@@ -96,7 +121,9 @@ describe('the profile form', () => {
     expect(wrapper.get('[data-test="sex"]').text()).toContain('选择性别')
     await wrapper.get('[data-test="sex"]').trigger('click')
     await flushPromises()
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [2] })
+    wrapper
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [2] })
     await submit(wrapper)
     expect(saves()[0][1].sex).toBe(2)
   })
@@ -130,7 +157,9 @@ describe('the save and its rewards', () => {
     saveReply = { code: 1, msg: 'ok', data: { blue_ticket: 3 } }
     const { wrapper } = await open()
     await submit(wrapper)
-    expect(shares.mock.calls.map((c) => c[0])).toEqual([{ info: { number: 3 }, type: 'new-info', params: {} }])
+    expect(shares.mock.calls.map((c) => c[0])).toEqual([
+      { info: { number: 3 }, type: 'new-info', params: {} },
+    ])
     events.emit('share-hide')
     await vi.advanceTimersByTimeAsync(299)
     expect(types()).toEqual(['new-info'])

@@ -25,7 +25,10 @@ describe('the web page screen', () => {
     [{ url: '"javascript:alert(1)"' }, null],
     [{}, null],
   ])('query %j shows %s', async (query, src) => {
-    const { wrapper } = await mountScreen(WebAuthentication, { route: 'pagesm/web_authentication/web_authentication', query })
+    const { wrapper } = await mountScreen(WebAuthentication, {
+      route: 'pagesm/web_authentication/web_authentication',
+      query,
+    })
     const frame = wrapper.find('[data-test="frame"]')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(src)
   })

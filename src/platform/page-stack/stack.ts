@@ -24,14 +24,7 @@ export interface PageRegistry {
 type Handler = (...args: any[]) => unknown
 
 export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'backPress'
+  'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 /** The hooks of one live page; screens and their components register on it. */
 export class PageContext {
@@ -41,9 +34,7 @@ export class PageContext {
   unloaded = false
   scrollTop = 0
 
-  constructor(
-    readonly page: PageInstance,
-  ) {}
+  constructor(readonly page: PageInstance) {}
 
   on(name: HookName, fn: Handler): () => void {
     let set = this.handlers.get(name)

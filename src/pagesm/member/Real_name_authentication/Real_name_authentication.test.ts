@@ -3,11 +3,16 @@ import { mountScreen } from '@/pagesm/testing'
 import RealName from './Real_name_authentication.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 
 describe('the real-name mock-up', () => {
   it('only flips its tick; the fields, 复制 and 提交认证 send nothing', async () => {
-    const { wrapper } = await mountScreen(RealName, { route: 'pagesm/member/Real_name_authentication/Real_name_authentication' })
+    const { wrapper } = await mountScreen(RealName, {
+      route: 'pagesm/member/Real_name_authentication/Real_name_authentication',
+    })
     const tick = wrapper.get('[data-test="tick"]')
     await tick.trigger('click')
     expect(tick.classes()).toContain('on')

@@ -17,8 +17,16 @@ describe('chat helpers', () => {
   })
 
   it.each([
-    ['a chat frame', '{"type":"chat","data":{"content":"hi","user_id":9001,"style":0,"room_id":501}}', { content: 'hi', user_id: 9001, style: 0, room_id: 501 }],
-    ['a chat frame without a room', '{"type":"chat","data":{"content":"hi","user_id":9001,"style":"1"}}', { content: 'hi', user_id: 9001, style: 1, room_id: undefined }],
+    [
+      'a chat frame',
+      '{"type":"chat","data":{"content":"hi","user_id":9001,"style":0,"room_id":501}}',
+      { content: 'hi', user_id: 9001, style: 0, room_id: 501 },
+    ],
+    [
+      'a chat frame without a room',
+      '{"type":"chat","data":{"content":"hi","user_id":9001,"style":"1"}}',
+      { content: 'hi', user_id: 9001, style: 1, room_id: undefined },
+    ],
     ['a badge frame', '{"type":"cart","data":3}', null],
     ['a chat frame without content', '{"type":"chat","data":{"user_id":1}}', null],
     ['text that is not JSON', 'pong', null],

@@ -73,7 +73,11 @@ let localKey = 0
 /** A history row: the other party's when `user.id` differs from the sender. */
 export function fromHistory(m: ChatMessage): ShownMessage {
   const owner = m.user?.id
-  return { ...m, mine: owner !== undefined && String(owner) === String(m.user_id), key: 'h' + (m.id ?? ++localKey) }
+  return {
+    ...m,
+    mine: owner !== undefined && String(owner) === String(m.user_id),
+    key: 'h' + (m.id ?? ++localKey),
+  }
 }
 
 export function fromPush(p: ChatPush, selfId: number): ShownMessage {

@@ -4,7 +4,10 @@ import { mountScreen } from '@/pagesm/testing'
 import MessageList from './message-list.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const go = vi.hoisted(() => vi.fn())
 vi.mock('@/common/redirect', () => ({ go }))
 
@@ -23,10 +26,18 @@ beforeEach(() => {
   post.mockReset()
   go.mockReset()
   pages = {
-    1: [room(0, { time: '' }), room(1, { no_read: 2 }), room(3), { type: 1, content: '系统升级', no_read: 1 }, { type: 6, content: 'x' }],
+    1: [
+      room(0, { time: '' }),
+      room(1, { no_read: 2 }),
+      room(3),
+      { type: 1, content: '系统升级', no_read: 1 },
+      { type: 6, content: 'x' },
+    ],
     2: [{ type: 5, content: '交易成功' }],
   }
-  post.mockImplementation((_p: string, f: { page: number }) => Promise.resolve({ code: 1, msg: 'ok', data: pages[f.page] ?? [] }))
+  post.mockImplementation((_p: string, f: { page: number }) =>
+    Promise.resolve({ code: 1, msg: 'ok', data: pages[f.page] ?? [] }),
+  )
 })
 
 const open = () => mountScreen(MessageList, { route: 'pagesm/member/msg/message-list' })
@@ -41,7 +52,9 @@ describe('the message centre', () => {
     expect(rows[0].find('[data-test="time"]').exists()).toBe(false)
     expect(rows[1].get('[data-test="level"]').text()).toBe('高级顾问')
     expect(rows[1].get('[data-test="time"]').text()).toBe('10:00')
-    expect(rows.map((r) => (r.find('[data-test="badge"]').exists() ? r.get('[data-test="badge"]').text() : ''))).toEqual(['', '2', '1'])
+    expect(
+      rows.map((r) => (r.find('[data-test="badge"]').exists() ? r.get('[data-test="badge"]').text() : '')),
+    ).toEqual(['', '2', '1'])
   })
 
   it('opens the chat of a room with its id and a channel at its route', async () => {
@@ -49,7 +62,10 @@ describe('the message centre', () => {
     const rows = wrapper.findAll('[data-test="row"]')
     await rows[1].trigger('click')
     await rows[2].trigger('click')
-    expect(go.mock.calls).toEqual([['/pagesm/member/msg/message?room_id=9001'], ['/pagesm/member/notice/notice-system']])
+    expect(go.mock.calls).toEqual([
+      ['/pagesm/member/msg/message?room_id=9001'],
+      ['/pagesm/member/notice/notice-system'],
+    ])
   })
 
   it('appends the next page at the bottom and starts again from page 1 at every show', async () => {

@@ -7,12 +7,23 @@ import { mountScreen, stubOf } from '@/pagesm/testing'
 import Chat from './message.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 
 const roomRecord = () => ({
   room_id: 501,
   is_customer: 1,
-  left: { nickname: '小墨', type: 0, served_count: 368, wechat: 'vexo_xiaomo', phone: '13712345678', tags: '靓号推荐,套餐咨询', portrait: '' },
+  left: {
+    nickname: '小墨',
+    type: 0,
+    served_count: 368,
+    wechat: 'vexo_xiaomo',
+    phone: '13712345678',
+    tags: '靓号推荐,套餐咨询',
+    portrait: '',
+  },
   right: { portrait: '' },
 })
 const history = () => [
@@ -32,11 +43,16 @@ beforeEach(() => {
   post.mockImplementation((path: string) => Promise.resolve(replies[path]?.() ?? { code: 1, msg: 'ok' }))
 })
 
-const open = (query: Record<string, string> = { room_id: '9001' }) => mountScreen(Chat, { route: 'pagesm/member/msg/message', query })
+const open = (query: Record<string, string> = { room_id: '9001' }) =>
+  mountScreen(Chat, { route: 'pagesm/member/msg/message', query })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
 const calls = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
-const texts = (w: W) => w.findAll('[data-test="msg"]').map((m) => (m.find('[data-test="right"]').exists() ? 'R:' : 'L:') + m.find('.bubble').text())
-const push = (data: Record<string, unknown>) => events.emit('message', { data: JSON.stringify({ type: 'chat', data }) })
+const texts = (w: W) =>
+  w
+    .findAll('[data-test="msg"]')
+    .map((m) => (m.find('[data-test="right"]').exists() ? 'R:' : 'L:') + m.find('.bubble').text())
+const push = (data: Record<string, unknown>) =>
+  events.emit('message', { data: JSON.stringify({ type: 'chat', data }) })
 
 async function type(w: W, text: string) {
   await w.get('[data-test="input"]').setValue(text)
@@ -111,7 +127,9 @@ describe('sending', () => {
     await wrapper.get('[data-test="input"]').setValue('稍等')
     stubOf(wrapper, '.stub-upload').vm.$emit('change', { src: 'http://127.0.0.1/public/uploads/a.png' })
     await flushPromises()
-    expect(calls('user/send_message')).toEqual([{ room_id: 501, style: 1, content: 'http://127.0.0.1/public/uploads/a.png' }])
+    expect(calls('user/send_message')).toEqual([
+      { room_id: 501, style: 1, content: 'http://127.0.0.1/public/uploads/a.png' },
+    ])
     expect((wrapper.get('[data-test="input"]').element as HTMLInputElement).value).toBe('稍等')
   })
 })

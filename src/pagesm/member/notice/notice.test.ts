@@ -13,7 +13,10 @@ import Jiaoyi from './notice-jiaoyi.vue'
 import Center from './notice-huodong-center.vue'
 
 const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', async (orig) => ({
+  ...(await orig<typeof import('@/common/request')>()),
+  post: (...a: unknown[]) => post(...a),
+}))
 const redirect = vi.hoisted(() => ({ go: vi.fn(), goTo: vi.fn() }))
 vi.mock('@/common/redirect', () => redirect)
 
@@ -24,11 +27,21 @@ beforeEach(() => {
   redirect.goTo.mockReset()
   pages = {}
   post.mockImplementation((path: string, f: { page?: number }) =>
-    Promise.resolve(path.startsWith('user/bind') ? { code: 1, msg: 'ok' } : { code: 1, msg: 'ok', data: pages[f.page ?? 1] ?? [] }),
+    Promise.resolve(
+      path.startsWith('user/bind')
+        ? { code: 1, msg: 'ok' }
+        : { code: 1, msg: 'ok', data: pages[f.page ?? 1] ?? [] },
+    ),
   )
 })
 
-const notice = (id: number, content: Record<string, unknown>, extra = {}) => ({ id, title: 't' + id, time: 'time' + id, content, ...extra })
+const notice = (id: number, content: Record<string, unknown>, extra = {}) => ({
+  id,
+  title: 't' + id,
+  time: 'time' + id,
+  content,
+  ...extra,
+})
 const open = (screen: Component, query: Record<string, string> = {}) => mountScreen(screen, { query })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
 const rows = (w: W) => w.findAll('[data-test="row"]')
@@ -74,7 +87,12 @@ describe('the notice lists', () => {
 
   it('logistics: the number when the item is a phone, else its name; the button opens the orders', async () => {
     const rule = { number_rule_info: [{ number: ['138', '888', '88888'] }], number_rule_index: 0 }
-    pages = { 1: [notice(1, { status: '运输中', info: { phone: '13888888888', ...rule } }), notice(2, { info: { name: '随身WiFi' } })] }
+    pages = {
+      1: [
+        notice(1, { status: '运输中', info: { phone: '13888888888', ...rule } }),
+        notice(2, { info: { name: '随身WiFi' } }),
+      ],
+    }
     const { wrapper } = await open(Wuliu)
     expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13888888888')
     expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
@@ -90,7 +108,14 @@ describe('the notice lists', () => {
   })
 
   it('activity notices mark their spans through the sanitiser and replace the screen on a tap', async () => {
-    pages = { 1: [notice(1, { content: '领取[text]20张[/text]蓝券<img src=x onerror=alert(1)>', url: '/pagesm/member/setting' })] }
+    pages = {
+      1: [
+        notice(1, {
+          content: '领取[text]20张[/text]蓝券<img src=x onerror=alert(1)>',
+          url: '/pagesm/member/setting',
+        }),
+      ],
+    }
     const { wrapper } = await open(Huodong)
     const text = wrapper.get('[data-test="text"]')
     expect(text.find('span').text()).toBe('20张')
@@ -101,7 +126,12 @@ describe('the notice lists', () => {
 
   it('transaction notices: no number line without rules, no button without a status', async () => {
     const rule = { number_rule_info: [{ number: ['139', '1234', '5678'] }], number_rule_index: 0 }
-    pages = { 1: [notice(1, { status: '已完成', url: '/pagesm/member/order/pay', info: rule }), notice(2, { desc: 'd' })] }
+    pages = {
+      1: [
+        notice(1, { status: '已完成', url: '/pagesm/member/order/pay', info: rule }),
+        notice(2, { desc: 'd' }),
+      ],
+    }
     const { wrapper } = await open(Jiaoyi)
     expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13912345678')
     expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
