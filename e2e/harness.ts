@@ -304,31 +304,7 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file
 }
 
-/** Resolves once the page has had no request in flight for `quietMs`, or after `maxMs` at most. */
-export function trackRequests(page: Page): {
-  settle(minMs: number, quietMs: number, maxMs: number): Promise<void>
-} {
-  let inFlight = 0
-  let lastChange = Date.now()
-  const change = (d: number) => {
-    inFlight = Math.max(0, inFlight + d)
-    lastChange = Date.now()
-  }
-  page.on('request', () => change(1))
-  page.on('requestfinished', () => change(-1))
-  page.on('requestfailed', () => change(-1))
-  return {
-    async settle(minMs, quietMs, maxMs) {
-      const start = Date.now()
-      lastChange = Math.max(lastChange, start)
-      await page.waitForTimeout(minMs)
-      while (Date.now() - start < maxMs) {
-        if (inFlight === 0 && Date.now() - lastChange >= quietMs) return
-        await page.waitForTimeout(25)
-      }
-    },
-  }
-}
+export { trackRequests } from './track-requests'
 
 afterAll(async () => {
   for (const c of contexts.splice(0)) await c.close().catch(() => {})

@@ -1,6 +1,7 @@
 // The measurements in Chromium: a phone-sized page on the throttled link and CPU that Lighthouse's
 // mobile run uses. Each returns its table row; a step that cannot be done becomes "n/a" with the
 // reason, so one unfinished screen does not hide the other readings.
+import { trackRequests } from '../../e2e/track-requests'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { judge, median, MB, ms, seconds, unavailable, type BenchRow } from './report'
 import { screenUrl, type BenchSettings } from './settings'
@@ -87,22 +88,8 @@ async function openPhone(browser: Browser): Promise<Phone> {
   const cdp = await context.newCDPSession(page)
   await throttle(cdp)
 
-  let inFlight = 0
-  let lastChange = Date.now()
-  const change = (d: number) => {
-    inFlight = Math.max(0, inFlight + d)
-    lastChange = Date.now()
-  }
-  page.on('request', () => change(1))
-  page.on('requestfinished', () => change(-1))
-  page.on('requestfailed', () => change(-1))
-  const settle = async (quietMs = 500, maxMs = 15_000) => {
-    const start = Date.now()
-    while (Date.now() - start < maxMs) {
-      if (inFlight === 0 && Date.now() - lastChange >= quietMs) return
-      await page.waitForTimeout(50)
-    }
-  }
+  const requests = trackRequests(page)
+  const settle = (quietMs = 500, maxMs = 15_000) => requests.settle(0, quietMs, maxMs)
   return { context, page, cdp, settle }
 }
 
