@@ -1,34 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { startSandbox, type Sandbox } from '../server'
+import { useTestSandbox } from '../testing'
 
-let sb: Sandbox
+const { control, reply: ask, sandbox } = useTestSandbox()
 let token = ''
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
-})
-afterAll(() => sb.close())
 beforeEach(async () => {
-  await control('/__test/reset')
   token = (await control('/__test/login', { user_id: 1001 })).token
 })
 
-async function control(path: string, body: unknown = {}): Promise<any> {
-  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function api(path: string, body: unknown = {}, as = token): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers.Authorization = `Bearer ${as}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+/** The API as the signed-in member, or as another token (empty: signed out). */
+const api = (path: string, body: unknown = {}, as: string | undefined = token): Promise<any> =>
+  ask(path, body, as)
 
 const book = async () =>
   (await api('user/address')).data as { id: number; is_default: number; province: string }[]
@@ -124,7 +108,7 @@ describe('the profile', () => {
 
 function pushClient(uid: number): Promise<{ frames: any[]; close(): void }> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(sb.pushUrl)
+    const ws = new WebSocket(sandbox().pushUrl)
     const frames: any[] = []
     ws.on('message', (m) => frames.push(JSON.parse(String(m))))
     ws.on('open', () => {

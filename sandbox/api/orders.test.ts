@@ -1,34 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { startSandbox, type Sandbox } from '../server'
+import { useTestSandbox } from '../testing'
 
-let sb: Sandbox
+const { control, reply: ask, sandbox } = useTestSandbox()
 let token: string
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
-})
-afterAll(() => sb.close())
 beforeEach(async () => {
-  await control('/__test/reset')
   token = (await control('/__test/login', { user_id: 1001 })).token
 })
 
-async function control(path: string, body: unknown = {}): Promise<any> {
-  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function reply(path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (tk) headers.Authorization = `Bearer ${tk}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+/** The API as the signed-in member, or as another token (empty: signed out). */
+const reply = (path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> =>
+  ask(path, body, tk)
 
 async function firstNumber(): Promise<any> {
   return (await reply('beautiful/resource', { page: 1, limit: 1 })).data.data[0]
@@ -93,7 +77,7 @@ describe('a number order', () => {
 
   it('needs a delivery address, a known number and a session', async () => {
     await reply('sms/code', { phone: '13700009999' })
-    const code = (await (await fetch(sb.url + '/__test/sms?phone=13700009999')).json()).code
+    const code = (await (await fetch(sandbox().url + '/__test/sms?phone=13700009999')).json()).code
     const guest = (await reply('user/login', { phone: '13700009999', code })).data.token
     const n = await firstNumber()
     expect((await reply('beautiful/order/create', { resource_id: n.id }, guest)).msg).toBe('请先添加收货地址')
@@ -103,7 +87,7 @@ describe('a number order', () => {
   })
 
   it('counts unpaid orders on the push socket', async () => {
-    const ws = new WebSocket(sb.pushUrl)
+    const ws = new WebSocket(sandbox().pushUrl)
     const frames: any[] = []
     ws.on('message', (m) => frames.push(JSON.parse(String(m))))
     await new Promise((r) => ws.once('open', r))
@@ -157,7 +141,7 @@ describe('the lists of my orders', () => {
 })
 
 it('refuses an unknown pay outcome', async () => {
-  const res = await fetch(sb.url + '/__test/pay-outcome', {
+  const res = await fetch(sandbox().url + '/__test/pay-outcome', {
     method: 'POST',
     body: JSON.stringify({ outcome: 'maybe' }),
   })
