@@ -186,6 +186,34 @@ describe('frames received', () => {
   })
 })
 
+describe('crafted frames', () => {
+  it.each([
+    ['a negative count', { type: 'cart', data: -5 }],
+    ['a fraction', { type: 'nopay', data: 1.5 }],
+    ['an array', { type: 'cart', data: [3] }],
+    ['an object with a bad toString', { type: 'message', data: { toString: 1 } }],
+    ['a word', { type: 'message', data: 'abc' }],
+    ['null', { type: 'manage', data: null }],
+    ['an array frame', [{ type: 'cart', data: 3 }]],
+    ['a type that is no text', { type: { toString: 1 }, data: 3 }],
+  ])('%s changes no counter and throws nothing', async (_n, frame) => {
+    const raised: string[] = []
+    const on = (e: { data: string }) => raised.push(e.data)
+    events.on('message', on)
+    wss()
+    await opened()
+    srv.push(frame)
+    await until(() => raised.length === 1, 'frame event')
+    // a good frame after the bad one still lands
+    srv.push({ type: 'cart', data: '7' })
+    await until(() => useSessionStore().cartNum === 7, 'next frame')
+    events.off('message', on)
+    const s = useSessionStore()
+    expect([s.nopayNum, s.messageNum, s.is_manage]).toEqual([0, 0, ''])
+    expect(vibrateLong).not.toHaveBeenCalled()
+  })
+})
+
 describe('losing the connection', () => {
   it('reconnects with a growing delay, 1 s doubling to 30 s, and announces the user again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

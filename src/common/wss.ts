@@ -62,30 +62,48 @@ function drop(which: SocketTask) {
   scheduleRetry()
 }
 
+/** A pushed counter: a non-negative whole number (as a number or its digits), else nothing. */
+export function counterOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined
+  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim())
+  return undefined
+}
+
+/** The partner flag as the server sends it (a whole number or its digits), kept in its own form. */
+function manageFlagOf(value: unknown): number | string | undefined {
+  return counterOf(value) === undefined ? undefined : (value as number | string)
+}
+
+const COUNTERS = { cart: 'setCartNum', nopay: 'setNopayNum', message: 'setMessageNum' } as const
+
 function apply(text: string) {
   events.emit('message', { data: text })
-  let frame: { type?: string; data?: unknown }
+  let frame: unknown
   try {
     frame = JSON.parse(text)
   } catch {
     return
   }
-  if (!frame || typeof frame !== 'object') return
+  if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
+  const { type, data } = frame as { type?: unknown; data?: unknown }
+  if (typeof type !== 'string') return
   const store = useSessionStore()
-  switch (frame.type) {
-    case 'cart':
-      store.commit('setCartNum', frame.data)
-      break
-    case 'nopay':
-      store.commit('setNopayNum', frame.data)
-      break
-    case 'message':
-      store.commit('setMessageNum', frame.data)
-      if (Number(frame.data) > 0) void vibrateLong()
-      break
-    case 'manage':
-      store.commit('is_manage', frame.data)
-      break
+  if (type === 'cart' || type === 'nopay' || type === 'message') {
+    const count = counterOf(data)
+    if (count === undefined) {
+      // never the content: it may be anything a peer made up
+      console.log('socket: ignored a malformed frame of type', type)
+      return
+    }
+    store.commit(COUNTERS[type], count)
+    if (type === 'message' && count > 0) void vibrateLong()
+  } else if (type === 'manage') {
+    const flag = manageFlagOf(data)
+    if (flag === undefined) {
+      console.log('socket: ignored a malformed frame of type', type)
+      return
+    }
+    store.commit('is_manage', flag)
   }
 }
 
