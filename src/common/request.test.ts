@@ -129,6 +129,15 @@ describe('post: code 2', () => {
     expect((await recorded('index/style'))[0].auth.present).toBe(false)
   })
 
+  it('a burst of code-2 replies ends the session once', async () => {
+    await signIn()
+    const signedOut = vi.fn()
+    setSignedOutHandler(signedOut)
+    await fault('user/index', 'code2')
+    await Promise.all([post('user/index'), post('user/index'), post('user/index')])
+    expect(signedOut).toHaveBeenCalledTimes(1)
+  })
+
   it('a code 2 to a request sent before a sign-in leaves the new session', async () => {
     await fault('user/index', 'code2')
     const early = post('user/index')

@@ -63,8 +63,10 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
     })
+    // only the reply that ends the session reconnects the socket, not every reply in flight with it
+    const hadToken = !!storage.get('token')
     afterReply(res.data, sentToken)
-    if (wasSignedIn && !storage.get('token')) onSignedOut?.()
+    if (wasSignedIn && hadToken && !storage.get('token')) onSignedOut?.()
     return res.data
   } catch (err) {
     console.log('request fail error => ' + JSON.stringify(err))

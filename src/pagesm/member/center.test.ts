@@ -20,6 +20,9 @@ vi.mock('@/common/redirect', () => ({
   error: vi.fn(),
 }))
 
+const reconnect = vi.hoisted(() => vi.fn())
+vi.mock('@/common/wss', () => ({ reconnect }))
+
 const summary = {
   id: 1001,
   nickname: '体验用户',
@@ -155,10 +158,13 @@ describe('signed in', () => {
     ['code 2', { code: 2, msg: '请先登录' }],
     ['请先登录', { code: 0, msg: '请先登录' }],
   ])('a %s reply signs the store out and shows the signed-out header', async (_n, reply) => {
+    reconnect.mockReset()
     const { wrapper } = await open(undefined, reply)
     const store = useSessionStore()
     expect(store.user_id).toBe('')
     expect(store.token).toBe('')
+    // the old user's socket goes too (the request layer leaves it in a promotion visit)
+    expect(reconnect).toHaveBeenCalledTimes(1)
     expect(has(wrapper, 'signed-out')).toBe(true)
     // the mask only follows at the next show
     expect(has(wrapper, 'mask')).toBe(false)
