@@ -50,6 +50,23 @@ export function previewImage(urls: string[], current = 0): void {
   showImagePreview({ images: urls, startPosition: current })
 }
 
+/**
+ * The address a browser may follow to save a picture: http(s), a blob or a data picture, resolved
+ * against the page; anything else (a `javascript:` value above all) gives ''.
+ */
+export function savableImageHref(path: unknown): string {
+  if (typeof path !== 'string' || !path.trim()) return ''
+  let u: URL
+  try {
+    u = new URL(path.trim(), typeof location === 'undefined' ? undefined : location.href)
+  } catch {
+    return ''
+  }
+  if (u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:') return u.href
+  if (u.protocol === 'data:' && /^data:image\//i.test(u.href)) return u.href
+  return ''
+}
+
 /** Saves an image (URL or local path) to the photo album. */
 export async function saveImageToAlbum(path: string): Promise<void> {
   if (isNative) {
@@ -58,8 +75,10 @@ export async function saveImageToAlbum(path: string): Promise<void> {
     return
   }
   // the web edition offers the picture as a download
+  const href = savableImageHref(path)
+  if (!href) throw new Error('not a picture address')
   const a = document.createElement('a')
-  a.href = path
+  a.href = href
   a.download = 'vexo-' + Date.now() + '.png'
   document.body.appendChild(a)
   a.click()

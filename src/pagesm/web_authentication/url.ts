@@ -24,3 +24,21 @@ export function webPageAddress(raw: unknown): string {
     return ''
   }
 }
+
+const FULL = 'allow-scripts allow-forms allow-same-origin allow-popups'
+const OWN_ORIGIN = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The frame's sandbox: a page of the app's own origin never gets scripts and same-origin together,
+ * which would let it lift the sandbox and reach the app's storage.
+ */
+export function frameSandbox(
+  url: string,
+  appOrigin = typeof location === 'undefined' ? '' : location.origin,
+): string {
+  try {
+    return new URL(url).origin === appOrigin ? OWN_ORIGIN : FULL
+  } catch {
+    return OWN_ORIGIN
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/pagesm/testing'
 import WebAuthentication from './web_authentication.vue'
-import { webPageAddress } from './url'
+import { frameSandbox, webPageAddress } from './url'
 
 describe('the address of the web page', () => {
   it.each([
@@ -31,5 +31,24 @@ describe('the web page screen', () => {
     })
     const frame = wrapper.find('[data-test="frame"]')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(src)
+  })
+})
+
+describe('the frame sandbox', () => {
+  it.each([
+    ['another origin', 'https://auth.example.com/a', 'https://app.example.com', true],
+    ['the app origin', 'https://app.example.com/h5/', 'https://app.example.com', false],
+  ])('%s', (_n, url, origin, sameOrigin) => {
+    const flags = frameSandbox(url, origin).split(' ')
+    expect(flags).toContain('allow-scripts')
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin)
+  })
+
+  it('frames a page of the app origin without same-origin', async () => {
+    const { wrapper } = await mountScreen(WebAuthentication, {
+      route: 'pagesm/web_authentication/web_authentication',
+      query: { url: JSON.stringify(location.origin + '/h5/') },
+    })
+    expect(wrapper.get('[data-test="frame"]').attributes('sandbox')).not.toContain('allow-same-origin')
   })
 })
