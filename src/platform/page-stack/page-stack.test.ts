@@ -225,6 +225,22 @@ describe('animations', () => {
     expect(visibleHosts().map((w) => w.attributes('data-route'))).toEqual(['pages/detail'])
   })
 
+  it('taps that push the same screen while it slides in push it once', async () => {
+    vi.useFakeTimers()
+    await open(push('/pages/detail?id=1&type=0'))
+    await open(push('/pages/detail?type=0&id=1'))
+    await open(push('/pages/detail?id=2'))
+    expect(currentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/detail?id=1&type=0',
+      '/pages/detail?id=2',
+    ])
+    await vi.advanceTimersByTimeAsync(300)
+    // once the slide is over the same screen may stand twice
+    await open(push('/pages/detail?id=2'))
+    expect(currentPages()).toHaveLength(4)
+  })
+
   it('back slides the leaving page out over the stack, then removes it', async () => {
     vi.useFakeTimers()
     await open(push('/pages/detail', 'none'))

@@ -174,7 +174,22 @@ function finishLater(pages: PageInstance[], entering?: PageInstance) {
   }, ANIMATION_MS)
 }
 
+function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
+}
+
+/** The top page is still sliding in for this very route and query (a second tap on one button). */
+function pushingAlready(target: NavTarget): boolean {
+  const top = topPage()
+  if (!top?.enter) return false
+  const { route, query } = typeof target === 'string' ? parseUrl(target) : target
+  return top.route === route && sameQuery(top.query, query)
+}
+
 export function push(url: NavTarget, animation: AnimationName = 'slide-in-right'): Promise<void> {
+  // a reload fades a second copy of the top page in on purpose
+  if (animation !== 'fade-in' && pushingAlready(url)) return Promise.resolve()
   const page = create(url, animation)
   if ('errMsg' in page) return Promise.reject(page)
   hidePage(topPage())
