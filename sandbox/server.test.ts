@@ -166,6 +166,46 @@ describe('faults', () => {
     expect((await reply('index/base_data')).code).toBe(1)
   })
 
+  it.each([
+    ['swap-types', (d: any) => typeof d.mainColor !== 'string'],
+    ['null-fields', (d: any) => Object.values(d).every((v) => v === null)],
+    ['missing-fields', (d: any) => Object.keys(d).length === 0],
+  ])('%s keeps the envelope and bends the data', async (mode, bent) => {
+    const plain = await reply('index/style')
+    await control('/__test/fault', { path: 'index/style', mode })
+    const warped = await reply('index/style')
+    expect([warped.code, warped.msg]).toEqual([plain.code, plain.msg])
+    expect(bent(warped.data)).toBe(true)
+  })
+
+  it('inflate makes a list of 2000 rows with ids kept apart', async () => {
+    await control('/__test/fault', { path: 'beautiful/resource', mode: 'inflate' })
+    const rows = (await reply('beautiful/resource', { page: 1 })).data
+    const list: { id: number }[] = Array.isArray(rows) ? rows : rows.data
+    expect(list).toHaveLength(2000)
+    expect(new Set(list.map((r) => r.id)).size).toBe(2000)
+  })
+
+  it('drop-after does the work and closes without an answer; a resent tap gets the first reply', async () => {
+    const { token } = await control('/__test/login', { user_id: 1001 })
+    const fields = {
+      consignee: '张三',
+      phone: '13800000000',
+      address: '人民路1号',
+      city_id: 110101,
+      city_ids: '110000,110100,110101',
+      submit_key: 't-1',
+    }
+    await control('/__test/fault', { path: 'user/address/create', mode: 'drop-after' })
+    await expect(reply('user/address/create', fields, token)).rejects.toThrow()
+    await control('/__test/fault', { path: 'user/address/create', mode: null })
+    const before = (await reply('user/address', {}, token)).data
+    const again = await reply('user/address/create', fields, token)
+    expect(again.code).toBe(1)
+    // the resend created nothing more
+    expect((await reply('user/address', {}, token)).data).toEqual(before)
+  })
+
   it('"*" hits every path until cleared', async () => {
     await control('/__test/fault', { path: '*', mode: 'msg' })
     expect((await reply('index/base_data')).msg).toBe('沙箱故障')

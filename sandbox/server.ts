@@ -9,6 +9,7 @@ import { Ring } from './ring'
 import { Api, type ApiContext, type ApiReply } from './router'
 import { findUser, issueToken, resetState, state, userForToken, type SandboxState } from './state'
 import { servePlaceholder, serveH5 } from './static'
+import { warpModes, warpReply, type WarpMode } from './warp'
 
 export { pushToUser } from './push'
 export type { SandboxState } from './state'
@@ -40,8 +41,22 @@ export interface RequestRecord {
   auth: { present: boolean; user_id: number }
 }
 
-export const faultModes = ['msg', 'code2', 'nodata', 'http500', 'notjson', 'timeout', 'close-socket'] as const
+export const faultModes = [
+  'msg',
+  'code2',
+  'nodata',
+  'http500',
+  'notjson',
+  'timeout',
+  'close-socket',
+  // the handler does its work, then the connection closes without an answer
+  'drop-after',
+  ...warpModes,
+] as const
 export type FaultMode = (typeof faultModes)[number]
+
+/** the body field that names one tap of a submit button; a resend of it gets the first reply */
+export const SUBMIT_KEY = 'submit_key'
 
 const API_PREFIX = '/webman/api/'
 // photos from a phone camera are several MB
@@ -138,6 +153,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const requests = new Ring<RequestRecord>(1000)
   const faults = new Map<string, FaultMode>()
   const held = new Set<ServerResponse>()
+  // first replies by user, path and submit key, so a resent tap creates nothing twice
+  const firstReplies = new Map<string, ApiReply>()
   const push = new PushHub(log)
   let origin = ''
 
@@ -209,6 +226,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     record(req, path, body, user?.id ?? 0)
     if (applyFault(path, res)) return
+    const mode = faults.get(path) ?? faults.get('*')
+    const submitKey =
+      typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
+        ? `${user?.id ?? 0} ${path} ${body[SUBMIT_KEY]}`
+        : ''
+    const first = submitKey ? firstReplies.get(submitKey) : undefined
+    if (first) {
+      log(`api: ${path} → resent tap, first reply again`)
+      return sendJson(res, 200, first)
+    }
 
     const reqOrigin = originOf(req)
     const ctx: ApiContext = {
@@ -234,6 +261,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return sendJson(res, 404, { code: 0, msg: '接口不存在' })
     }
     log(`api: ${path} → ${reply.code}${reply.code === 1 ? '' : ' ' + reply.msg}`)
+    if (submitKey) firstReplies.set(submitKey, reply)
+    if (mode === 'drop-after') {
+      res.socket?.destroy()
+      return
+    }
+    if (mode && (warpModes as readonly string[]).includes(mode)) reply = warpReply(mode as WarpMode, reply)
     sendJson(res, 200, reply)
   }
 
@@ -252,6 +285,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       case 'POST /__test/reset':
         resetState()
         faults.clear()
+        firstReplies.clear()
         push.setRefusing(false)
         requests.clear()
         push.frames.clear()

@@ -1,0 +1,80 @@
+// Fault modes that let the handler do its work and then bend its reply, the way a broken or hostile
+// server would: fields of the wrong type, nulls, missing fields, huge lists and texts. The envelope
+// (`code`, `msg`) stays, so screens take their success branch and draw what came.
+import type { ApiReply } from './router'
+
+export const warpModes = ['swap-types', 'null-fields', 'missing-fields', 'inflate'] as const
+export type WarpMode = (typeof warpModes)[number]
+
+/** how many rows an inflated list carries */
+export const INFLATED_ROWS = 2000
+const INFLATED_TEXT = 4000
+
+type Json = unknown
+
+function mapRecord(value: Record<string, Json>, fn: (v: Json) => Json): Record<string, Json> {
+  const out: Record<string, Json> = {}
+  for (const [k, v] of Object.entries(value)) out[k] = fn(v)
+  return out
+}
+
+const isRecord = (v: Json): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** text ↔ number, record ↔ list; a list keeps its rows (each swapped) so screens still draw rows */
+function swap(value: Json, depth: number): Json {
+  if (typeof value === 'string') return depth % 2 ? { a: 1 } : value.length
+  if (typeof value === 'number') return depth % 2 ? String(value) + 'x' : { a: 1 }
+  if (typeof value === 'boolean') return String(value)
+  if (Array.isArray(value)) return value.map((v) => swap(v, depth + 1))
+  if (isRecord(value)) return mapRecord(value, (v) => swap(v, depth + 1))
+  return value
+}
+
+function nulls(value: Json): Json {
+  if (Array.isArray(value)) return value.map(nulls)
+  if (isRecord(value)) return mapRecord(value, nulls)
+  return null
+}
+
+/** records lose every field; lists keep their length with empty rows */
+function missing(value: Json): Json {
+  if (Array.isArray(value)) return value.map(missing)
+  if (isRecord(value)) return {}
+  return value
+}
+
+/** the outermost lists grow to 2000 rows (their rows as they were), texts outside them to 4000 characters */
+function inflate(value: Json): Json {
+  if (typeof value === 'string') return value.length > 0 ? value.padEnd(INFLATED_TEXT, value) : value
+  if (Array.isArray(value)) {
+    if (value.length === 0) return value
+    const out: Json[] = []
+    for (let i = 0; i < INFLATED_ROWS; i++) {
+      const row = value[i % value.length]
+      // ids stay apart, or keyed lists would collapse the rows
+      out.push(isRecord(row) && 'id' in row ? { ...row, id: Number(row.id) * 10_000 + i } : row)
+    }
+    return out
+  }
+  if (isRecord(value)) return mapRecord(value, inflate)
+  return value
+}
+
+/** The reply as the warped server sends it; `code` and `msg` are left as they were. */
+export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
+  const { code, msg, ...rest } = reply
+  const fields: Record<string, Json> = rest
+  const bend = (v: Json): Json => {
+    switch (mode) {
+      case 'swap-types':
+        return swap(v, 0)
+      case 'null-fields':
+        return nulls(v)
+      case 'missing-fields':
+        return missing(v)
+      case 'inflate':
+        return inflate(v)
+    }
+  }
+  return { code, msg, ...mapRecord(fields, bend) }
+}
