@@ -76,7 +76,7 @@ function markVueErrors() {
   }
 }
 
-function watchErrors(page: Page): void {
+export function watchErrors(page: Page, sink: string[] = pageErrors): void {
   const where = () => {
     try {
       return new URL(page.url()).hash || '#/'
@@ -84,10 +84,10 @@ function watchErrors(page: Page): void {
       return '?'
     }
   }
-  page.on('pageerror', (err) => pageErrors.push(`${where()} uncaught: ${err.stack || err.message}`))
+  page.on('pageerror', (err) => sink.push(`${where()} uncaught: ${err.stack || err.message}`))
   page.on('console', (msg) => {
     if (msg.type() === 'error' && CRASH_CONSOLE.test(msg.text()))
-      pageErrors.push(`${where()} console: ${msg.text()}`)
+      sink.push(`${where()} console: ${msg.text()}`)
   })
 }
 
@@ -100,6 +100,34 @@ async function launch(): Promise<Browser> {
   return browser
 }
 
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} as const
+
+/**
+ * A phone-sized context of its own that stays open beside the others (the sweep runs several at
+ * once); the caller closes it. `headers` go with every request it makes.
+ */
+export async function phoneContext(headers?: Record<string, string>): Promise<BrowserContext> {
+  const b = await launch()
+  const context = await b.newContext({ ...PHONE, extraHTTPHeaders: headers })
+  await context.addInitScript(markVueErrors)
+  return context
+}
+
+/** What the app keeps in storage after `userId` signed in: token, user id, base data. */
+export async function sessionOf(userId = 1001): Promise<Record<string, unknown>> {
+  const { token } = await sandbox('login', { user_id: userId })
+  const base = (await api('index/base_data', {}, token)).data
+  // both adviser slots show the after-sale adviser, as the app keeps them after a sign-in
+  if (base.customer_service1) base.customer_service0 = base.customer_service1
+  return { token, user_id: userId, baseData: base }
+}
+
 /**
  * Opens the app (at `#/hashRoute` when given) in a fresh phone-sized context: empty storage, no
  * session. Resolves once the first page stands. The app opened before is closed: one at a time.
@@ -107,13 +135,7 @@ async function launch(): Promise<Browser> {
 export async function openApp(hashRoute?: string): Promise<Page> {
   const b = await launch()
   for (const c of contexts.splice(0)) await c.close().catch(() => {})
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+  const context = await b.newContext(PHONE)
   contexts.push(context)
   await context.addInitScript(markVueErrors)
   const page = await context.newPage()
@@ -216,18 +238,10 @@ export async function api(path: string, body: Record<string, unknown> = {}, toke
  * id, the base data with the advisers) and reloads; resolves once the first page stands again.
  */
 export async function signIn(page: Page, userId = 1001): Promise<void> {
-  const { token } = await sandbox('login', { user_id: userId })
-  const base = (await api('index/base_data', {}, token)).data
-  // both adviser slots show the after-sale adviser, as the app keeps them after a sign-in
-  if (base.customer_service1) base.customer_service0 = base.customer_service1
-  await page.evaluate(
-    ([t, id, b]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user_id', JSON.stringify(id))
-      localStorage.setItem('baseData', JSON.stringify(b))
-    },
-    [token, userId, base] as const,
-  )
+  const session = await sessionOf(userId)
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, session)
   await page.reload()
   await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
 }

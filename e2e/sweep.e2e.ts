@@ -1,28 +1,140 @@
-// Every built screen, opened under each way the server can fail: none of them may throw.
+// Every built screen, signed out and signed in, opened under each way the server can fail or lie:
+// none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
+// "Infinity", a record's JSON) or block the page for more than 200 ms.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
-import { expectNoPageErrors, openApp, pageErrors, sandbox, shot, trackRequests } from './harness'
+import { APP_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
+import { sampleUrl } from './sweep-samples'
+import { trackRequests } from './track-requests'
 
 const srcDir = fileURLToPath(new URL('../src/', import.meta.url))
 const hasScreen = (route: string) => existsSync(srcDir + route + '.vue')
 
-const ENTRY = ROUTES[0]
+const ENTRY = ROUTES[0]!
 const built: string[] = ROUTES.filter(hasScreen)
 const placeholder = ROUTES.find((r) => !hasScreen(r))
 // the placeholder screen is one and the same: the entry page and one such route stand for all
 const SWEPT = [...new Set([ENTRY, ...built, ...(placeholder ? [placeholder] : [])])]
 
-const MODES = ['none', 'msg', 'code2', 'nodata', 'http500', 'notjson'] as const
-// a page that has gone quiet is done; a busy one gets the full wait
-const MIN_MS = 80
-const QUIET_MS = 120
-const MAX_MS = 800
+const MODES = [
+  'none',
+  'msg',
+  'code2',
+  'nodata',
+  'http500',
+  'notjson',
+  'swap-types',
+  'null-fields',
+  'missing-fields',
+  'inflate',
+  'drop-after',
+] as const
+const SESSIONS = ['signed out', 'signed in'] as const
+// how many sweeps run at once, each in a context of its own under its own fault
+const PARALLEL = 6
 
-async function setFault(mode: string): Promise<void> {
-  await sandbox('reset')
-  if (mode !== 'none') await sandbox('fault', { path: '*', mode })
+// a page that has gone quiet is done; a busy one gets the full wait
+const MIN_MS = 100
+const QUIET_MS = 150
+const MAX_MS = 2500
+const LONG_TASK_MS = 200
+
+/** Text that only a value drawn without a check puts on screen. */
+export const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}/
+
+declare global {
+  interface Window {
+    __longTasks?: number[]
+  }
+}
+
+function watchLongTasks() {
+  if (window !== window.top) return
+  window.__longTasks = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks!.push(Math.round(e.duration))
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+interface Finding {
+  route: string
+  what: string
+}
+
+/** What is wrong with the screen now on top: broken text, long tasks; the errors come apart. */
+async function inspect(page: Page): Promise<{ broken: string; longest: number }> {
+  return page.evaluate((pattern) => {
+    // the page on top and whatever covers it (dialogs, toasts), not a page still sliding away
+    let text = document.body.innerText
+    const pages = window.__vexo.pages()
+    const top = pages[pages.length - 1]?.route
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    const topHost = hosts.filter((h) => h.dataset.route === top).pop()
+    for (const h of hosts) if (h !== topHost && h.innerText) text = text.replace(h.innerText, '')
+    const m = new RegExp(pattern).exec(text)
+    const broken = m
+      ? text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')
+      : ''
+    const tasks = window.__longTasks ?? []
+    window.__longTasks = []
+    return { broken, longest: tasks.length ? Math.max(...tasks) : 0 }
+  }, BROKEN_TEXT.source)
+}
+
+async function open(page: Page, url: string, net: ReturnType<typeof trackRequests>) {
+  await page.evaluate((u) => window.__vexo.reLaunch(u), url)
+  await net.settle(MIN_MS, QUIET_MS, MAX_MS)
+}
+
+async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[number]): Promise<Finding[]> {
+  const ctx = await phoneContext(mode === 'none' ? undefined : { 'x-sandbox-fault': mode })
+  const findings: Finding[] = []
+  try {
+    await ctx.addInitScript(watchLongTasks)
+    if (session === 'signed in') {
+      await ctx.addInitScript(
+        (s) => {
+          if (localStorage.getItem('token')) return
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+        },
+        await sessionOf(),
+      )
+    }
+    const page = await ctx.newPage()
+    const errors: string[] = []
+    watchErrors(page, errors)
+    const net = trackRequests(page)
+    await page.goto(APP_URL)
+    await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
+      timeout: 20_000,
+    })
+    await net.settle(MIN_MS, QUIET_MS, MAX_MS)
+    await inspect(page)
+    for (const route of SWEPT) {
+      const url = sampleUrl(route)
+      await open(page, url, net)
+      let { broken, longest } = await inspect(page)
+      if (longest > LONG_TASK_MS) {
+        // the first visit also parses the screen's code on a busy machine: count what comes again
+        await open(page, url, net)
+        longest = (await inspect(page)).longest
+      }
+      if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
+      if (broken) findings.push({ route, what: `draws "${broken}"` })
+      if (longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${longest} ms` })
+    }
+    if (findings.length) await shot(page, `sweep-${session.replace(' ', '-')}-${mode}`)
+  } finally {
+    await ctx.close().catch(() => {})
+  }
+  return findings
 }
 
 afterAll(async () => {
@@ -30,38 +142,42 @@ afterAll(async () => {
 })
 
 describe('route sweep', () => {
-  it.each(MODES)(
-    'opens every built screen without an uncaught error when the server answers %s',
-    async (mode) => {
-      await setFault(mode)
-      pageErrors.length = 0
-      const page = await openApp()
-      const net = trackRequests(page)
-      await net.settle(MIN_MS, QUIET_MS, MAX_MS)
-      const failures: string[] = []
-      const take = (what: string) => {
-        if (pageErrors.length) failures.push(`[${mode}] ${what}:\n    ${pageErrors.splice(0).join('\n    ')}`)
+  it(
+    'opens every built screen, signed out and in, under every fault, without a fault of its own',
+    async () => {
+      await sandbox('reset')
+      const runs = SESSIONS.flatMap((s) => MODES.map((m) => [s, m] as const))
+      const report: string[] = []
+      for (let i = 0; i < runs.length; i += PARALLEL) {
+        const batch = runs.slice(i, i + PARALLEL)
+        const results = await Promise.all(batch.map(([s, m]) => sweep(s, m)))
+        results.forEach((found, j) => {
+          const [s, m] = batch[j]!
+          for (const f of found) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
+        })
       }
-      take('start')
-      for (const route of SWEPT) {
-        await page.evaluate((r) => window.__vexo.reLaunch('/' + r), route)
-        await net.settle(MIN_MS, QUIET_MS, MAX_MS)
-        take(route)
-      }
-      if (failures.length) await shot(page, `sweep-${mode}`)
-      expect(failures, `routes that threw with the server answering ${mode}`).toEqual([])
+      expect(report, 'screens that went wrong').toEqual([])
     },
-    SWEPT.length * (MAX_MS + 400) + 30_000,
+    20 * 60_000,
   )
 
   it('throws nothing while every request hangs', async () => {
-    await setFault('timeout')
-    pageErrors.length = 0
-    const page = await openApp()
-    for (const route of SWEPT.slice(0, 6)) {
-      await page.evaluate((r) => window.__vexo.reLaunch('/' + r), route)
-      await page.waitForTimeout(1500)
-      expectNoPageErrors(`[timeout] ${route}`)
+    const ctx = await phoneContext({ 'x-sandbox-fault': 'timeout' })
+    try {
+      const page = await ctx.newPage()
+      const errors: string[] = []
+      watchErrors(page, errors)
+      await page.goto(APP_URL)
+      await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
+        timeout: 20_000,
+      })
+      for (const route of SWEPT.slice(0, 6)) {
+        await page.evaluate((u) => window.__vexo.reLaunch(u), sampleUrl(route))
+        await page.waitForTimeout(1500)
+        expect(errors.splice(0), `[timeout] ${route}`).toEqual([])
+      }
+    } finally {
+      await ctx.close().catch(() => {})
     }
   })
 })

@@ -180,9 +180,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     })
   }
 
+  /**
+   * The fault for this request: a browser test's own header (so several can sweep at once, each
+   * under its own fault), else the one set for the path, else the one set for every path.
+   */
+  function faultOf(req: IncomingMessage, path: string): FaultMode | undefined {
+    const own = req.headers['x-sandbox-fault']
+    if (typeof own === 'string' && (faultModes as readonly string[]).includes(own)) return own as FaultMode
+    return faults.get(path) ?? faults.get('*')
+  }
+
   /** true when a fault answered (or is holding) the request */
-  function applyFault(path: string, res: ServerResponse): boolean {
-    const mode = faults.get(path) ?? faults.get('*')
+  function applyFault(mode: FaultMode | undefined, res: ServerResponse): boolean {
     switch (mode) {
       case 'msg':
         sendJson(res, 200, { code: 0, msg: '沙箱故障' })
@@ -225,8 +234,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       throw err
     }
     record(req, path, body, user?.id ?? 0)
-    if (applyFault(path, res)) return
-    const mode = faults.get(path) ?? faults.get('*')
+    const mode = faultOf(req, path)
+    if (applyFault(mode, res)) return
     const submitKey =
       typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
         ? `${user?.id ?? 0} ${path} ${body[SUBMIT_KEY]}`

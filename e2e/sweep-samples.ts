@@ -1,0 +1,33 @@
+// The query each swept screen opens with: real ids of the sandbox's data, so detail screens load a
+// record instead of stopping at "not found". A screen that needs ids adds its line here.
+import { addresses, chatRooms, problems } from '../sandbox/data/account'
+import { numbers } from '../sandbox/data/catalogue'
+import { cloudNumbers } from '../sandbox/data/home'
+import { numberOrders } from '../sandbox/data/orders'
+
+const member = 1001
+const number = numbers[0]!
+const unpaid = numberOrders.find((o) => o.user_id === member && o.status === 0) ?? numberOrders[0]!
+
+export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
+  'pages/yunchuang/detail': { id: cloudNumbers[0]!.id },
+  'pagesm/member/msg/message': { room_id: chatRooms.find((r) => r.user_id === member)!.room_id },
+  'pagesm/member/shop/lianghao-detail': { id: number.id },
+  'pagesm/member/address-edit': { id: addresses.find((a) => a.user_id === member)!.id },
+  'pagesm/member/question-detail': { id: problems[0]!.id },
+  'pagesm/member/order/shouyin': { order_id: unpaid.id, type: 0 },
+  'pagesm/member/order/pay-success-lianghao': { order_id: unpaid.id, id: unpaid.id, tags: 1 },
+  'pagesm/member/order/pay-success-goods': { id: unpaid.id },
+  'pagesm/customized-success/customized-success': { phone: number.phone, sn: unpaid.sn, add: '广东 深圳' },
+  'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },
+}
+
+/** "/route?a=1" with the route's sample query */
+export function sampleUrl(route: string): string {
+  const q = SAMPLE_QUERIES[route]
+  if (!q) return '/' + route
+  const qs = Object.entries(q)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  return `/${route}?${qs}`
+}
