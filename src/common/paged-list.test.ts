@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const post = vi.fn()
 vi.mock('./request', () => ({ post: (...a: unknown[]) => post(...a) }))
 
-import { rowsOf, usePagedList } from './paged-list'
+import { ROWS_PER_STEP, rowsOf, usePagedList } from './paged-list'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -89,5 +89,48 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect(list.rows.value).toEqual([{ id: 9 }])
     expect(list.page.value).toBe(1)
+  })
+})
+
+describe('long pages', () => {
+  const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+  it('draws a huge page a step at a time and ends with every row, in order', async () => {
+    vi.useFakeTimers()
+    try {
+      const list = usePagedList({ path: 'p' })
+      post.mockResolvedValueOnce({ code: 1, data: many(2000) })
+      await list.reload()
+      expect(list.rows.value.length).toBeLessThanOrEqual(ROWS_PER_STEP)
+      // the next page comes while the first is still being drawn
+      post.mockResolvedValueOnce({ code: 1, data: many(5, 2000) })
+      await list.loadMore()
+      await vi.runAllTimersAsync()
+      expect(list.rows.value.map((r: any) => r.id)).toEqual(many(2005).map((r) => r.id))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a new query stops the drawing of the old one', async () => {
+    vi.useFakeTimers()
+    try {
+      const list = usePagedList({ path: 'p' })
+      post.mockResolvedValueOnce({ code: 1, data: many(500) })
+      await list.reload()
+      post.mockResolvedValueOnce({ code: 1, data: many(3, 9000) })
+      await list.reload()
+      await vi.runAllTimersAsync()
+      expect(list.rows.value.map((r: any) => r.id)).toEqual([9000, 9001, 9002])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a block shows no more rows than it asked for', async () => {
+    const list = usePagedList({ path: 'p', limit: 4, capToLimit: true })
+    post.mockResolvedValueOnce({ code: 1, data: many(2000) })
+    await list.reload()
+    expect(list.rows.value).toHaveLength(4)
   })
 })

@@ -10,6 +10,9 @@ export const FOOTER_TEXT: Record<FooterState, string> = {
   noMore: '没有了',
 }
 
+/** rows drawn per step when a page is long, so that no reply, however large, blocks the screen */
+export const ROWS_PER_STEP = 30
+
 export interface PagedListOptions<T> {
   /** the endpoint; a function when it depends on the screen's state (a tab) */
   path: string | (() => string)
@@ -17,6 +20,8 @@ export interface PagedListOptions<T> {
   query?: () => Record<string, unknown>
   /** page size sent as `limit`; none leaves it to the server */
   limit?: number
+  /** a block that shows a few rows (the home page's): never more than `limit`, whatever came */
+  capToLimit?: boolean
   /** form B lists that ask next for current_page + 1 */
   trackCurrentPage?: boolean
   /** the ended text of lists that say something else than "没有了" */
@@ -64,6 +69,26 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     state.value === 'noMore' && opts.endText ? opts.endText : FOOTER_TEXT[state.value],
   )
 
+  // every row of the list; `rows` draws them a step at a time when a page is long
+  let all: T[] = []
+  let drawTimer: ReturnType<typeof setTimeout> | null = null
+
+  function drawStep(): void {
+    drawTimer = null
+    const shown = Math.min(all.length, rows.value.length + ROWS_PER_STEP)
+    rows.value = all.slice(0, shown)
+    if (shown < all.length) drawTimer = setTimeout(drawStep, 0)
+  }
+
+  /** The list now holds `next`: what was drawn stays, the rest follows step by step. */
+  function show(next: T[], fresh: boolean): void {
+    if (drawTimer) clearTimeout(drawTimer)
+    drawTimer = null
+    all = next
+    if (fresh) rows.value = []
+    drawStep()
+  }
+
   async function load(next: number, reset: boolean): Promise<void> {
     const gen = reset ? ++generation : generation
     inFlight = true
@@ -88,7 +113,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     if (!got) {
       refusedMsg.value = reply && typeof reply === 'object' ? String(reply.msg ?? '') : ''
       if (reset) {
-        rows.value = []
+        show([], true)
         loaded.value = true
         state.value = 'noMore'
       } else state.value = 'more'
@@ -97,9 +122,10 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     }
     refusedMsg.value = ''
     const pageNo = opts.trackCurrentPage && got.currentPage ? got.currentPage : next
-    const mapped = opts.map ? opts.map(got.rows, reply) : (got.rows as T[])
-    if (reset || pageNo === 1) rows.value = mapped
-    else if (mapped.length) rows.value = rows.value.concat(mapped)
+    const taken = opts.capToLimit && opts.limit ? got.rows.slice(0, opts.limit) : got.rows
+    const mapped = opts.map ? opts.map(taken, reply) : (taken as T[])
+    const fresh = reset || pageNo === 1
+    show(fresh ? mapped : all.concat(mapped), fresh)
     page.value = pageNo
     loaded.value = true
     state.value = got.rows.length === 0 ? 'noMore' : 'more'
@@ -122,7 +148,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
   function clear(): void {
     generation++
     inFlight = false
-    rows.value = []
+    show([], true)
     page.value = 0
     loaded.value = false
     state.value = 'more'
