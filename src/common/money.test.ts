@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen } from './money'
+import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen, moneyText } from './money'
 
 describe('toFen', () => {
   it.each([
@@ -63,5 +63,28 @@ describe('yuan texts', () => {
     [3, '3.01', false],
   ])('%j and %j are the same amount: %s', (a, b, same) => {
     expect(sameAmount(a, b)).toBe(same)
+  })
+})
+
+describe('an amount on screen', () => {
+  it.each([
+    ['440.00', 'server', '440.00'],
+    ['440.00', 'trim', '440'],
+    [490, 'fixed', '490.00'],
+    [490, 'server', '490'],
+    ['9.90', 'trim', '9.9'],
+    [0.30000000000000004, 'server', '0.30'],
+    [0.1 + 0.2, 'fixed', '0.30'],
+    [1e21, 'server', ''],
+    [NaN, 'server', ''],
+    [Infinity, 'fixed', ''],
+    ['abc', 'server', ''],
+    [-5, 'server', ''],
+    ['-5.00', 'fixed', ''],
+    [{ a: 1 }, 'server', ''],
+    ['', 'server', ''],
+    [null, 'fixed', ''],
+  ] as const)('%j as %s draws %j', (value, form, text) => {
+    expect(moneyText(value, form)).toBe(text)
   })
 })

@@ -24,6 +24,28 @@ export function toFen(yuan: unknown): number {
   return m[1] === '-' ? -fen : fen
 }
 
+/** How a screen draws an amount: as the server wrote it, with two decimals, or as a number. */
+export type AmountForm = 'server' | 'fixed' | 'trim'
+
+/**
+ * An amount as a screen draws it; '' (so the screen shows its placeholder) unless it is a finite,
+ * non-negative amount that fits in fen. 'server' keeps a plain decimal text as it came ("440.00"),
+ * 'fixed' always shows two decimals, 'trim' drops trailing zeros ("490"). A value that is no
+ * amount is logged with `where` (the screen or path), never its content.
+ */
+export function moneyText(yuan: unknown, form: AmountForm = 'server', where = ''): string {
+  if (yuan === '' || yuan === null || yuan === undefined) return ''
+  const fen = toFen(yuan)
+  if (!Number.isSafeInteger(fen) || fen < 0) {
+    console.warn('not an amount' + (where ? ' at ' + where : ''))
+    return ''
+  }
+  if (form === 'server' && typeof yuan === 'string' && /^\d+(\.\d{1,2})?$/.test(yuan.trim()))
+    return yuan.trim()
+  if (form === 'server' && typeof yuan === 'number' && Number.isInteger(yuan)) return String(yuan)
+  return fenToYuan(fen, form === 'trim')
+}
+
 /** Whether the value is an amount at all. */
 export function isAmount(yuan: unknown): boolean {
   return Number.isFinite(toFen(yuan))

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { shown } from './shown'
+
+describe('a field drawn as text', () => {
+  it.each([
+    ['text', '深圳', '深圳'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['NaN', NaN, ''],
+    ['Infinity', Infinity, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', [1], ''],
+    ['a flag', true, ''],
+  ])('%s', (_n, value, text) => expect(shown(value)).toBe(text))
+})
