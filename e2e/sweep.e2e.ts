@@ -33,6 +33,8 @@ const MODES = [
   'drop-after',
 ] as const
 const SESSIONS = ['signed out', 'signed in'] as const
+// SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
+const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
 // how many sweeps run at once, each in a context of its own under its own fault
 const PARALLEL = 6
 
@@ -146,7 +148,8 @@ describe('route sweep', () => {
     'opens every built screen, signed out and in, under every fault, without a fault of its own',
     async () => {
       await sandbox('reset')
-      const runs = SESSIONS.flatMap((s) => MODES.map((m) => [s, m] as const))
+      const modes = MODES.filter((m) => !ONLY.length || ONLY.includes(m))
+      const runs = SESSIONS.flatMap((s) => modes.map((m) => [s, m] as const))
       const report: string[] = []
       for (let i = 0; i < runs.length; i += PARALLEL) {
         const batch = runs.slice(i, i + PARALLEL)

@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify'
 
 /** The one way server HTML reaches the screen. */
 export function safeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
+  // a record or a list in place of the text draws nothing, not "[object Object]"
+  if (typeof html !== 'string' && typeof html !== 'number') return ''
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
