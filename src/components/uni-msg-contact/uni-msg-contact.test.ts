@@ -32,10 +32,15 @@ describe('the adviser card', () => {
     expect(tools.makeCall).toHaveBeenCalledWith('400-800-1234')
   })
 
-  it('without base data shows no dial icon and opens no chat', async () => {
+  it.each([
+    ['no base data', undefined],
+    ['an adviser without a name', { customer_service0: { served_count: 0 } }],
+    ['an adviser that is no record', { customer_service0: 'x' }],
+  ])('with %s shows no adviser card (no blank name, no "已服务0人")', (_n, base) => {
+    if (base) useSessionStore().commit('BASE_DATA', base as never)
     const w = mount(uniMsgContact)
-    expect(w.find('.contact-icon.phone').exists()).toBe(false)
-    await w.find('.contact-icon.chat').trigger('click')
+    expect(w.find('[data-test="adviser"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('已服务')
     expect(nav.go).not.toHaveBeenCalled()
   })
 })
