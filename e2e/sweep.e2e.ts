@@ -103,8 +103,12 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
     if (session === 'signed in') {
       await ctx.addInitScript(
         (s) => {
-          if (localStorage.getItem('token')) return
-          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+          try {
+            if (localStorage.getItem('token')) return
+            for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+          } catch {
+            // a framed page of another origin has no storage of ours
+          }
         },
         await sessionOf(),
       )

@@ -3,6 +3,7 @@ import { usePagedList } from '@/common/paged-list'
 import { go, goTo } from '@/common/redirect'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
 import type { NoticeRecord } from '@/types/account'
+import { shown } from '@/common/shown'
 
 /** One notice channel: loaded once when the screen opens, a page more at the bottom. */
 export function useNoticeList(type: number) {
@@ -33,5 +34,5 @@ export function orderNumber(n: NoticeRecord): string[] | null {
   const rules = info?.number_rule_info
   if (!Array.isArray(rules) || !rules.length) return null
   const rule = rules[Number(info?.number_rule_index) || 0]
-  return Array.isArray(rule?.number) ? rule.number.map(String) : null
+  return Array.isArray(rule?.number) ? rule.number.map((part: unknown) => shown(part)) : null
 }
