@@ -94,37 +94,33 @@ describe('usePagedList', () => {
 
 describe('long pages', () => {
   const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+  const ids = (list: { rows: { value: unknown[] } }) => list.rows.value.map((r: any) => r.id)
 
-  it('draws a huge page a step at a time and ends with every row, in order', async () => {
-    vi.useFakeTimers()
-    try {
-      const list = usePagedList({ path: 'p' })
-      post.mockResolvedValueOnce({ code: 1, data: many(2000) })
-      await list.reload()
-      expect(list.rows.value.length).toBeLessThanOrEqual(ROWS_PER_STEP)
-      // the next page comes while the first is still being drawn
-      post.mockResolvedValueOnce({ code: 1, data: many(5, 2000) })
-      await list.loadMore()
-      await vi.runAllTimersAsync()
-      expect(list.rows.value.map((r: any) => r.id)).toEqual(many(2005).map((r) => r.id))
-    } finally {
-      vi.useRealTimers()
-    }
+  it('draws a huge page a step per reach of the bottom, then asks the next page', async () => {
+    const list = usePagedList({ path: 'p' })
+    post.mockResolvedValueOnce({ code: 1, data: many(2 * ROWS_PER_STEP + 5) })
+    await list.reload()
+    expect(list.rows.value).toHaveLength(ROWS_PER_STEP)
+    await list.loadMore()
+    await list.loadMore()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(ids(list)).toEqual(many(2 * ROWS_PER_STEP + 5).map((r) => r.id))
+    post.mockResolvedValueOnce({ code: 1, data: many(3, 5000) })
+    await list.loadMore()
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(ids(list).slice(-3)).toEqual([5000, 5001, 5002])
   })
 
-  it('a new query stops the drawing of the old one', async () => {
-    vi.useFakeTimers()
-    try {
-      const list = usePagedList({ path: 'p' })
-      post.mockResolvedValueOnce({ code: 1, data: many(500) })
-      await list.reload()
-      post.mockResolvedValueOnce({ code: 1, data: many(3, 9000) })
-      await list.reload()
-      await vi.runAllTimersAsync()
-      expect(list.rows.value.map((r: any) => r.id)).toEqual([9000, 9001, 9002])
-    } finally {
-      vi.useRealTimers()
-    }
+  it('a new query starts again from its first step', async () => {
+    const list = usePagedList({ path: 'p' })
+    post.mockResolvedValueOnce({ code: 1, data: many(500) })
+    await list.reload()
+    await list.loadMore()
+    post.mockResolvedValueOnce({ code: 1, data: many(3, 9000) })
+    await list.reload()
+    expect(ids(list)).toEqual([9000, 9001, 9002])
+    await list.loadMore()
+    expect(ids(list)).toEqual([9000, 9001, 9002])
   })
 
   it('a block shows no more rows than it asked for', async () => {

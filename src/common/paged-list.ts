@@ -10,7 +10,7 @@ export const FOOTER_TEXT: Record<FooterState, string> = {
   noMore: '没有了',
 }
 
-/** rows drawn per step when a page is long, so that no reply, however large, blocks the screen */
+/** rows drawn per step when a page is long: the next step comes when the list reaches its bottom */
 export const ROWS_PER_STEP = 30
 
 export interface PagedListOptions<T> {
@@ -69,21 +69,16 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     state.value === 'noMore' && opts.endText ? opts.endText : FOOTER_TEXT[state.value],
   )
 
-  // every row of the list; `rows` draws them a step at a time when a page is long
+  // every row of the list; `rows` draws them a step at a time, a further step at each reach of the
+  // bottom, so that a reply of thousands of rows neither blocks the screen nor fills it with nodes
   let all: T[] = []
-  let drawTimer: ReturnType<typeof setTimeout> | null = null
 
   function drawStep(): void {
-    drawTimer = null
-    const shown = Math.min(all.length, rows.value.length + ROWS_PER_STEP)
-    rows.value = all.slice(0, shown)
-    if (shown < all.length) drawTimer = setTimeout(drawStep, 0)
+    rows.value = all.slice(0, Math.min(all.length, rows.value.length + ROWS_PER_STEP))
   }
 
-  /** The list now holds `next`: what was drawn stays, the rest follows step by step. */
+  /** The list now holds `next`: what was drawn stays, and one step more of what came. */
   function show(next: T[], fresh: boolean): void {
-    if (drawTimer) clearTimeout(drawTimer)
-    drawTimer = null
     all = next
     if (fresh) rows.value = []
     drawStep()
@@ -139,6 +134,10 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
 
   /** The list reached its bottom: the next page is appended. */
   function loadMore(): Promise<void> {
+    if (rows.value.length < all.length) {
+      drawStep()
+      return Promise.resolve()
+    }
     if (inFlight || state.value === 'noMore') return Promise.resolve()
     if (!loaded.value) return reload()
     return load(page.value + 1, false)
