@@ -63,8 +63,7 @@ export function fenToYuan(fen: number, trim = false): string {
 
 /** An amount of a record shown as a number: trailing zeros dropped; '' when it is no amount. */
 export function showYuan(yuan: unknown): string {
-  const fen = toFen(yuan)
-  return Number.isFinite(fen) ? fenToYuan(fen, true) : ''
+  return moneyText(yuan, 'trim')
 }
 
 /** The sum of several amounts in fen (amounts that are none count 0). */
