@@ -111,7 +111,7 @@ describe('the unpaid layout', () => {
   })
 
   it.each([1e21, NaN, -5, 'abc', { a: 1 }])('a total of %j is never drawn as an amount', (total) => {
-    const text = mountCard(order({ total_price: total }), 0).text()
+    const text = mountCard(order({ total_price: total as never }), 0).text()
     expect(text).toContain('支付金额￥查看订单')
     expect(text).not.toMatch(/NaN|e\+|-5|abc|999999|object/)
   })
