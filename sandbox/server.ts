@@ -3,7 +3,7 @@
 // push socket on a port of its own.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { registerAll } from './api/index'
+import { registerAll } from './areas'
 import { PushHub, type PushFrame } from './push'
 import { Ring } from './ring'
 import { Api, type ApiContext, type ApiReply } from './router'
