@@ -19,14 +19,16 @@ describe('the API table', () => {
     (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
   )
 
+  // the file of "PromotionProcessing/…" is promotion-processing.ts
+  const fileOf = (segment: string) => segment.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+
   it.each(files)('api/%s holds only paths of its own prefix', async (file) => {
-    const prefix = file.replace(/\.ts$/, '')
     const mod = (await import(`./api/${file}`)) as { canned?: CannedTable; register?(api: Api): void }
     const one = new Api()
     if (mod.canned) one.canned(mod.canned)
     mod.register?.(one)
     expect(one.paths().length).toBeGreaterThan(0)
-    for (const path of one.paths()) expect(path.startsWith(prefix + '/'), path).toBe(true)
+    for (const path of one.paths()) expect(fileOf(path.split('/')[0]) + '.ts', path).toBe(file)
   })
 
   it('canned replies: a fresh copy each time, a builder sees the request, a login entry wants a member', async () => {

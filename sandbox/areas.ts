@@ -1,5 +1,6 @@
 // Every API path of the sandbox: one file per first path segment under api/ ("user/index" is in
-// api/user.ts), each with a table of canned replies, a register() for the stateful paths, or both.
+// api/user.ts, "PromotionProcessing/…" in api/promotion-processing.ts), each with a table of canned
+// replies, a register() for the stateful paths, or both.
 // A new prefix is one more line in this list.
 import type { Api, CannedTable } from './router'
 import * as index from './api/index'
@@ -12,7 +13,7 @@ import * as channel from './api/channel'
 import * as base from './api/base'
 import * as sms from './api/sms'
 import * as promoted from './api/promoted'
-import * as promotionProcessing from './api/PromotionProcessing'
+import * as promotionProcessing from './api/promotion-processing'
 import * as amap from './api/amap'
 import * as sandbox from './api/sandbox'
 import * as pay from './api/__pay'
