@@ -19,7 +19,11 @@ export interface Picture {
   /** a second, smaller line */
   note?: string
   glyph?: string
+  /** a brand's own colour instead of the theme's (WeChat green) */
+  color?: string
 }
+
+const WECHAT = '#07c160'
 
 /** The theme as the server sends it: "r,g,b" strings. */
 export interface Theme {
@@ -103,11 +107,11 @@ const named: Record<string, Picture> = {
   'checkunlimited-icon': { kind: 'glyph', caption: '选中', glyph: '✓' },
   'nocheckbirthday-icon': { kind: 'glyph', caption: '未选', glyph: '○' },
   'nocheckunlimited-icon': { kind: 'glyph', caption: '未选', glyph: '○' },
-  weixin: { kind: 'badge', caption: '微信' },
-  WeChat: { kind: 'badge', caption: '微信' },
-  WeChat_log: { kind: 'badge', caption: '微信' },
-  Moments: { kind: 'badge', caption: '朋友圈' },
-  link: { kind: 'badge', caption: '链接', glyph: '🔗' },
+  weixin: { kind: 'badge', caption: '微信', color: WECHAT },
+  WeChat: { kind: 'badge', caption: '微信', color: WECHAT },
+  WeChat_log: { kind: 'badge', caption: '微信', color: WECHAT },
+  Moments: { kind: 'badge', caption: '朋友圈', color: WECHAT },
+  link: { kind: 'badge', caption: '链接' },
   hongbao: { kind: 'badge', caption: '红包' },
   'hongbao-1': { kind: 'badge', caption: '红包' },
   'hongbao-2': { kind: 'badge', caption: '红包' },
@@ -245,8 +249,10 @@ function hash(s: string): number {
   return h
 }
 
-// warm companions of the theme, so that neighbouring pictures are told apart
-const ACCENTS = ['#ff8a3d', '#f5a623', '#ff5e62', '#e84f70', '#1989fa', '#07c160']
+// companions of the theme, so that neighbouring pictures are told apart: warm ones for the
+// gradients, any for the small marks
+const WARM = ['#ff8a3d', '#f5a623', '#ff5e62', '#e84f70']
+const ACCENTS = [...WARM, '#1989fa', '#07c160']
 
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
@@ -297,6 +303,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
   const main = rgb(theme.main, '#ff6600')
   const second = rgb(theme.second, '#ffa03c')
   const accent = ACCENTS[hash(seed) % ACCENTS.length]
+  const warm = WARM[hash(seed) % WARM.length]
   const [w, h] = SIZES[p.kind]
   const white = 'fill="#fff"'
   switch (p.kind) {
@@ -304,7 +311,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
       return svg(
         w,
         h,
-        gradient('g', main, accent) +
+        gradient('g', main, warm) +
           `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
           `<circle cx="${w - 90}" cy="60" r="150" fill="#fff" opacity="0.12"/>` +
           `<circle cx="${w - 200}" cy="${h + 20}" r="120" fill="#fff" opacity="0.1"/>` +
@@ -339,8 +346,8 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
         h,
         gradient('g', '#fff', second.replace('rgb', 'rgba').replace(')', ',0.35)'), true) +
           `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-          `<circle cx="${w / 2 + 120}" cy="${h - 40}" r="80" fill="${accent}" opacity="0.12"/>` +
-          `<text x="${w / 2 + 120}" y="${h - 12}" font-size="80" ${FONT} font-weight="700" fill="${accent}" opacity="0.35" text-anchor="middle">${escapeXml(firstChar(p))}</text>` +
+          `<circle cx="${w / 2 + 120}" cy="${h / 2 + 25}" r="56" fill="${accent}" opacity="0.12"/>` +
+          `<text x="${w / 2 + 120}" y="${h / 2 + 47}" font-size="60" ${FONT} font-weight="700" fill="${accent}" opacity="0.4" text-anchor="middle">${escapeXml(firstChar(p))}</text>` +
           line(p.caption, w / 2, 70, 40, 220, `font-weight="700" fill="${main}" text-anchor="middle"`) +
           line(p.note ?? '', w / 2, 112, 24, 220, `fill="#8a6a55" text-anchor="middle"`),
         p.caption,
@@ -359,7 +366,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
       return svg(
         w,
         h,
-        gradient('g', accent, main) +
+        gradient('g', warm, main) +
           `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="url(#g)"/>` +
           `<text x="${w / 2}" y="${h / 2 + 26}" font-size="76" ${FONT} font-weight="700" ${white} text-anchor="middle">${escapeXml(firstChar(p))}</text>`,
         p.caption,
@@ -368,7 +375,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
       return svg(
         w,
         h,
-        `<rect width="${w}" height="${h}" rx="24" fill="${accent === '#1989fa' || accent === '#07c160' ? accent : main}"/>` +
+        `<rect width="${w}" height="${h}" rx="24" fill="${p.color ?? main}"/>` +
           `<text x="${w / 2}" y="${h / 2 + 17}" font-size="48" ${FONT} font-weight="700" ${white} text-anchor="middle">${escapeXml(firstChar(p))}</text>`,
         p.caption,
       )
