@@ -10,7 +10,17 @@ import * as referralData from './data/referral'
 import * as usersData from './data/users'
 
 export type PictureKind =
-  'banner' | 'advert' | 'tile' | 'backdrop' | 'avatar' | 'badge' | 'glyph' | 'goods' | 'poster' | 'empty'
+  | 'banner'
+  | 'advert'
+  | 'tile'
+  | 'backdrop'
+  | 'avatar'
+  | 'badge'
+  | 'glyph'
+  | 'goods'
+  | 'poster'
+  | 'popup'
+  | 'empty'
 
 export interface Picture {
   kind: PictureKind
@@ -41,6 +51,8 @@ const SIZES: Record<PictureKind, [number, number]> = {
   glyph: [48, 48],
   goods: [400, 400],
   poster: [750, 1000],
+  // the start-up boxes lay their buttons over a square picture
+  popup: [600, 600],
   empty: [320, 240],
 }
 
@@ -79,9 +91,9 @@ const named: Record<string, Picture> = {
   ceping_index: { kind: 'poster', caption: '号码测评' },
   cheping: { kind: 'poster', caption: '号码测评' },
   qinqing: { kind: 'poster', caption: '亲情号' },
-  new_people: { kind: 'poster', caption: '新人礼包', note: '立即领取' },
-  new_people_ok: { kind: 'poster', caption: '领取成功' },
-  new_people_received: { kind: 'poster', caption: '已领取' },
+  new_people: { kind: 'popup', caption: '新人礼包', note: '立即领取' },
+  new_people_ok: { kind: 'popup', caption: '领取成功' },
+  new_people_received: { kind: 'popup', caption: '已领取' },
   h5down: { kind: 'poster', caption: '下载APP' },
   'Invite-review': { kind: 'advert', caption: '邀请测评' },
   free_mall: { kind: 'advert', caption: '免费靓号商城' },
@@ -410,6 +422,21 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
           line('靓号 一号一证 实名办理', w / 2, 640, 30, w - 200, `fill="#999" text-anchor="middle"`) +
           `<rect x="${w / 2 - 150}" y="720" width="300" height="80" rx="40" fill="${main}"/>` +
           line('立即抢购', w / 2, 772, 34, 260, `font-weight="700" ${white} text-anchor="middle"`),
+        p.caption,
+      )
+    case 'popup':
+      // the box's own button sits over the lower fifth
+      return svg(
+        w,
+        h,
+        gradient('g', main, warm, true) +
+          `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+          `<circle cx="${w / 2}" cy="250" r="150" fill="#fff" opacity="0.14"/>` +
+          `<rect x="${w / 2 - 90}" y="200" width="180" height="130" rx="12" fill="#fff"/>` +
+          `<rect x="${w / 2 - 105}" y="165" width="210" height="50" rx="10" fill="#fff" opacity="0.9"/>` +
+          `<rect x="${w / 2 - 16}" y="165" width="32" height="165" fill="${main}"/>` +
+          line(p.caption, w / 2, 110, 60, w - 120, `font-weight="700" ${white} text-anchor="middle"`) +
+          line(p.note ?? '', w / 2, 390, 30, w - 160, `${white} opacity="0.9" text-anchor="middle"`),
         p.caption,
       )
     case 'empty':
