@@ -10,16 +10,18 @@ describe('drawn pictures', () => {
     ['/public/uploads/sandbox/advert.png', 'advert', '定制靓号 生日·情侣·尾号'],
     ['/public/appimgs/icon_images/index-bg1.png', 'tile', '靓号特惠'],
     // captions from the sample records that carry the picture
-    ['/public/uploads/sandbox/plan-201.png', 'goods', '移动花卡 39元 100G'],
-    ['/public/uploads/sandbox/card-303.png', 'goods', '超级流量卡 200G'],
-    ['/public/uploads/sandbox/device-401.png', 'goods', '5G随身WiFi Pro'],
+    ['/public/uploads/sandbox/plan-201.png', 'goods', '移动花卡 39元 100G', 'sim'],
+    ['/public/uploads/sandbox/card-303.png', 'goods', '超级流量卡 200G', 'sim'],
+    ['/public/uploads/sandbox/device-401.png', 'goods', '5G随身WiFi Pro', 'router'],
+    ['/public/uploads/sandbox/mifi.png', 'goods', expect.any(String), 'router'],
+    ['/public/uploads/sandbox/goods.png', 'goods', '墨枢定制保温杯', 'parcel'],
     ['/public/uploads/sandbox/avatar-1001.png', 'avatar', '体验用户'],
     ['/public/uploads/sandbox/adviser-9002.png', 'avatar', '售后顾问小枢'],
     ['/public/uploads/sandbox/news-3.png', 'banner', '资讯 3'],
     ['/public/appimgs/icon_images/X.png', 'glyph', '关闭'],
     ['/public/appimgs/icon_images/never-seen-icon.png', 'badge', 'never seen icon'],
-  ])('%s: %s "%s"', (path, kind, caption) => {
-    expect(pictureOf(path)).toMatchObject({ kind, caption })
+  ])('%s: %s "%s"', (path, kind, caption, shape?: string) => {
+    expect(pictureOf(path)).toMatchObject({ kind, caption, ...(shape ? { shape } : {}) })
   })
 
   it('sizes a picture by its purpose', () => {

@@ -31,6 +31,8 @@ export interface Picture {
   glyph?: string
   /** a brand's own colour instead of the theme's (WeChat green) */
   color?: string
+  /** what goods show: a SIM card, a pocket router or a parcel */
+  shape?: 'sim' | 'router' | 'parcel'
 }
 
 const WECHAT = '#07c160'
@@ -239,7 +241,15 @@ export function pictureOf(pathname: string): Picture {
   labels ??= labelsOfData()
   const label = labels.get(path)
   const kind = kindByName(name, dir)
-  return { kind, caption: label ?? captionByName(name) }
+  const caption = label ?? captionByName(name)
+  if (kind !== 'goods') return { kind, caption }
+  const what = name + ' ' + caption
+  const shape = /device|mifi|wifi|cpe|路由/i.test(what)
+    ? 'router'
+    : /card|plan|package|卡|套餐|流量/i.test(what)
+      ? 'sim'
+      : 'parcel'
+  return { kind, caption, shape }
 }
 
 // ---- drawing ----
@@ -293,13 +303,20 @@ function gradient(id: string, from: string, to: string, vertical = false): strin
   return `<defs><linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 }
 
-function goodsShape(caption: string, cx: number, cy: number, main: string): string {
-  if (/WiFi|设备|CPE|路由|随身/.test(caption)) {
+function goodsShape(shape: Picture['shape'], cx: number, cy: number, main: string): string {
+  if (shape === 'router') {
     // a pocket router with its signal
     return (
       `<rect x="${cx - 70}" y="${cy - 45}" width="140" height="90" rx="22" fill="#fff" stroke="${main}" stroke-width="6"/>` +
       `<circle cx="${cx}" cy="${cy}" r="9" fill="${main}"/>` +
       `<path d="M${cx - 34} ${cy - 70} q34 -30 68 0 M${cx - 54} ${cy - 88} q54 -46 108 0" fill="none" stroke="${main}" stroke-width="7" stroke-linecap="round"/>`
+    )
+  }
+  if (shape === 'parcel') {
+    return (
+      `<path d="M${cx - 80} ${cy - 40} l80 -40 l80 40 v90 l-80 40 l-80 -40 z" fill="#fff" stroke="${main}" stroke-width="6" stroke-linejoin="round"/>` +
+      `<path d="M${cx - 80} ${cy - 40} l80 40 l80 -40 M${cx} ${cy} v90" fill="none" stroke="${main}" stroke-width="6" stroke-linejoin="round"/>` +
+      `<path d="M${cx - 40} ${cy - 60} l80 40" stroke="${main}" stroke-width="10" opacity="0.5"/>`
     )
   }
   // a SIM card
@@ -404,7 +421,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
         h,
         `<rect width="${w}" height="${h}" fill="#fff7f0"/>` +
           `<circle cx="${w / 2}" cy="${h / 2 - 30}" r="130" fill="${accent}" opacity="0.12"/>` +
-          goodsShape(p.caption, w / 2, h / 2 - 30, main) +
+          goodsShape(p.shape, w / 2, h / 2 - 30, main) +
           `<rect x="0" y="${h - 90}" width="${w}" height="90" fill="${main}" opacity="0.92"/>` +
           line(p.caption, w / 2, h - 32, 34, w - 40, `font-weight="700" ${white} text-anchor="middle"`),
         p.caption,
