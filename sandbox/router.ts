@@ -77,7 +77,8 @@ function isReply(v: unknown): v is ApiReply {
   return typeof v === 'object' && v !== null && typeof (v as ApiReply).code === 'number'
 }
 
-export function ok(data?: unknown, msg = 'ok'): ApiReply {
+/** A success; its `data` keeps its type, so a reply can be checked against the record it stands for. */
+export function ok<T = undefined>(data?: T, msg = 'ok'): ApiReply & { data?: T } {
   return data === undefined ? { code: 1, msg } : { code: 1, msg, data }
 }
 
