@@ -9,10 +9,12 @@ import { exitApp, onBackButton } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 import { installWechatSim } from './platform/wechat-sim'
+// the entry screen is part of the start-up code: every cold start draws it first
+import HomePage from './pages/index/index.vue'
 
 async function main() {
   await initStorage()
-  configureRegistry()
+  configureRegistry({ [ENTRY_ROUTE]: HomePage })
   const app = createApp(App)
   app.use(createPinia())
   installShell(app)

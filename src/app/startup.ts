@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import { routesConfig } from './config'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
@@ -88,11 +88,15 @@ export function onHide(): void {
   storage.remove('condition')
 }
 
-export function configureRegistry(): void {
+/** `bundled`: screens built into the start-up code, by route; the rest load as their own chunks. */
+export function configureRegistry(bundled: Partial<Record<string, Component>> = {}): void {
   configurePageStack({
     isRegistered,
     windowOf: (route) => findPage(route)!.window,
-    loadScreen,
+    loadScreen: (route) => {
+      const screen = bundled[route.replace(/^\/+/, '')]
+      return screen ? () => Promise.resolve(screen) : loadScreen(route)
+    },
     entryRoute: ENTRY_ROUTE,
   })
 }
