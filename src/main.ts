@@ -2,7 +2,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { ENTRY_ROUTE, safeRoute } from './app/pages'
-import { configureRegistry, installShell, onLaunch, startLifecycle } from './app/startup'
+import { configureRegistry, installShell, login, onLaunch, startLifecycle } from './app/startup'
+import { prefetch } from './common/request'
 import { isNative } from './platform/env'
 import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton } from './platform/device'
@@ -11,6 +12,7 @@ import { initStorage } from './platform/storage'
 import { installWechatSim } from './platform/wechat-sim'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
+import { APP_START_REQUESTS, HOME_START_REQUESTS } from './pages/index/start-requests'
 
 async function main() {
   await initStorage()
@@ -18,12 +20,19 @@ async function main() {
   const app = createApp(App)
   app.use(createPinia())
   installShell(app)
-  startLifecycle()
-  await initLifecycle()
 
   // a share link …/h5/#/route?query opens that page
   const fromHash = routeFromHash(location.hash)
   const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
+  // the first requests leave now, side by side, instead of once each screen has been drawn; the
+  // platform code goes into their bodies first, as the screens' own posts will carry it
+  login()
+  const home = first.replace(/^\/+/, '').split('?')[0] === ENTRY_ROUTE
+  for (const [path, fields] of [...APP_START_REQUESTS, ...(home ? HOME_START_REQUESTS : [])])
+    prefetch(path, fields)
+
+  startLifecycle()
+  await initLifecycle()
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory()
   // a browser has no WeChat app pay: its payments go to the server's simulated payment
