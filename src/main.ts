@@ -12,11 +12,11 @@ import { initStorage } from './platform/storage'
 import { installWechatSim } from './platform/wechat-sim'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
-import { APP_START_REQUESTS, HOME_START_REQUESTS } from './pages/index/start-requests'
+import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
   await initStorage()
-  configureRegistry({ [ENTRY_ROUTE]: HomePage })
+  configureRegistry({ bundled: { [ENTRY_ROUTE]: HomePage }, prefetch: true })
   const app = createApp(App)
   app.use(createPinia())
   installShell(app)
@@ -24,12 +24,11 @@ async function main() {
   // a share link …/h5/#/route?query opens that page
   const fromHash = routeFromHash(location.hash)
   const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
-  // the first requests leave now, side by side, instead of once each screen has been drawn; the
-  // platform code goes into their bodies first, as the screens' own posts will carry it
+  // the first requests leave now, side by side, instead of once each screen has been drawn (the
+  // first page's own leave as it opens); the platform code goes into their bodies first, as the
+  // screens' own posts will carry it
   login()
-  const home = first.replace(/^\/+/, '').split('?')[0] === ENTRY_ROUTE
-  for (const [path, fields] of [...APP_START_REQUESTS, ...(home ? HOME_START_REQUESTS : [])])
-    prefetch(path, fields)
+  for (const [path, fields] of APP_START_REQUESTS) prefetch(path, fields)
 
   startLifecycle()
   await initLifecycle()

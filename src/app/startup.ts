@@ -1,10 +1,11 @@
 import type { App, Component } from 'vue'
 import { routesConfig } from './config'
+import { firstRequests, linkedScreens } from './first-requests'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
-import { dataOf, post, setSignedOutHandler } from '@/common/request'
+import { dataOf, post, prefetch, setSignedOutHandler } from '@/common/request'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
 import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
@@ -88,8 +89,15 @@ export function onHide(): void {
   storage.remove('condition')
 }
 
-/** `bundled`: screens built into the start-up code, by route; the rest load as their own chunks. */
-export function configureRegistry(bundled: Partial<Record<string, Component>> = {}): void {
+export interface RegistryOptions {
+  /** screens built into the start-up code, by route; the rest load as their own chunks */
+  bundled?: Partial<Record<string, Component>>
+  /** a page's first requests leave as it opens (see first-requests.ts) */
+  prefetch?: boolean
+}
+
+export function configureRegistry(opts: RegistryOptions = {}): void {
+  const bundled = opts.bundled ?? {}
   configurePageStack({
     isRegistered,
     windowOf: (route) => findPage(route)!.window,
@@ -98,6 +106,34 @@ export function configureRegistry(bundled: Partial<Record<string, Component>> = 
       return screen ? () => Promise.resolve(screen) : loadScreen(route)
     },
     entryRoute: ENTRY_ROUTE,
+    willOpen: opts.prefetch
+      ? (route, query) => {
+          for (const [path, fields] of firstRequests(route, query, useSessionStore().signedIn))
+            prefetch(path, fields)
+        }
+      : undefined,
+  })
+}
+
+const warmed = new Set<string>()
+
+/** Runs `fn` once the page has loaded and the main thread is idle. */
+function whenIdle(fn: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => fn(), { timeout: 3000 })
+      : setTimeout(fn, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', () => idle(), { once: true })
+}
+
+/** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
+export function warmLinkedScreens(route: string): void {
+  const todo = linkedScreens(route).filter((r) => !warmed.has(r))
+  if (!todo.length) return
+  for (const r of todo) warmed.add(r)
+  whenIdle(() => {
+    for (const r of todo) loadScreen(r)().catch(() => warmed.delete(r))
   })
 }
 
@@ -132,8 +168,10 @@ export function installShell(app: App): void {
 }
 
 export function startLifecycle(): void {
-  onStackEvent((e) => {
-    if (e === 'show') recordPageShow()
+  onStackEvent((e, page) => {
+    if (e !== 'show') return
+    recordPageShow()
+    warmLinkedScreens(page.route)
   })
   setSignedOutHandler(reconnect)
   onAppShow(onShow)

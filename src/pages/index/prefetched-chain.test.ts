@@ -11,7 +11,7 @@ vi.mock('@/common/redirect', () => ({ go: vi.fn() }))
 import { prefetch } from '@/common/request'
 import { useMemoryBackend } from '@/platform/storage'
 import { useStartChain } from './start-chain'
-import { HOME_START_REQUESTS } from './start-requests'
+import { firstRequests } from '@/app/first-requests'
 
 useMemoryBackend()
 
@@ -35,7 +35,7 @@ describe('the notice chain on prefetched replies', () => {
         answer.push(() => ok({ statusCode: 200, data: REPLIES[path] ?? { code: 1 }, header: {} })),
       )
     })
-    for (const [path, fields] of HOME_START_REQUESTS) prefetch(path, fields)
+    for (const [path, fields] of firstRequests('pages/index/index', {}, true)) prefetch(path, fields)
     const sent = http.request.mock.calls.length
     const scope = effectScope()
     const chain = scope.run(() => useStartChain({ signedIn: () => true }))!
