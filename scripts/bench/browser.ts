@@ -257,7 +257,7 @@ export const FLOOR_PARTS: ScreenPart[] = [{ name: 'cell', selector: '.van-cell' 
 
 // --- 2. pushes: the number detail and the number list from the home page -------------------------
 
-const PUSH_BUDGET = `≤ ${ms(BUDGET.pushMs)}, slide whole`
+const PUSH_BUDGET = `≤ ${ms(BUDGET.pushMs)} to content, slide whole`
 
 export interface PushReading {
   placeholder?: boolean
@@ -267,14 +267,17 @@ export interface PushReading {
   /** the slide's own start and end (animationstart/animationend), ms from the push; -1: not seen */
   slideStart: number
   slideEnd: number
-  /** the later of content and slide end */
+  /** how long the slide ran by its own account (the end event's elapsedTime); -1: it never ended */
+  slideRan: number
+  /** the slide was cancelled (its class taken away before it ended) */
+  slideCut: boolean
+  /** the push is over: content drawn and slide ended, the later of both */
   total: number
 }
 
 /** The slide ran as one animation of its whole length, not cut short by the stack. */
-export function slideWhole(r: Pick<PushReading, 'slideStart' | 'slideEnd'>, animationMs = 300): boolean {
-  // animation events carry frame times: a frame's worth of slack either way
-  return r.slideStart >= 0 && r.slideEnd >= 0 && r.slideEnd - r.slideStart >= animationMs - 20
+export function slideWhole(r: Pick<PushReading, 'slideRan' | 'slideCut'>, animationMs = 300): boolean {
+  return !r.slideCut && r.slideRan >= animationMs - 1
 }
 
 /** In the page: pushes `url` and watches every frame for the content; the slide by its own events. */
@@ -289,6 +292,8 @@ function pushAndWatch(a: {
   let content = -1
   let slideStart = -1
   let slideEnd = -1
+  let slideRan = -1
+  let slideCut = false
   const ours = (e: Event) => {
     const el = e.target as HTMLElement
     return el.classList.contains('page-host') && el.dataset.route === a.route
@@ -297,7 +302,10 @@ function pushAndWatch(a: {
     if (slideStart < 0 && ours(e)) slideStart = e.timeStamp - t0
   }
   const onEnd = (e: AnimationEvent) => {
-    if (slideEnd < 0 && ours(e)) slideEnd = e.timeStamp - t0
+    if (slideEnd >= 0 || !ours(e)) return
+    slideEnd = e.timeStamp - t0
+    slideRan = e.elapsedTime * 1000
+    slideCut = e.type === 'animationcancel'
   }
   document.addEventListener('animationstart', onStart, true)
   document.addEventListener('animationend', onEnd, true)
@@ -305,11 +313,19 @@ function pushAndWatch(a: {
   const t0 = performance.now()
   void window.__vexo.go(a.url)
   return new Promise<PushReading>((finish) => {
-    const done = (r: Omit<PushReading, 'slideStart' | 'slideEnd' | 'content'>) => {
+    const done = (r: Pick<PushReading, 'total' | 'placeholder' | 'timeout'>) => {
       document.removeEventListener('animationstart', onStart, true)
       document.removeEventListener('animationend', onEnd, true)
       document.removeEventListener('animationcancel', onEnd, true)
-      finish({ ...r, content, slideStart, slideEnd })
+      // a slide whose class went away before it ended, without an event, was cut short too
+      finish({
+        ...r,
+        content,
+        slideStart,
+        slideEnd,
+        slideRan,
+        slideCut: slideCut || (slideStart >= 0 && slideEnd < 0),
+      })
     }
     const frame = () => {
       const now = performance.now()
@@ -377,20 +393,19 @@ function pushTargets(t: BenchTarget): PushTarget[] | string {
 }
 
 function pushRow(name: string, runs: PushReading[], what: string): BenchRow {
-  const total = median(runs.map((r) => r.total))
+  const content = median(runs.map((r) => r.content))
   const cut = runs.filter((r) => !slideWhole(r)).length
-  const slides = runs.map((r) =>
-    r.slideStart >= 0 && r.slideEnd >= 0 ? ms(r.slideEnd - r.slideStart) : 'none',
-  )
+  const slides = runs.map((r) => (r.slideRan >= 0 ? ms(r.slideRan) : 'none'))
   return {
     name,
-    result: ms(total),
+    result: ms(content),
     budget: PUSH_BUDGET,
-    verdict: judge(total, BUDGET.pushMs) === 'pass' && !cut ? 'pass' : 'over',
+    verdict: judge(content, BUDGET.pushMs) === 'pass' && !cut ? 'pass' : 'over',
     detail:
-      `${runs.length === 1 ? '' : `median of ${runs.length}: ${runs.map((r) => ms(r.total)).join(', ')}; `}` +
-      `content at ${ms(median(runs.map((r) => r.content)))}, slide ${ms(median(runs.map((r) => r.slideStart)))}–` +
-      `${ms(median(runs.map((r) => r.slideEnd)))} (${slides.join(', ')}${cut ? `; ${cut} cut short` : ''}); waits for ${what}`,
+      `${runs.length === 1 ? '' : `median of ${runs.length}: ${runs.map((r) => ms(r.content)).join(', ')}; `}` +
+      `over (content drawn, slide ended) at ${ms(median(runs.map((r) => r.total)))}; slide from ` +
+      `${ms(median(runs.map((r) => r.slideStart)))} to ${ms(median(runs.map((r) => r.slideEnd)))}, ran ` +
+      `${slides.join(', ')}${cut ? `, ${cut} cut short` : ''}; waits for ${what}`,
   }
 }
 

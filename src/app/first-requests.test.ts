@@ -21,7 +21,14 @@ import { mountScreen } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import HomePage from '@/pages/index/index.vue'
 import LianghaoDetail from '@/pagesm/member/shop/lianghao-detail.vue'
-import { APP_START_REQUESTS, firstRequests, type StartRequest } from './first-requests'
+import {
+  APP_START_REQUESTS,
+  firstPictures,
+  firstRequests,
+  replyPictures,
+  type StartRequest,
+} from './first-requests'
+import { settings } from './settings'
 import { color, onShow } from './startup'
 
 const screens = useStackScreens({ isQuit: true })
@@ -33,12 +40,13 @@ describe('the first requests of a screen', () => {
   it('of the home page are its own posts, field for field, and all that do not wait on a reply', async () => {
     api.post.mockReset()
     // quiet replies: the notice chain runs to its end without opening a box
+    const home = { slide: [{ img: 'https://cdn.example/b1.png' }, { img: 'b2.png' }], button2: { txt: [] } }
     api.post.mockImplementation(async (path: string) =>
       path === 'index/sys_notice' || path === 'index/news'
         ? { code: 1, data: { content: '', title: '' } }
-        : { code: 1, data: {} },
+        : { code: 1, data: path === 'index/index' ? home : {} },
     )
-    await screens.open(HomePage, '/pages/index/index', {
+    const { wrapper } = await screens.open(HomePage, '/pages/index/index', {
       VideoList: true,
       videoPlayer: true,
       uniBottomNav: true,
@@ -49,6 +57,15 @@ describe('the first requests of a screen', () => {
     for (const r of want) expect(sent).toContainEqual(r)
     // the type-3 notice is asked only after an empty type-2 one
     expect(sent.filter((s) => !want.some((w) => same(s, w)))).toEqual([['index/sys_notice', { type: 3 }]])
+
+    // the pictures fetched beside them are the ones the first screenful draws
+    const html = wrapper.html()
+    for (const p of [
+      ...firstPictures('pages/index/index').map((p) => settings.serverRoot + p),
+      ...replyPictures('index/index', home),
+    ])
+      expect(html).toContain(p)
+    expect(replyPictures('index/index', home)).toEqual(['https://cdn.example/b1.png'])
   })
 
   it.each([

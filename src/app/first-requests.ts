@@ -41,6 +41,32 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
   ],
 }
 
+const ICONS = 'public/appimgs/icon_images/'
+
+/** Pictures a screen draws at once whatever its replies hold (paths under the server root). */
+const FIRST_PICTURES: Partial<Record<Route, string[]>> = {
+  'pages/index/index': [
+    ICONS + 'box-bag.png',
+    ICONS + 'index-bg1.png',
+    ICONS + 'Iot-device.png',
+    ICONS + 'taocan-bg.png',
+    ICONS + 'numberSpecial.png',
+    ICONS + 'TrafficQueryRecharge.png',
+  ],
+}
+
+export function firstPictures(route: string): string[] {
+  return FIRST_PICTURES[route.replace(/^\/+/, '') as Route] ?? []
+}
+
+/** Pictures of a first request's reply that show in the first screenful (the first banner slide). */
+export function replyPictures(path: string, data: unknown): string[] {
+  if (path !== 'index/index' || !data || typeof data !== 'object') return []
+  const slide = (data as { slide?: unknown }).slide
+  const first = Array.isArray(slide) ? (slide[0] as { img?: unknown } | undefined) : undefined
+  return typeof first?.img === 'string' && first.img ? [first.img] : []
+}
+
 export function firstRequests(route: string, query: Query, signedIn: boolean): StartRequest[] {
   return FIRST_REQUESTS[route.replace(/^\/+/, '') as Route]?.(query, signedIn) ?? []
 }

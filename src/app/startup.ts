@@ -1,6 +1,7 @@
 import type { App, Component } from 'vue'
 import { routesConfig } from './config'
-import { firstRequests, linkedScreens } from './first-requests'
+import { settings } from './settings'
+import { firstPictures, firstRequests, linkedScreens, replyPictures } from './first-requests'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
@@ -9,9 +10,17 @@ import { dataOf, post, prefetch, setSignedOutHandler } from '@/common/request'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
 import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
+import { loadImageViewer } from '@/platform/device'
 import { osName } from '@/platform/env'
 import { consumeHandOff, onAppHide, onAppShow, takeLaunchUrl, type ShowOptions } from '@/platform/lifecycle'
-import { configurePageStack, onStackEvent, push, relaunch, setAppVisible } from '@/platform/page-stack'
+import {
+  configurePageStack,
+  onStackEvent,
+  push,
+  relaunch,
+  setAppVisible,
+  type Query,
+} from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 
 export const HEARTBEAT_MS = 180000
@@ -115,6 +124,26 @@ export function configureRegistry(opts: RegistryOptions = {}): void {
   })
 }
 
+const fetching = new Set<HTMLImageElement>()
+/** Starts a picture's download; the screen's own <img> then finds it in the cache. */
+function fetchPicture(url: string): void {
+  const img = new Image()
+  // held until done: an image nobody holds may be dropped with its download
+  fetching.add(img)
+  img.onload = img.onerror = () => fetching.delete(img)
+  img.src = url
+}
+
+/** A page is opening: its first requests and pictures leave now, beside its code. */
+function openingRequests(route: string, query: Query): void {
+  for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
+  for (const [path, fields] of firstRequests(route, query, useSessionStore().signedIn))
+    prefetch(path, fields).then(
+      (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
+      () => {},
+    )
+}
+
 const warmed = new Set<string>()
 
 /** Runs `fn` once the page has loaded and the main thread is idle. */
@@ -129,6 +158,10 @@ function whenIdle(fn: () => void): void {
 
 /** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
 export function warmLinkedScreens(route: string): void {
+  if (!warmed.has('image viewer')) {
+    warmed.add('image viewer')
+    whenIdle(() => void loadImageViewer().catch(() => warmed.delete('image viewer')))
+  }
   const todo = linkedScreens(route).filter((r) => !warmed.has(r))
   if (!todo.length) return
   for (const r of todo) warmed.add(r)

@@ -105,15 +105,17 @@ export const PREFETCH_TTL_MS = 10_000
  * identical `post` takes this reply instead of asking again, once. A later post, other fields, a
  * changed token or sign-in state, or a stale reply go to the network as usual.
  */
-export function prefetch(path: string, fields: Fields = {}): void {
+export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
   const key = exchangeKey(path, fields)
-  if (prefetched.has(key)) return
+  const had = prefetched.get(key)
+  if (had) return had.reply
   const entry: Prefetched = { reply: send('POST', path, fields) }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
     () => (entry.arrived = Date.now()),
   )
   prefetched.set(key, entry)
+  return entry.reply
 }
 
 /** Test helper: forget every prefetched reply. */
