@@ -115,12 +115,7 @@ export function configureRegistry(opts: RegistryOptions = {}): void {
       return screen ? () => Promise.resolve(screen) : loadScreen(route)
     },
     entryRoute: ENTRY_ROUTE,
-    willOpen: opts.prefetch
-      ? (route, query) => {
-          for (const [path, fields] of firstRequests(route, query, useSessionStore().signedIn))
-            prefetch(path, fields)
-        }
-      : undefined,
+    willOpen: opts.prefetch ? openingRequests : undefined,
   })
 }
 
