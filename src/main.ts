@@ -2,8 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { ENTRY_ROUTE, safeRoute } from './app/pages'
-import { configureRegistry, installShell, login, onLaunch, startLifecycle } from './app/startup'
-import { prefetch } from './common/request'
+import { configureRegistry, installShell, login, onLaunch, sendAhead, startLifecycle } from './app/startup'
 import { isNative } from './platform/env'
 import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton } from './platform/device'
@@ -28,7 +27,7 @@ async function main() {
   // first page's own leave as it opens); the platform code goes into their bodies first, as the
   // screens' own posts will carry it
   login()
-  for (const [path, fields] of APP_START_REQUESTS) prefetch(path, fields)
+  sendAhead(APP_START_REQUESTS)
 
   startLifecycle()
   await initLifecycle()

@@ -67,6 +67,25 @@ export function replyPictures(path: string, data: unknown): string[] {
   return typeof first?.img === 'string' && first.img ? [first.img] : []
 }
 
+/**
+ * Requests whose replies draw nothing of the first screenful (the side drawer, the notice chain,
+ * the user's name): they leave once the visible ones are answered, so that on a link of few
+ * connections they do not hold up the first screenful's replies and pictures.
+ */
+const UNSEEN_AT_FIRST = new Set([
+  'user/index',
+  'user/left_user_info',
+  'user/is_receive_newcomer',
+  'channel/welfare/success_task',
+  'channel/package_order/rebate_tips',
+  'index/news',
+  'index/sys_notice',
+])
+
+export function seenAtFirst(path: string): boolean {
+  return !UNSEEN_AT_FIRST.has(path)
+}
+
 export function firstRequests(route: string, query: Query, signedIn: boolean): StartRequest[] {
   return FIRST_REQUESTS[route.replace(/^\/+/, '') as Route]?.(query, signedIn) ?? []
 }

@@ -1,7 +1,14 @@
 import type { App, Component } from 'vue'
 import { routesConfig } from './config'
 import { settings } from './settings'
-import { firstPictures, firstRequests, linkedScreens, replyPictures } from './first-requests'
+import {
+  firstPictures,
+  firstRequests,
+  linkedScreens,
+  replyPictures,
+  seenAtFirst,
+  type StartRequest,
+} from './first-requests'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
@@ -129,14 +136,27 @@ function fetchPicture(url: string): void {
   img.src = url
 }
 
-/** A page is opening: its first requests and pictures leave now, beside its code. */
-function openingRequests(route: string, query: Query): void {
-  for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
-  for (const [path, fields] of firstRequests(route, query, useSessionStore().signedIn))
+/**
+ * Sends requests ahead of the screens that will post them: those whose replies show at once
+ * now, the rest together as soon as those are answered.
+ */
+export function sendAhead(requests: readonly StartRequest[]): void {
+  const seen = requests.filter(([path]) => seenAtFirst(path))
+  const replies = seen.map(([path, fields]) =>
     prefetch(path, fields).then(
       (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
       () => {},
-    )
+    ),
+  )
+  void Promise.all(replies).then(() => {
+    for (const [path, fields] of requests) if (!seenAtFirst(path)) void prefetch(path, fields).catch(() => {})
+  })
+}
+
+/** A page is opening: its first requests and pictures leave now, beside its code. */
+function openingRequests(route: string, query: Query): void {
+  for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
+  sendAhead(firstRequests(route, query, useSessionStore().signedIn))
 }
 
 const warmed = new Set<string>()

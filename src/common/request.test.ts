@@ -312,3 +312,13 @@ describe('prefetch', () => {
     expect(await recorded('index/index')).toHaveLength(1)
   })
 })
+
+describe('prefetch after the screen asked', () => {
+  afterEach(clearPrefetched)
+
+  it('sends nothing for an exchange a screen has just posted', async () => {
+    await post('user/left_user_info')
+    await prefetch('user/left_user_info')
+    expect(await recorded('user/left_user_info')).toHaveLength(1)
+  })
+})

@@ -99,6 +99,8 @@ interface Prefetched {
 }
 const prefetched = new Map<string, Prefetched>()
 export const PREFETCH_TTL_MS = 10_000
+/** When each exchange was last posted: a prefetch of one posted moments ago would ask twice. */
+const posted = new Map<string, number>()
 
 /**
  * Sends a post that a screen is about to send, field for field, before the screen is there: its
@@ -109,6 +111,9 @@ export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply
+  const now = Date.now()
+  for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  if (posted.has(key)) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
   const entry: Prefetched = { reply: send('POST', path, fields) }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
@@ -121,6 +126,7 @@ export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
 /** Test helper: forget every prefetched reply. */
 export function clearPrefetched(): void {
   prefetched.clear()
+  posted.clear()
 }
 
 function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null {
@@ -137,7 +143,12 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
 
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = any>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
-  return (takePrefetched(path, fields) as Promise<ApiReply<T>> | null) ?? send<T>('POST', path, fields)
+  const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
+  if (ahead) return ahead
+  const now = Date.now()
+  if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  posted.set(exchangeKey(path, fields), now)
+  return send<T>('POST', path, fields)
 }
 export const get = <T = any>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
 export const del = <T = any>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
