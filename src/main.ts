@@ -14,6 +14,9 @@ import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
+  // the browser tests' hook loads beside the first screen instead of holding it up, and before the
+  // first requests take the connections
+  const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   await initStorage()
   configureRegistry({ bundled: { [ENTRY_ROUTE]: HomePage }, prefetch: true })
   const app = createApp(App)
@@ -40,8 +43,7 @@ async function main() {
   })
 
   app.mount('#app')
-  // the browser tests' hook loads beside the first screen instead of holding it up
-  if (import.meta.env.VITE_TEST_BRIDGE === '1') void import('./app/bridge').then((m) => m.installTestBridge())
+  void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
 }
