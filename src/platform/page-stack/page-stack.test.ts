@@ -43,7 +43,8 @@ const Badge = defineComponent({
 
 function screen(name: string, extra: () => void = () => {}): Component {
   return defineComponent({
-    name,
+    // "form" and the like are element names, not component names
+    name: name + '-screen',
     setup() {
       const ctx = usePageContext()!
       const tag = () => `${name}#${ctx.page.id - base}`
