@@ -5,8 +5,9 @@ import { startSandbox, type Sandbox } from '../server'
 let sb: Sandbox
 
 beforeAll(async () => {
+  // not quiet: the printed SMS line is checked, on the muted console
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
+  sb = await startSandbox({ port: 0, pushPort: 0, logRequests: false })
 })
 afterAll(async () => {
   await sb.close()
@@ -36,7 +37,7 @@ describe('SMS-code sign-in', () => {
     const lines = vi.mocked(console.log)
     const code = await codeFor('13900000001')
     expect(code).toMatch(/^\d{6}$/)
-    expect(lines).toHaveBeenCalledWith(`[sandbox] SMS code for 13900000001: ${code}`)
+    expect(lines).toHaveBeenCalledWith(`>>> SMS code for 13900000001: ${code}`)
 
     const first = await api('user/login', { phone: '13900000001', code, recommend_id: '1002' })
     expect(first.code).toBe(1)

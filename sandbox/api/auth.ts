@@ -1,5 +1,6 @@
 // The sign-in road: SMS codes (printed to the console, readable by tests), code and password
 // sign-in, WeChat and Apple identities, phone binding, phone change and referrer binding.
+import { notice } from '../output'
 import { fail, needLogin, ok, type Api, type ApiContext, type ApiReply } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
 import { appleIdentities, CODE_TTL_MS, passwords, signInFlags, wechatIdentities } from '../data/auth'
@@ -41,7 +42,7 @@ function sendCode(phone: string): ApiReply {
   if (!PHONE.test(phone)) return fail('手机号码格式不正确')
   const code = String(Math.floor(100000 + Math.random() * 900000))
   auth().codes.set(phone, { code, at: Date.now() })
-  console.log(`[sandbox] SMS code for ${phone}: ${code}`)
+  notice(`SMS code for ${phone}: ${code}`)
   return ok(undefined, '验证码已发送')
 }
 

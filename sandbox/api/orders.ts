@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
 import { pushToUser } from '../push'
+import { notice } from '../output'
 import { areaState, countersOf, findUser } from '../state'
 import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './catalogue'
 import { regions, type AddressSeed } from '../data/account'
@@ -498,6 +499,7 @@ export function register(api: Api): void {
     if (!p) return fail('支付参数无效')
     const outcome = st.outcome
     st.simulated.push({ prepayid, outcome })
+    notice(`WeChat pay simulated for the ${p.kind.replace('_', ' ')} order ${p.ref}: ${outcome}`)
     if (outcome === 'success') {
       st.prepays.delete(prepayid)
       settle(p)

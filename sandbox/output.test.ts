@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startSandbox, type Sandbox, type SandboxOptions } from './server'
+
+let sb: Sandbox | undefined
+let lines: string[] = []
+
+afterEach(async () => {
+  await sb?.close()
+  sb = undefined
+  vi.restoreAllMocks()
+  vi.unstubAllEnvs()
+})
+
+async function start(opts: SandboxOptions): Promise<Sandbox> {
+  lines = []
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')))
+  sb = await startSandbox({ port: 0, pushPort: 0, ...opts })
+  return sb
+}
+
+async function call(path: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(`${sb!.url}/webman/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** A session's worth of traffic: a few API calls, one of them sending an SMS code. */
+async function session(): Promise<string> {
+  await call('index/base_data')
+  await call('no/such/path')
+  await call('sms/code', { phone: '13900000777' })
+  await call('user/index')
+  const sent = await (await fetch(`${sb!.url}/__test/sms?phone=13900000777`)).json()
+  return sent.code
+}
+
+describe('what the sandbox prints', () => {
+  it.each([
+    ['by default', {}, undefined, false],
+    ['with SANDBOX_LOG=1', {}, '1', true],
+    ['when asked for request lines', { logRequests: true }, undefined, true],
+  ] as const)(
+    '%s: the SMS code on a line of its own; request lines only when asked',
+    async (_n, opts, env, requests) => {
+      if (env) vi.stubEnv('SANDBOX_LOG', env)
+      await start(opts)
+      const code = await session()
+      expect(lines).toContain(`>>> SMS code for 13900000777: ${code}`)
+      const requestLines = lines.filter((l) => l.startsWith('api: '))
+      if (requests)
+        expect(requestLines).toEqual(
+          expect.arrayContaining([
+            'api: index/base_data → 1',
+            'api: no/such/path → 404',
+            'api: user/index → 2 请先登录',
+          ]),
+        )
+      else expect(requestLines).toEqual([])
+      // the code never hides inside a request line
+      expect(lines.filter((l) => l.includes(code))).toHaveLength(1)
+    },
+  )
+
+  it('prints nothing when quiet', async () => {
+    await start({ quiet: true, logRequests: true })
+    await session()
+    expect(lines).toEqual([])
+  })
+})
