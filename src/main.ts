@@ -19,11 +19,13 @@ async function main() {
   startLifecycle()
   await initLifecycle()
 
-  // a share link …/h5/#/route?query opens that page
-  const fromHash = routeFromHash(location.hash)
-  const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
-  await relaunch(first, 'none')
-  if (!isNative) mirrorHistory()
+  // a share link …/h5/#/route?query opens that page, at start and typed into an open tab alike
+  const fromAddress = (hash: string) => {
+    const route = routeFromHash(hash)
+    return route && safeRoute(route)
+  }
+  await relaunch(fromAddress(location.hash) || '/' + ENTRY_ROUTE, 'none')
+  if (!isNative) mirrorHistory({ target: fromAddress })
   // a browser has no WeChat app pay: its payments go to the server's simulated payment
   if (!isNative) installWechatSim()
   void onBackButton(() => {
