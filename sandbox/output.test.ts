@@ -28,12 +28,13 @@ async function call(path: string, body: unknown = {}): Promise<any> {
   return res.json()
 }
 
-/** A session's worth of traffic: a few API calls, one of them sending an SMS code. */
+/** A session's worth of traffic: a few API calls, an SMS code sent and a WeChat sign-in. */
 async function session(): Promise<string> {
   await call('index/base_data')
   await call('no/such/path')
   await call('sms/code', { phone: '13900000777' })
   await call('user/index')
+  await call('__wechat/authorize', { state: 's' })
   const sent = await (await fetch(`${sb!.url}/__test/sms?phone=13900000777`)).json()
   return sent.code
 }
@@ -50,6 +51,7 @@ describe('what the sandbox prints', () => {
       await start(opts)
       const code = await session()
       expect(lines).toContain(`>>> SMS code for 13900000777: ${code}`)
+    expect(lines).toContain('>>> WeChat sign-in simulated: the account of 13800000001')
       const requestLines = lines.filter((l) => l.startsWith('api: '))
       if (requests)
         expect(requestLines).toEqual(

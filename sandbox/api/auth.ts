@@ -1,5 +1,6 @@
 // The sign-in road: SMS codes (printed to the console, readable by tests), code and password
-// sign-in, WeChat and Apple identities, phone binding, phone change and referrer binding.
+// sign-in, WeChat and Apple identities, the simulated WeChat authorisation of the web edition,
+// phone binding, phone change and referrer binding.
 import { notice } from '../output'
 import { fail, needLogin, ok, type Api, type ApiContext, type ApiReply } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
@@ -9,6 +10,10 @@ interface SentCode {
   code: string
   at: number
 }
+
+/** How the simulated WeChat authorisation ends; a test picks it. */
+const WECHAT_OUTCOMES = ['bound', 'unbound', 'refuse', 'cancel'] as const
+type WechatOutcome = (typeof WECHAT_OUTCOMES)[number]
 
 interface AuthState {
   /** the last code sent to each phone */
@@ -20,6 +25,9 @@ interface AuthState {
   /** the member who brought each member in */
   referrers: Map<number, number>
   nextUserId: number
+  wechatOutcome: WechatOutcome
+  /** numbers the WeChat identities that no phone is bound to yet */
+  wechatSerial: number
 }
 
 const auth = areaState<AuthState>('auth', () => ({
@@ -30,6 +38,8 @@ const auth = areaState<AuthState>('auth', () => ({
   flags: new Map(Object.entries(structuredClone(signInFlags)).map(([id, f]) => [Number(id), f])),
   referrers: new Map(),
   nextUserId: 2001,
+  wechatOutcome: 'bound',
+  wechatSerial: 0,
 }))
 
 const PHONE = /^1\d{10}$/
@@ -145,6 +155,32 @@ export function register(api: Api): void {
     const user = findUser(auth().wechat.get(openid))
     if (!user) return ok({ openid_is_bind: 0, openid }, '请绑定手机号')
     return ok({ ...session(user), openid_is_bind: 1, openid }, '登录成功')
+  })
+
+  // the web edition's WeChat authorisation page, simulated: our state back with a code for the
+  // bound sample member or for a fresh identity without a phone, or the user's refusal
+  api.handle('__wechat/authorize', ({ body }) => {
+    const a = auth()
+    const outcome = a.wechatOutcome
+    if (outcome === 'refuse' || outcome === 'cancel') {
+      notice(`WeChat sign-in simulated: ${outcome === 'refuse' ? 'refused' : 'cancelled'} by the user`)
+      return ok({ outcome })
+    }
+    const code = outcome === 'bound' ? 'wx-bound' : `wx-sim-${++a.wechatSerial}`
+    const user = findUser(a.wechat.get(openidOfCode(code)))
+    notice(
+      `WeChat sign-in simulated: ` +
+        (user ? `the account of ${user.phone}` : `an account without a phone (${openidOfCode(code)})`),
+    )
+    return ok({ outcome: 'confirm', code, state: String(body.state ?? '') })
+  })
+
+  api.testRoute('POST /__test/wechat-outcome', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as WechatOutcome
+    if (!WECHAT_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${WECHAT_OUTCOMES.join(', ')}` } }
+    auth().wechatOutcome = outcome
+    return { body: { outcome } }
   })
 
   api.handle('user/apple_login', (ctx) => {
