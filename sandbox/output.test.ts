@@ -51,7 +51,7 @@ describe('what the sandbox prints', () => {
       await start(opts)
       const code = await session()
       expect(lines).toContain(`>>> SMS code for 13900000777: ${code}`)
-    expect(lines).toContain('>>> WeChat sign-in simulated: the account of 13800000001')
+      expect(lines).toContain('>>> WeChat sign-in simulated: the account of 13800000001')
       const requestLines = lines.filter((l) => l.startsWith('api: '))
       if (requests)
         expect(requestLines).toEqual(
