@@ -35,7 +35,8 @@ try {
 }
 const sizes = measureDist(dist)
 if (tables) printSizes(sizes)
-console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s. ${sizeSummary(sizes)}.`)
+const took = `Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`
+console.log(tables ? took : `${took} ${sizeSummary(sizes)}.`)
 
 const sandbox = await startSandbox({ port, pushPort, h5Dir: dist })
 console.log(
