@@ -1,0 +1,117 @@
+import { post } from '@/common/request'
+import type { ApiReply } from '@/common/types'
+import { codeOf, msgOf, passes, type SuccessRule } from './rules'
+
+export type { SuccessRule }
+
+/** What a path sends when it sends nothing of its own. */
+export type NoFields = Record<string, never>
+
+/**
+ * What counts as the record a screen needs: `present` anything but null/undefined, `record` an
+ * object that is no list, `list` an array. A success without it is told apart from one with it.
+ */
+export type Shape = 'present' | 'record' | 'list'
+
+const HAS: Record<Shape, (d: unknown) => boolean> = {
+  present: (d) => d !== undefined && d !== null,
+  record: (d) => !!d && typeof d === 'object' && !Array.isArray(d),
+  list: Array.isArray,
+}
+
+export const NETWORK_MSG = '网络异常，请稍后再试'
+
+/** The server said yes and sent the record. */
+export interface ApiData<R> {
+  ok: true
+  data: R
+  code: number
+  /** the server's text, '' when it sent none */
+  msg: string
+  reply: ApiReply<R>
+}
+
+/** The server said yes without the record (several screens show their own text then). */
+export interface ApiEmpty {
+  ok: true
+  data: undefined
+  code: number
+  msg: string
+  reply: ApiReply
+}
+
+/** The server said no, sent no envelope, or no answer came (`answered` false: rejection, time-out). */
+export interface ApiFailure {
+  ok: false
+  data: undefined
+  /** 0 when no code came */
+  code: number
+  /** the server's reason, or "网络异常，请稍后再试" */
+  msg: string
+  reply: unknown
+  answered: boolean
+}
+
+export type ApiResult<R> = ApiData<R> | ApiEmpty | ApiFailure
+
+export interface EndpointOptions {
+  rule: SuccessRule
+  /** `present` unless the screens need more */
+  shape?: Shape
+}
+
+type Args<F> = object extends F ? [fields?: F] : [fields: F]
+
+/** One server path: call it with its fields; `path` and `rule` say what it is. */
+export interface Endpoint<F extends object = NoFields, R = unknown> {
+  (...args: Args<F>): Promise<ApiResult<R>>
+  readonly path: string
+  readonly rule: SuccessRule
+  readonly shape: Shape
+  /** type carriers for the sandbox and the test kit; never set */
+  readonly __fields?: F
+  readonly __record?: R
+}
+
+export type FieldsOf<E> = E extends Endpoint<infer F, unknown> ? F : never
+export type RecordOf<E> = E extends Endpoint<object, infer R> ? R : never
+
+/** The result of a reply that came back (or of none: `reply` undefined, `answered` false). */
+export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, answered = true): ApiResult<R> {
+  const code = codeOf(reply)
+  const known = Number.isFinite(code) ? code : 0
+  if (!answered || !passes(rule, reply)) {
+    return { ok: false, data: undefined, code: known, msg: msgOf(reply, NETWORK_MSG), reply, answered }
+  }
+  const r = reply as ApiReply<R>
+  const msg = msgOf(r, '')
+  if (HAS[shape](r.data)) return { ok: true, data: r.data as R, code: known, msg, reply: r }
+  return { ok: true, data: undefined, code: known, msg, reply: r }
+}
+
+/** The entry of one server path, by the success rule its screens read it with. */
+export function endpoint<F extends object = NoFields, R = unknown>(
+  path: string,
+  options: EndpointOptions,
+): Endpoint<F, R> {
+  const shape = options.shape ?? 'present'
+  const call = async (...args: Args<F>): Promise<ApiResult<R>> => {
+    let reply: unknown
+    try {
+      // no fields means none are sent: callers and their tests see the path alone
+      reply = await (args.length ? post<R>(path, args[0] as Record<string, unknown>) : post<R>(path))
+    } catch {
+      return resultOf<R>(options.rule, shape, undefined, false)
+    }
+    return resultOf<R>(options.rule, shape, reply)
+  }
+  return Object.assign(call, { path, rule: options.rule, shape }) as Endpoint<F, R>
+}
+
+/** The server's text of a result, or the caller's own when it sent none (a lost answer too). */
+export function msgOr(result: ApiResult<unknown>, fallback: string): string {
+  return msgOf(result.reply, fallback)
+}
+
+/** The rows of a paged path: the list itself, or a page record holding it. */
+export type Paged<T> = T[] | { data: T[]; current_page?: number; last_page?: number; total?: number }
