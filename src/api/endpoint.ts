@@ -29,6 +29,7 @@ export interface ApiData<R> {
   /** the server's text, '' when it sent none */
   msg: string
   reply: ApiReply<R>
+  answered: true
 }
 
 /** The server said yes without the record (several screens show their own text then). */
@@ -38,6 +39,7 @@ export interface ApiEmpty {
   code: number
   msg: string
   reply: ApiReply
+  answered: true
 }
 
 /** The server said no, sent no envelope, or no answer came (`answered` false: rejection, time-out). */
@@ -60,7 +62,13 @@ export interface EndpointOptions {
   shape?: Shape
 }
 
-type Args<F> = object extends F ? [fields?: F] : [fields: F]
+type RequiredKeys<F> = { [K in keyof F]-?: Partial<Pick<F, K>> extends Pick<F, K> ? never : K }[keyof F]
+// fields may be left out when none of them is required
+type Args<F> = string extends keyof F
+  ? [fields?: F]
+  : [RequiredKeys<F>] extends [never]
+    ? [fields?: F]
+    : [fields: F]
 
 /** One server path: call it with its fields; `path` and `rule` say what it is. */
 export interface Endpoint<F extends object = NoFields, R = unknown> {
@@ -85,8 +93,8 @@ export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, ans
   }
   const r = reply as ApiReply<R>
   const msg = msgOf(r, '')
-  if (HAS[shape](r.data)) return { ok: true, data: r.data as R, code: known, msg, reply: r }
-  return { ok: true, data: undefined, code: known, msg, reply: r }
+  if (HAS[shape](r.data)) return { ok: true, data: r.data as R, code: known, msg, reply: r, answered: true }
+  return { ok: true, data: undefined, code: known, msg, reply: r, answered: true }
 }
 
 /** The entry of one server path, by the success rule its screens read it with. */

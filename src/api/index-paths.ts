@@ -37,7 +37,7 @@ export const indexGetCity = endpoint<Record<string, unknown>, CityRecord>('index
   rule: 'ok',
   shape: 'record',
 })
-export const indexGetCitys = endpoint<{ pid: number | string; type?: number }, RegionRecord[]>(
+export const indexGetCitys = endpoint<{ pid: number | string; type?: number; is_all?: number }, RegionRecord[]>(
   'index/get_citys',
   { rule: 'ok' },
 )

@@ -20,10 +20,8 @@ import type { PageFields, SignInFields } from './shared'
 
 // account
 export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
-export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo>('user/left_user_info', {
-  rule: 'ok',
-  shape: 'record',
-})
+/** an empty list stands for an empty record */
+export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', { rule: 'ok' })
 export const userUserInfo = endpoint<NoFields, UserProfile>('user/user_info', { rule: 'ok', shape: 'record' })
 export const userEditUser = endpoint<ProfileForm, EditUserReply>('user/edit_user', { rule: 'ok' })
 export const userChangePhone = endpoint<{ phone: string; code: string }>('user/change_phone', { rule: 'ok' })
@@ -61,8 +59,8 @@ export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invite
 // cart
 export const userDelResourceCart = endpoint<{ id: unknown }>('user/del_resource_cart', { rule: 'ok' })
 export const userAddCloudResourceCart = endpoint<
-  { type: number; resource_id: unknown; immediately?: number },
-  { id?: number | string; order_id?: number | string }
+  { type: number; resource_id: unknown; immediately?: number; optional?: string; additional?: string },
+  { id?: number | string; order_id?: number | string; cart_ids?: (number | string)[] }
 >('user/add_cloud_resource_cart', { rule: 'ok' })
 export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_cloud_resource_cart', { rule: 'ok' })
 
