@@ -9,14 +9,17 @@ export type NoFields = Record<string, never>
 
 /**
  * What counts as the record a screen needs: `present` anything but null/undefined, `record` an
- * object that is no list, `list` an array. A success without it is told apart from one with it.
+ * object that is no list, `list` an array, `envelope` the reply itself (the few paths that send
+ * their fields beside `code`). A success without it is told apart from one with it.
  */
-export type Shape = 'present' | 'record' | 'list'
+export type Shape = 'present' | 'record' | 'list' | 'envelope'
 
+const isRecord = (d: unknown) => !!d && typeof d === 'object' && !Array.isArray(d)
 const HAS: Record<Shape, (d: unknown) => boolean> = {
   present: (d) => d !== undefined && d !== null,
-  record: (d) => !!d && typeof d === 'object' && !Array.isArray(d),
+  record: isRecord,
   list: Array.isArray,
+  envelope: isRecord,
 }
 
 export const NETWORK_MSG = '网络异常，请稍后再试'
@@ -93,7 +96,8 @@ export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, ans
   }
   const r = reply as ApiReply<R>
   const msg = msgOf(r, '')
-  if (HAS[shape](r.data)) return { ok: true, data: r.data as R, code: known, msg, reply: r, answered: true }
+  const payload = shape === 'envelope' ? r : r.data
+  if (HAS[shape](payload)) return { ok: true, data: payload as R, code: known, msg, reply: r, answered: true }
   return { ok: true, data: undefined, code: known, msg, reply: r, answered: true }
 }
 

@@ -1,7 +1,9 @@
 // `promoted/…` paths: promotion visits.
+import type { PromotedAccountReply } from '@/common/promotion'
 import { endpoint } from './endpoint'
 
-export const promotedPromotedAccount = endpoint<Record<string, unknown>, Record<string, unknown>>(
+/** the plan's fields come beside `code` */
+export const promotedPromotedAccount = endpoint<{ promoted_account_id: unknown }, PromotedAccountReply>(
   'promoted/promoted_account',
-  { rule: 'ok' },
+  { rule: 'ok', shape: 'envelope' },
 )

@@ -24,7 +24,7 @@ export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: '
 export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', { rule: 'ok' })
 export const userUserInfo = endpoint<NoFields, UserProfile>('user/user_info', { rule: 'ok', shape: 'record' })
 export const userEditUser = endpoint<ProfileForm, EditUserReply>('user/edit_user', { rule: 'ok' })
-export const userChangePhone = endpoint<{ phone: string; code: string }>('user/change_phone', { rule: 'ok' })
+export const userChangePhone = endpoint<{ phone: string; code: string; type?: unknown }>('user/change_phone', { rule: 'ok' })
 export const userToCancel = endpoint('user/to_cancel', { rule: 'ok' })
 export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknown>>>('user/server_center', {
   rule: 'ok',

@@ -80,12 +80,12 @@ export const patch = <T = unknown>(path: string, fields: Fields = {}) => send<T>
 export const put = <T = unknown>(path: string, fields: Fields = {}) => send<T>('PUT', path, fields)
 
 /** Success by any non-zero code (most screens). */
-export function isOk(reply: ApiReply | undefined | null): reply is ApiReply {
+export function isOk<T>(reply: ApiReply<T> | undefined | null): reply is ApiReply<T> {
   return passes('ok', reply)
 }
 
 /** Success only by code 1 (the stricter screens). */
-export function isOne(reply: ApiReply | undefined | null): reply is ApiReply {
+export function isOne<T>(reply: ApiReply<T> | undefined | null): reply is ApiReply<T> {
   return passes('one', reply)
 }
 
