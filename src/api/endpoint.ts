@@ -79,13 +79,26 @@ export interface Endpoint<F extends object = NoFields, R = unknown> {
   readonly path: string
   readonly rule: SuccessRule
   readonly shape: Shape
-  /** type carriers for the sandbox and the test kit; never set */
-  readonly __fields?: F
+  /** type carriers for the sandbox and the test kit; never set (fields in a parameter, so any
+   * entry is an `AnyEndpoint`) */
+  readonly __fields?: (fields: F) => void
   readonly __record?: R
 }
 
-export type FieldsOf<E> = E extends Endpoint<infer F, unknown> ? F : never
-export type RecordOf<E> = E extends Endpoint<object, infer R> ? R : never
+/** Any entry, whatever its fields (for helpers that take the entry of a caller). */
+export type AnyEndpoint<R = unknown> = Endpoint<never, R>
+
+export function isEndpoint(v: unknown): v is AnyEndpoint {
+  return typeof v === 'function' && typeof (v as { path?: unknown }).path === 'string'
+}
+
+/** Calls an entry a helper was handed with the fields the helper built. */
+export function callWith<R>(entry: AnyEndpoint<R>, fields: Record<string, unknown>): Promise<ApiResult<R>> {
+  return (entry as unknown as (f: Record<string, unknown>) => Promise<ApiResult<R>>)(fields)
+}
+
+export type FieldsOf<E> = E extends { __fields?: (fields: infer F) => void } ? F : never
+export type RecordOf<E> = E extends { __record?: infer R } ? R : never
 
 /** The result of a reply that came back (or of none: `reply` undefined, `answered` false). */
 export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, answered = true): ApiResult<R> {
