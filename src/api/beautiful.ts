@@ -32,4 +32,8 @@ export const beautifulOrderAll = endpoint<PageFields, Paged<ResourceOrder | Orde
 export const beautifulOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('beautiful/order/pay', {
   rule: 'ok',
 })
-export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beautiful/pay/info', { rule: 'ok' })
+/** the paid number is shown whatever the code */
+export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beautiful/pay/info', {
+  rule: 'any',
+  shape: 'record',
+})

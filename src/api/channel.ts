@@ -8,8 +8,9 @@ export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<
   'channel/welfare/is_receive_welfare',
   { rule: 'ok' },
 )
+/** any reply with the task record carries the start-up chain on; only code 1 opens the task box */
 export const channelWelfareSuccessTask = endpoint<NoFields, TaskRewardReply>('channel/welfare/success_task', {
-  rule: 'ok',
+  rule: 'any',
   shape: 'record',
 })
 export const channelPackageOrderRebateTips = endpoint<NoFields, RebateTipsReply>(

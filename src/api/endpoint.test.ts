@@ -8,6 +8,7 @@ import { entries, entryName } from './table'
 
 const byOk = endpoint<{ id: number }, { name: string }>('x/ok', { rule: 'ok', shape: 'record' })
 const byOne = endpoint<{ id: number }, { name: string }>('x/one', { rule: 'one', shape: 'record' })
+const byAny = endpoint<{ id: number }, { name: string }>('x/any', { rule: 'any', shape: 'record' })
 
 /** What a screen branches on. */
 function outcome(r: ApiResult<unknown>): string {
@@ -20,19 +21,21 @@ beforeEach(() => post.mockReset())
 describe('endpoint results', () => {
   const rec = { name: 'a' }
   it.each([
-    ['code 1 with the record', 'data', 'data', { code: 1, msg: 'ok', data: rec }],
-    ['code 1 as text', 'data', 'data', { code: '1', msg: 'ok', data: rec }],
-    ['code 3', 'data', 'refused', { code: 3, msg: 'ok', data: rec }],
-    ['code 0 with a record', 'refused', 'refused', { code: 0, msg: '不行', data: rec }],
-    ['code 2 (signed out)', 'refused', 'refused', { code: 2, msg: '请先登录', data: rec }],
-    ['code 1 without data', 'empty', 'empty', { code: 1, msg: 'ok' }],
-    ['code 1 with null', 'empty', 'empty', { code: 1, msg: 'ok', data: null }],
-    ['code 1 with a list where a record belongs', 'empty', 'empty', { code: 1, msg: 'ok', data: [rec] }],
-    ['a body that is not JSON', 'refused', 'refused', '<html>502</html>'],
-    ['no body', 'refused', 'refused', undefined],
-  ])('%s: ok rule %s, one rule %s', async (_n, viaOk, viaOne, reply) => {
+    ['code 1 with the record', 'data', 'data', 'data', { code: 1, msg: 'ok', data: rec }],
+    ['code 1 as text', 'data', 'data', 'data', { code: '1', msg: 'ok', data: rec }],
+    ['code 3', 'data', 'refused', 'data', { code: 3, msg: 'ok', data: rec }],
+    ['code 0 with a record', 'refused', 'refused', 'data', { code: 0, msg: '不行', data: rec }],
+    ['code 2 (signed out)', 'refused', 'refused', 'data', { code: 2, msg: '请先登录', data: rec }],
+    ['code 0 without data', 'refused', 'refused', 'empty', { code: 0, msg: '不行' }],
+    ['code 1 without data', 'empty', 'empty', 'empty', { code: 1, msg: 'ok' }],
+    ['code 1 with null', 'empty', 'empty', 'empty', { code: 1, msg: 'ok', data: null }],
+    ['code 1 with a list where a record belongs', 'empty', 'empty', 'empty', { code: 1, msg: 'ok', data: [rec] }],
+    ['a body that is not JSON', 'refused', 'refused', 'refused', '<html>502</html>'],
+    ['no body', 'refused', 'refused', 'refused', undefined],
+  ])('%s: ok rule %s, one rule %s, any rule %s', async (_n, viaOk, viaOne, viaAny, reply) => {
     post.mockResolvedValue(reply)
-    expect([outcome(await byOk({ id: 1 })), outcome(await byOne({ id: 1 }))]).toEqual([viaOk, viaOne])
+    const got = [await byOk({ id: 1 }), await byOne({ id: 1 }), await byAny({ id: 1 })]
+    expect(got.map(outcome)).toEqual([viaOk, viaOne, viaAny])
   })
 
   it('a rejection or a time-out resolves as a failure with the network text', async () => {

@@ -29,7 +29,7 @@ export const indexSysNotice = endpoint<{ type: number }, SysNotice>('index/sys_n
   rule: 'ok',
   shape: 'record',
 })
-export const indexSlideTxt = endpoint<{ type?: number }, TickerRow[]>('index/slide_txt', { rule: 'ok' })
+export const indexSlideTxt = endpoint<{ type?: number; [field: string]: unknown }, TickerRow[]>('index/slide_txt', { rule: 'ok' })
 export const indexScreen = endpoint<{ type: number }, FilterScreen>('index/screen', { rule: 'ok', shape: 'record' })
 
 // regions

@@ -29,12 +29,13 @@ export const userToCancel = endpoint('user/to_cancel', { rule: 'ok' })
 export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknown>>>('user/server_center', {
   rule: 'ok',
 })
+// balances are shown as sent, whatever the code
 export const userBlueTicket = endpoint<NoFields, { blue_ticket?: number | string }>('user/blue_ticket', {
-  rule: 'ok',
+  rule: 'any',
   shape: 'record',
 })
 export const userIntegral = endpoint<NoFields, { integral?: number | string }>('user/integral', {
-  rule: 'ok',
+  rule: 'any',
   shape: 'record',
 })
 export const userActivitiesNewcomer = endpoint('user/activities/newcomer', { rule: 'ok' })
@@ -60,7 +61,7 @@ export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invite
 export const userDelResourceCart = endpoint<{ id: unknown }>('user/del_resource_cart', { rule: 'ok' })
 export const userAddCloudResourceCart = endpoint<
   { type: number; resource_id: unknown; immediately?: number; optional?: string; additional?: string },
-  { id?: number | string; order_id?: number | string; cart_ids?: (number | string)[] }
+  { id?: number | string; cart_id?: number | string; cart_ids?: (number | string)[] }
 >('user/add_cloud_resource_cart', { rule: 'ok' })
 export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_cloud_resource_cart', { rule: 'ok' })
 
@@ -112,7 +113,7 @@ export const userOrderPackageV2 = endpoint<PageFields & { status?: unknown }, Pa
 export const userPackageCancelOrders = endpoint('user/package/cancel_orders', { rule: 'ok' })
 export const userOrderInfo = endpoint<{ type: number; order_id: unknown }, { id?: number | string }>(
   'user/order_info',
-  { rule: 'ok' },
+  { rule: 'ok', shape: 'record' },
 )
 export const userToPay = endpoint<{ order_ids: unknown; pay_type: number; type: unknown }, WxAppPayParams>(
   'user/to_pay',
