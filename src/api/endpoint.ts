@@ -134,7 +134,7 @@ export function endpoint<F extends object = NoFields, R = unknown>(
 }
 
 /** The server's text of a result, or the caller's own when it sent none (a lost answer too). */
-export function msgOr(result: ApiResult<unknown>, fallback: string): string {
+export function msgOr(result: ApiResult<unknown>, fallback = NETWORK_MSG): string {
   return msgOf(result.reply, fallback)
 }
 

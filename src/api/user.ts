@@ -89,8 +89,8 @@ export const userMessageCenter = endpoint<PageFields & { id?: unknown }, Paged<M
 )
 export const userRoom = endpoint<Record<string, unknown>, ChatRoom>('user/room', { rule: 'ok', shape: 'record' })
 export const userMessageList = endpoint<
-  { room_id: unknown; type?: number; id?: unknown },
-  ChatMessage[] | Paged<ChatMessage>
+  { room_id: unknown; type?: number; start?: number; end?: number },
+  ChatMessage[]
 >('user/message_list', { rule: 'ok' })
 export const userSendMessage = endpoint<{ room_id: unknown; style: unknown; content: unknown }, ChatMessage>(
   'user/send_message',
