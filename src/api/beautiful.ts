@@ -4,21 +4,32 @@ import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayP
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 
-export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', { rule: 'ok' })
-export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>('beautiful/resource/info', {
+export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', {
   rule: 'ok',
-  shape: 'record',
 })
+export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+  'beautiful/resource/info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
 export const beautifulFilter = endpoint<{ type: number }, FilterScreen>('beautiful/filter', {
   rule: 'ok',
   shape: 'record',
 })
-export const beautifulCart = endpoint<{ resource_id: unknown; tags: unknown }, { id?: number }>('beautiful/cart', {
-  rule: 'ok',
-})
-export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrderReply>('beautiful/order/create', {
-  rule: 'ok',
-})
+export const beautifulCart = endpoint<{ resource_id: unknown; tags: unknown }, { id?: number }>(
+  'beautiful/cart',
+  {
+    rule: 'ok',
+  },
+)
+export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrderReply>(
+  'beautiful/order/create',
+  {
+    rule: 'ok',
+  },
+)
 export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags: unknown }>('beautiful/order/delete', {
   rule: 'ok',
 })
@@ -26,9 +37,12 @@ export const beautifulOrderList = endpoint<PageFields, Paged<ResourceOrder | Ord
   'beautiful/order/list',
   { rule: 'ok' },
 )
-export const beautifulOrderAll = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>('beautiful/order/all', {
-  rule: 'ok',
-})
+export const beautifulOrderAll = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>(
+  'beautiful/order/all',
+  {
+    rule: 'ok',
+  },
+)
 export const beautifulOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('beautiful/order/pay', {
   rule: 'ok',
 })

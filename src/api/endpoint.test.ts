@@ -29,7 +29,13 @@ describe('endpoint results', () => {
     ['code 0 without data', 'refused', 'refused', 'empty', { code: 0, msg: '不行' }],
     ['code 1 without data', 'empty', 'empty', 'empty', { code: 1, msg: 'ok' }],
     ['code 1 with null', 'empty', 'empty', 'empty', { code: 1, msg: 'ok', data: null }],
-    ['code 1 with a list where a record belongs', 'empty', 'empty', 'empty', { code: 1, msg: 'ok', data: [rec] }],
+    [
+      'code 1 with a list where a record belongs',
+      'empty',
+      'empty',
+      'empty',
+      { code: 1, msg: 'ok', data: [rec] },
+    ],
     ['a body that is not JSON', 'refused', 'refused', 'refused', '<html>502</html>'],
     ['no body', 'refused', 'refused', 'refused', undefined],
   ])('%s: ok rule %s, one rule %s, any rule %s', async (_n, viaOk, viaOne, viaAny, reply) => {

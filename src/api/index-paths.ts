@@ -29,18 +29,24 @@ export const indexSysNotice = endpoint<{ type: number }, SysNotice>('index/sys_n
   rule: 'ok',
   shape: 'record',
 })
-export const indexSlideTxt = endpoint<{ type?: number; [field: string]: unknown }, TickerRow[]>('index/slide_txt', { rule: 'ok' })
-export const indexScreen = endpoint<{ type: number }, FilterScreen>('index/screen', { rule: 'ok', shape: 'record' })
+export const indexSlideTxt = endpoint<{ type?: number; [field: string]: unknown }, TickerRow[]>(
+  'index/slide_txt',
+  { rule: 'ok' },
+)
+export const indexScreen = endpoint<{ type: number }, FilterScreen>('index/screen', {
+  rule: 'ok',
+  shape: 'record',
+})
 
 // regions
 export const indexGetCity = endpoint<Record<string, unknown>, CityRecord>('index/get_city', {
   rule: 'ok',
   shape: 'record',
 })
-export const indexGetCitys = endpoint<{ pid: number | string; type?: number; is_all?: number }, RegionRecord[]>(
-  'index/get_citys',
-  { rule: 'ok' },
-)
+export const indexGetCitys = endpoint<
+  { pid: number | string; type?: number; is_all?: number },
+  RegionRecord[]
+>('index/get_citys', { rule: 'ok' })
 
 // catalogue
 export const indexResources = endpoint<PageFields, Paged<ResourceRecord>>('index/resources', { rule: 'ok' })
@@ -52,13 +58,18 @@ export const indexCloudResourceList = endpoint<PageFields, Paged<CloudResourceRe
   'index/cloud_resource_list',
   { rule: 'ok' },
 )
-export const indexCloudResourceInfo = endpoint<{ id: unknown }, CloudResourceRecord>('index/cloud_resource_info', {
-  rule: 'ok',
-  shape: 'record',
-})
+export const indexCloudResourceInfo = endpoint<{ id: unknown }, CloudResourceRecord>(
+  'index/cloud_resource_info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
 
 // FAQ
-export const indexProblemList = endpoint<PageFields, Paged<ProblemRecord>>('index/problem_list', { rule: 'ok' })
+export const indexProblemList = endpoint<PageFields, Paged<ProblemRecord>>('index/problem_list', {
+  rule: 'ok',
+})
 export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/problem_info', {
   rule: 'ok',
   shape: 'record',

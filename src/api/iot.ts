@@ -10,4 +10,6 @@ export const iotCardPackageList = endpoint<PageFields, Paged<CardPackageRecord>>
 })
 export const iotOrderOrderList = endpoint<PageFields, Paged<IotOrder>>('iot/order/orderList', { rule: 'ok' })
 export const iotOrderRenewList = endpoint<PageFields, Paged<IotOrder>>('iot/order/renewList', { rule: 'ok' })
-export const iotOrderPayOrder = endpoint<Record<string, unknown>, IotPayReply>('iot/order/payOrder', { rule: 'ok' })
+export const iotOrderPayOrder = endpoint<Record<string, unknown>, IotPayReply>('iot/order/payOrder', {
+  rule: 'ok',
+})

@@ -21,10 +21,15 @@ import type { PageFields, SignInFields } from './shared'
 // account
 export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
 /** an empty list stands for an empty record */
-export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', { rule: 'ok' })
+export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', {
+  rule: 'ok',
+})
 export const userUserInfo = endpoint<NoFields, UserProfile>('user/user_info', { rule: 'ok', shape: 'record' })
 export const userEditUser = endpoint<ProfileForm, EditUserReply>('user/edit_user', { rule: 'ok' })
-export const userChangePhone = endpoint<{ phone: string; code: string; type?: unknown }>('user/change_phone', { rule: 'ok' })
+export const userChangePhone = endpoint<{ phone: string; code: string; type?: unknown }>(
+  'user/change_phone',
+  { rule: 'ok' },
+)
 export const userToCancel = endpoint('user/to_cancel', { rule: 'ok' })
 export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknown>>>('user/server_center', {
   rule: 'ok',
@@ -54,7 +59,9 @@ export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone
 // referrals and shares
 export const userBindRecommend = endpoint<{ recommend_id: string }>('user/bind/recommend', { rule: 'ok' })
 export const userSeeShare = endpoint<{ recommend_id?: unknown }>('user/see_share', { rule: 'ok' })
-export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', { rule: 'ok' })
+export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', {
+  rule: 'ok',
+})
 export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invited_bargain', { rule: 'ok' })
 
 // cart
@@ -63,7 +70,9 @@ export const userAddCloudResourceCart = endpoint<
   { type: number; resource_id: unknown; immediately?: number; optional?: string; additional?: string },
   { id?: number | string; cart_id?: number | string; cart_ids?: (number | string)[] }
 >('user/add_cloud_resource_cart', { rule: 'ok' })
-export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_cloud_resource_cart', { rule: 'ok' })
+export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_cloud_resource_cart', {
+  rule: 'ok',
+})
 
 // addresses
 export const userAddress = endpoint<PageFields, Paged<AddressRecord>>('user/address', { rule: 'ok' })
@@ -87,7 +96,10 @@ export const userMessageCenter = endpoint<PageFields & { id?: unknown }, Paged<M
   'user/message_center',
   { rule: 'ok' },
 )
-export const userRoom = endpoint<Record<string, unknown>, ChatRoom>('user/room', { rule: 'ok', shape: 'record' })
+export const userRoom = endpoint<Record<string, unknown>, ChatRoom>('user/room', {
+  rule: 'ok',
+  shape: 'record',
+})
 export const userMessageList = endpoint<
   { room_id: unknown; type?: number; start?: number; end?: number },
   ChatMessage[]
@@ -96,16 +108,21 @@ export const userSendMessage = endpoint<{ room_id: unknown; style: unknown; cont
   'user/send_message',
   { rule: 'ok' },
 )
-export const userNoticeList = endpoint<PageFields & { type: number }, Paged<NoticeRecord>>('user/notice_list', {
+export const userNoticeList = endpoint<PageFields & { type: number }, Paged<NoticeRecord>>(
+  'user/notice_list',
+  {
+    rule: 'ok',
+  },
+)
+export const userActionCenter = endpoint<PageFields, Paged<ActivityEntry>>('user/action_center', {
   rule: 'ok',
 })
-export const userActionCenter = endpoint<PageFields, Paged<ActivityEntry>>('user/action_center', { rule: 'ok' })
 
 // orders
-export const userOrderPaid = endpoint<PageFields & { status?: unknown }, Paged<ResourceOrder | OrderGroupRow>>(
-  'user/order/paid',
-  { rule: 'ok' },
-)
+export const userOrderPaid = endpoint<
+  PageFields & { status?: unknown },
+  Paged<ResourceOrder | OrderGroupRow>
+>('user/order/paid', { rule: 'ok' })
 export const userOrderPackageV2 = endpoint<PageFields & { status?: unknown }, Paged<PackageOrder>>(
   'user/order/package/v2',
   { rule: 'ok' },

@@ -147,11 +147,19 @@ export class Tool {
     })
   }
 
-  inviteEvaluation(fields: Record<string, unknown>, _component?: unknown, action?: ResultAction): Promise<void> {
+  inviteEvaluation(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
     return this.referralPost(userInviteEvaluation, fields, action)
   }
 
-  invitedBargain(fields: Record<string, unknown>, _component?: unknown, action?: ResultAction): Promise<void> {
+  invitedBargain(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
     return this.referralPost(userInvitedBargain, fields, action)
   }
 
