@@ -44,6 +44,25 @@ describe('endpoint results', () => {
     expect(got.map(outcome)).toEqual([viaOk, viaOne, viaAny])
   })
 
+  it.each([
+    ['present', 0, 'data'],
+    ['present', '', 'data'],
+    ['record', [], 'empty'],
+    ['record', 'text', 'empty'],
+    ['list', {}, 'empty'],
+    ['list', [], 'data'],
+  ] as const)('a %s record: %j is %s', async (shape, data, want) => {
+    post.mockResolvedValue({ code: 1, msg: 'ok', data })
+    expect(outcome(await endpoint('x/shape', { rule: 'ok', shape })())).toBe(want)
+  })
+
+  it('an envelope path reads its fields beside the code', async () => {
+    const reply = { code: 1, msg: 'ok', promotedPlan: { login_mode: 1 } }
+    post.mockResolvedValue(reply)
+    const r = await endpoint<object, typeof reply>('x/envelope', { rule: 'ok', shape: 'envelope' })()
+    expect(r.data?.promotedPlan).toEqual({ login_mode: 1 })
+  })
+
   it('a rejection or a time-out resolves as a failure with the network text', async () => {
     for (const errMsg of ['request:fail', 'request:fail timeout']) {
       post.mockRejectedValueOnce({ errMsg })

@@ -9,7 +9,7 @@ import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
 import * as user from './user'
-import type { Endpoint } from './endpoint'
+import type { Endpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [base, beautiful, channel, index, iot, pkg, promoted, promotionProcessing, sms, user]
 
@@ -42,3 +42,11 @@ export type EntryOf<P extends string> = EntryName<P> extends keyof Entries ? Ent
 export const entries: [string, Endpoint<never, unknown>][] = modules.flatMap((m) =>
   Object.entries(m).filter((e): e is [string, Endpoint<never, unknown>] => typeof e[1] === 'function'),
 )
+
+/** The fields the app sends to a path; loose for paths the app does not call yet. */
+export type FieldsAt<P extends string> = [EntryOf<P>] extends [never]
+  ? Record<string, unknown>
+  : FieldsOf<EntryOf<P>>
+
+/** The record the app reads from a path; unknown for paths the app does not call yet. */
+export type RecordAt<P extends string> = [EntryOf<P>] extends [never] ? unknown : RecordOf<EntryOf<P>>
