@@ -79,6 +79,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
       answered = r.answered
       reply = r.reply as ApiReply
     } else
+      // a bare path: the screens still moving onto the endpoint table
       reply = await post(path, fields).catch(() => {
         answered = false
         return undefined as unknown as ApiReply
