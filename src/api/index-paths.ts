@@ -1,7 +1,7 @@
 // `index/…` paths: the home page, catalogue look-ups, regions, agreements and the FAQ.
 // (Not index.ts: that name would turn `@/api` into a barrel.)
 import type { ProblemRecord } from '@/types/account'
-import type { CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { AreaRegion, CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { CloudResourceRecord, HomeRecord, NewsRecord, SysNotice, TickerRow } from '@/types/home'
 import type { ClauseText } from '@/types/shell'
 import type { RegionRecord } from '@/types/widgets'
@@ -43,9 +43,10 @@ export const indexGetCity = endpoint<Record<string, unknown>, CityRecord>('index
   rule: 'ok',
   shape: 'record',
 })
+/** the region picker (type 2) gets full names; the area widget names only */
 export const indexGetCitys = endpoint<
   { pid: number | string; type?: number; is_all?: number },
-  RegionRecord[]
+  (RegionRecord | AreaRegion)[]
 >('index/get_citys', { rule: 'ok' })
 
 // catalogue
