@@ -1,3 +1,13 @@
+// The entries of the server's paths. A screen calls the entry and branches on the result:
+//
+//   const r = await userAddressInfo({ id })
+//   if (!r.answered) return             // no answer: leave the screen as it is
+//   if (!r.ok) return error(r.msg)      // refused: the server's reason
+//   if (!r.data) return error(msgOr(r)) // a success without the record
+//   form.value = r.data                 // typed by the entry
+//
+// Entries live in src/api/<first path segment>.ts, named after their path in camel case
+// (`user/address_info` is `userAddressInfo`), so one grep finds every caller.
 import { post } from '@/common/request'
 import type { ApiReply } from '@/common/types'
 import { codeOf, msgOf, passes, type SuccessRule } from './rules'
