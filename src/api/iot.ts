@@ -9,7 +9,11 @@ export const iotCardPackageList = endpoint<PageFields, Paged<CardPackageRecord>>
   rule: 'ok',
 })
 export const iotOrderOrderList = endpoint<PageFields, Paged<IotOrder>>('iot/order/orderList', { rule: 'ok' })
-export const iotOrderRenewList = endpoint<PageFields, Paged<IotOrder>>('iot/order/renewList', { rule: 'ok' })
+/** a renewal row names no device order */
+export type RenewalRow = Omit<IotOrder, 'uuid'> & { uuid?: string }
+export const iotOrderRenewList = endpoint<PageFields, Paged<RenewalRow>>('iot/order/renewList', {
+  rule: 'ok',
+})
 export const iotOrderPayOrder = endpoint<Record<string, unknown>, IotPayReply>('iot/order/payOrder', {
   rule: 'ok',
 })
