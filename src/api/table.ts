@@ -9,7 +9,7 @@ import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
 import * as user from './user'
-import type { Endpoint, FieldsOf, RecordOf } from './endpoint'
+import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [base, beautiful, channel, index, iot, pkg, promoted, promotionProcessing, sms, user]
 
@@ -39,8 +39,8 @@ export function entryName(path: string): string {
 export type EntryOf<P extends string> = EntryName<P> extends keyof Entries ? Entries[EntryName<P>] : never
 
 /** Every entry with its name. */
-export const entries: [string, Endpoint<never, unknown>][] = modules.flatMap((m) =>
-  Object.entries(m).filter((e): e is [string, Endpoint<never, unknown>] => typeof e[1] === 'function'),
+export const entries: [string, AnyEndpoint][] = modules.flatMap((m) =>
+  Object.entries(m).filter((e): e is [string, AnyEndpoint] => typeof e[1] === 'function'),
 )
 
 /** The fields the app sends to a path; loose for paths the app does not call yet. */
