@@ -126,7 +126,9 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
     for (const route of SWEPT) {
       const url = sampleUrl(route)
       await open(page, url, net)
-      let { broken, longest } = await inspect(page)
+      const first = await inspect(page)
+      const broken = first.broken
+      let longest = first.longest
       if (longest > LONG_TASK_MS) {
         // the first visit also parses the screen's code on a busy machine: count what comes again
         await open(page, url, net)

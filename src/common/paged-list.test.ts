@@ -119,6 +119,7 @@ describe('long pages', () => {
     post.mockResolvedValueOnce({ code: 1, data: many(3, 9000) })
     await list.reload()
     expect(ids(list)).toEqual([9000, 9001, 9002])
+    post.mockResolvedValueOnce({ code: 1, data: [] })
     await list.loadMore()
     expect(ids(list)).toEqual([9000, 9001, 9002])
   })
