@@ -97,3 +97,18 @@ describe('the table', () => {
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
   })
 })
+
+describe('submits', () => {
+  const create = endpoint<{ id: number }, { order_id: number }>('x/create', { rule: 'ok', submit: true })
+
+  it('every call carries a key of its own beside the fields; other entries send none', async () => {
+    post.mockResolvedValue({ code: 1, msg: 'ok', data: { order_id: 1 } })
+    await create({ id: 5 })
+    await create({ id: 5 })
+    await byOk({ id: 5 })
+    const [first, second, plain] = post.mock.calls.map((c) => c[1] as Record<string, unknown>)
+    expect(first).toMatchObject({ id: 5, submit_key: expect.any(String) })
+    expect(second!.submit_key).not.toBe(first!.submit_key)
+    expect(plain).toEqual({ id: 5 })
+  })
+})

@@ -73,6 +73,24 @@ export interface EndpointOptions {
   rule: SuccessRule
   /** `present` unless the screens need more */
   shape?: Shape
+  /**
+   * The path creates an order or moves money: each call (one tap) carries a key of its own, so a
+   * resend below the app (a browser retrying a dropped connection) is answered with the first
+   * reply instead of being done twice. A server that ignores the field is not affected.
+   */
+  submit?: boolean
+}
+
+/** the body field of a submit's key */
+export const SUBMIT_KEY = 'submit_key'
+
+let submits = 0
+function submitKey(): string {
+  const random =
+    typeof crypto !== 'undefined' && 'randomUUID' in crypto
+      ? crypto.randomUUID()
+      : Math.random().toString(36).slice(2) + Date.now().toString(36)
+  return `${random}-${++submits}`
 }
 
 type RequiredKeys<F> = { [K in keyof F]-?: Partial<Pick<F, K>> extends Pick<F, K> ? never : K }[keyof F]
@@ -89,6 +107,8 @@ export interface Endpoint<F extends object = NoFields, R = unknown> {
   readonly path: string
   readonly rule: SuccessRule
   readonly shape: Shape
+  /** each call carries a submit key */
+  readonly submit: boolean
   /** type carriers for the sandbox and the test kit; never set (fields in a parameter, so any
    * entry is an `AnyEndpoint`) */
   readonly __fields?: (fields: F) => void
@@ -132,15 +152,18 @@ export function endpoint<F extends object = NoFields, R = unknown>(
   const shape = options.shape ?? 'present'
   const call = async (...args: Args<F>): Promise<ApiResult<R>> => {
     let reply: unknown
+    const fields = options.submit
+      ? { ...((args[0] as Record<string, unknown> | undefined) ?? {}), [SUBMIT_KEY]: submitKey() }
+      : (args[0] as Record<string, unknown> | undefined)
     try {
       // no fields means none are sent: callers and their tests see the path alone
-      reply = await (args.length ? post<R>(path, args[0] as Record<string, unknown>) : post<R>(path))
+      reply = await (fields ? post<R>(path, fields) : post<R>(path))
     } catch {
       return resultOf<R>(options.rule, shape, undefined, false)
     }
     return resultOf<R>(options.rule, shape, reply)
   }
-  return Object.assign(call, { path, rule: options.rule, shape }) as Endpoint<F, R>
+  return Object.assign(call, { path, rule: options.rule, shape, submit: !!options.submit }) as Endpoint<F, R>
 }
 
 /** The server's text of a result, or the caller's own when it sent none (a lost answer too). */
