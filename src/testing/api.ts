@@ -1,0 +1,114 @@
+// A fake server for unit tests: every `post` is answered from a table of replies per path and
+// recorded, so a test says what the server answers and checks what the screen sent.
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
+import { intercept } from './intercept'
+
+export type Fields = Record<string, unknown>
+
+/**
+ * What the fake answers a path with: the reply body as the server sends it, an `Error` for "no
+ * answer came" (the call rejects with it), or a function of the fields sent returning either (or
+ * a promise of one).
+ */
+export type Reply = unknown
+export type ReplyTable = Record<string, Reply>
+
+/** A call held in flight by `hold`, answered when the test says so. */
+export interface HeldCall {
+  path: string
+  fields: Fields
+  answer(reply: Reply): void
+  fail(err?: unknown): void
+}
+
+export interface FakeApi {
+  /** every call as a mock: `expect(api.post).toHaveBeenCalledWith('user/index', {})` */
+  post: Mock<(path: string, fields?: Fields) => Promise<any>>
+  /** sets (or with `undefined` removes) the standing reply of paths */
+  reply(table: ReplyTable): void
+  /** replies for the next calls of a path, one each, before its standing reply */
+  once(path: string, ...replies: Reply[]): void
+  /** from now on, the calls of the path wait in the returned list until answered */
+  hold(path: string): HeldCall[]
+  /** the fields of each call of the path, in order */
+  calls(path: string): Fields[]
+}
+
+/** A reply as it comes off the wire: a fresh copy each time, so a screen cannot change the table. */
+function fresh(reply: unknown): unknown {
+  if (reply === null || typeof reply !== 'object') return reply
+  try {
+    return structuredClone(reply)
+  } catch {
+    return reply
+  }
+}
+
+async function settle(reply: Reply, path: string, fields: Fields): Promise<unknown> {
+  const r = typeof reply === 'function' ? await reply(fields, path) : reply
+  if (r instanceof Error) throw r
+  return fresh(r)
+}
+
+/**
+ * Installs the fake server for every test of the file, starting each test from `table`. A path
+ * without a reply rejects ("no answer came") and names the path, so a forgotten reply shows.
+ */
+export function useFakeApi(table: ReplyTable = {}): FakeApi {
+  const standing = new Map<string, Reply>()
+  const queued = new Map<string, Reply[]>()
+  const held = new Map<string, HeldCall[]>()
+
+  async function answer(path: string, fields: Fields = {}): Promise<unknown> {
+    const waiting = held.get(path)
+    if (waiting) {
+      return new Promise((resolve, reject) => {
+        waiting.push({
+          path,
+          fields,
+          answer: (r) => void settle(r, path, fields).then(resolve, reject),
+          fail: (err = new Error(`no answer for "${path}"`)) => reject(err),
+        })
+      })
+    }
+    const next = queued.get(path)
+    if (next?.length) return settle(next.shift(), path, fields)
+    if (standing.has(path)) return settle(standing.get(path), path, fields)
+    if (standing.has('*')) return settle(standing.get('*'), path, fields)
+    throw new Error(`the fake server has no reply for "${path}"`)
+  }
+
+  const post = vi.fn((path: string, fields?: Fields) => answer(path, fields)) as FakeApi['post']
+
+  const api: FakeApi = {
+    post,
+    reply(t) {
+      for (const [path, r] of Object.entries(t)) {
+        if (r === undefined) standing.delete(path)
+        else standing.set(path, r)
+      }
+    },
+    once(path, ...replies) {
+      queued.set(path, [...(queued.get(path) ?? []), ...replies])
+    },
+    hold(path) {
+      const list = held.get(path) ?? []
+      held.set(path, list)
+      return list
+    },
+    calls: (path) => post.mock.calls.filter(([p]) => p === path).map(([, f]) => f ?? {}),
+  }
+
+  beforeEach(() => {
+    standing.clear()
+    queued.clear()
+    held.clear()
+    post.mockReset()
+    api.reply(table)
+    intercept.post = post
+  })
+  afterEach(() => {
+    intercept.post = null
+  })
+  return api
+}
