@@ -42,7 +42,7 @@ function inOrder(rec: NavRecorder, names: readonly (keyof NavRecorder)[]): unkno
 /** Installs the recorder for every test of the file, empty at the start of each test. */
 export function useNav(): NavRecorder {
   const done = () => Promise.resolve()
-  const rec: NavRecorder = {
+  const calls = {
     go: vi.fn(done),
     goTo: vi.fn(done),
     back: vi.fn(done),
@@ -53,22 +53,20 @@ export function useNav(): NavRecorder {
     confirm: vi.fn(() => Promise.resolve(rec.confirmAnswer)),
     loading: vi.fn(),
     hideLoading: vi.fn(),
-    confirmAnswer: true,
-    get moves() {
-      return inOrder(rec, MOVES)
-    },
-    get toasts() {
-      return rec.msg.mock.calls.map(([text]) => text)
-    },
-    get dialogs() {
-      return inOrder(rec, ['error', 'confirm']).map(([, text]) => text)
-    },
   }
-  const calls = { ...rec } as unknown as Record<string, Call>
-  for (const key of ['confirmAnswer', 'moves', 'toasts', 'dialogs']) delete calls[key]
+  // the views are not enumerable, so `Object.values(nav)` lists the mocks only
+  const rec = Object.defineProperties(
+    { ...calls },
+    {
+      confirmAnswer: { value: true, writable: true, enumerable: false },
+      moves: { get: () => inOrder(rec, MOVES), enumerable: false },
+      toasts: { get: () => rec.msg.mock.calls.map(([text]) => text), enumerable: false },
+      dialogs: { get: () => inOrder(rec, ['error', 'confirm']).map(([, text]) => text), enumerable: false },
+    },
+  ) as NavRecorder
 
   beforeEach(() => {
-    for (const f of Object.values(calls)) f.mockReset()
+    for (const f of Object.values<Call>(calls)) f.mockReset()
     rec.confirmAnswer = true
     intercept.nav = calls
   })

@@ -77,12 +77,15 @@ export interface PageControls {
 let isQuit = false
 let inTest = false
 
-configurePageStack({
-  isRegistered: () => true,
-  windowOf: () => ({ enablePullDownRefresh: false, isQuit }),
-  loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
-  entryRoute: 'pages/index/index',
-})
+/** A stack that knows every route; the pages pushed over a screen draw nothing. */
+function configureTestStack(): void {
+  configurePageStack({
+    isRegistered: () => true,
+    windowOf: () => ({ enablePullDownRefresh: false, isQuit }),
+    loadScreen: () => () => Promise.resolve(defineComponent({ render: () => null })),
+    entryRoute: 'pages/index/index',
+  })
+}
 
 /**
  * Every test of the file starts with a fresh session store and an empty page stack, and its
@@ -90,6 +93,7 @@ configurePageStack({
  */
 export function useScreens(): void {
   beforeEach(() => {
+    configureTestStack()
     setActivePinia(createPinia())
     resetPageStack()
     isQuit = false
