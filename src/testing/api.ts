@@ -24,11 +24,11 @@ export interface HeldCall {
 export interface FakeApi {
   /** every call as a mock: `expect(api.post).toHaveBeenCalledWith('user/index', {})` */
   post: Mock<(path: string, fields?: Fields) => Promise<any>>
-  /** sets (or with `undefined` removes) the standing reply of paths */
+  /** sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path */
   reply(table: ReplyTable): void
   /** replies for the next calls of a path, one each, before its standing reply */
   once(path: string, ...replies: Reply[]): void
-  /** from now on, the calls of the path wait in the returned list until answered */
+  /** from now on, the calls of the path (`'*'`: of every path) wait in the returned list until answered */
   hold(path: string): HeldCall[]
   /** the fields of each call of the path, in order */
   calls(path: string): Fields[]
@@ -60,7 +60,7 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
   const held = new Map<string, HeldCall[]>()
 
   async function answer(path: string, fields: Fields = {}): Promise<unknown> {
-    const waiting = held.get(path)
+    const waiting = held.get(path) ?? held.get('*')
     if (waiting) {
       return new Promise((resolve, reject) => {
         waiting.push({

@@ -59,6 +59,8 @@ export interface ScreenOptions {
   shell?: boolean
   /** run load and show as the stack does once the screen is created (default true) */
   open?: boolean
+  /** wait for the replies already answered before returning (default true) */
+  settle?: boolean
   /** the window's "back leaves the app" flag, as the entry page has it */
   isQuit?: boolean
   mountOptions?: ComponentMountingOptions<any>
@@ -145,7 +147,7 @@ export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
     pullDownRefresh: () => void ctx.emit('pullDownRefresh'),
   }
   if (opts.open !== false) pageReady(pageOnStack)
-  await flushPromises()
+  if (opts.settle !== false) await flushPromises()
   return { wrapper, page, ctx, pageOnStack, pinia }
 }
 
