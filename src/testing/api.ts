@@ -44,10 +44,16 @@ function fresh(reply: unknown): unknown {
   }
 }
 
-async function settle(reply: Reply, path: string, fields: Fields): Promise<unknown> {
-  const r = typeof reply === 'function' ? await reply(fields, path) : reply
-  if (r instanceof Error) throw r
-  return fresh(r)
+/** The call's outcome, settled as soon as a mock's `mockResolvedValue` would settle. */
+function settle(reply: Reply, path: string, fields: Fields): Promise<unknown> {
+  let r: unknown
+  try {
+    r = typeof reply === 'function' ? reply(fields, path) : reply
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  if (r instanceof Promise) return r.then((v) => (v instanceof Error ? Promise.reject(v) : fresh(v)))
+  return r instanceof Error ? Promise.reject(r) : Promise.resolve(fresh(r))
 }
 
 /**
@@ -59,7 +65,7 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
   const queued = new Map<string, Reply[]>()
   const held = new Map<string, HeldCall[]>()
 
-  async function answer(path: string, fields: Fields = {}): Promise<unknown> {
+  function answer(path: string, fields: Fields = {}): Promise<unknown> {
     const waiting = held.get(path) ?? held.get('*')
     if (waiting) {
       return new Promise((resolve, reject) => {
@@ -75,7 +81,7 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
     if (next?.length) return settle(next.shift(), path, fields)
     if (standing.has(path)) return settle(standing.get(path), path, fields)
     if (standing.has('*')) return settle(standing.get('*'), path, fields)
-    throw new Error(`the fake server has no reply for "${path}"`)
+    return Promise.reject(new Error(`the fake server has no reply for "${path}"`))
   }
 
   const post = vi.fn((path: string, fields?: Fields) => answer(path, fields)) as FakeApi['post']
