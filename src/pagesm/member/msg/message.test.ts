@@ -3,14 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
 import { tool } from '@/common/tool'
 import { storage } from '@/platform/storage'
-import { mountScreen, stubOf } from '@/pagesm/testing'
 import Chat from './message.vue'
+import { mountScreen, stubOf, useFakeApi, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
+const { post } = useFakeApi()
+useScreens()
 
 const roomRecord = () => ({
   room_id: 501,
@@ -34,7 +31,6 @@ const history = () => [
 let replies: Record<string, () => unknown>
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
   storage.set('user_id', 1001)
   replies = {
     'user/room': () => ({ code: 1, msg: 'ok', data: roomRecord() }),
