@@ -23,7 +23,7 @@ export interface HeldCall {
 
 export interface FakeApi {
   /** every call as a mock: `expect(api.post).toHaveBeenCalledWith('user/index', {})` */
-  post: Mock<(path: string, fields?: Fields) => Promise<any>>
+  post: Mock
   /** sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path */
   reply(table: ReplyTable): void
   /** replies for the next calls of a path, one each, before its standing reply */
@@ -84,7 +84,7 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
     return Promise.reject(new Error(`the fake server has no reply for "${path}"`))
   }
 
-  const post = vi.fn((path: string, fields?: Fields) => answer(path, fields)) as FakeApi['post']
+  const post: Mock = vi.fn((path: string, fields?: Fields) => answer(path, fields))
 
   const api: FakeApi = {
     post,
@@ -102,7 +102,7 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
       held.set(path, list)
       return list
     },
-    calls: (path) => post.mock.calls.filter(([p]) => p === path).map(([, f]) => f ?? {}),
+    calls: (path) => post.mock.calls.filter(([p]) => p === path).map(([, f]) => (f ?? {}) as Fields),
   }
 
   beforeEach(() => {

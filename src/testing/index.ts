@@ -10,6 +10,8 @@ export {
   tap,
   useEventLog,
   useScreens,
+  xieyiShowId,
+  xieyiStubs,
   type PageControls,
   type ScreenOptions,
 } from './screen'

@@ -1,6 +1,7 @@
 // A recorder in place of the navigation and message functions of `@/common/redirect`: nothing moves
 // and nothing is drawn, every call is kept for the test to check.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
+import { allowMultipleToast } from 'vant'
 import { intercept } from './intercept'
 
 type Call = Mock<(...args: any[]) => any>
@@ -69,6 +70,9 @@ export function useNav(): NavRecorder {
     for (const f of Object.values<Call>(calls)) f.mockReset()
     rec.confirmAnswer = true
     intercept.nav = calls
+    // the redirect module is not there, nor its switch of vant to one toast each for loading and
+    // messages (kept off for the file: a toast may close after its test)
+    allowMultipleToast(false)
   })
   afterEach(() => {
     intercept.nav = null

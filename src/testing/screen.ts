@@ -1,10 +1,16 @@
 // Screens in unit tests: mounted as a page of the real page stack (load with the decoded query,
 // show, the pages pushed over them), with the shell components stubbed.
-import { afterEach, beforeEach, onTestFinished } from 'vitest'
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest'
 import { defineComponent, type Component } from 'vue'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
-import { configurePageStack, currentPages, push, resetPageStack, type PageInstance } from '@/platform/page-stack'
+import {
+  configurePageStack,
+  currentPages,
+  push,
+  resetPageStack,
+  type PageInstance,
+} from '@/platform/page-stack'
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
 import { pageReady } from '@/platform/page-stack/stack'
 import { events, type SharePayload } from '@/common/events'
@@ -45,6 +51,12 @@ export const shellStubs = {
     },
     template: '<div v-if="text !== null" class="stub-weixin">{{ text }}</div>',
   },
+}
+
+/** The agreement dialog of the sign-in screens, stubbed: `xieyiShowId` hears which document is asked for. */
+export const xieyiShowId = vi.fn()
+export const xieyiStubs = {
+  uniPopupXieyi: { name: 'uniPopupXieyi', template: '<div />', methods: { showId: xieyiShowId } },
 }
 
 export interface ScreenOptions {
@@ -99,6 +111,7 @@ export function useScreens(): void {
     setActivePinia(createPinia())
     resetPageStack()
     isQuit = false
+    xieyiShowId.mockReset()
     inTest = true
   })
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 
 import uniPopupLogin from './uni-popup-login.vue'

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 
 import uniPopupXieyi from './uni-popup-xieyi.vue'

@@ -27,7 +27,10 @@ let listReply: (body: any) => unknown
 function answer() {
   api.reply({
     'custom/resource': (body: any) => listReply(body),
-    'beautiful/filter': { code: 1, data: { lovers: [{ value: '520' }], business_number: 'x.png', order: [] } },
+    'beautiful/filter': {
+      code: 1,
+      data: { lovers: [{ value: '520' }], business_number: 'x.png', order: [] },
+    },
     'index/slide_txt': { code: 1, data: [] },
     'promoted/promoted_account': {
       code: 1,

@@ -27,7 +27,9 @@ function serve(over: Replies = {}) {
   // a key "path:{fields}" answers only those fields
   const paths = new Set(Object.keys(replies).map((k) => k.split(':')[0]))
   for (const path of paths)
-    api.reply({ [path]: (fields: Fields = {}) => replies[path + ':' + JSON.stringify(fields)] ?? replies[path] })
+    api.reply({
+      [path]: (fields: Fields = {}) => replies[path + ':' + JSON.stringify(fields)] ?? replies[path],
+    })
 }
 const asked = () =>
   api.post.mock.calls.map(([p, f]) => (p === 'index/sys_notice' ? `${p}:${(f as any).type}` : p))

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 import { useSessionStore } from '@/store'
@@ -39,7 +39,8 @@ const log = useEventLog()
 const shares = log.shares
 
 async function openDetail(query = '?id=81001') {
-  return (await mountScreen(DetailPage, { url: '/pages/yunchuang/detail' + query, stubs, shell: false })).wrapper
+  return (await mountScreen(DetailPage, { url: '/pages/yunchuang/detail' + query, stubs, shell: false }))
+    .wrapper
 }
 const posted = (path: string) => api.calls(path)
 
@@ -93,7 +94,11 @@ describe('the cloud number detail', () => {
     useSessionStore().commit('user_id', 1001)
     const w = await openDetail()
     api.reply({
-      'user/add_cloud_resource_cart': { code: 1, msg: '加入购物车成功', data: { cart_id: 9001, cart_ids: [9001] } },
+      'user/add_cloud_resource_cart': {
+        code: 1,
+        msg: '加入购物车成功',
+        data: { cart_id: 9001, cart_ids: [9001] },
+      },
     })
     await w.find('[data-act="cart"]').trigger('click')
     await flushPromises()

@@ -7,7 +7,7 @@ import Center from './center.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
 const { post } = useFakeApi()
-const { go, goTo } = useNav()
+const { go } = useNav()
 useScreens()
 
 const summary = {
@@ -35,8 +35,7 @@ async function open(data: Record<string, unknown> | undefined = {}, reply?: unkn
 const has = (w: { find(s: string): { exists(): boolean } }, s: string) =>
   w.find(`[data-test="${s}"]`).exists()
 
-beforeEach(() => {
-})
+beforeEach(() => {})
 
 describe('signed out', () => {
   it('draws the signed-out screen, asks nothing, and turns a tap into the sign-in dialog', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Kefu from './kefu.vue'
 import { mountScreen, useFakeApi, useScreens } from '@/testing'

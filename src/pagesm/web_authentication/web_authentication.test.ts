@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen } from '@/pagesm/testing'
 import WebAuthentication from './web_authentication.vue'
 import { webPageAddress } from './url'
+import { mountScreen, useScreens } from '@/testing'
+
+useScreens()
 
 describe('the address of the web page', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import RealName from './Real_name_authentication.vue'
 import { mountScreen, useFakeApi, useScreens } from '@/testing'
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import MessageList from './message-list.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
