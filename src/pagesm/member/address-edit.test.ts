@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import AddressEdit from './address-edit.vue'
 import { mountScreen, stubOf, useFakeApi, useNav, useScreens } from '@/testing'
 
-const { post } = useFakeApi()
+const api = useFakeApi()
+const { post } = api
 const redirect = useNav()
 useScreens()
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   dialog.mockReset()
   info = { code: 1, msg: 'ok', data: saved }
   save = { code: 1, msg: '添加成功', data: { id: 400 } }
-  post.mockImplementation((path: string) => Promise.resolve(path === 'user/address_info' ? info : save))
+  api.reply({ 'user/address_info': () => info, '*': () => save })
 })
 
 const open = (query: Record<string, string> = {}) =>

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import AddressList from './address-list.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const { post } = useFakeApi()
+const api = useFakeApi()
+const { post } = api
 const redirect = useNav()
 useScreens()
 
@@ -35,7 +36,7 @@ let other: Record<string, unknown>
 beforeEach(() => {
   book = { code: 1, msg: 'ok', data: rows }
   other = { code: 1, msg: '删除成功' }
-  post.mockImplementation((path: string) => Promise.resolve(path === 'user/address' ? book : other))
+  api.reply({ 'user/address': () => book, '*': () => other })
 })
 
 const open = (query: Record<string, string> = {}) =>

@@ -6,12 +6,13 @@ import { useSessionStore } from '@/store'
 import Screen from './mobile.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const { post } = useFakeApi()
+const api = useFakeApi()
+const { post } = api
 const nav = useNav()
 useScreens()
 
 function server(change: unknown, sms: unknown = { code: 1, msg: '验证码已发送' }) {
-  post.mockImplementation((path: string) => Promise.resolve(path === 'base/sendSms' ? sms : change))
+  api.reply({ 'base/sendSms': sms, '*': change })
 }
 
 async function open(query: Record<string, string> = {}) {

@@ -4,7 +4,8 @@ import { events } from '@/common/events'
 import Setting from './setting.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const { post } = useFakeApi()
+const api = useFakeApi()
+const { post } = api
 const redirect = useNav()
 useScreens()
 
@@ -40,9 +41,7 @@ const profile = () => ({
 let saveReply: unknown
 let info: Record<string, unknown>
 function serve() {
-  post.mockImplementation((path: string) =>
-    Promise.resolve(path === 'user/edit_user' ? saveReply : { code: 1, msg: 'ok', data: info }),
-  )
+  api.reply({ 'user/edit_user': () => saveReply, '*': () => ({ code: 1, msg: 'ok', data: info }) })
 }
 
 const shares = vi.fn()
