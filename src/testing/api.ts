@@ -13,10 +13,43 @@ export type Fields = Record<string, unknown>
 export type Reply = unknown
 export type ReplyTable = Record<string, Reply>
 
+/** An entry of the endpoint table (`src/api/`), seen by its path and the types it carries. */
+export interface EntryLike<F = never, R = unknown> {
+  readonly path: string
+  readonly __fields?: (fields: F) => void
+  readonly __record?: R
+}
+type FieldsOfEntry<E> = E extends { __fields?: (fields: infer F) => void } ? F : Fields
+type RecordOfEntry<E> = E extends { __record?: infer R } ? R : unknown
+
+/** The envelope the server sends for a path whose record is `R`. */
+export interface ReplyBody<R> {
+  code: number | string
+  msg?: string
+  data?: R | null
+  [field: string]: unknown
+}
+type Outcome<R> = ReplyBody<R> | Error
+/** A reply to an entry, type-checked against the record the app expects of it. */
+export type EntryReply<E> =
+  | Outcome<RecordOfEntry<E>>
+  | ((
+      fields: FieldsOfEntry<E>,
+      path: string,
+    ) => Outcome<RecordOfEntry<E>> | Promise<Outcome<RecordOfEntry<E>>>)
+
+type Key = string | EntryLike
+const pathOf = (key: Key) => (typeof key === 'string' ? key : key.path)
+
+/** One row of a reply table, by entry: `useFakeApi({ ...on(userIndex, { code: 1, data }) })`. */
+export function on<E extends EntryLike>(entry: E, reply: EntryReply<E>): ReplyTable {
+  return { [entry.path]: reply }
+}
+
 /** A call held in flight by `hold`, answered when the test says so. */
-export interface HeldCall {
+export interface HeldCall<F = Fields> {
   path: string
-  fields: Fields
+  fields: F
   answer(reply: Reply): void
   fail(err?: unknown): void
 }
@@ -24,14 +57,21 @@ export interface HeldCall {
 export interface FakeApi {
   /** every call as a mock: `expect(api.post).toHaveBeenCalledWith('user/index', {})` */
   post: Mock
-  /** sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path */
+  /**
+   * Sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path.
+   * By entry, the reply is checked against the entry's record: `api.reply(userIndex, { code: 1, data })`.
+   */
   reply(table: ReplyTable): void
+  reply<E extends EntryLike>(entry: E, reply: EntryReply<E>): void
   /** replies for the next calls of a path, one each, before its standing reply */
   once(path: string, ...replies: Reply[]): void
+  once<E extends EntryLike>(entry: E, ...replies: EntryReply<E>[]): void
   /** from now on, the calls of the path (`'*'`: of every path) wait in the returned list until answered */
   hold(path: string): HeldCall[]
+  hold<E extends EntryLike>(entry: E): HeldCall<FieldsOfEntry<E>>[]
   /** the fields of each call of the path, in order */
   calls(path: string): Fields[]
+  calls<E extends EntryLike>(entry: E): FieldsOfEntry<E>[]
 }
 
 /** A reply as it comes off the wire: a fresh copy each time, so a screen cannot change the table. */
@@ -88,22 +128,26 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
 
   const api: FakeApi = {
     post,
-    reply(t) {
-      for (const [path, r] of Object.entries(t)) {
-        if (r === undefined) standing.delete(path)
-        else standing.set(path, r)
+    reply(t: ReplyTable | EntryLike, r?: Reply) {
+      const rows = 'path' in t && typeof t.path === 'string' ? { [t.path]: r } : (t as ReplyTable)
+      for (const [path, reply] of Object.entries(rows)) {
+        if (reply === undefined) standing.delete(path)
+        else standing.set(path, reply)
       }
     },
-    once(path, ...replies) {
+    once(key: Key, ...replies: Reply[]) {
+      const path = pathOf(key)
       queued.set(path, [...(queued.get(path) ?? []), ...replies])
     },
-    hold(path) {
+    hold(key: Key) {
+      const path = pathOf(key)
       const list = held.get(path) ?? []
       held.set(path, list)
       return list
     },
-    calls: (path) => post.mock.calls.filter(([p]) => p === path).map(([, f]) => (f ?? {}) as Fields),
-  }
+    calls: (key: Key) =>
+      post.mock.calls.filter(([p]) => p === pathOf(key)).map(([, f]) => (f ?? {}) as Fields),
+  } as FakeApi
 
   beforeEach(() => {
     standing.clear()

@@ -5,7 +5,7 @@ import { back, confirm, error, go, msg, reLaunch } from '@/common/redirect'
 import { currentPages, onLoad, onShow } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { mountScreen, signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, on, signIn, signOut, useFakeApi, useNav, useScreens, type EntryLike } from '@/testing'
 
 const api = useFakeApi({ 'user/index': { code: 1, msg: 'ok', data: { id: 1 } }, '*': { code: 0, msg: 'no' } })
 const nav = useNav()
@@ -38,6 +38,20 @@ describe('the fake server', () => {
     const first = await post<{ id: number }>('user/index')
     first.data!.id = 99
     await expect(post('user/index')).resolves.toMatchObject({ data: { id: 1 } })
+  })
+
+  it('takes an entry of the endpoint table for its path, the reply checked against its record', async () => {
+    const entry = { path: 'user/info' } as EntryLike<{ id: number }, { nickname: string }>
+    api.reply(entry, (f) => ({ code: 1, data: { nickname: 'n' + f.id } }))
+    api.once(entry, { code: 0, msg: '稍后' })
+    await expect(post('user/info', { id: 1 })).resolves.toEqual({ code: 0, msg: '稍后' })
+    await expect(post('user/info', { id: 2 })).resolves.toMatchObject({ data: { nickname: 'n2' } })
+    expect(api.calls(entry).map((f) => f.id)).toEqual([1, 2])
+    expect(on(entry, { code: 1, data: { nickname: 'x' } })).toEqual({
+      'user/info': { code: 1, data: { nickname: 'x' } },
+    })
+    // @ts-expect-error a record the app does not read from this path
+    void (() => api.reply(entry, { code: 1, data: { nick: 1 } }))
   })
 
   it('holds calls until the test answers them, in any order', async () => {
