@@ -1,12 +1,12 @@
 // The older screen harness: a screen on a page of its own, outside the page stack. New tests use
 // the kit in `@/testing`; this stays until the last tests on it have moved.
 import { enableAutoUnmount, flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { afterEach, vi } from 'vitest'
+import { afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive, type Component } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
 import { PageContext, type PageInstance } from '@/platform/page-stack/stack'
-import { shellStubs, xieyiShowId } from '@/testing/screen'
+import { shellStubs } from '@/testing/screen'
 
 export { shellStubs, stubOf, tap, xieyiShowId, xieyiStubs } from '@/testing/screen'
 
@@ -81,48 +81,4 @@ export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
   }
   await flushPromises()
   return { wrapper, ctx, page, pinia }
-}
-
-/**
- * Fakes of all a sign-in screen talks to: the server (`post`), the navigation and its messages
- * (`nav`), the badge socket (`sent` keeps the frames sent) and the WeChat and Apple SDKs. The
- * fakes must stand before the screen is imported, so call it as
- * `await vi.hoisted(() => import('@/pagesm/testing').then((t) => t.mockSignInServices()))`; for the
- * same reason this file never imports the modules it fakes.
- */
-export function mockSignInServices() {
-  const post = vi.fn()
-  const nav = {
-    go: vi.fn(() => Promise.resolve()),
-    goTo: vi.fn(() => Promise.resolve()),
-    back: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    msg: vi.fn(),
-    error: vi.fn(() => Promise.resolve()),
-  }
-  const sent: string[] = []
-  const wechat = { login: vi.fn() }
-  const apple = { appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => false) }
-  vi.doMock('@/common/request', async (orig) => ({
-    ...(await orig<typeof import('@/common/request')>()),
-    post,
-  }))
-  vi.doMock('@/common/redirect', () => nav)
-  vi.doMock('@/common/wss', async (orig) => ({
-    ...(await orig<typeof import('@/common/wss')>()),
-    wssSend: (t: string) => void sent.push(t),
-  }))
-  vi.doMock('@/platform/wechat', () => wechat)
-  vi.doMock('@/platform/apple', () => apple)
-  /** Every fake as new: no calls, no answers, nothing sent, Apple sign-in unavailable. */
-  function reset(): void {
-    for (const f of Object.values(nav)) f.mockClear()
-    post.mockReset()
-    sent.length = 0
-    xieyiShowId.mockReset()
-    wechat.login.mockReset()
-    apple.appleLogin.mockReset()
-    apple.isAppleSignInAvailable.mockReset()
-  }
-  return { post, nav, sent, wechat, apple, reset }
 }
