@@ -57,6 +57,8 @@ export interface HeldCall<F = Fields> {
 export interface FakeApi {
   /** every call as a mock: `expect(api.post).toHaveBeenCalledWith('user/index', {})` */
   post: Mock
+  /** the requests sent ahead of their screen (`prefetch`), answered from the same table */
+  prefetch: Mock
   /**
    * Sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path.
    * By entry, the reply is checked against the entry's record: `api.reply(userIndex, { code: 1, data })`.
@@ -125,9 +127,11 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
   }
 
   const post: Mock = vi.fn((path: string, fields?: Fields) => answer(path, fields))
+  const prefetch: Mock = vi.fn((path: string, fields?: Fields) => answer(path, fields))
 
   const api: FakeApi = {
     post,
+    prefetch,
     reply(t: ReplyTable | EntryLike, r?: Reply) {
       const rows = 'path' in t && typeof t.path === 'string' ? { [t.path]: r } : (t as ReplyTable)
       for (const [path, reply] of Object.entries(rows)) {
@@ -154,11 +158,14 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
     queued.clear()
     held.clear()
     post.mockReset()
+    prefetch.mockReset()
     api.reply(table)
     intercept.post = post
+    intercept.prefetch = prefetch
   })
   afterEach(() => {
     intercept.post = null
+    intercept.prefetch = null
   })
   return api
 }

@@ -3,8 +3,9 @@
 type Fn = (...args: any[]) => any
 
 export const intercept: {
-  /** answers every `post` instead of the network */
+  /** answers every `post` (and `prefetch`) instead of the network */
   post: Fn | null
+  prefetch: Fn | null
   /** takes the calls of the navigation and message functions it has */
   nav: Record<string, Fn> | null
-} = { post: null, nav: null }
+} = { post: null, prefetch: null, nav: null }

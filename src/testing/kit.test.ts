@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { post } from '@/common/request'
+import { post, prefetch } from '@/common/request'
 import { back, confirm, error, go, msg, reLaunch } from '@/common/redirect'
 import { currentPages, onLoad, onShow } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
@@ -21,6 +21,9 @@ describe('the fake server', () => {
     await expect(post('any/other')).resolves.toEqual({ code: 0, msg: 'no' })
     expect(api.calls('user/index')).toEqual([{ a: 1 }, {}])
     expect(api.post).toHaveBeenCalledWith('user/echo', { n: 21 })
+    // a request sent ahead of its screen is answered too, apart from the screen's own posts
+    await expect(prefetch('user/index')).resolves.toMatchObject({ data: { id: 1 } })
+    expect([api.prefetch.mock.calls, api.post.mock.calls.length]).toEqual([[['user/index']], 4])
   })
 
   it('starts each test from its table again', async () => {

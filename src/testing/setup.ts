@@ -6,7 +6,11 @@ import { vi } from 'vitest'
 vi.mock('@/common/request', async (orig) => {
   const real = await orig<typeof import('@/common/request')>()
   const { intercept } = await import('./intercept')
-  return { ...real, post: (...a: Parameters<typeof real.post>) => (intercept.post ?? real.post)(...a) }
+  return {
+    ...real,
+    post: (...a: Parameters<typeof real.post>) => (intercept.post ?? real.post)(...a),
+    prefetch: (...a: Parameters<typeof real.prefetch>) => (intercept.prefetch ?? real.prefetch)(...a),
+  }
 })
 
 vi.mock('@/common/redirect', async (orig) => {
