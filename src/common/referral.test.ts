@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 
 import { storage } from '@/platform/storage'
 import { events, type SharePayload } from './events'
@@ -96,7 +97,7 @@ describe('landReferral', () => {
       ['user/bind/recommend', { recommend_id: '1002' }],
       ['user/see_share', { recommend_id: '1002' }],
     ])
-    await Promise.resolve()
+    await flushPromises()
     expect(nav.msg).toHaveBeenCalledWith('浏览成功')
   })
 

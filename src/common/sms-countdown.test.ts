@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
+import { smsCode } from '@/api/sms'
 import { useSmsCountdown } from './sms-countdown'
 import { useFakeApi, useNav } from '@/testing'
 
@@ -13,7 +14,7 @@ function host(onEnd = vi.fn()) {
   const wrapper = mount(
     defineComponent({
       setup() {
-        api = useSmsCountdown({ path: 'sms/code', onEnd })
+        api = useSmsCountdown({ endpoint: smsCode, onEnd })
         return () => h('div')
       },
     }),

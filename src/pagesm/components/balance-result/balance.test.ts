@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
+import { userBlueTicket, userIntegral } from '@/api/user'
 import { useBalance } from './balance'
 import { useFakeApi } from '@/testing'
 
@@ -13,7 +14,7 @@ describe('a balance of the member', () => {
     ['no data', () => Promise.resolve({ code: 1, msg: 'ok', data: null }), ''],
   ])('a reply with %s', async (_n, reply, shown) => {
     post.mockImplementation(reply)
-    const { balance, load } = useBalance('user/integral', 'integral')
+    const { balance, load } = useBalance(userIntegral, 'integral')
     load()
     await flushPromises()
     expect(post).toHaveBeenCalledWith('user/integral', {})
@@ -22,7 +23,7 @@ describe('a balance of the member', () => {
 
   it('no answer leaves the balance as it was', async () => {
     post.mockRejectedValueOnce(new Error('timeout'))
-    const { balance, load } = useBalance('user/blue_ticket', 'blue_ticket')
+    const { balance, load } = useBalance(userBlueTicket, 'blue_ticket')
     load()
     await flushPromises()
     expect(balance.value).toBe('')
