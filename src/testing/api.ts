@@ -1,6 +1,7 @@
 // A fake server for unit tests: every `post` is answered from a table of replies per path and
 // recorded, so a test says what the server answers and checks what the screen sent.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
+import type { FieldsOf, RecordOf } from '@/api/endpoint'
 import { intercept } from './intercept'
 
 export type Fields = Record<string, unknown>
@@ -13,14 +14,12 @@ export type Fields = Record<string, unknown>
 export type Reply = unknown
 export type ReplyTable = Record<string, Reply>
 
-/** An entry of the endpoint table (`src/api/`), seen by its path and the types it carries. */
-export interface EntryLike<F = never, R = unknown> {
+/** An entry of the endpoint table (`src/api/`): the fake answers its path, typed by its carriers. */
+export interface EntryLike {
   readonly path: string
-  readonly __fields?: (fields: F) => void
-  readonly __record?: R
 }
-type FieldsOfEntry<E> = E extends { __fields?: (fields: infer F) => void } ? F : Fields
-type RecordOfEntry<E> = E extends { __record?: infer R } ? R : unknown
+type FieldsOfEntry<E> = FieldsOf<E>
+type RecordOfEntry<E> = RecordOf<E>
 
 /** The envelope the server sends for a path whose record is `R`. */
 export interface ReplyBody<R> {

@@ -5,7 +5,8 @@ import { back, confirm, error, go, msg, reLaunch } from '@/common/redirect'
 import { currentPages, onLoad, onShow } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { mountScreen, on, signIn, signOut, useFakeApi, useNav, useScreens, type EntryLike } from '@/testing'
+import { endpoint } from '@/api/endpoint'
+import { mountScreen, on, signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
 
 const api = useFakeApi({ 'user/index': { code: 1, msg: 'ok', data: { id: 1 } }, '*': { code: 0, msg: 'no' } })
 const nav = useNav()
@@ -44,11 +45,11 @@ describe('the fake server', () => {
   })
 
   it('takes an entry of the endpoint table for its path, the reply checked against its record', async () => {
-    const entry = { path: 'user/info' } as EntryLike<{ id: number }, { nickname: string }>
+    const entry = endpoint<{ id: number }, { nickname: string }>('user/info', { rule: 'ok', shape: 'record' })
     api.reply(entry, (f) => ({ code: 1, data: { nickname: 'n' + f.id } }))
     api.once(entry, { code: 0, msg: '稍后' })
-    await expect(post('user/info', { id: 1 })).resolves.toEqual({ code: 0, msg: '稍后' })
-    await expect(post('user/info', { id: 2 })).resolves.toMatchObject({ data: { nickname: 'n2' } })
+    await expect(entry({ id: 1 })).resolves.toMatchObject({ ok: false, msg: '稍后' })
+    await expect(entry({ id: 2 })).resolves.toMatchObject({ ok: true, data: { nickname: 'n2' } })
     expect(api.calls(entry).map((f) => f.id)).toEqual([1, 2])
     expect(on(entry, { code: 1, data: { nickname: 'x' } })).toEqual({
       'user/info': { code: 1, data: { nickname: 'x' } },
