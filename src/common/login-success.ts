@@ -103,7 +103,7 @@ function commitSession(data: LoginReply): number {
   const store = useSessionStore()
   const uid = Number(data.user_id)
   const userId = Number.isFinite(uid) && uid > 0 ? uid : 0
-  store.commit('token', data.token)
+  store.commit('token', data.token ?? '')
   store.commit('user_id', userId)
   store.commit('is_manage', data.is_manage ?? 0)
   return userId

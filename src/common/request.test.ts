@@ -4,7 +4,7 @@ import { createServer } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/server'
 import { routesConfig } from '@/app/config'
-import { storage, useMemoryBackend } from '@/platform/storage'
+import { storage, useMemoryBackend, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { dataOf, isOk, isOne, msgOf, post, setSignedOutHandler } from './request'
 
@@ -79,7 +79,7 @@ describe('post: fields', () => {
       { platform: 7, miniprogram_id: 4, promoted_account_id: 99, share: 5, id: 3 },
     ],
   ])('%s', async (_name, stored, want) => {
-    for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+    for (const [k, v] of Object.entries(stored)) storage.set(k as StorageKey, v)
     await post('user/index', { ...caller })
     expect(await lastBody('user/index')).toEqual(want)
   })

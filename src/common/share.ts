@@ -91,7 +91,7 @@ export interface ShareEvent {
 export function onShareAppMessage(e: ShareEvent, userId: unknown): ShareCard {
   const nickname = String(storage.get('userinfoname') ?? '')
   const promoted = storage.get('promoted_account_id')
-  const inPromotion = storage.isSet('promoted_account_id') && storage.get('share') != 1
+  const inPromotion = storage.isSet('promoted_account_id') && Number(storage.get('share')) !== 1
   if (e.from === 'button') {
     const d = e.target?.dataset ?? {}
     const card: ShareCard = {

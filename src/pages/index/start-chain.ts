@@ -203,8 +203,8 @@ export type StartChain = ReturnType<typeof useStartChain>
  * on every load while the server's sign-in flag `has_newcomer_activities` is 1. Returns the cancel.
  */
 export function scheduleNewcomerBox(
-  read: (key: string) => unknown,
-  write: (key: string, v: unknown) => void,
+  read: (key: 'has_newcomer_activities' | 'is_has_newcomer_activities') => unknown,
+  write: (key: 'is_has_newcomer_activities', v: number) => void,
   signedIn: () => boolean,
 ): () => void {
   const hasActivities = read('has_newcomer_activities')

@@ -173,7 +173,7 @@ describe('loading the number', () => {
   it.each([
     ['invite 0', { invite: 0 }, false],
     ['invite 1', { invite: 1 }, true],
-    ['nothing stored', '', true],
+    ['nothing stored', '' as const, true],
   ])('condition %s: share icon, service fee and invite banner shown: %s', async (_n, condition, shown) => {
     storage.set('condition', condition)
     const { wrapper } = await open()
