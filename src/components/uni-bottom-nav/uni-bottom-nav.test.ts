@@ -17,6 +17,7 @@ vi.mock('@/platform/device', async (orig) => ({
 
 import { registerPopupBox } from '../uni-popup-ceping/boxes'
 import uniBottomNav from './uni-bottom-nav.vue'
+import { opened } from '@/testing/opened'
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -86,7 +87,7 @@ describe('tabs', () => {
   ])('index %i, tap on tab %i relaunches %s', async (index, tab, route) => {
     const w = bar({ index })
     ;(w.vm as any).setNav(tab)
-    if (route) expect(nav.reLaunch).toHaveBeenCalledWith(route)
+    if (route) expect(opened(nav.reLaunch)).toContain(route)
     else expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 

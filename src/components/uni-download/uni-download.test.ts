@@ -22,7 +22,7 @@ vi.mock('./browser', () => ({
   sendBrowserTo: (u: string) => browser.sendBrowserTo(u),
   askBrowser: (t: string) => browser.askBrowser(t),
 }))
-vi.mock('@/common/redirect', () => ({ go: (u: string) => go(u) }))
+vi.mock('@/common/redirect', () => ({ go: (...a: unknown[]) => go(...a) }))
 vi.mock('@/platform/page-stack', () => ({
   usePageContext: () => undefined,
   topPage: () => ({ fullPath: '/pages/index/index?recommend_id=5' }),
@@ -34,6 +34,7 @@ vi.mock('vant', async (orig) => ({
 }))
 
 import UniDownload from './uni-download.vue'
+import { opened } from '@/testing/opened'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -82,7 +83,7 @@ describe('uniDownload', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(closeToast).toHaveBeenCalled()
     expect(browser.askBrowser).toHaveBeenCalledWith(question)
-    if (os === 'android') expect(go).toHaveBeenCalledWith('/pagesm/h5download/h5download')
+    if (os === 'android') expect(opened(go)).toContain('/pagesm/h5download/h5download')
     else expect(go).not.toHaveBeenCalled()
   })
 
@@ -131,6 +132,6 @@ describe('uniDownload', () => {
   it('openApp opens the download page', () => {
     const w = mount(UniDownload)
     ;(w.vm as unknown as { openApp(): void }).openApp()
-    expect(go).toHaveBeenCalledWith('/pagesm/h5download/h5download')
+    expect(opened(go)).toContain('/pagesm/h5download/h5download')
   })
 })

@@ -23,6 +23,7 @@ vi.mock('@/platform/wechat', () => wx)
 
 import uniHeader from './uni-header.vue'
 import { itemOf, shareCard } from './share-link'
+import { opened } from '@/testing/opened'
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -146,7 +147,7 @@ describe('uniHeader', () => {
     await mount(uniHeader, { props: { fenx: 1 } })
       .find(sel.home)
       .trigger('click')
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.goTo)).toContain('/pages/index/index')
   })
 
   it('follows the title but keeps the colours it was created with', async () => {

@@ -10,6 +10,7 @@ vi.mock('@/common/redirect', () => nav)
 import { useEventLog } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import uniItemCloudGoods from './uni-item-cloud-goods.vue'
+import { opened } from '@/testing/opened'
 
 const RECORD = {
   id: 80012,
@@ -81,7 +82,7 @@ describe('taps', () => {
     const w = card(RECORD, type)
     for (const sel of ['.goods-number', '[data-act="fee"]', '[data-act="coupon"]'])
       await w.find(sel).trigger('click')
-    expect(nav.go.mock.calls).toEqual([[url], [url], [url]])
+    expect(opened(nav.go)).toEqual([url, url, url])
   })
 
   it('signed out, cart and share icons only ask for sign-in', async () => {

@@ -7,20 +7,21 @@ import { events } from '@/common/events'
 import type { ResourceRecord } from '@/types/catalogue'
 
 const post = vi.fn()
-const go = vi.fn((_url: string) => Promise.resolve())
+const go = vi.fn((..._a: unknown[]) => Promise.resolve())
 const error = vi.fn((_t: unknown) => Promise.resolve())
 const push = vi.fn((_url: string) => Promise.resolve())
 vi.mock('@/common/request', async (orig) => ({
   ...(await orig<typeof import('@/common/request')>()),
   post: (...a: unknown[]) => post(...a),
 }))
-vi.mock('@/common/redirect', () => ({ go: (u: string) => go(u), error: (t: unknown) => error(t) }))
+vi.mock('@/common/redirect', () => ({ go: (...a: unknown[]) => go(...a), error: (t: unknown) => error(t) }))
 vi.mock('@/platform/page-stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/page-stack')>()),
   push: (u: string) => push(u),
 }))
 
 import UniItemLianghao from './uni-item-lianghao.vue'
+import { opened } from '@/testing/opened'
 
 function rec(over: Partial<ResourceRecord> = {}): ResourceRecord {
   return {
@@ -147,7 +148,7 @@ describe('uniItemLianghao taps', () => {
     ['inquiry', { is_query: true }, () => push, '/pagesb/query_num_item/query_num_item?id=31&tags=1'],
   ])('%s card opens its detail', async (_n, props, fn, url) => {
     await card(props).trigger('click')
-    expect(fn()).toHaveBeenCalledWith(url)
+    expect(opened(fn())).toContain(url)
   })
 
   it('signed out: cart, evaluation and share raise login only; the card still opens', async () => {

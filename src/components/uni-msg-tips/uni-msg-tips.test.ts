@@ -9,6 +9,7 @@ const go = vi.hoisted(() => vi.fn())
 vi.mock('@/common/redirect', () => ({ go, msg: vi.fn(), error: vi.fn(), hideLoading: vi.fn() }))
 
 import uniMsgTips from './uni-msg-tips.vue'
+import { opened } from '@/testing/opened'
 
 const cardOn = (w: ReturnType<typeof mount>) => (w.vm as any).visible as boolean
 
@@ -59,7 +60,7 @@ describe('uniMsgTips', () => {
     const w = mount(uniMsgTips)
     await pushCount(1)
     await w.find('.tips-btn').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pagesm/member/msg/message-list')
+    expect(opened(go)).toContain('/pagesm/member/msg/message-list')
     expect(cardOn(w)).toBe(false)
   })
 

@@ -5,6 +5,7 @@ const go = vi.hoisted(() => vi.fn())
 vi.mock('@/common/redirect', () => ({ go }))
 
 import uniPopupLogin from './uni-popup-login.vue'
+import { opened } from '@/testing/opened'
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -23,7 +24,7 @@ describe('uniPopupLogin', () => {
     const w = await shown()
     expect(w.find('.login-text').text()).toBe('暂未登录，无法查看更多内容')
     await w.find('.login-btn-go').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/login/login-yanzhengma')
+    expect(opened(go)).toContain('/pages/login/login-yanzhengma')
     expect((w.vm as any).visible).toBe(true)
     expect(w.emitted('change')).toBeUndefined()
   })

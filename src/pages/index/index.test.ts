@@ -16,6 +16,7 @@ import { useStackScreens } from '@/pages/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import HomePage from './index.vue'
+import { opened } from '@/testing/opened'
 
 const screens = useStackScreens({ isQuit: true })
 
@@ -188,7 +189,7 @@ describe('taps that leave the page', () => {
     serve({ 'index/index': { code: 1, data: { ...HOME, ad_info: { image: 'ad.png', url } } } })
     const { w } = await openHome()
     await w.find('[data-tile="advert"]').trigger('click')
-    if (route) expect(nav.go).toHaveBeenCalledWith(route)
+    if (route) expect(opened(nav.go)).toContain(route)
     else expect(nav.go).not.toHaveBeenCalled()
   })
 
@@ -196,7 +197,7 @@ describe('taps that leave the page', () => {
     serve()
     const { w } = await openHome()
     await w.find('.device').trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/shop/iotDevice_details?ids=dev-1')
+    expect(opened(nav.go)).toContain('/pagesm/member/shop/iotDevice_details?ids=dev-1')
   })
 
   it.each([
@@ -212,7 +213,7 @@ describe('taps that leave the page', () => {
     expect(posted('channel/welfare/is_receive_welfare')[0][1]).toEqual({ type: 0 })
     expect((w.vm as unknown as { popup2: boolean }).popup2).toBe(want === 'box')
     expect(loginShow).toHaveBeenCalledTimes(want === 'login' ? 1 : 0)
-    if (want === 'mall') expect(nav.go).toHaveBeenCalledWith('/pages/free_mall/free_mall')
+    if (want === 'mall') expect(opened(nav.go)).toContain('/pages/free_mall/free_mall')
     else expect(nav.go).not.toHaveBeenCalled()
   })
 })
@@ -230,7 +231,7 @@ describe('landing', () => {
       storage.set('mall_type', mallType)
       serve()
       await openHome()
-      if (forward) expect(nav.goTo).toHaveBeenCalledWith('/pages/promote_store/promote_store')
+      if (forward) expect(opened(nav.goTo)).toContain('/pages/promote_store/promote_store')
       else expect(nav.goTo).not.toHaveBeenCalled()
     },
   )
@@ -246,7 +247,7 @@ describe('landing', () => {
     })
     await openHome('?promoted_account_id=9')
     expect(posted('promoted/promoted_account')[0][1]).toMatchObject({ promoted_account_id: '9' })
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/promote_store/promote_store')
+    expect(opened(nav.goTo)).toContain('/pages/promote_store/promote_store')
   })
 
   it('binds the referrer of the link and of a mini-program scene', async () => {
@@ -322,6 +323,6 @@ describe('start-up boxes', () => {
       .findAll('.box-btn')
       .find((b) => b.text() === '去看看')!
       .trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesb/business/info/index')
+    expect(opened(nav.go)).toContain('/pagesb/business/info/index')
   })
 })

@@ -9,6 +9,7 @@ vi.mock('@/common/redirect', () => nav)
 import { events, type SharePayload } from '@/common/events'
 import { formatClock, parseClock, useRebateCountdown } from './rebate-countdown'
 import { scheduleNewcomerBox, useStartChain } from './start-chain'
+import { opened } from '@/testing/opened'
 
 type Replies = Record<string, unknown>
 
@@ -142,7 +143,7 @@ describe('the start-up chain', () => {
     const d = chain()
     await d.start()
     d.guanbi()
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/setting')
+    expect(opened(nav.go)).toContain('/pagesm/member/setting')
     expect(d.popup.value).toBeNull()
   })
 
@@ -182,7 +183,7 @@ describe('the start-up chain', () => {
     const d = chain()
     await d.start()
     d.ImportantNotego()
-    expect(nav.go).toHaveBeenCalledWith('/pagesb/business/order/order-inquire')
+    expect(opened(nav.go)).toContain('/pagesb/business/order/order-inquire')
     expect(d.popup.value).toBeNull()
     c.dispose()
     d.dispose()

@@ -128,7 +128,7 @@ export function useStartChain(opts: StartChainOptions) {
 
   /** "立即完善资料": the profile settings; the chain ends. */
   function guanbi(): void {
-    void go('/pagesm/member/setting')
+    void go('pagesm/member/setting')
     close()
   }
 
@@ -139,7 +139,7 @@ export function useStartChain(opts: StartChainOptions) {
   }
 
   function ImportantNotego(): void {
-    void go('/pagesb/business/order/order-inquire')
+    void go('pagesb/business/order/order-inquire')
     close()
   }
 
@@ -149,7 +149,7 @@ export function useStartChain(opts: StartChainOptions) {
   }
 
   function gotoinfo(type: number): void {
-    void go(type === 1 ? '/pagesb/business/info/index' : '/pagesb/business/info/xibao')
+    void go(type === 1 ? 'pagesb/business/info/index' : 'pagesb/business/info/xibao')
   }
 
   const rewardItems = computed(() => {

@@ -8,6 +8,7 @@ const { post, nav: redirect } = await vi.hoisted(() =>
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import CustomizedSuccess from './customized-success.vue'
+import { opened } from '@/testing/opened'
 
 beforeEach(() => {
   post.mockReset()
@@ -32,8 +33,8 @@ describe('the reservation result', () => {
     expect(wrapper.get('[data-test="sn"]').text()).toBe('订单编号：')
     await wrapper.get('[data-act="primary"]').trigger('click')
     await flushPromises()
-    expect(redirect.reLaunch).toHaveBeenCalledWith('/pagesm/member/order/pay')
+    expect(opened(redirect.reLaunch)).toContain('/pagesm/member/order/pay')
     await wrapper.get('[data-act="home"]').trigger('click')
-    expect(redirect.go).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(redirect.go)).toContain('/pages/index/index')
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import AddressList from './address-list.vue'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -107,7 +108,7 @@ describe('the address list', () => {
     expect(paths()).not.toContain('user/address_default')
     expect(post.mock.calls[0]).toEqual(['user/del_address', { id: 302 }])
     expect(redirect.msg).toHaveBeenCalledWith('删除成功')
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/address-edit?id=302')
+    expect(opened(redirect.go)).toContain('/pagesm/member/address-edit?id=302')
   })
 
   it('a refused delete shows its message in the modal and keeps the list', async () => {

@@ -14,8 +14,8 @@ vi.mock('@/common/request', async (orig) => ({
 const go = vi.fn()
 const goTo = vi.fn()
 vi.mock('@/common/redirect', () => ({
-  go: (u: string) => go(u),
-  goTo: (u: string) => goTo(u),
+  go: (...a: unknown[]) => go(...a),
+  goTo: (...a: unknown[]) => goTo(...a),
   msg: vi.fn(),
   error: vi.fn(),
 }))

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import Question from './question.vue'
 import QuestionDetail from './question-detail.vue'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -48,7 +49,7 @@ describe('the FAQ list', () => {
     await field.setValue('')
     expect(post.mock.calls.at(-1)).toEqual(['index/problem_list', { key: '', page: 1 }])
     await wrapper.findAll('[data-test="row"]')[0].trigger('click')
-    expect(go).toHaveBeenCalledWith('/pagesm/member/question-detail?id=2')
+    expect(opened(go)).toContain('/pagesm/member/question-detail?id=2')
   })
 })
 

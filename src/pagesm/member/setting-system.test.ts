@@ -5,6 +5,7 @@ import { useSessionStore } from '@/store'
 import { mountScreen } from '@/pagesm/testing'
 import SettingSystem from './setting-system.vue'
 import { USER_STORAGE_KEYS } from './sign-out'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -71,7 +72,7 @@ describe('signing out', () => {
       expect(reconnect).toHaveBeenCalledTimes(1)
       expect(redirect.reLaunch).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(300)
-      expect(redirect.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+      expect(opened(redirect.reLaunch)).toContain('/pages/index/index')
     },
   )
 })

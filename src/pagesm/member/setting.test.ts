@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
 import { mountScreen } from '@/pagesm/testing'
 import Setting from './setting.vue'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -185,7 +186,7 @@ describe('the save and its rewards', () => {
     saveReply = { code: 1, msg: 'ok', data: { blue_ticket: -1 } }
     const { wrapper } = await open()
     await submit(wrapper)
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/center')
     expect(shares).not.toHaveBeenCalled()
     expect(redirect.msg).not.toHaveBeenCalled()
   })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import MessageList from './message-list.vue'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -62,9 +63,9 @@ describe('the message centre', () => {
     const rows = wrapper.findAll('[data-test="row"]')
     await rows[1].trigger('click')
     await rows[2].trigger('click')
-    expect(go.mock.calls).toEqual([
-      ['/pagesm/member/msg/message?room_id=9001'],
-      ['/pagesm/member/notice/notice-system'],
+    expect(opened(go)).toEqual([
+      '/pagesm/member/msg/message?room_id=9001',
+      '/pagesm/member/notice/notice-system',
     ])
   })
 

@@ -11,6 +11,7 @@ import Jingcai from './notice-jingcaihuodong.vue'
 import Huodong from './notice-huodong.vue'
 import Jiaoyi from './notice-jiaoyi.vue'
 import Center from './notice-huodong-center.vue'
+import { opened } from '@/testing/opened'
 
 const post = vi.fn()
 vi.mock('@/common/request', async (orig) => ({
@@ -98,7 +99,7 @@ describe('the notice lists', () => {
     expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
     expect(rows(wrapper)[1].get('[data-test="name"]').text()).toBe('随身WiFi')
     await rows(wrapper)[0].get('[data-test="wuliu"]').trigger('click')
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/order/pay?status=2')
+    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay?status=2')
   })
 
   it('featured activities show each row with its own time', async () => {
@@ -121,7 +122,7 @@ describe('the notice lists', () => {
     expect(text.find('span').text()).toBe('20张')
     expect(text.html()).not.toContain('<img')
     await text.trigger('click')
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/setting')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/setting')
   })
 
   it('transaction notices: no number line without rules, no button without a status', async () => {
@@ -137,7 +138,7 @@ describe('the notice lists', () => {
     expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
     expect(rows(wrapper)[1].find('[data-test="status"]').exists()).toBe(false)
     await rows(wrapper)[0].get('[data-test="order"]').trigger('click')
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/order/pay')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/order/pay')
   })
 })
 
@@ -166,6 +167,6 @@ describe('the activity centre', () => {
     await entries[0].trigger('click')
     events.off('share', share)
     expect(share).toHaveBeenCalledWith({ info: {}, type: 'reg', params: {} })
-    expect(redirect.go).toHaveBeenCalledWith('/pages/lianghao/index')
+    expect(opened(redirect.go)).toContain('/pages/lianghao/index')
   })
 })

@@ -10,6 +10,7 @@ const {
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/pagesm/testing'
 import Shouyin from './shouyin.vue'
+import { opened } from '@/testing/opened'
 
 const params = {
   appid: 'wx',
@@ -126,7 +127,7 @@ describe('paying', () => {
     ],
   ])('after paying %s the cashier is replaced', async (_n, q, how, target) => {
     await pay(q)
-    expect(redirect[how as 'goTo' | 'reLaunch']).toHaveBeenCalledWith(target)
+    expect(opened(redirect[how as 'goTo' | 'reLaunch'])).toContain(target)
     expect(redirect.go).not.toHaveBeenCalled()
   })
 
@@ -152,7 +153,7 @@ describe('paying', () => {
     await w.get('[data-act="pay"]').trigger('click')
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(2)
-    expect(redirect.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(redirect.goTo)).toContain('/pages/index/index')
   })
 
   it('a type-6 order posts and pays nothing', async () => {
