@@ -97,7 +97,6 @@ export class Tool {
 
   initData(_component?: unknown): Promise<void> {
     const req = post('index/base_data')
-    console.log('env => ' + JSON.stringify('production'))
     return req.then(
       (res) => {
         // a refused or data-less reply keeps the base data of an earlier start
