@@ -112,7 +112,7 @@ describe('the other sign-in screens', () => {
   ])('%s shows its screen', async (name, url, text) => {
     await closeNewcomerBox(page, 2500)
     await page.evaluate((u) => window.__vexo.go(u), url)
-    const route = url.slice(1).split('?')[0]
+    const route = url.slice(1).split('?')[0] ?? ''
     await waitForRoute(page, route)
     await expect.poll(() => topHost(page, route).textContent(), { timeout: 10_000 }).toContain(text)
     await shot(page, name)

@@ -112,7 +112,7 @@ function parseBody(raw: Buffer, contentType: string): Record<string, any> {
 function bearer(req: IncomingMessage): string {
   const auth = req.headers.authorization ?? ''
   const m = /^Bearer\s+(\S+)\s*$/i.exec(auth)
-  if (m) return m[1]
+  if (m?.[1]) return m[1]
   // file downloads send the bare token in a header of its own
   const t = req.headers.token
   return typeof t === 'string' ? t.trim() : ''

@@ -48,7 +48,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  for (const b of buf) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
@@ -99,7 +99,7 @@ function tint(path: string): [number, number, number] {
     [204, 220, 206],
     [220, 204, 214],
   ]
-  return tints[h % tints.length]
+  return tints[h % tints.length] ?? [214, 214, 214]
 }
 
 function escapeXml(s: string): string {

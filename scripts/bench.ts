@@ -143,7 +143,9 @@ async function main(): Promise<number> {
     for (const [label, step] of steps) {
       console.log(`bench: ${label}…`)
       measured.push(
-        await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])),
+        await step(browser, target).catch((e: Error) =>
+          unavailable(label, '', e.message.split('\n')[0] ?? ''),
+        ),
       )
     }
     console.log('\n' + formatTable([...measured, ...rows]))

@@ -196,7 +196,7 @@ function cityRecord(cityId: number) {
 
 /** AMap's distance is not needed here: the nearest sample city stands for the position. */
 function nearestCity(lng: number, lat: number) {
-  let best = cities[0]
+  let best = cities[0]!
   let bestD = Infinity
   for (const c of cities) {
     const d = (c.lng - lng) ** 2 + (c.lat - lat) ** 2
@@ -269,7 +269,7 @@ export function register(api: Api): void {
     const [lng, lat] = String(body.location ?? '')
       .split(',')
       .map(Number)
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) {
+    if (lng === undefined || lat === undefined || !Number.isFinite(lng) || !Number.isFinite(lat)) {
       return { code: 0, msg: 'INVALID_PARAMS', status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
     }
     const c = nearestCity(lng, lat)

@@ -266,6 +266,6 @@ export function register(api: Api): void {
 function bumped(version: string): string {
   const parts = version.split('.').map((p) => Number(p) || 0)
   while (parts.length < 3) parts.push(0)
-  parts[2] += 1
+  parts[2] = (parts[2] ?? 0) + 1
   return parts.join('.')
 }

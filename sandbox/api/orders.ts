@@ -63,6 +63,7 @@ const PAGE_SIZE = 10
 
 function seedOrder(s: NumberOrderSeed): NumberOrder {
   const n = catalogueNumbers[s.number]
+  if (!n) throw new Error('no catalogue number ' + s.number)
   const priceFen = Math.round(n.price * 100)
   const blue = Math.round(n.blue_ticket)
   return {

@@ -219,7 +219,7 @@ describe('passBack', () => {
     storage.set('huidiao', { promoted_account_id: '15' })
     post.mockResolvedValue({ code: 1, msg: 'ok' })
     await passBack(PromotionEvent.signIn, {}, undefined, 2002)
-    expect(post.mock.calls[0][1]).toEqual({ promoted_account_id: '15', user_uuid: 2002 })
+    expect(post.mock.calls[0]![1]).toEqual({ promoted_account_id: '15', user_uuid: 2002 })
   })
 
   it.each([

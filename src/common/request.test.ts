@@ -102,7 +102,7 @@ describe('post: the bearer header', () => {
   it('sends no Authorization without a token', async () => {
     await post('user/index')
     const [rec] = await recorded('user/index')
-    expect(rec.auth).toEqual({ present: false, user_id: 0 })
+    expect(rec!.auth).toEqual({ present: false, user_id: 0 })
   })
 
   it('sends "Bearer <token>" with one, and the server knows the user', async () => {
@@ -110,7 +110,7 @@ describe('post: the bearer header', () => {
     const reply = await post('user/index')
     expect(reply.code).toBe(1)
     const [rec] = await recorded('user/index')
-    expect(rec.auth).toEqual({ present: true, user_id: 1001 })
+    expect(rec!.auth).toEqual({ present: true, user_id: 1001 })
   })
 })
 
@@ -126,7 +126,7 @@ describe('post: code 2', () => {
     expect(signedOut).toHaveBeenCalledTimes(1)
     // the next request goes out without a session
     await post('index/style')
-    expect((await recorded('index/style'))[0].auth.present).toBe(false)
+    expect((await recorded('index/style'))[0]!.auth.present).toBe(false)
   })
 
   it('a code 2 to a request sent before a sign-in leaves the new session', async () => {

@@ -111,8 +111,7 @@ export class Tool {
   }
 
   getCurrentRoute(): string {
-    const pages = currentPages()
-    return pages.length ? pages[pages.length - 1].route : ''
+    return currentPages().at(-1)?.route ?? ''
   }
 
   async copy(text: string): Promise<void> {

@@ -86,7 +86,7 @@ describe('native', () => {
       [1, 'link', card.link, 'T'],
     ])
     expect(markHandOff).toHaveBeenCalledTimes(2)
-    expect(markHandOff.mock.invocationCallOrder[0]).toBeLessThan(sdk.share.mock.invocationCallOrder[0])
+    expect(markHandOff.mock.invocationCallOrder[0]).toBeLessThan(sdk.share.mock.invocationCallOrder[0]!)
   })
 
   it('passes the SDK refusal on, so callers see "not installed"', async () => {

@@ -122,9 +122,9 @@ describe('tabs', () => {
   it('opens the filing site and the privacy page from the filing line', async () => {
     const w = bar({ index: 3 })
     const links = w.findAll('.nav-filing-link')
-    expect(links[1].text()).toBe('《隐私政策》')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    expect(links[1]!.text()).toBe('《隐私政策》')
+    await links[0]!.trigger('click')
+    await links[1]!.trigger('click')
     expect(device.openExternal.mock.calls.map((c) => c[0])).toEqual([
       expect.stringMatching(/^https:\/\//),
       expect.stringMatching(/index\/clause\/index\?id=2\.html$/),

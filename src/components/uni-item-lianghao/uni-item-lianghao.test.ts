@@ -68,7 +68,7 @@ describe('uniItemLianghao face', () => {
     const w = card({ data: rec({ number_rule_index: 1 }) })
     expect(w.find('.pattern').text()).toBe('123')
     expect(w.findAll('.item-chip.active').map((c) => c.text())).toEqual(['中间ABC'])
-    await w.findAll('.item-chip')[0].trigger('click')
+    await w.findAll('.item-chip')[0]!.trigger('click')
     expect(w.find('.pattern').text()).toBe('8888')
     expect(go).not.toHaveBeenCalled()
   })
@@ -168,7 +168,7 @@ describe('uniItemLianghao taps', () => {
     await w.find('[data-act="ceping"]').trigger('click')
     await w.find('[data-act="share"]').trigger('click')
     expect(shareSeen.mock.calls.map((c) => c[0].type)).toEqual(['lianghao-ceping-share', 'lianghao-share'])
-    expect(shareSeen.mock.calls[0][0]).toMatchObject({ info: [{ id: 31 }], params: {} })
+    expect(shareSeen.mock.calls[0]![0]).toMatchObject({ info: [{ id: 31 }], params: {} })
   })
 })
 
@@ -257,7 +257,12 @@ describe('uniItemLianghao cart', () => {
     const sent = post.mock.calls.filter((c) => c[0] === 'PromotionProcessing/promoted_pass_back')
     expect(sent).toHaveLength(reports)
     if (reports) {
-      expect(sent[0][1]).toMatchObject({ promoted_account_id: 5, gdt_vid: 'x', user_uuid: 1001, cart_id: 55 })
+      expect(sent[0]![1]).toMatchObject({
+        promoted_account_id: 5,
+        gdt_vid: 'x',
+        user_uuid: 1001,
+        cart_id: 55,
+      })
       expect(storage.get('postback_type')).toBe('')
     }
   })

@@ -131,7 +131,7 @@ describe('the unpaid layout', () => {
   it('a rule chip redraws the number; an empty first rule shows no chips', async () => {
     const w = mountCard(order(), 0)
     expect(w.get('.num').text()).toBe('1381234|8888|')
-    await w.findAll('.chip')[1].trigger('click')
+    await w.findAll('.chip')[1]!.trigger('click')
     expect(w.get('.num').text()).toBe('138|123|48888')
     const plain = mountCard(
       order(

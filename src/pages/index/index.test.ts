@@ -98,8 +98,8 @@ describe('load and show', () => {
         'user/is_receive_newcomer',
       ]),
     )
-    expect(posted('index/resources')[0][1]).toEqual({ is_new: 0, page: 1, limit: 4 })
-    expect(posted('iot/device/recommend')[0][1] ?? {}).toEqual({})
+    expect(posted('index/resources')[0]![1]).toEqual({ is_new: 0, page: 1, limit: 4 })
+    expect(posted('iot/device/recommend')[0]![1] ?? {}).toEqual({})
     expect(update.checkForUpdate).toHaveBeenCalledTimes(1)
   })
 
@@ -210,7 +210,7 @@ describe('taps that leave the page', () => {
     const { w } = await openHome()
     await w.find('[data-tile="free"]').trigger('click')
     await flushPromises()
-    expect(posted('channel/welfare/is_receive_welfare')[0][1]).toEqual({ type: 0 })
+    expect(posted('channel/welfare/is_receive_welfare')[0]![1]).toEqual({ type: 0 })
     expect((w.vm as unknown as { popup2: boolean }).popup2).toBe(want === 'box')
     expect(loginShow).toHaveBeenCalledTimes(want === 'login' ? 1 : 0)
     if (want === 'mall') expect(opened(nav.go)).toContain('/pages/free_mall/free_mall')
@@ -246,7 +246,7 @@ describe('landing', () => {
       },
     })
     await openHome('?promoted_account_id=9')
-    expect(posted('promoted/promoted_account')[0][1]).toMatchObject({ promoted_account_id: '9' })
+    expect(posted('promoted/promoted_account')[0]![1]).toMatchObject({ promoted_account_id: '9' })
     expect(opened(nav.goTo)).toContain('/pages/promote_store/promote_store')
   })
 
@@ -254,8 +254,8 @@ describe('landing', () => {
     serve()
     await openHome('?recommend_id=12&share_type=share')
     expect(storage.get('recommend_id')).toBe('12')
-    expect(posted('user/bind/recommend')[0][1]).toEqual({ recommend_id: '12' })
-    expect(posted('user/see_share')[0][1]).toEqual({ recommend_id: '12' })
+    expect(posted('user/bind/recommend')[0]![1]).toEqual({ recommend_id: '12' })
+    expect(posted('user/see_share')[0]![1]).toEqual({ recommend_id: '12' })
   })
 
   it('raises the newcomer box 1 s after a first signed-out load, and not once the page is gone', async () => {

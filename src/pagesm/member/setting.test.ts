@@ -126,17 +126,17 @@ describe('the profile form', () => {
       .findComponent({ name: 'van-picker' })
       .vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [2] })
     await submit(wrapper)
-    expect(saves()[0][1].sex).toBe(2)
+    expect(saves()[0]![1].sex).toBe(2)
   })
 
   it('sends the selected tags group by group, none as an empty list', async () => {
     const { wrapper } = await open()
     await submit(wrapper)
-    expect(saves()[0][1].tags).toEqual([])
+    expect(saves()[0]![1].tags).toEqual([])
     await wrapper.get('[data-test="tag-2-0"]').trigger('click')
     await wrapper.get('[data-test="tag-0-1"]').trigger('click')
     await submit(wrapper)
-    expect(saves()[1][1].tags).toEqual([2, 4])
+    expect(saves()[1]![1].tags).toEqual([2, 4])
   })
 
   it('ignores a second tap while the save is out', async () => {

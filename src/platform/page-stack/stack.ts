@@ -218,7 +218,7 @@ export function back(delta = 1, animation: AnimationName = 'slide-out-left'): Pr
   for (const p of gone) unloadPage(p)
   state.pages = state.pages.slice(0, -n)
   const leavingTop = gone[0]
-  if (animation !== 'none') {
+  if (leavingTop && animation !== 'none') {
     leavingTop.leave = animation
     state.leaving = [...state.leaving, leavingTop]
     finishLater([leavingTop])

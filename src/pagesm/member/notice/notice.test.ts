@@ -82,7 +82,7 @@ describe('the notice lists', () => {
   ])('a tap on a row with %s opens %s', async (_n, url, opened) => {
     pages = { 1: [notice(1, { content: 'a', url })] }
     const { wrapper } = await open(System)
-    await rows(wrapper)[0].trigger('click')
+    await rows(wrapper)[0]!.trigger('click')
     expect(redirect.go.mock.calls).toEqual(opened ? [[opened]] : [])
   })
 
@@ -95,10 +95,10 @@ describe('the notice lists', () => {
       ],
     }
     const { wrapper } = await open(Wuliu)
-    expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13888888888')
-    expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
-    expect(rows(wrapper)[1].get('[data-test="name"]').text()).toBe('随身WiFi')
-    await rows(wrapper)[0].get('[data-test="wuliu"]').trigger('click')
+    expect(rows(wrapper)[0]!.get('[data-test="number"]').text()).toBe('13888888888')
+    expect(rows(wrapper)[1]!.find('[data-test="number"]').exists()).toBe(false)
+    expect(rows(wrapper)[1]!.get('[data-test="name"]').text()).toBe('随身WiFi')
+    await rows(wrapper)[0]!.get('[data-test="wuliu"]').trigger('click')
     expect(opened(redirect.go)).toContain('/pagesm/member/order/pay?status=2')
   })
 
@@ -134,10 +134,10 @@ describe('the notice lists', () => {
       ],
     }
     const { wrapper } = await open(Jiaoyi)
-    expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13912345678')
-    expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
-    expect(rows(wrapper)[1].find('[data-test="status"]').exists()).toBe(false)
-    await rows(wrapper)[0].get('[data-test="order"]').trigger('click')
+    expect(rows(wrapper)[0]!.get('[data-test="number"]').text()).toBe('13912345678')
+    expect(rows(wrapper)[1]!.find('[data-test="number"]').exists()).toBe(false)
+    expect(rows(wrapper)[1]!.find('[data-test="status"]').exists()).toBe(false)
+    await rows(wrapper)[0]!.get('[data-test="order"]').trigger('click')
     expect(opened(redirect.goTo)).toContain('/pagesm/member/order/pay')
   })
 })
@@ -147,7 +147,7 @@ describe('the activity centre', () => {
     await open(Center, { recommend_id: '1002' })
     expect(storage.get('recommend_id')).toBe('1002')
     expect(post.mock.calls.map((c) => c[0])).toEqual(['user/bind/recommend', 'user/action_center'])
-    expect(post.mock.calls[0][1]).toMatchObject({ recommend_id: '1002' })
+    expect(post.mock.calls[0]![1]).toMatchObject({ recommend_id: '1002' })
   })
 
   it('leaves out entry 51 wherever it stands, shares on share-app and opens the others', async () => {
@@ -163,8 +163,8 @@ describe('the activity centre', () => {
     const { wrapper } = await open(Center)
     const entries = wrapper.findAll('[data-test="entry"]')
     expect(entries.map((e) => e.attributes('src'))).toEqual(['a', 'c'])
-    await entries[1].trigger('click')
-    await entries[0].trigger('click')
+    await entries[1]!.trigger('click')
+    await entries[0]!.trigger('click')
     events.off('share', share)
     expect(share).toHaveBeenCalledWith({ info: {}, type: 'reg', params: {} })
     expect(opened(redirect.go)).toContain('/pages/lianghao/index')
