@@ -55,7 +55,8 @@ function safeColor(c: unknown): string {
   return typeof c === 'string' && /^(rgba?\([\d.,\s]+\)|#[0-9a-f]{3,8})$/i.test(c) ? c : ''
 }
 
-type Action = (...args: any[]) => void
+/** Runs with the reply once the server accepted the request. */
+type Action = (reply: ApiReply) => void
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -139,7 +140,7 @@ export class Tool {
       (res) => {
         if (res?.code) {
           msg(res.msg)
-          if (typeof action === 'function') action()
+          if (typeof action === 'function') action(res)
         } else void error(res?.msg ?? '')
       },
       // no answer: nothing to show, and no unhandled rejection for callers that do not wait

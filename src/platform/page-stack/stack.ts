@@ -21,14 +21,25 @@ export interface PageRegistry {
   entryRoute: string
 }
 
-type Handler = (...args: any[]) => unknown
+/** What each page hook is called with. */
+export interface HookArgs {
+  load: [query: Query]
+  show: []
+  hide: []
+  unload: []
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [e: { scrollTop: number }]
+  backPress: [e: { from: string }]
+}
 
-export type HookName =
-  'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+export type HookName = keyof HookArgs
+export type HookHandler<N extends HookName> = (...args: HookArgs[N]) => unknown
+type HandlerSets = { [N in HookName]?: Set<HookHandler<N>> }
 
 /** The hooks of one live page; screens and their components register on it. */
 export class PageContext {
-  private handlers = new Map<HookName, Set<Handler>>()
+  private handlers: HandlerSets = {}
   loaded = false
   shown = false
   unloaded = false
@@ -36,15 +47,16 @@ export class PageContext {
 
   constructor(readonly page: PageInstance) {}
 
-  on(name: HookName, fn: Handler): () => void {
-    let set = this.handlers.get(name)
-    if (!set) this.handlers.set(name, (set = new Set()))
+  on<N extends HookName>(name: N, fn: HookHandler<N>): () => void {
+    const set: Set<HookHandler<N>> = this.handlers[name] ?? new Set()
+    // the set under a name holds that hook's handlers only
+    this.handlers[name] = set as HandlerSets[N]
     set.add(fn)
-    return () => set!.delete(fn)
+    return () => set.delete(fn)
   }
 
-  emit(name: HookName, ...args: unknown[]): unknown[] {
-    const set = this.handlers.get(name)
+  emit<N extends HookName>(name: N, ...args: HookArgs[N]): unknown[] {
+    const set: Set<HookHandler<N>> | undefined = this.handlers[name]
     if (!set) return []
     const results: unknown[] = []
     for (const fn of [...set]) {
