@@ -134,11 +134,11 @@ describe('$cache', () => {
     cache.setItem('a', 1, 'tmp_data')
     cache.setItem('b', 'x', 'tmp_data')
     expect(storage.get('tmp_data')).toEqual({ a: 1, b: 'x' })
-    expect([cache.getItem('b', 'tmp_data'), cache.getItem('zz', 'tmp_data'), cache.getItem('a', 'history')]).toEqual([
-      'x',
-      '',
-      '',
-    ])
+    expect([
+      cache.getItem('b', 'tmp_data'),
+      cache.getItem('zz', 'tmp_data'),
+      cache.getItem('a', 'history'),
+    ]).toEqual(['x', '', ''])
   })
 
   it('clear with a key removes it, without one empties storage', () => {

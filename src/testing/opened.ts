@@ -6,5 +6,7 @@ import type { CheckedPath, Route } from '@/app/routes'
  * a test names the address the user ends up at, encoding included.
  */
 export function opened(nav: { mock: { calls: unknown[][] } }): string[] {
-  return nav.mock.calls.map(([to, query]) => urlOf(to as Route | CheckedPath, query as RouteQuery | undefined))
+  return nav.mock.calls.map(([to, query]) =>
+    urlOf(to as Route | CheckedPath, query as RouteQuery | undefined),
+  )
 }
