@@ -44,14 +44,17 @@ function positive(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-export function withAssets<T extends Record<string, any>>(
+/** The record with the named picture fields turned into full addresses. */
+export function withAssets<T extends object>(
   rec: T,
   asset: ApiContext['asset'],
-  keys: (keyof T)[],
+  keys: (keyof T & string)[],
 ): T {
-  const out: Record<string, any> = { ...rec }
-  for (const k of keys)
-    if (typeof out[k as string] === 'string' && out[k as string]) out[k as string] = asset(out[k as string])
+  const out: Record<string, unknown> = { ...(rec as object) }
+  for (const k of keys) {
+    const v = out[k]
+    if (typeof v === 'string' && v) out[k] = asset(v)
+  }
   return out as T
 }
 
