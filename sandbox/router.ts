@@ -12,7 +12,7 @@ export interface ApiReply {
 }
 
 /** The request fields of a path as they come: JSON, form or query. */
-export type Fields = Record<string, any>
+export type Fields = Record<string, unknown>
 
 export interface ApiContext<Body = Fields> {
   /** the request fields: JSON, form or query, an empty record when none came */
@@ -53,11 +53,7 @@ export type CannedTable = {
 }
 
 /** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
-export type TestHandler = (ctx: {
-  query: URLSearchParams
-  body: Record<string, any>
-  state: SandboxState
-}) => {
+export type TestHandler = (ctx: { query: URLSearchParams; body: Fields; state: SandboxState }) => {
   status?: number
   body: unknown
 }
@@ -91,7 +87,7 @@ function needLogin(): ApiReply {
 }
 
 export class Api {
-  private readonly routes = new Map<string, { handler: Handler<any>; options: HandleOptions }>()
+  private readonly routes = new Map<string, { handler: Handler; options: HandleOptions }>()
   private readonly tests = new Map<string, TestHandler>()
   private readonly files: ((path: string) => ServedFile | undefined)[] = []
 
@@ -109,10 +105,11 @@ export class Api {
     handler: Handler<Body, Reply>,
     options?: HandleOptions,
   ): void
-  handle(path: string, handler: Handler<any> | MemberHandler<any>, options: HandleOptions = {}): void {
+  handle(path: string, handler: Handler<never> | MemberHandler<never>, options: HandleOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`API path registered twice: ${path}`)
     // dispatch() calls a login route only with the member set
-    this.routes.set(path, { handler: handler as Handler<any>, options })
+    // each handler reads the fields of its own path, whose type its registration named
+    this.routes.set(path, { handler: handler as Handler, options })
   }
 
   /** Registers a table of canned replies; a reply record is copied for every request. */

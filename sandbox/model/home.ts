@@ -144,7 +144,8 @@ export function updateOffer(origin: string, version: unknown): ApiReply {
 /** POST sandbox/home {update?, chain?, cards?}: sets what the home paths answer. */
 export function setHomeSwitches(body: Fields): ApiReply {
   const s = home()
-  if (['none', 'wgt', 'pkg', 'both'].includes(body.update)) s.update = body.update
+  const modes: readonly unknown[] = ['none', 'wgt', 'pkg', 'both'] satisfies UpdateMode[]
+  if (modes.includes(body.update)) s.update = body.update as UpdateMode
   if (body.chain && typeof body.chain === 'object') s.chain = { ...s.chain, ...body.chain }
   if (typeof body.cards === 'boolean') s.cards = body.cards
   return ok({ update: s.update, chain: s.chain, cards: s.cards, windows: cloudWindows })

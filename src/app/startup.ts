@@ -51,7 +51,7 @@ const RGB_PARTS = /^\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*$/
 /** Loads the theme; a failed or empty reply, or one that is no colour, keeps the stored one. */
 export async function color(): Promise<void> {
   try {
-    const d = dataOf(await post('index/style'))
+    const d = dataOf(await post<{ main?: unknown; second?: unknown }>('index/style'))
     if (!d || typeof d !== 'object' || !RGB_PARTS.test(String(d.main)) || !RGB_PARTS.test(String(d.second)))
       return
     useSessionStore().commit('setStyle', {
@@ -79,7 +79,7 @@ export function onShow(options: ShowOptions): void {
   }, 0)
   const pid = options.query?.promoted_account_id
   if (pid !== undefined && pid !== '') storage.set('promoted_account_id', pid)
-  post('user/index').then(
+  post<{ nickname?: string }>('user/index').then(
     (res) => {
       if (res?.code === 1 && res.data && typeof res.data === 'object')
         storage.set('userinfoname', res.data.nickname ?? '')

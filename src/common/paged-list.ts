@@ -39,7 +39,10 @@ export function rowsOf(reply: unknown): { rows: unknown[]; currentPage?: number 
   if (Array.isArray(d)) return { rows: d }
   if (d && typeof d === 'object' && Array.isArray((d as { data?: unknown }).data)) {
     const cp = Number((d as { current_page?: unknown }).current_page)
-    return { rows: (d as { data: unknown[] }).data, currentPage: Number.isFinite(cp) && cp > 0 ? cp : undefined }
+    return {
+      rows: (d as { data: unknown[] }).data,
+      currentPage: Number.isFinite(cp) && cp > 0 ? cp : undefined,
+    }
   }
   if (d === undefined || d === null || d === '') return { rows: [] }
   return null

@@ -142,7 +142,7 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
 }
 
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
-export function post<T = any>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
+export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
   const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
   if (ahead) return ahead
   const now = Date.now()
@@ -150,10 +150,10 @@ export function post<T = any>(path: string, fields: Fields = {}, _header?: Recor
   posted.set(exchangeKey(path, fields), now)
   return send<T>('POST', path, fields)
 }
-export const get = <T = any>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
-export const del = <T = any>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
-export const patch = <T = any>(path: string, fields: Fields = {}) => send<T>('PATCH', path, fields)
-export const put = <T = any>(path: string, fields: Fields = {}) => send<T>('PUT', path, fields)
+export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
+export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
+export const patch = <T = unknown>(path: string, fields: Fields = {}) => send<T>('PATCH', path, fields)
+export const put = <T = unknown>(path: string, fields: Fields = {}) => send<T>('PUT', path, fields)
 
 /** Success by any non-zero code (most screens). */
 export function isOk(reply: ApiReply | undefined | null): reply is ApiReply {

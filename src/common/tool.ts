@@ -14,6 +14,7 @@ import { useSessionStore } from '@/store'
 import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
 import { dataOf, post } from './request'
+import type { BaseData } from '@/types/session'
 import type { ApiReply } from './types'
 
 export interface Countdown {
@@ -97,7 +98,7 @@ export class Tool {
   testUser(_v?: unknown): void {}
 
   initData(_component?: unknown): Promise<void> {
-    const req = post('index/base_data')
+    const req = post<BaseData>('index/base_data')
     return req.then(
       (res) => {
         // a refused or data-less reply keeps the base data of an earlier start

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { dataOf, post } from '@/common/request'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
+import type { TickerRow } from '@/types/home'
 
 /**
  * The filter options of a shop (`beautiful/filter` of the given type) and the ticker rows, asked
@@ -12,11 +13,11 @@ import type { FilterScreen } from '@/types/catalogue'
  */
 export function useShopFilters() {
   const screen = ref<FilterScreen>({})
-  const tipsData = ref<unknown[]>([])
+  const tipsData = ref<TickerRow[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
-    post('beautiful/filter', { type }).then(
+    post<FilterScreen>('beautiful/filter', { type }).then(
       (r) => {
         const d = dataOf(r)
         if (d && typeof d === 'object') screen.value = d
@@ -24,7 +25,9 @@ export function useShopFilters() {
       () => {},
     )
     const ticker =
-      tickerFields === undefined ? post('index/slide_txt') : post('index/slide_txt', tickerFields)
+      tickerFields === undefined
+        ? post<TickerRow[]>('index/slide_txt')
+        : post<TickerRow[]>('index/slide_txt', tickerFields)
     ticker.then(
       (r) => {
         const d = dataOf(r)

@@ -48,9 +48,9 @@ function openBinding(openid: string): void {
 export async function postSignIn(
   path: string,
   fields: Record<string, unknown>,
-): Promise<ApiReply | undefined> {
+): Promise<ApiReply<LoginReply> | undefined> {
   try {
-    return await post(path, fields)
+    return await post<LoginReply>(path, fields)
   } catch {
     return undefined
   }
@@ -223,7 +223,7 @@ export function useSignIn(kind: SignInKind) {
       overlay: true,
       duration: 0,
     })
-    let reply: ApiReply | undefined
+    let reply: ApiReply<LoginReply> | undefined
     try {
       reply = await postSignIn('user/apple_login', {
         openId: info.openId,
