@@ -1,7 +1,11 @@
 import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform/wechat'
 import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
 import { msg } from './redirect'
-import { isOk, msgOf, post } from './request'
+import { msgOr, type Endpoint } from '@/api/endpoint'
+import { beautifulOrderPay } from '@/api/beautiful'
+import { channelFranchiseOrderPay, channelOrderPay } from '@/api/channel'
+import { iotOrderPayOrder } from '@/api/iot'
+import { userPayBlueTicketOrder } from '@/api/user'
 import type { ApiReply } from './types'
 
 /**
@@ -12,12 +16,16 @@ import type { ApiReply } from './types'
 export const PAID_TOAST = '支付成功'
 export const UNPAID_TOAST = '支付未完成，请尽快支付！'
 
-export const DEFAULT_PAY_ENDPOINT = 'beautiful/order/pay'
-const PAY_ENDPOINTS: Record<number, string> = {
-  1: 'iot/order/payOrder',
-  6: 'channel/order/pay',
-  8: 'channel/franchise/order/pay',
-  9: 'user/pay_blue_ticket_order',
+type PayEntry = Endpoint<Record<string, unknown>, WxAppPayParams | IotPayReply>
+const PAY_ENDPOINTS: Record<number, PayEntry> = {
+  1: iotOrderPayOrder,
+  6: channelOrderPay,
+  8: channelFranchiseOrderPay,
+  9: userPayBlueTicketOrder,
+}
+
+function payEntry(type: unknown): PayEntry {
+  return PAY_ENDPOINTS[cashierTypeOf(type)] ?? beautifulOrderPay
 }
 
 function present(v: unknown): boolean {
@@ -31,7 +39,7 @@ export function cashierTypeOf(type: unknown): number {
 
 /** The endpoint that prepares the payment of a cashier type (text or number). */
 export function cashierEndpoint(type: unknown): string {
-  return PAY_ENDPOINTS[cashierTypeOf(type)] ?? DEFAULT_PAY_ENDPOINT
+  return payEntry(type).path
 }
 
 export interface PayQuery {
@@ -109,16 +117,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  */
 export async function payOrder(q: PayQuery, opts: { toast?: boolean } = {}): Promise<PayResult> {
   const type = cashierTypeOf(q.type)
-  let reply: ApiReply
-  try {
-    reply = await post(cashierEndpoint(q.type), payBody(q))
-  } catch {
-    return { outcome: 'none' }
-  }
+  const r = await payEntry(q.type)(payBody(q))
+  if (!r.answered) return { outcome: 'none' }
+  const reply = r.reply as ApiReply
   // a channel order's reply starts no payment
   if (type === 6) return { outcome: 'none', reply }
-  if (!isOk(reply)) return { outcome: 'refused', msg: msgOf(reply, '支付失败'), reply }
-  const data = isRecord(reply.data) ? (reply.data as WxAppPayParams) : ({} as WxAppPayParams)
+  if (!r.ok) return { outcome: 'refused', msg: msgOr(r, '支付失败'), reply }
+  const data = isRecord(r.data) ? r.data : ({} as WxAppPayParams)
   let orderUuid: string | undefined
   if (type === 1) {
     const order = (data as IotPayReply).order

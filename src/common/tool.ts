@@ -13,9 +13,9 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
-import { dataOf, post } from './request'
-import type { BaseData } from '@/types/session'
-import type { ApiReply } from './types'
+import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
+import { indexBaseData } from '@/api/index-paths'
+import { userInvitedBargain, userInviteEvaluation, userSeeShare } from '@/api/user'
 
 export interface Countdown {
   hour: number
@@ -56,8 +56,8 @@ function safeColor(c: unknown): string {
   return typeof c === 'string' && /^(rgba?\([\d.,\s]+\)|#[0-9a-f]{3,8})$/i.test(c) ? c : ''
 }
 
-/** Runs with the reply once the server accepted the request. */
-type Action = (reply: ApiReply) => void
+/** Runs with the result once the server accepted the request. */
+type ResultAction = (result: ApiResult<unknown>) => void
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -98,18 +98,15 @@ export class Tool {
   testUser(_v?: unknown): void {}
 
   initData(_component?: unknown): Promise<void> {
-    const req = post<BaseData>('index/base_data')
-    return req.then(
-      (res) => {
-        // a refused or data-less reply keeps the base data of an earlier start
-        const data = dataOf(res)
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return
-        // both adviser slots show the after-sale adviser; never blank the first one for a missing second
-        if (data.customer_service1) data.customer_service0 = data.customer_service1
-        useSessionStore().commit('BASE_DATA', data)
-      },
-      () => {},
-    )
+    const req = indexBaseData()
+    return req.then((r) => {
+      // a refused or data-less reply keeps the base data of an earlier start
+      const data = r.data
+      if (!data) return
+      // both adviser slots show the after-sale adviser; never blank the first one for a missing second
+      if (data.customer_service1) data.customer_service0 = data.customer_service1
+      useSessionStore().commit('BASE_DATA', data)
+    })
   }
 
   getCurrentRoute(): string {
@@ -136,36 +133,46 @@ export class Tool {
     if (text === '请先登录') void relaunch('/pages/index/index', 'slide-in-right').catch(() => {})
   }
 
-  seeShare(recommendId: unknown, _component?: unknown, action?: Action): Promise<void> {
-    return post('user/see_share', { recommend_id: recommendId }).then(
-      (res) => {
-        if (res?.code) {
-          msg(res.msg)
-          if (typeof action === 'function') action(res)
-        } else void error(res?.msg ?? '')
-      },
-      // no answer: nothing to show, and no unhandled rejection for callers that do not wait
-      () => {},
-    )
+  seeShare(recommendId: unknown, _component?: unknown, action?: ResultAction): Promise<void> {
+    return userSeeShare({ recommend_id: recommendId }).then((r) => {
+      // no answer: nothing to show
+      if (!r.answered) return
+      // any code but 0 counts here, the signed-out one too
+      if (r.code) {
+        msg(msgOr(r, ''))
+        if (typeof action === 'function') action(r)
+      } else void error(msgOr(r, ''))
+    })
   }
 
-  inviteEvaluation(fields: Record<string, unknown>, _component?: unknown, action?: Action): Promise<void> {
-    return this.referralPost('user/invite_evaluation', fields, action)
+  inviteEvaluation(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
+    return this.referralPost(userInviteEvaluation, fields, action)
   }
 
-  invitedBargain(fields: Record<string, unknown>, _component?: unknown, action?: Action): Promise<void> {
-    return this.referralPost('user/invited_bargain', fields, action)
+  invitedBargain(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
+    return this.referralPost(userInvitedBargain, fields, action)
   }
 
-  private referralPost(path: string, fields: Record<string, unknown>, action?: Action): Promise<void> {
-    return post(path, { ...fields }).then(
-      (res: ApiReply) => {
-        if (res?.code) {
-          if (typeof action === 'function') action(res)
-        } else void error(res?.msg ?? '')
-      },
-      () => {},
-    )
+  private referralPost(
+    entry: Endpoint<Record<string, unknown>>,
+    fields: Record<string, unknown>,
+    action?: ResultAction,
+  ): Promise<void> {
+    return entry({ ...fields }).then((r) => {
+      if (!r.answered) return
+      // any code but 0 goes to the caller, which reads it by its own rule
+      if (r.code) {
+        if (typeof action === 'function') action(r)
+      } else void error(msgOr(r, ''))
+    })
   }
 
   getDate(kind?: string, format = 'date'): string {

@@ -2,7 +2,8 @@
 // filter options and ticker they ask on load, and the timeline card. The drop-downs under the filter
 // rows, which the cloud window has too, are `useFilterDrops` of `filter-drops`.
 import { ref } from 'vue'
-import { dataOf, post } from '@/common/request'
+import { beautifulFilter } from '@/api/beautiful'
+import { indexSlideTxt } from '@/api/index-paths'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
 import type { TickerRow } from '@/types/home'
@@ -17,24 +18,13 @@ export function useShopFilters() {
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
-    post<FilterScreen>('beautiful/filter', { type }).then(
-      (r) => {
-        const d = dataOf(r)
-        if (d && typeof d === 'object') screen.value = d
-      },
-      () => {},
-    )
-    const ticker =
-      tickerFields === undefined
-        ? post<TickerRow[]>('index/slide_txt')
-        : post<TickerRow[]>('index/slide_txt', tickerFields)
-    ticker.then(
-      (r) => {
-        const d = dataOf(r)
-        if (Array.isArray(d)) tipsData.value = d
-      },
-      () => {},
-    )
+    void beautifulFilter({ type }).then((r) => {
+      if (r.data) screen.value = r.data
+    })
+    const ticker = tickerFields === undefined ? indexSlideTxt() : indexSlideTxt(tickerFields)
+    void ticker.then((r) => {
+      if (Array.isArray(r.data)) tipsData.value = r.data
+    })
   }
 
   return { screen, tipsData, loadFilters }
