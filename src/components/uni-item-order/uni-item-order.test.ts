@@ -3,13 +3,14 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ResourceOrder } from '@/types/order'
 
-const go = vi.hoisted(() => vi.fn((_u: string) => Promise.resolve()))
-vi.mock('@/common/redirect', () => ({ go, msg: vi.fn() }))
 const copy = vi.hoisted(() => vi.fn())
 vi.mock('@/common/tool', () => ({ tool: { copy } }))
 
 import UniItemOrder from './uni-item-order.vue'
+import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
+
+const { go } = useNav()
 
 function order(over: Partial<ResourceOrder> = {}, res: Record<string, unknown> = {}): ResourceOrder {
   return {
@@ -68,7 +69,6 @@ const layouts = (w: ReturnType<typeof mountCard>) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  go.mockClear()
   copy.mockClear()
 })
 
