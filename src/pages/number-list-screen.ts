@@ -6,6 +6,7 @@ import { beautifulFilter } from '@/api/beautiful'
 import { indexSlideTxt } from '@/api/index-paths'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
+import type { TickerRow } from '@/types/home'
 
 /**
  * The filter options of a shop (`beautiful/filter` of the given type) and the ticker rows, asked
@@ -13,7 +14,7 @@ import type { FilterScreen } from '@/types/catalogue'
  */
 export function useShopFilters() {
   const screen = ref<FilterScreen>({})
-  const tipsData = ref<unknown[]>([])
+  const tipsData = ref<TickerRow[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
