@@ -26,9 +26,7 @@ export const beautifulCart = endpoint<{ resource_id: unknown; tags: unknown }, {
 )
 export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrderReply>(
   'beautiful/order/create',
-  {
-    rule: 'ok',
-  },
+  { rule: 'ok', submit: true },
 )
 export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags: unknown }>('beautiful/order/delete', {
   rule: 'ok',
@@ -45,6 +43,7 @@ export const beautifulOrderAll = endpoint<PageFields, Paged<ResourceOrder | Orde
 )
 export const beautifulOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('beautiful/order/pay', {
   rule: 'ok',
+  submit: true,
 })
 /** the paid number is shown whatever the code */
 export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beautiful/pay/info', {

@@ -22,8 +22,9 @@ export const channelFranchiseOrder = endpoint<PageFields, Paged<FranchiseOrder>>
 })
 export const channelOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('channel/order/pay', {
   rule: 'ok',
+  submit: true,
 })
 export const channelFranchiseOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>(
   'channel/franchise/order/pay',
-  { rule: 'ok' },
+  { rule: 'ok', submit: true },
 )

@@ -16,4 +16,5 @@ export const iotOrderRenewList = endpoint<PageFields, Paged<RenewalRow>>('iot/or
 })
 export const iotOrderPayOrder = endpoint<Record<string, unknown>, IotPayReply>('iot/order/payOrder', {
   rule: 'ok',
+  submit: true,
 })

@@ -82,7 +82,7 @@ export const userAddressInfo = endpoint<{ id: unknown }, AddressRecord>('user/ad
 })
 export const userAddressCreate = endpoint<Record<string, unknown>, { id?: number | string }>(
   'user/address/create',
-  { rule: 'ok' },
+  { rule: 'ok', submit: true },
 )
 export const userAddressDefault = endpoint<{ id: unknown }>('user/address_default', { rule: 'ok' })
 export const userUpdateOrderAddress = endpoint<{ address_id: unknown; order_id: unknown }>(
@@ -134,9 +134,9 @@ export const userOrderInfo = endpoint<{ type: number; order_id: unknown }, { id?
 )
 export const userToPay = endpoint<{ order_ids: unknown; pay_type: number; type: unknown }, WxAppPayParams>(
   'user/to_pay',
-  { rule: 'ok' },
+  { rule: 'ok', submit: true },
 )
 export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPayParams>(
   'user/pay_blue_ticket_order',
-  { rule: 'ok' },
+  { rule: 'ok', submit: true },
 )

@@ -77,7 +77,12 @@ describe('payOrder', () => {
     post.mockResolvedValue({ code: 1, msg: 'ok', data: params })
     wxPay.mockResolvedValue(undefined)
     expect((await payOrder({ order_id: 5 }, { toast: true })).outcome).toBe('paid')
-    expect(post).toHaveBeenCalledWith('beautiful/order/pay', { order_id: 5, pay_type: 1, code: '' })
+    expect(post).toHaveBeenCalledWith('beautiful/order/pay', {
+      order_id: 5,
+      pay_type: 1,
+      code: '',
+      submit_key: expect.any(String),
+    })
     expect(wxPay).toHaveBeenCalledWith(expect.objectContaining({ package: 'Sign=WXPay', prepayid: 'wx9' }))
     expect(toast).toHaveBeenCalledWith('支付成功')
 

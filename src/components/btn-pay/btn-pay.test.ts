@@ -44,7 +44,12 @@ describe('the pay button', () => {
     const w = mountBtn()
     await w.get('button').trigger('click')
     await flushPromises()
-    expect(post).toHaveBeenCalledWith('user/to_pay', { order_ids: '12,13', pay_type: 5, type: 0 })
+    expect(post).toHaveBeenCalledWith('user/to_pay', {
+      order_ids: '12,13',
+      pay_type: 5,
+      type: 0,
+      submit_key: expect.any(String),
+    })
     expect(wxPay).toHaveBeenCalledWith(params)
     expect(passBack.mock.calls.map((c) => (c as unknown[])[0])).toEqual([2, 3])
     expect(msg).toHaveBeenCalledWith('支付成功')

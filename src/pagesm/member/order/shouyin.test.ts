@@ -86,7 +86,7 @@ describe('paying', () => {
     ],
   ])('%j posts %s', async (q, path, body) => {
     await pay(q)
-    expect(post).toHaveBeenCalledWith(path, body)
+    expect(post).toHaveBeenCalledWith(path, { ...body, submit_key: expect.any(String) })
     expect(redirect.msg).toHaveBeenCalledWith('支付成功')
   })
 
