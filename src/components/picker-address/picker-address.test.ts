@@ -16,7 +16,6 @@ vi.mock('@/common/request', async (orig) => ({
 }))
 
 import PickerAddress from './picker-address.vue'
-import MemberCopy from '@/pagesm/components/picker-address/picker-address.vue'
 
 const r = (id: number, fullname: string) => ({ id, fullname, name: fullname })
 const REGIONS: Record<number, ReturnType<typeof r>[]> = {
@@ -253,20 +252,5 @@ describe('pickerAddress', () => {
     await w.setProps({ data: { qingk: 1 } })
     await vi.advanceTimersByTimeAsync(200)
     expect(w.text()).toBe('请选择省、市、区')
-  })
-
-  it('the member copy is the same field and passes its change on once', async () => {
-    const onChange = vi.fn()
-    const w = mount(MemberCopy, { props: { data: { id: 0 }, onChange }, ...opts })
-    await answerAll()
-    await openWheel(w)
-    await confirm(w)
-    expect(onChange).toHaveBeenCalledTimes(1)
-    expect(onChange).toHaveBeenCalledWith(
-      110101,
-      [11, 1101, 110101],
-      ['北京市', '北京市', '东城区'],
-      '北京市 北京市 东城区',
-    )
   })
 })

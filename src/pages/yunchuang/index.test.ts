@@ -9,7 +9,7 @@ vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() 
 
 import { useStackScreens } from '@/pages/testing'
 import { useSessionStore } from '@/store'
-import { applyCustomSearch, cloudFields, toggleChip } from './cloud-query'
+import { applyCustomSearch, cloudFields, toggleChip } from '@/composables/use-number-shop'
 import YunchuangPage from './index.vue'
 
 const screens = useStackScreens()

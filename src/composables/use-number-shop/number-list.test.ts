@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const post = vi.fn()
-vi.mock('./request', () => ({ post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
 
 import { priceBoundsAsText, useCollapse, useNumberList, useReachBottom } from './number-list'
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const post = vi.fn()
-vi.mock('./request', () => ({ post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
 
-import { rowsOf, usePagedList } from './paged-list'
+import { rowsOf, usePagedList } from '@/composables/use-paged-list'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -1,25 +1,30 @@
-// What the two number shops (special numbers, customised numbers) share around their lists: the
-// filter options and ticker they ask on load, and the timeline card. The drop-downs under the filter
-// rows, which the cloud window has too, are `useFilterDrops` of `filter-drops`.
+// What the number shops share around their lists: the filter options and ticker they ask on load,
+// and the timeline card. The drop-downs under the filter rows are `useFilterDrops`.
 import { ref } from 'vue'
 import { dataOf, post } from '@/common/request'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
 
+export interface ShopFiltersOptions {
+  /** the shops ask `beautiful/filter`, the cloud window `index/screen` */
+  filterPath?: string
+}
+
 /**
- * The filter options of a shop (`beautiful/filter` of the given type) and the ticker rows, asked
- * once on load; a failed or refused reply leaves the empty ones.
+ * The filter options of a shop (of the given type) and the ticker rows, asked once on load; a
+ * failed or refused reply leaves the empty ones.
  */
-export function useShopFilters() {
+export function useShopFilters(opts: ShopFiltersOptions = {}) {
+  const filterPath = opts.filterPath ?? 'beautiful/filter'
   const screen = ref<FilterScreen>({})
   const tipsData = ref<unknown[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
-    post('beautiful/filter', { type }).then(
+    post(filterPath, { type }).then(
       (r) => {
         const d = dataOf(r)
-        if (d && typeof d === 'object') screen.value = d
+        if (d && typeof d === 'object' && !Array.isArray(d)) screen.value = d
       },
       () => {},
     )

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import { post } from './request'
-import type { ApiReply } from './types'
+import { post } from '@/common/request'
+import type { ApiReply } from '@/common/types'
 
 export type FooterState = 'more' | 'loading' | 'noMore'
 

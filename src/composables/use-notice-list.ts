@@ -1,5 +1,5 @@
 import { safeRoute } from '@/app/pages'
-import { usePagedList } from '@/common/paged-list'
+import { usePagedList } from '@/composables/use-paged-list'
 import { go, goTo } from '@/common/redirect'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
 import type { NoticeRecord } from '@/types/account'

@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const post = vi.hoisted(() => vi.fn())
-vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), post }))
+vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
 const msg = vi.hoisted(() => vi.fn())
-vi.mock('./redirect', () => ({ msg }))
+vi.mock('@/common/redirect', () => ({ msg }))
 
-import { useSmsCountdown } from './sms-countdown'
+import { useSmsCountdown } from '@/composables/use-sms-countdown'
 
 function host(onEnd = vi.fn()) {
   let api!: ReturnType<typeof useSmsCountdown>

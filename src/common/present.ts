@@ -1,0 +1,9 @@
+/** A field the server filled: neither missing, null nor the empty text (0 and false count). */
+export function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** A flag the server sent as on: filled, and not 0, "0" or false. */
+export function isOn(v: unknown): boolean {
+  return present(v) && Number(v) !== 0
+}
