@@ -153,7 +153,11 @@ describe('loading the number', () => {
     expect(calls('user/address')).toHaveLength(1)
     expect(wrapper.find('.stub-header').text()).toBe('靓号详情')
     expect(wrapper.find('[data-test="countdown"]').exists()).toBe(false)
-    expect((wrapper.vm as unknown as { info: { tags: unknown } }).info.tags).toBe('')
+    // the share box gets the number with the origin code it was opened with
+    const shared: unknown[] = []
+    events.on('share', (p) => shared.push(...(p.info as unknown[])))
+    await wrapper.get('[data-act="share"]').trigger('click')
+    expect(shared).toMatchObject([{ id: 1201, tags: '' }])
     expect(wrapper.text()).toContain('资费套餐说明及选择')
     expect(wrapper.text()).toContain('无套餐限制')
   })
@@ -194,15 +198,27 @@ describe('loading the number', () => {
   })
 
   it('the newcomer box comes a second after showing, to a signed-out visitor, not from an evaluation link', async () => {
-    const seen: string[] = []
-    events.on('share', (p) => seen.push(p.type))
-    await open()
-    await new Promise((r) => setTimeout(r, 1050))
-    expect(seen).toEqual(['new_people'])
-    seen.length = 0
-    await open({ id: '1201', share_type: 'ceping', recommend_id: '1002' })
-    await new Promise((r) => setTimeout(r, 1050))
-    expect(seen).toEqual([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const seen: string[] = []
+      events.on('share', (p) => seen.push(p.type))
+      const { page } = await open()
+      vi.advanceTimersByTime(999)
+      expect(seen).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(seen).toEqual(['new_people'])
+      // covered before its second is up: nothing is raised over the other page
+      seen.length = 0
+      page.show()
+      page.hide()
+      vi.advanceTimersByTime(2000)
+      expect(seen).toEqual([])
+      await open({ id: '1201', share_type: 'ceping', recommend_id: '1002' })
+      vi.advanceTimersByTime(2000)
+      expect(seen).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -236,10 +252,7 @@ describe('the address dialog', () => {
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-act="pick"]').text()).toContain('张三 13800000001')
-    // the last default entry counts
-    expect((wrapper.vm as unknown as { addresslist: { id: number }[] }).addresslist.map((a) => a.id)).toEqual(
-      [301],
-    )
+    expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('')
     // confirming untouched: the empty phone fails the check, nothing is saved
     await wrapper.get('[data-act="confirm"]').trigger('click')
     await flushPromises()
@@ -269,6 +282,7 @@ describe('the address dialog', () => {
     await flushPromises()
     await wrapper.get('[data-act="pick"]').trigger('click')
     await flushPromises()
+    // the last default entry of the book is the one offered
     expect(calls('user/address_info')).toEqual([{ id: 301 }])
     expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('13800000001')
     await wrapper.get('[data-act="confirm"]').trigger('click')
