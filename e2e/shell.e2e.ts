@@ -44,8 +44,9 @@ describe('start', () => {
     const [r, g, b] = String(style.data.main)
       .split(',')
       .map((n: string) => Number(n.trim()))
+    // the tokens give a default; the server's theme is the root's own style
     await page.waitForFunction(
-      () => getComputedStyle(document.documentElement).getPropertyValue('--main-color').trim() !== '',
+      () => document.documentElement.style.getPropertyValue('--main-color').trim() !== '',
       null,
       { timeout: 10_000 },
     )
@@ -53,6 +54,17 @@ describe('start', () => {
     expect(await stack(page)).toEqual([{ route: HOME, query: {} }])
     await shot(page, 'shell-home')
     expectNoPageErrors()
+  })
+
+  it("gives Vant's widgets the theme colour", async () => {
+    await page.waitForFunction(
+      () => document.documentElement.style.getPropertyValue('--main-color').trim() !== '',
+      null,
+      { timeout: 10_000 },
+    )
+    // another theme than the default, so a Vant colour of its own would show
+    await page.evaluate(() => document.documentElement.style.setProperty('--main-color', 'rgb(10, 120, 200)'))
+    expect(await resolvedColour(page, 'var(--van-primary-color)')).toBe('rgb(10, 120, 200)')
   })
 })
 

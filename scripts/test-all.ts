@@ -94,6 +94,7 @@ function main(): number {
 
   single('type-check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json'])
   single('lint', 'eslint', ['.'])
+  single('style lint', 'stylelint', ['src/**/*.{css,vue}'])
   add(vitestStep('unit and component tests', ['run'], 'test-results/vitest.json'))
 
   heading('browser')
