@@ -7,8 +7,8 @@ const nav = vi.hoisted(() => ({ go: vi.fn() }))
 vi.mock('@/common/redirect', () => nav)
 
 import { events, type SharePayload } from '@/common/events'
-import { formatClock, parseClock, useRebateCountdown } from './rebate-countdown'
-import { scheduleNewcomerBox, useStartChain } from './start-chain'
+import { formatClock, parseClock, useRebateCountdown } from './use-rebate-countdown'
+import { scheduleNewcomerBox, useStartChain } from './use-start-chain'
 
 type Replies = Record<string, unknown>
 

@@ -5,7 +5,7 @@ import { post } from '@/common/request'
 import type { ApiReply } from '@/common/types'
 import type { NewcomerReply, NewsRecord, RebateTipsReply, SysNotice, TaskRewardReply } from '@/types/home'
 import { usePageTimer } from '@/composables/use-page-timer'
-import { useRebateCountdown } from './rebate-countdown'
+import { useRebateCountdown } from './use-rebate-countdown'
 
 /** The boxes of the home page's start-up notices; at most one is open. */
 export type ChainPopup = 'newpopup' | 'prompt_popup' | 'ImportantNote' | 'NoticePop' | 'RevenueNoticePop'
