@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOn, present } from './present'
+import { isNumber, isOn, present } from './present'
 
 describe('present and isOn', () => {
   it.each([
@@ -17,4 +17,15 @@ describe('present and isOn', () => {
     expect(present(v)).toBe(p)
     expect(isOn(v)).toBe(on)
   })
+})
+
+it.each([
+  [1, 1, true],
+  ['1', 1, true],
+  ['', 0, false],
+  [null, 0, false],
+  ['0', 0, true],
+  ['x', 1, false],
+])('isNumber(%j, %i) is %s', (v, n, want) => {
+  expect(isNumber(v, n)).toBe(want)
 })

@@ -7,3 +7,8 @@ export function present(v: unknown): boolean {
 export function isOn(v: unknown): boolean {
   return present(v) && Number(v) !== 0
 }
+
+/** A filled field that reads as the number `n` (a code, a type, a flag). */
+export function isNumber(v: unknown, n: number): boolean {
+  return present(v) && Number(v) === n
+}
