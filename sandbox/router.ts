@@ -1,4 +1,5 @@
-// The API table: each area module registers its paths here (see api/index.ts).
+// The API table: one file per first path segment under api/ registers its paths (see areas.ts),
+// canned replies as a table keyed by path, stateful ones as handlers.
 import type { IncomingMessage } from 'node:http'
 import type { SandboxState, UserRecord } from './state'
 
@@ -10,9 +11,12 @@ export interface ApiReply {
   [field: string]: unknown
 }
 
-export interface ApiContext {
+/** The request fields of a path as they come: JSON, form or query. */
+export type Fields = Record<string, any>
+
+export interface ApiContext<Body = Fields> {
   /** the request fields: JSON, form or query, an empty record when none came */
-  body: Record<string, any>
+  body: Body
   /** the request body as it came (multipart uploads read this) */
   raw: Buffer
   /** the signed-in user's id, 0 when the bearer token is missing or unknown */
@@ -27,7 +31,26 @@ export interface ApiContext {
   asset(path: string): string
 }
 
-export type Handler = (ctx: ApiContext) => ApiReply | Promise<ApiReply>
+/** A route marked `login` is only reached with a member signed in. */
+export interface MemberContext<Body = Fields> extends ApiContext<Body> {
+  user: UserRecord
+}
+
+export type Handler<Body = Fields, Reply extends ApiReply = ApiReply> = (
+  ctx: ApiContext<Body>,
+) => Reply | Promise<Reply>
+
+export type MemberHandler<Body = Fields, Reply extends ApiReply = ApiReply> = (
+  ctx: MemberContext<Body>,
+) => Reply | Promise<Reply>
+
+/** A canned reply: the reply itself, or built from the request (pictures need its origin). */
+export type Canned<Body = Fields, Reply extends ApiReply = ApiReply> = Reply | Handler<Body, Reply>
+
+/** Canned replies by path; `{ login: true, reply }` when only a member gets it. */
+export type CannedTable = {
+  readonly [path: string]: Canned | { login: true; reply: ApiReply | MemberHandler }
+}
 
 /** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
 export type TestHandler = (ctx: {
@@ -50,7 +73,12 @@ export interface HandleOptions {
   login?: boolean
 }
 
-export function ok(data?: unknown, msg = 'ok'): ApiReply {
+function isReply(v: unknown): v is ApiReply {
+  return typeof v === 'object' && v !== null && typeof (v as ApiReply).code === 'number'
+}
+
+/** A success; its `data` keeps its type, so a reply can be checked against the record it stands for. */
+export function ok<T = undefined>(data?: T, msg = 'ok'): ApiReply & { data?: T } {
   return data === undefined ? { code: 1, msg } : { code: 1, msg, data }
 }
 
@@ -58,18 +86,43 @@ export function fail(msg: string): ApiReply {
   return { code: 0, msg }
 }
 
-export function needLogin(): ApiReply {
+function needLogin(): ApiReply {
   return { code: 2, msg: '请先登录' }
 }
 
 export class Api {
-  private readonly routes = new Map<string, { handler: Handler; options: HandleOptions }>()
+  private readonly routes = new Map<string, { handler: Handler<any>; options: HandleOptions }>()
   private readonly tests = new Map<string, TestHandler>()
   private readonly files: ((path: string) => ServedFile | undefined)[] = []
 
-  handle(path: string, handler: Handler, options: HandleOptions = {}): void {
+  /**
+   * Registers a path. `Body` types `ctx.body`, `Reply` what the handler answers; with
+   * `{ login: true }` the handler gets the signed-in member as `ctx.user`.
+   */
+  handle<Body = Fields, Reply extends ApiReply = ApiReply>(
+    path: string,
+    handler: MemberHandler<Body, Reply>,
+    options: { login: true },
+  ): void
+  handle<Body = Fields, Reply extends ApiReply = ApiReply>(
+    path: string,
+    handler: Handler<Body, Reply>,
+    options?: HandleOptions,
+  ): void
+  handle(path: string, handler: Handler<any> | MemberHandler<any>, options: HandleOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`API path registered twice: ${path}`)
-    this.routes.set(path, { handler, options })
+    // dispatch() calls a login route only with the member set
+    this.routes.set(path, { handler: handler as Handler<any>, options })
+  }
+
+  /** Registers a table of canned replies; a reply record is copied for every request. */
+  canned(table: CannedTable): void {
+    for (const [path, entry] of Object.entries(table)) {
+      const login = typeof entry === 'object' && 'login' in entry && !isReply(entry)
+      const reply = login ? entry.reply : (entry as Canned)
+      const handler = typeof reply === 'function' ? (reply as Handler) : () => structuredClone(reply)
+      this.handle(path, handler, { login })
+    }
   }
 
   /** Adds a test-only route under /__test/, e.g. `api.testRoute('GET /__test/sms', …)`. */
@@ -98,6 +151,11 @@ export class Api {
 
   has(path: string): boolean {
     return this.routes.has(path)
+  }
+
+  /** Every registered API path, and the test routes as "/__test/…" paths without their method. */
+  paths(): string[] {
+    return [...this.routes.keys(), ...[...this.tests.keys()].map((r) => r.replace(/^\w+ \//, ''))]
   }
 
   /** undefined when the path is not registered */

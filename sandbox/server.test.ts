@@ -308,11 +308,20 @@ describe('files', () => {
     expect(res.body).not.toContain('SECRET')
   })
 
-  it('draws a PNG for any picture path under /public/', async () => {
-    const res = await fetch(`${sb.url}/public/static/index/img/share_index3.png`)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    const bytes = Buffer.from(await res.arrayBuffer())
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG')
+  it('draws a picture in the theme for any picture path under /public/, whatever its extension', async () => {
+    for (const path of [
+      '/public/uploads/sandbox/banner-2.png',
+      '/public/appimgs/icon_images/shareLogo.jpg',
+    ]) {
+      const res = await fetch(sb.url + path)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      const text = await res.text()
+      expect(text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="\d+" height="\d+"/)
+      expect(text).toContain(`rgb(${sb.state.style.main})`)
+    }
+    expect(await (await fetch(`${sb.url}/public/uploads/sandbox/banner-2.png`)).text()).toContain(
+      '5G随身WiFi',
+    )
   })
 
   it('answers the CORS preflight of the dev server', async () => {

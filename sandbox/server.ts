@@ -1,14 +1,14 @@
-// The sandbox: a local stand-in of the business server. API under /webman/api/, placeholder
-// pictures under /public/, the built web edition under /h5/, test controls under /__test/, and the
+// The sandbox: a local stand-in of the business server. API under /webman/api/, drawn pictures
+// under /public/, the built web edition under /h5/, test controls under /__test/, and the
 // push socket on a port of its own.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { registerAll } from './api/index'
+import { registerAll } from './areas'
 import { PushHub, type PushFrame } from './push'
 import { Ring } from './ring'
 import { Api, type ApiContext, type ApiReply } from './router'
 import { findUser, issueToken, resetState, state, userForToken, type SandboxState } from './state'
-import { servePlaceholder, serveH5 } from './static'
+import { servePicture, serveH5 } from './static'
 
 export { pushToUser } from './push'
 export type { SandboxState } from './state'
@@ -333,7 +333,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       })
       return void res.end(req.method === 'HEAD' ? undefined : stored.body)
     }
-    if (p.startsWith('/public/')) return servePlaceholder(req, res, p)
+    if (p.startsWith('/public/')) return servePicture(req, res, p, state.style)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')
   }

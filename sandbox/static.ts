@@ -1,9 +1,10 @@
-// Files: placeholder pictures for every server asset path, and the built web edition.
+// Files: drawn pictures for every server asset path, and the built web edition.
 import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { deflateSync } from 'node:zlib'
+import { drawPicture, pictureOf, type Theme } from './pictures'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +39,7 @@ function text(res: ServerResponse, status: number, body: string): void {
   res.end(body)
 }
 
-// ---- placeholder pictures ----
+// ---- a small PNG, for tests that upload a picture ----
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -88,51 +89,28 @@ export function placeholderPng(rgb: [number, number, number], size = 48): Buffer
   ])
 }
 
-/** Neutral tints, picked by the path so that neighbouring pictures are told apart. */
-function tint(path: string): [number, number, number] {
-  let h = 0
-  for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const tints: [number, number, number][] = [
-    [214, 214, 214],
-    [200, 210, 222],
-    [222, 212, 198],
-    [204, 220, 206],
-    [220, 204, 214],
-  ]
-  return tints[h % tints.length]
-}
+const drawn = new Map<string, Buffer>()
 
-function escapeXml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-const pngCache = new Map<string, Buffer>()
-
-export function servePlaceholder(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+/** A drawn picture for any asset path under /public/ (see pictures.ts), whatever its extension. */
+export function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  theme: Theme,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method not allowed')
-  let name = pathname.slice(pathname.lastIndexOf('/') + 1)
-  try {
-    name = decodeURIComponent(name)
-  } catch {
-    // shown as it came
+  const key = `${theme.main}|${theme.second}|${pathname}`
+  let body = drawn.get(key)
+  if (!body) {
+    body = Buffer.from(drawPicture(pictureOf(pathname), theme, pathname))
+    if (drawn.size > 2000) drawn.clear()
+    drawn.set(key, body)
   }
-  let body: Buffer
-  let type: string
-  if (extname(name).toLowerCase() === '.svg') {
-    const [r, g, b] = tint(pathname)
-    type = 'image/svg+xml'
-    body = Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
-        `<rect width="200" height="200" fill="rgb(${r},${g},${b})"/>` +
-        `<text x="100" y="105" font-size="12" text-anchor="middle" fill="#666">${escapeXml(name)}</text></svg>`,
-    )
-  } else {
-    type = 'image/png'
-    const key = tint(pathname).join(',')
-    body = pngCache.get(key) ?? placeholderPng(tint(pathname))
-    pngCache.set(key, body)
-  }
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'max-age=3600' })
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': body.length,
+    'Cache-Control': 'max-age=3600',
+  })
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 

@@ -1,13 +1,193 @@
-// The member summary and the referral landings (shared links, evaluations, bargains).
-import { fail, needLogin, ok, type Api } from '../router'
+// user/…: the member summary and card, sign-in and binding, the referral landings, the profile,
+// the address book, messages and chat, notices and activities, the number and cloud carts, the
+// newcomer gift, the pay button and the member's orders.
+import { fail, ok, type Api, type CannedTable } from '../router'
+import { paged } from '../paging'
 import { findUser } from '../state'
+import { pushToUser } from '../push'
+import {
+  activities,
+  chatReplies,
+  markRewards,
+  notices,
+  tagGroups,
+  type AddressSeed,
+  type ChatMessageSeed,
+  type ProfileSeed,
+} from '../data/account'
+import { goodsOrders, packageOrders } from '../data/orders'
+import {
+  account,
+  addressInfo,
+  addressRow,
+  bookOf,
+  completeness,
+  makeDefault,
+  MESSAGE_PAGE,
+  messageRow,
+  now,
+  ownAddress,
+  ownRoom,
+  partyOf,
+  pendingReward,
+  profileOf,
+  region,
+  REPLY_DELAY_MS,
+  roomFor,
+} from '../model/account'
+import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
+import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
+import { removeFromCart } from '../model/numbers'
+import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+
+export const canned = {
+  // nobody signed in: an empty list, which the drawer shows as the signed-out card
+  'user/left_user_info': ({ user, asset }) => {
+    if (!user) return ok([])
+    return ok({
+      id: user.id,
+      portrait: asset(user.portrait),
+      nickname: user.nickname,
+      blue_ticket: user.blue_ticket,
+    })
+  },
+
+  'user/invite_evaluation': ({ body, state, asset }) => {
+    if (!body.id) return fail('缺少测评号码')
+    // a landing carries the first number as `id` and all of them in `resource_ids`
+    const ids = String(body.resource_ids || body.id)
+      .split(',')
+      .map((s) => Number(s.trim()))
+    const list = state.numbers.filter((n) => ids.includes(n.id))
+    if (!list.length) return fail('测评不存在或已结束')
+    const inviter = findUser(body.recommend_id)
+    return ok({
+      nickname: inviter?.nickname ?? '',
+      portrait: inviter ? asset(inviter.portrait) : '',
+      list: structuredClone(list),
+    })
+  },
+
+  'user/invited_bargain': ({ body, state, asset }) => {
+    if (!body.id) return fail('缺少砍价编号')
+    const bargain = state.bargains.find((b) => b.id === Number(body.id))
+    if (!bargain) return fail('砍价活动不存在或已结束')
+    const owner = findUser(bargain.user_id)
+    return ok({ ...bargain, img: asset(bargain.img), nickname: owner?.nickname ?? '' })
+  },
+
+  'user/action_center': ({ body, asset }) =>
+    ok(
+      paged(
+        activities.map((a) => ({ ...a, img: asset(a.img) })),
+        { page: body.page },
+      ).data,
+    ),
+
+  'user/server_center': ok([]),
+  'user/package/cancel_orders': { login: true, reply: ok([]) },
+  'user/integral': { login: true, reply: ({ user }) => ok({ integral: user.integral }) },
+  'user/blue_ticket': { login: true, reply: ({ user }) => ok({ blue_ticket: user.blue_ticket }) },
+} satisfies CannedTable
 
 export function register(api: Api): void {
+  // --- the start-up notices ---------------------------------------------------------------------
+  api.handle('user/is_receive_newcomer', () => {
+    const on = home().chain.newcomer
+    return ok({ is_receive_newcomer: on ? 1 : 0, receive_blue_ticket: on ? 200 : 0 })
+  })
+
+  api.handle('user/activities/newcomer', ({ userId }) => takeNewcomerGift(userId), { login: true })
+
+  api.handle('user/add_cloud_resource_cart', ({ body, userId }) => addToCloudCart(userId, body), {
+    login: true,
+  })
+
+  api.handle('user/del_cloud_resource_cart', ({ body, userId }) => removeFromCloudCart(userId, body.id), {
+    login: true,
+  })
+
+  api.handle('user/login', (ctx) => {
+    const phone = phoneOf(ctx.body)
+    if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+    if (!takeCode(phone, ctx.body.code)) return fail('验证码错误或已失效')
+    const found = userByPhone(ctx, phone)
+    const user = found ?? createUser(ctx, phone, ctx.body.recommend_id)
+    return ok(session(user, !found), '登录成功')
+  })
+
+  api.handle('user/login/password', (ctx) => {
+    const user = userByPhone(ctx, phoneOf(ctx.body))
+    const password = String(ctx.body.password ?? '')
+    if (!user || !password || auth().passwords.get(user.id) !== password) return fail('账号或密码错误')
+    const data = session(user)
+    // the password reply carries no openid flag
+    delete data.has_openid
+    return ok(data, '登录成功')
+  })
+
+  api.handle('user/app_wechat_login', (ctx) => {
+    const code = String(ctx.body.code ?? '').trim()
+    if (!code) return fail('微信授权失败')
+    const openid = openidOfCode(code)
+    const user = findUser(auth().wechat.get(openid))
+    if (!user) return ok({ openid_is_bind: 0, openid }, '请绑定手机号')
+    return ok({ ...session(user), openid_is_bind: 1, openid }, '登录成功')
+  })
+
+  api.handle('user/apple_login', (ctx) => {
+    const openId = String(ctx.body.openId ?? '').trim()
+    if (!openId || !ctx.body.identityToken) return fail('Apple登录失败')
+    const user = findUser(auth().apple.get(openId))
+    if (!user) return ok({ is_bind: 1 }, '请绑定手机号')
+    return ok({ ...session(user), is_bind: 0 }, '登录成功')
+  })
+
+  // binds a phone to a WeChat openid or an Apple id and signs the member in
+  api.handle('user/bind/phone', (ctx) => {
+    const phone = phoneOf(ctx.body)
+    const openid = String(ctx.body.openid ?? '').trim()
+    if (!openid) return fail('授权信息已失效，请重新登录')
+    if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+    if (!takeCode(phone, ctx.body.code)) return fail('验证码错误或已失效')
+    const found = userByPhone(ctx, phone)
+    const user = found ?? createUser(ctx, phone, undefined)
+    if (openid.startsWith('wx-openid-')) auth().wechat.set(openid, user.id)
+    else auth().apple.set(openid, user.id)
+    return ok(session(user, !found), '绑定成功')
+  })
+
+  api.handle(
+    'user/change_phone',
+    (ctx) => {
+      const user = ctx.user
+      const phone = phoneOf(ctx.body)
+      if (!PHONE.test(phone)) return fail('手机号码格式不正确')
+      if (phone === user.phone) return fail('新手机号码与原号码相同')
+      if (userByPhone(ctx, phone)) return fail('该手机号码已被绑定')
+      if (!takeCode(phone, ctx.body.code)) return fail('验证码错误或已失效')
+      user.phone = phone
+      return ok(undefined, '修改成功')
+    },
+    { login: true },
+  )
+
+  api.handle('user/bind/recommend', (ctx) => {
+    if (!ctx.userId) return fail('登录后绑定推荐人')
+    const sharer = findUser(ctx.body.recommend_id)
+    if (!sharer) return fail('推荐人不存在')
+    if (sharer.id === ctx.userId) return fail('不能绑定自己')
+    const a = auth()
+    if (a.referrers.has(ctx.userId)) return ok(undefined, '已绑定推荐人')
+    a.referrers.set(ctx.userId, sharer.id)
+    return ok(undefined, '绑定成功')
+  })
+
+  api.handle('user/del_resource_cart', ({ body, userId }) => removeFromCart(userId, body.id), { login: true })
+
   api.handle(
     'user/index',
-    ({ user, state, asset }) => {
-      if (!user) return needLogin()
-      const u = user
+    ({ user: u, state, asset }) => {
       const c = state.counters.get(u.id) ?? { cart: 0, nopay: 0, message: 0 }
       return ok({
         id: u.id,
@@ -43,27 +223,338 @@ export function register(api: Api): void {
     return ok(undefined, '浏览成功')
   })
 
-  api.handle('user/invite_evaluation', ({ body, state, asset }) => {
-    if (!body.id) return fail('缺少测评号码')
-    // a landing carries the first number as `id` and all of them in `resource_ids`
-    const ids = String(body.resource_ids || body.id)
-      .split(',')
-      .map((s) => Number(s.trim()))
-    const list = state.numbers.filter((n) => ids.includes(n.id))
-    if (!list.length) return fail('测评不存在或已结束')
-    const inviter = findUser(body.recommend_id)
-    return ok({
-      nickname: inviter?.nickname ?? '',
-      portrait: inviter ? asset(inviter.portrait) : '',
-      list: structuredClone(list),
-    })
-  })
+  // ---- profile
+  api.handle(
+    'user/user_info',
+    ({ user: u, asset }) => {
+      const p = profileOf(u.id)
+      const speed = completeness(u, p)
+      return ok({
+        id: u.id,
+        portrait: asset(u.portrait),
+        nickname: u.nickname,
+        phone: u.phone,
+        true_name: p.true_name,
+        sex: p.sex,
+        birthday: p.birthday,
+        tags_arr: tagGroups.map((g) => ({
+          name: g.name,
+          child: g.child.map((t) => ({ ...t, is_select: p.tags.includes(t.id) ? 1 : 0 })),
+        })),
+        speed: speed + '%',
+        improve: [60, 80, 100].map((m) =>
+          p.collected.includes(m) ? '已领取' : `${markRewards[m] || '礼包'}${markRewards[m] ? '张蓝券' : ''}`,
+        ),
+      })
+    },
+    { login: true },
+  )
 
-  api.handle('user/invited_bargain', ({ body, state, asset }) => {
-    if (!body.id) return fail('缺少砍价编号')
-    const bargain = state.bargains.find((b) => b.id === Number(body.id))
-    if (!bargain) return fail('砍价活动不存在或已结束')
-    const owner = findUser(bargain.user_id)
-    return ok({ ...bargain, img: asset(bargain.img), nickname: owner?.nickname ?? '' })
+  api.handle(
+    'user/edit_user',
+    ({ user: u, body }) => {
+      const p = profileOf(u.id)
+      const nickname = String(body.nickname ?? '').trim()
+      if (!nickname) return fail('请输入昵称')
+      if (nickname.length > 20) return fail('昵称不能超过20个字')
+      const sex = body.sex === '' || body.sex === undefined || body.sex === null ? '' : Number(body.sex)
+      if (sex !== '' && ![0, 1, 2].includes(sex)) return fail('性别选择有误')
+      const birthday = String(body.birthday ?? '')
+      if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式有误')
+      const known = new Set(tagGroups.flatMap((g) => g.child.map((t) => t.id)))
+      const tags = (Array.isArray(body.tags) ? body.tags : []).map(Number).filter((t: number) => known.has(t))
+
+      if (typeof body.portrait === 'string' && body.portrait) u.portrait = body.portrait
+      u.nickname = nickname
+      p.true_name = String(body.true_name ?? '').trim()
+      p.sex = sex as ProfileSeed['sex']
+      p.birthday = birthday
+      p.tags = tags
+      const speed = completeness(u, p)
+      u.speed = speed
+
+      // the first time a mark is reached it pays its reward: coupons, or the gift pack (0)
+      const reached = [60, 80, 100].filter((m) => speed >= m && !p.collected.includes(m))
+      p.collected.push(...reached)
+      u.get_blue_ticket = pendingReward(p)
+      if (!reached.length) return ok(undefined, '保存成功')
+      const coupons = reached.reduce((s, m) => s + markRewards[m], 0)
+      u.blue_ticket += coupons
+      return ok({ blue_ticket: coupons }, '保存成功')
+    },
+    { login: true },
+  )
+
+  // ---- address book
+  api.handle('user/address', ({ userId }) => ok(bookOf(userId).map(addressRow)), { login: true })
+
+  api.handle(
+    'user/address_info',
+    ({ userId, body }) => {
+      const a = ownAddress(userId, body.id)
+      return a ? ok(addressInfo(a)) : fail('地址不存在')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/address/create',
+    ({ userId, body }) => {
+      const st = account()
+      const consignee = String(body.consignee ?? '').trim()
+      const phone = String(body.phone ?? '').trim()
+      const detail = String(body.address ?? '').trim()
+      if (!consignee) return fail('请输入收货人')
+      if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
+      if (!body.city_id || !region(body.city_id)) return fail('请选择所在地区')
+      if (!detail) return fail('请输入收货人详细地址')
+      const id = Number(body.id) || 0
+      const isDefault = Number(body.is_default) === 1 ? 1 : 0
+      let a: AddressSeed | undefined
+      if (id) {
+        a = ownAddress(userId, id)
+        if (!a) return fail('地址不存在')
+        Object.assign(a, { consignee, phone, address: detail, city_id: Number(body.city_id) })
+      } else {
+        a = {
+          id: st.nextAddressId++,
+          user_id: userId,
+          consignee,
+          phone,
+          address: detail,
+          city_id: Number(body.city_id),
+          is_default: 0,
+        }
+        st.addresses.push(a)
+      }
+      // a book always has one default: the first address, or the next one when it is switched off
+      const others = bookOf(userId).filter((x) => x !== a)
+      if (isDefault || !others.length) makeDefault(userId, a.id)
+      else if (a.is_default) makeDefault(userId, others[0].id)
+      return ok({ id: a.id }, id ? '修改成功' : '添加成功')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/del_address',
+    ({ userId, body }) => {
+      const st = account()
+      const a = ownAddress(userId, body.id)
+      if (!a) return fail('地址不存在')
+      st.addresses = st.addresses.filter((x) => x !== a)
+      const rest = bookOf(userId)
+      if (a.is_default && rest.length) makeDefault(userId, rest[0].id)
+      return ok(undefined, '删除成功')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/address_default',
+    ({ userId, body }) => {
+      const a = ownAddress(userId, body.id)
+      if (!a) return fail('地址不存在')
+      makeDefault(userId, a.id)
+      return ok(undefined, '设置成功')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/update_order_address',
+    ({ userId, body }) => {
+      const a = ownAddress(userId, body.address_id)
+      if (!a || !body.order_id) return fail('参数错误')
+      return ok(undefined, '修改成功')
+    },
+    { login: true },
+  )
+
+  // ---- messages and chat
+  api.handle(
+    'user/message_center',
+    (ctx) => {
+      const { userId, body } = ctx
+      const st = account()
+      if (body.id) {
+        // opening a room marks it read
+        const room = ownRoom(ctx, body.id)
+        if (room) room.no_read = 0
+        return ok(undefined)
+      }
+      const rooms = st.rooms
+        .filter((r) => r.user_id === userId)
+        .map((r) => {
+          const party = partyOf(r.party_id)
+          const last = st.messages.filter((m) => m.room_id === r.room_id).at(-1)
+          return {
+            type: 0,
+            id: r.party_id,
+            customer_service: {
+              type: party.type,
+              portrait: ctx.asset(party.portrait),
+              nickname: party.nickname,
+            },
+            time: last?.time || '',
+            content: last ? (last.style === 1 ? '[图片]' : last.content) : '',
+            no_read: r.no_read,
+          }
+        })
+      const channels = [1, 2, 3, 4, 5].map((type) => {
+        const last = notices.find((n) => n.type === type)
+        return { type, content: last?.title ?? '', no_read: type === 1 ? 1 : 0 }
+      })
+      return ok(paged([...rooms, ...channels], { page: body.page }).data)
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/room',
+    (ctx) => {
+      const partyId = Number(ctx.body.user_id) || ctx.state.advisers.customer_service0.user_id
+      if (partyId === ctx.userId) return fail('不能和自己聊天')
+      const room = roomFor(ctx, partyId)
+      const party = partyOf(partyId)
+      return ok({
+        room_id: room.room_id,
+        is_customer: party.type === 2 ? 0 : 1,
+        left: { ...party, portrait: ctx.asset(party.portrait) },
+        right: { portrait: ctx.asset(ctx.user.portrait) },
+      })
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/message_list',
+    (ctx) => {
+      const room = ownRoom(ctx, ctx.body.room_id)
+      if (!room) return fail('会话不存在')
+      const all = account().messages.filter((m) => m.room_id === room.room_id)
+      let rows: ChatMessageSeed[]
+      const type = Number(ctx.body.type) || 0
+      if (type === 2) rows = all.filter((m) => m.id < Number(ctx.body.start)).slice(-MESSAGE_PAGE)
+      else if (type === 1) rows = all.filter((m) => m.id > Number(ctx.body.end))
+      else rows = all.slice(-MESSAGE_PAGE)
+      // newest first
+      return ok(rows.reverse().map((m) => messageRow(m, ctx.userId)))
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/send_message',
+    (ctx) => {
+      const st = account()
+      const room = ownRoom(ctx, ctx.body.room_id)
+      if (!room) return fail('会话不存在')
+      const style = Number(ctx.body.style) === 1 ? 1 : 0
+      const content = String(ctx.body.content ?? '')
+      if (!content.trim()) return fail('请输入内容')
+      if (content.length > 500) return fail('内容过长')
+      st.messages.push({
+        id: st.nextMessageId++,
+        room_id: room.room_id,
+        user_id: ctx.userId,
+        style,
+        content,
+        time: now(),
+      })
+      const uid = ctx.userId
+      const text = chatReplies[st.replyTurn++ % chatReplies.length]
+      setTimeout(() => {
+        // the state may have been reset meanwhile: answer only into a room that still exists
+        const cur = account()
+        if (!cur.rooms.includes(room)) return
+        cur.messages.push({
+          id: cur.nextMessageId++,
+          room_id: room.room_id,
+          user_id: room.party_id,
+          style: 0,
+          content: text,
+          time: '',
+        })
+        pushToUser(uid, {
+          type: 'chat',
+          data: { content: text, user_id: room.party_id, style: 0, room_id: room.room_id },
+        })
+      }, REPLY_DELAY_MS)
+      return ok(undefined, '发送成功')
+    },
+    { login: true },
+  )
+
+  // ---- notices and activities
+  api.handle(
+    'user/notice_list',
+    ({ body, asset }) => {
+      const type = Number(body.type)
+      const rows = notices
+        .filter((n) => n.type === type)
+        .map((n) => {
+          const c = { ...n.content }
+          if (typeof c.img === 'string') c.img = asset(c.img)
+          return { id: n.id, title: n.title, time: n.time, content: c }
+        })
+      return ok(paged(rows, { page: body.page }).data)
+    },
+    { login: true },
+  )
+
+  // ---- account
+  api.handle(
+    'user/to_cancel',
+    ({ userId }) => {
+      const st = account()
+      if (st.cancelRequests.includes(userId)) return fail('您已提交过注销申请，请耐心等待审核')
+      st.cancelRequests.push(userId)
+      return ok(undefined, '注销申请已提交，我们将在7个工作日内处理')
+    },
+    { login: true },
+  )
+
+  // the pay button's road: one or several number orders by id
+  api.handle(
+    'user/to_pay',
+    (ctx) => {
+      const first = String(ctx.body.order_ids ?? '').split(',')[0]
+      return payNumberOrder(ctx, first)
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'user/order/paid',
+    (ctx) => {
+      const s = Number(ctx.body.status)
+      if (![1, 2, 3, 4].includes(s)) return fail('参数错误')
+      return ok(paged(mine(ctx, [s]).map(orderRow), { page: ctx.body.page }))
+    },
+    { login: true },
+  )
+  api.handle(
+    'user/order_info',
+    (ctx) => {
+      const id = Number(ctx.body.order_id)
+      if (Number(ctx.body.type) === 3) {
+        const g = goodsOrders.find((x) => x.id === id && x.user_id === ctx.userId)
+        return g ? ok({ ...g, img: ctx.asset(g.img) }) : fail('订单不存在')
+      }
+      const o = ownOrder(ctx, id)
+      return o ? ok(orderRow(o)) : fail('订单不存在')
+    },
+    { login: true },
+  )
+  api.handle(
+    'user/pay_blue_ticket_order',
+    (ctx) => ok(payParams('blue_ticket', String(ctx.body.order_id ?? ''), ctx.userId)),
+    { login: true },
+  )
+
+  // ---- the other kinds of my orders
+  api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
+    login: true,
   })
 }

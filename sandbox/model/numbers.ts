@@ -1,18 +1,10 @@
-// The number catalogue: filter options, ticker texts, the number lists with every filter, the
-// located city, the number cart of the number card (with the `cart` push), and a stand-in of
-// AMap's reverse geocoder.
-import { fail, needLogin, ok, type Api, type ApiContext } from '../router'
+// The number catalogue: the number lists with every filter, the located city, the number cart of
+// the number card (with the `cart` push), and a stand-in of AMap's reverse geocoder.
+import { fail, ok, type ApiReply, type Fields } from '../router'
+import { paged } from '../paging'
 import { pushToUser } from '../push'
 import { areaState, countersOf } from '../state'
-import {
-  cities,
-  customNumbers,
-  filterScreen,
-  numbers,
-  provinces,
-  tickerRows,
-  type NumberSeed,
-} from '../data/catalogue'
+import { cities, customNumbers, numbers, provinces, type NumberSeed } from '../data/catalogue'
 
 export interface NumberCartRow {
   id: number
@@ -63,7 +55,7 @@ function positive(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-function matches(n: NumberSeed, q: Record<string, any>): boolean {
+function matches(n: NumberSeed, q: Fields): boolean {
   const city = positive(q.city)
   if (city) {
     // a province's whole-province entry carries the province's id as its city
@@ -132,19 +124,6 @@ export function sortedByOrder<T extends NumberSeed>(list: T[], order: unknown): 
   }
 }
 
-/** One page of a list in the paging form { data, current_page, ... }. */
-export function paged<T>(all: T[], body: Record<string, any>, fallbackLimit = 10) {
-  const page = Math.floor(positive(body.page)) || 1
-  const limit = Math.min(50, Math.floor(positive(body.limit)) || fallbackLimit)
-  return {
-    data: all.slice((page - 1) * limit, page * limit),
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(all.length / limit)),
-    per_page: limit,
-    total: all.length,
-  }
-}
-
 /** A number as the lists send it: without the fields only the filters use. */
 export function shownNumber(n: NumberSeed, cartId = 0) {
   const {
@@ -161,23 +140,19 @@ export function shownNumber(n: NumberSeed, cartId = 0) {
 }
 
 /** One page of numbers, each with the member's cart row when the member has it in the cart. */
-export function numberPage(
-  found: NumberSeed[],
-  body: Record<string, any>,
-  userId: number,
-  fallbackLimit = 10,
-) {
+export function numberPage(found: NumberSeed[], body: Fields, userId: number, fallbackLimit = 10) {
   const mine = new Map(numberCartRows(userId).map((r) => [r.resource_id, r.id]))
   const page = paged(found, body, fallbackLimit)
   return { ...page, data: page.data.map((n) => shownNumber(n, mine.get(n.id) ?? 0)) }
 }
 
-function listReply(source: NumberSeed[], { body, userId }: ApiContext) {
+/** A number list filtered, sorted and paged as the request asks. */
+export function numberList(source: NumberSeed[], body: Fields, userId: number) {
   const found = sortedByOrder(
     source.filter((n) => matches(n, body)),
     body.order,
   )
-  return ok(numberPage(found, body, userId))
+  return numberPage(found, body, userId)
 }
 
 // --- the located city ---------------------------------------------------------------------------
@@ -208,90 +183,80 @@ function nearestCity(lng: number, lat: number) {
   return best
 }
 
-export function register(api: Api): void {
-  api.handle('beautiful/filter', ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)))
-  api.handle('package/operator', ({ asset }) => ok(filterScreen(3, asset)))
-  // the cloud window asks its own ticker; another area may answer the same path first
-  if (!api.has('index/slide_txt')) api.handle('index/slide_txt', () => ok(structuredClone(tickerRows)))
+/** The sample city of a located province and city name. */
+export function locatedCity(body: Fields): ApiReply {
+  const province = provinces.find((p) => p.name === shortName(body.province))
+  if (!province) return fail('暂不支持该地区')
+  const cityName = shortName(body.city)
+  const city =
+    (cityName && cities.find((c) => c.province === province.id && c.name === cityName)) ||
+    cities.find((c) => c.province === province.id)
+  if (!city) return fail('暂不支持该地区')
+  return ok(cityRecord(city.id))
+}
 
-  api.handle('beautiful/resource', (ctx) => listReply(numbers, ctx))
-  api.handle('custom/resource', (ctx) => listReply(customNumbers, ctx))
+/** Puts a number into the member's number cart and pushes the new count. */
+export function addToCart(userId: number, body: Fields): ApiReply {
+  const n = findNumber(body.resource_id)
+  if (!n) return fail('号码不存在')
+  const cart = cartState()
+  const had = cart.rows.find((r) => r.user_id === userId && r.resource_id === n.id)
+  if (had) return fail('该号码已在购物车')
+  const row: NumberCartRow = {
+    id: cart.nextId++,
+    user_id: userId,
+    resource_id: n.id,
+    resource_uuid: n.uuid,
+    tags: Number(body.tags) || n.tags,
+    at: Date.now(),
+  }
+  cart.rows.push(row)
+  const c = countersOf(userId)
+  c.cart += 1
+  pushToUser(userId, { type: 'cart', data: c.cart })
+  return ok({ id: row.id }, '加入购物车成功')
+}
 
-  api.handle('index/get_city', ({ body }) => {
-    const province = provinces.find((p) => p.name === shortName(body.province))
-    if (!province) return fail('暂不支持该地区')
-    const cityName = shortName(body.city)
-    const city =
-      (cityName && cities.find((c) => c.province === province.id && c.name === cityName)) ||
-      cities.find((c) => c.province === province.id)
-    if (!city) return fail('暂不支持该地区')
-    return ok(cityRecord(city.id))
-  })
+export function removeFromCart(userId: number, id: unknown): ApiReply {
+  const cart = cartState()
+  const at = cart.rows.findIndex((r) => r.user_id === userId && r.id === Number(id))
+  if (at < 0) return fail('购物车中没有该号码')
+  cart.rows.splice(at, 1)
+  const c = countersOf(userId)
+  c.cart = Math.max(0, c.cart - 1)
+  pushToUser(userId, { type: 'cart', data: c.cart })
+  return ok(undefined, '移除成功')
+}
 
-  api.handle('beautiful/cart', ({ body, userId }) => {
-    if (!userId) return needLogin()
-    const n = findNumber(body.resource_id)
-    if (!n) return fail('号码不存在')
-    const cart = cartState()
-    const had = cart.rows.find((r) => r.user_id === userId && r.resource_id === n.id)
-    if (had) return fail('该号码已在购物车')
-    const row: NumberCartRow = {
-      id: cart.nextId++,
-      user_id: userId,
-      resource_id: n.id,
-      resource_uuid: n.uuid,
-      tags: Number(body.tags) || n.tags,
-      at: Date.now(),
-    }
-    cart.rows.push(row)
-    const c = countersOf(userId)
-    c.cart += 1
-    pushToUser(userId, { type: 'cart', data: c.cart })
-    return ok({ id: row.id }, '加入购物车成功')
-  })
-
-  api.handle('user/del_resource_cart', ({ body, userId }) => {
-    if (!userId) return needLogin()
-    const cart = cartState()
-    const at = cart.rows.findIndex((r) => r.user_id === userId && r.id === Number(body.id))
-    if (at < 0) return fail('购物车中没有该号码')
-    cart.rows.splice(at, 1)
-    const c = countersOf(userId)
-    c.cart = Math.max(0, c.cart - 1)
-    pushToUser(userId, { type: 'cart', data: c.cart })
-    return ok(undefined, '移除成功')
-  })
-
-  // AMap's reply shape: status "1", and the address parts under regeocode.addressComponent
-  api.handle('amap/v3/geocode/regeo', ({ body }) => {
-    if (!body.key)
-      return { code: 0, msg: 'INVALID_USER_KEY', status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
-    const [lng, lat] = String(body.location ?? '')
-      .split(',')
-      .map(Number)
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) {
-      return { code: 0, msg: 'INVALID_PARAMS', status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
-    }
-    const c = nearestCity(lng, lat)
-    const p = provinces.find((x) => x.id === c.province)!
-    return {
-      code: 1,
-      msg: 'ok',
-      status: '1',
-      info: 'OK',
-      infocode: '10000',
-      regeocode: {
-        formatted_address: p.fullName + (p.municipality ? '' : c.name + '市') + '中心区',
-        addressComponent: {
-          country: '中国',
-          province: p.fullName,
-          // AMap names no city for the municipalities
-          city: p.municipality ? [] : c.name + '市',
-          citycode: String(c.id),
-          district: '中心区',
-          adcode: String(c.id + 4),
-        },
+/** AMap's reply shape: status "1", and the address parts under regeocode.addressComponent. */
+export function reverseGeocode(body: Fields): ApiReply {
+  if (!body.key)
+    return { code: 0, msg: 'INVALID_USER_KEY', status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+  const [lng, lat] = String(body.location ?? '')
+    .split(',')
+    .map(Number)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) {
+    return { code: 0, msg: 'INVALID_PARAMS', status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+  }
+  const c = nearestCity(lng, lat)
+  const p = provinces.find((x) => x.id === c.province)!
+  return {
+    code: 1,
+    msg: 'ok',
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: p.fullName + (p.municipality ? '' : c.name + '市') + '中心区',
+      addressComponent: {
+        country: '中国',
+        province: p.fullName,
+        // AMap names no city for the municipalities
+        city: p.municipality ? [] : c.name + '市',
+        citycode: String(c.id),
+        district: '中心区',
+        adcode: String(c.id + 4),
       },
-    }
-  })
+    },
+  }
 }

@@ -1,9 +1,8 @@
-// The shared widgets: the region lists of the region picker and the picture upload.
-import { areaRows } from '../data/catalogue'
+// Picture uploads: read from a multipart body, told by their bytes, kept until the next reset and
+// served from under /public/.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type Api } from '../router'
+import { fail, ok, type ApiContext, type ApiReply } from '../router'
 import { areaState } from '../state'
-import { regions } from '../data/regions'
 
 export interface StoredUpload {
   type: string
@@ -15,19 +14,19 @@ export interface StoredUpload {
 }
 
 // uploads live until the next reset
-const uploads = areaState('widgets.uploads', () => new Map<string, StoredUpload>())
+export const uploads = areaState('widgets.uploads', () => new Map<string, StoredUpload>())
 
 export const UPLOAD_PREFIX = '/public/uploads/sandbox-up/'
 export const MAX_UPLOAD = 5 * 1024 * 1024
 
-const PICTURE_TYPES: Record<string, string> = {
+export const PICTURE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
 }
 
-interface Part {
+export interface Part {
   name: string
   filename?: string
   type: string
@@ -87,50 +86,26 @@ export function storedUploads(): [string, StoredUpload][] {
   return [...uploads().entries()]
 }
 
-export function register(api: Api): void {
-  api.handle('index/get_citys', ({ body }) => {
-    const pid = Number(body.pid ?? 0)
-    if (!Number.isFinite(pid)) return fail('参数错误')
-    // the region picker asks with type 2; the number lists' area widget asks without and
-    // gets "全国" and the whole-province entries first
-    if (Number(body.type) !== 2) return ok(areaRows(pid))
-    return ok(regions.filter((r) => r.pid === pid).map((r) => ({ ...r })))
+/** Stores the picture of an upload form and answers its URL. */
+export function uploadPicture({ req, raw, userId, asset }: ApiContext): ApiReply {
+  const url = new URL(req.url ?? '/', 'http://sandbox')
+  const parts = multipartParts(raw, String(req.headers['content-type'] ?? ''))
+  const file = parts.find((p) => p.filename !== undefined && (p.name === 'file' || p.name === 'data'))
+  if (!file || !file.body.length) return fail('请选择图片')
+  if (file.body.length > MAX_UPLOAD) return fail('图片不能超过5M')
+  const type = sniffPicture(file.body)
+  if (!type) return fail('只能上传图片')
+  const path = UPLOAD_PREFIX + randomBytes(8).toString('hex') + '.' + PICTURE_TYPES[type]
+  const form = Object.fromEntries(
+    parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.body.toString('utf8')]),
+  )
+  uploads().set(path, {
+    type,
+    body: Buffer.from(file.body),
+    field: file.name,
+    query: Object.fromEntries(url.searchParams),
+    form,
+    user_id: userId,
   })
-
-  api.handle('base/uploadImg', ({ req, raw, userId, asset }) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox')
-    const parts = multipartParts(raw, String(req.headers['content-type'] ?? ''))
-    const file = parts.find((p) => p.filename !== undefined && (p.name === 'file' || p.name === 'data'))
-    if (!file || !file.body.length) return fail('请选择图片')
-    if (file.body.length > MAX_UPLOAD) return fail('图片不能超过5M')
-    const type = sniffPicture(file.body)
-    if (!type) return fail('只能上传图片')
-    const path = UPLOAD_PREFIX + randomBytes(8).toString('hex') + '.' + PICTURE_TYPES[type]
-    const form = Object.fromEntries(
-      parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.body.toString('utf8')]),
-    )
-    uploads().set(path, {
-      type,
-      body: Buffer.from(file.body),
-      field: file.name,
-      query: Object.fromEntries(url.searchParams),
-      form,
-      user_id: userId,
-    })
-    return ok(asset(path), '上传成功')
-  })
-
-  api.fileRoute(uploadedFile)
-
-  api.testRoute('GET /__test/uploads', () => ({
-    body: storedUploads().map(([path, u]) => ({
-      path,
-      type: u.type,
-      size: u.body.length,
-      field: u.field,
-      query: u.query,
-      form: u.form,
-      user_id: u.user_id,
-    })),
-  }))
+  return ok(asset(path), '上传成功')
 }

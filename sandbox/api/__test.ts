@@ -1,0 +1,52 @@
+// /__test/…: the areas' test routes (reset, faults, requests, sign-in and pushes live in the
+// server): the last SMS code, the pay outcome, the orders and the uploads.
+import type { Api } from '../router'
+import { sentCode } from '../model/auth'
+import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
+import { storedUploads } from '../model/uploads'
+
+export function register(api: Api): void {
+  // tests read the last code sent to a phone
+  api.testRoute('GET /__test/sms', ({ query }) => {
+    const phone = (query.get('phone') ?? '').trim()
+    const sent = sentCode(phone)
+    return sent
+      ? { body: { phone, code: sent.code } }
+      : { status: 404, body: { error: `no code sent to ${phone}` } }
+  })
+
+  api.testRoute('POST /__test/pay-outcome', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as PayOutcome
+    if (!OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: 'outcome: success, cancel or fail' } }
+    orders().outcome = outcome
+    return { body: { outcome } }
+  })
+
+  api.testRoute('GET /__test/orders', ({ query }) => {
+    const uid = Number(query.get('user_id'))
+    const rows = orders().orders.filter((o) => !uid || o.user_id === uid)
+    return {
+      body: rows.map((o) => ({
+        id: o.id,
+        sn: o.sn,
+        user_id: o.user_id,
+        resource_id: o.resource_id,
+        status: o.status,
+        is_delete: o.is_delete,
+      })),
+    }
+  })
+
+  api.testRoute('GET /__test/uploads', () => ({
+    body: storedUploads().map(([path, u]) => ({
+      path,
+      type: u.type,
+      size: u.body.length,
+      field: u.field,
+      query: u.query,
+      form: u.form,
+      user_id: u.user_id,
+    })),
+  }))
+}

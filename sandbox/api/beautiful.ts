@@ -1,0 +1,109 @@
+// beautiful/…: the number shop's filters and list, the number cart, the number detail, and the
+// number orders from creation to the pay result.
+import { fail, ok, type Api, type CannedTable } from '../router'
+import { paged } from '../paging'
+import { filterScreen } from '../data/catalogue'
+import { addToCart, catalogueNumbers, numberList } from '../model/numbers'
+import {
+  createNumberOrder,
+  groupRows,
+  mine,
+  numberById,
+  orderRow,
+  ownOrder,
+  payNumberOrder,
+  pushNopay,
+  shownNumber,
+  soldTo,
+  totalFen,
+  yuan,
+} from '../model/orders'
+
+export const canned = {
+  'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),
+} satisfies CannedTable
+
+export function register(api: Api): void {
+  api.handle('beautiful/resource', ({ body, userId }) => ok(numberList(catalogueNumbers, body, userId)))
+  api.handle('beautiful/cart', ({ body, userId }) => addToCart(userId, body), { login: true })
+
+  // ---- the number detail page
+  api.handle('beautiful/resource/info', ({ body, asset }) => {
+    const n = numberById(body.id)
+    if (!n) return fail('号码不存在')
+    const rec: Record<string, unknown> = {
+      ...shownNumber(n),
+      tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
+      is_exist: soldTo(n.id) ? 0 : 1,
+      freight_name: n.tags === 2 ? '专人配送' : '顺丰快递（包邮）',
+      details: '号码开通后，月租按所选套餐计费；首月按天折算。',
+      shop_details: `<p><img src="${asset('/public/appimgs/images/lianghao-detail.png')}" alt=""></p><p>靓号一经售出，不退不换。</p>`,
+    }
+    if (n.is_campaign) rec.end_time = { day: 1, hour: 5, minute: 30, second: 0 }
+    if (n.id % 11 === 0) {
+      const price = n.price
+      rec.discount = {
+        price,
+        activity_price: Math.round(price * 0.8),
+        end_time: { day: 0, hour: 12, minute: 0, second: 0 },
+        surplus_time: 43200,
+      }
+    }
+    return ok(rec)
+  })
+
+  // ---- number orders
+  api.handle('beautiful/order/create', createNumberOrder, { login: true })
+  api.handle('beautiful/order/pay', (ctx) => payNumberOrder(ctx, ctx.body.order_id), { login: true })
+
+  api.handle(
+    'beautiful/order/list',
+    (ctx) => ok(paged(mine(ctx, [0]).map(orderRow), { page: ctx.body.page })),
+    {
+      login: true,
+    },
+  )
+
+  api.handle(
+    'beautiful/order/all',
+    (ctx) => {
+      const page = paged(mine(ctx, null).map(orderRow), { page: ctx.body.page })
+      // the store groups come with the first page
+      const rows = page.current_page === 1 ? [...page.data, ...groupRows(ctx, ctx.asset)] : page.data
+      return ok({ ...page, data: rows })
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'beautiful/order/delete',
+    (ctx) => {
+      const o = ownOrder(ctx, ctx.body.order_id)
+      if (!o) return fail('订单不存在')
+      const status = Number(o.status)
+      const gone = !!o.sold_out || (status === 0 && !!soldTo(o.resource_id))
+      if (status !== 0 && status !== 4 && !gone) return fail('订单进行中，不能删除')
+      o.is_delete = 1
+      if (status === 0) pushNopay(ctx.userId, -1)
+      return ok(undefined, '删除成功')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'beautiful/pay/info',
+    (ctx) => {
+      const o = ownOrder(ctx, ctx.body.order_id)
+      if (!o) return fail('订单不存在')
+      const n = numberById(o.resource_id)!
+      return ok({
+        order_id: o.id,
+        sn: o.sn,
+        phone: n.phone,
+        status: o.status,
+        total_price: yuan(totalFen(o)),
+      })
+    },
+    { login: true },
+  )
+}

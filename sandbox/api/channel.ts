@@ -1,0 +1,57 @@
+// channel/…: the start-up reward and rebate notices, the free-number mall switch, and the
+// franchise orders with their payment.
+import { fail, ok, type Api, type CannedTable } from '../router'
+import { franchiseOrders } from '../data/orders'
+import { home } from '../model/home'
+import { ownRows, payParams } from '../model/orders'
+
+export const canned = {
+  'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
+  'channel/franchise/order': {
+    login: true,
+    reply: (ctx) => {
+      const s = ctx.body.status
+      const rows = ownRows(franchiseOrders, ctx).filter((r) => {
+        if (s === '' || s === undefined || s === null) return true
+        if (Number(s) === 2) return r.status === 1 && r.application_status === 2
+        return r.status === Number(s)
+      })
+      return ok({ data: rows })
+    },
+  },
+} satisfies CannedTable
+
+export function register(api: Api): void {
+  // the notices answer as the home switches set them (sandbox/home)
+  api.handle('channel/welfare/success_task', () => {
+    if (!home().chain.reward) return ok({ reward: { is_receive: 0, list: [] } })
+    return ok({
+      reward: {
+        is_receive: 1,
+        list: [
+          { demand_count: 200, name: '蓝券' },
+          { demand_count: 0, name: '积分' },
+          { demand_count: 1, name: '免费靓号' },
+        ],
+      },
+    })
+  })
+
+  api.handle('channel/package_order/rebate_tips', () =>
+    home().chain.rebate
+      ? ok({ time_difference_hour: '26:00:05', default_rebate_text: '按月返佣' })
+      : ok({ time_difference_hour: '', default_rebate_text: '' }),
+  )
+
+  api.handle(
+    'channel/welfare/is_receive_welfare',
+    () => (home().chain.freeMall ? ok(undefined, '已开放') : fail('免费靓号商城暂未开放')),
+    { login: true },
+  )
+
+  api.handle(
+    'channel/franchise/order/pay',
+    (ctx) => ok(payParams('franchise', String(ctx.body.order_id ?? ''), ctx.userId)),
+    { login: true },
+  )
+}

@@ -1,0 +1,21 @@
+// package/…: the tariff plan shop and its operator filter.
+import { ok, type CannedTable } from '../router'
+import { paged } from '../paging'
+import { filterScreen } from '../data/catalogue'
+import { plans } from '../data/home'
+import { withAssets } from '../model/home'
+
+export const canned = {
+  'package/index': ({ body, asset }) => {
+    const optional = Number(body.optional)
+    const operator = Number(body.operator)
+    const list = plans.filter(
+      (p) =>
+        (optional !== 0 && optional !== 1 ? true : p.is_optional === optional) &&
+        (!(operator > 0) || p.network === operator - 1),
+    )
+    const page = paged(list, body)
+    return ok({ ...page, data: page.data.map((p) => withAssets(p, asset, ['img'])) })
+  },
+  'package/operator': ({ asset }) => ok(filterScreen(3, asset)),
+} satisfies CannedTable

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { registerAll } from './areas'
+import { Api, ok, type ApiContext, type CannedTable } from './router'
+import { issueToken, state, userForToken } from './state'
+
+const api = new Api()
+registerAll(api)
+
+function call(path: string, body: Record<string, unknown> = {}, userId = 0, on = api) {
+  const user = userId ? userForToken(issueToken(userId)) : undefined
+  const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
+  return on.dispatch(path, ctx)
+}
+
+describe('the API table', () => {
+  const files = readdirSync(new URL('./api/', import.meta.url)).filter(
+    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
+  )
+
+  // the file of "PromotionProcessing/…" is promotion-processing.ts
+  const fileOf = (segment: string) => segment.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+
+  it.each(files)('api/%s holds only paths of its own prefix', async (file) => {
+    const mod = (await import(`./api/${file}`)) as { canned?: CannedTable; register?(api: Api): void }
+    const one = new Api()
+    if (mod.canned) one.canned(mod.canned)
+    mod.register?.(one)
+    expect(one.paths().length).toBeGreaterThan(0)
+    for (const path of one.paths()) expect(fileOf(path.split('/')[0]) + '.ts', path).toBe(file)
+  })
+
+  it('canned replies: a fresh copy each time, a builder sees the request, a login entry wants a member', async () => {
+    const t = new Api()
+    t.canned({
+      'x/list': ok([1]),
+      'x/echo': ({ body }) => ok(body.n),
+      'x/mine': { login: true, reply: ({ user }) => ok(user.id) },
+    })
+    const first = await call('x/list', {}, 0, t)
+    ;(first!.data as number[]).push(2)
+    expect(await call('x/list', {}, 0, t)).toEqual({ code: 1, msg: 'ok', data: [1] })
+    expect(await call('x/echo', { n: 7 }, 0, t)).toMatchObject({ data: 7 })
+    expect(await call('x/mine', {}, 0, t)).toEqual({ code: 2, msg: '请先登录' })
+    expect(await call('x/mine', {}, 1001, t)).toMatchObject({ code: 1, data: 1001 })
+  })
+
+  it('user/left_user_info: the member card, or an empty list for nobody', async () => {
+    expect(await call('user/left_user_info', {}, 1001)).toMatchObject({
+      code: 1,
+      data: { id: 1001, nickname: '体验用户', portrait: expect.stringMatching(/^http:\/\/sb\/public\//) },
+    })
+    expect(await call('user/left_user_info')).toEqual({ code: 1, msg: 'ok', data: [] })
+  })
+
+  it.each([
+    [1, '服务协议'],
+    ['2', '隐私政策'],
+    [14, '中国广电移动电话通信业务入网服务协议'],
+  ])('index/clause %j', async (id, title) => {
+    const r = await call('index/clause', { id })
+    expect(r).toMatchObject({ code: 1, data: { title, content: expect.stringContaining('<b>') } })
+  })
+
+  it('index/clause refuses an unknown id', async () => {
+    expect(await call('index/clause', { id: 404 })).toEqual({ code: 0, msg: '协议不存在' })
+  })
+})

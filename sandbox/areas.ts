@@ -1,0 +1,50 @@
+// Every API path of the sandbox: one file per first path segment under api/ ("user/index" is in
+// api/user.ts, "PromotionProcessing/…" in api/promotion-processing.ts), each with a table of canned
+// replies, a register() for the stateful paths, or both.
+// A new prefix is one more line in this list.
+import type { Api, CannedTable } from './router'
+import * as index from './api/index'
+import * as user from './api/user'
+import * as beautiful from './api/beautiful'
+import * as custom from './api/custom'
+import * as pkg from './api/package'
+import * as iot from './api/iot'
+import * as channel from './api/channel'
+import * as base from './api/base'
+import * as sms from './api/sms'
+import * as promoted from './api/promoted'
+import * as promotionProcessing from './api/promotion-processing'
+import * as amap from './api/amap'
+import * as sandbox from './api/sandbox'
+import * as pay from './api/__pay'
+import * as tests from './api/__test'
+
+interface Prefix {
+  canned?: CannedTable
+  register?(api: Api): void
+}
+
+const prefixes: Prefix[] = [
+  index,
+  user,
+  beautiful,
+  custom,
+  pkg,
+  iot,
+  channel,
+  base,
+  sms,
+  promoted,
+  promotionProcessing,
+  amap,
+  sandbox,
+  pay,
+  tests,
+]
+
+export function registerAll(api: Api): void {
+  for (const p of prefixes) {
+    if (p.canned) api.canned(p.canned)
+    p.register?.(api)
+  }
+}

@@ -1,0 +1,309 @@
+// The purchase road's state: number orders (create, pay, list by status, delete), the prepays of
+// every cashier type with a simulated WeChat payment whose outcome a test chooses, the `nopay`
+// push, and the IoT orders.
+import { randomBytes } from 'node:crypto'
+import { fail, ok, type ApiContext, type ApiReply } from '../router'
+import { pushToUser } from '../push'
+import { areaState, countersOf, findUser } from '../state'
+import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './numbers'
+import { account, regionChain } from './account'
+import type { AddressSeed } from '../data/account'
+import type { NumberSeed } from '../data/catalogue'
+import { iotOrders, numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
+
+export type PayOutcome = 'success' | 'cancel' | 'fail'
+export const OUTCOMES: PayOutcome[] = ['success', 'cancel', 'fail']
+
+export interface OrderAddress {
+  consignee: string
+  phone: string
+  address: string
+  city_id: number
+  province: string
+  city: string
+  district: string
+}
+
+export interface NumberOrder extends NumberOrderSeed {
+  resource_id: number
+  /** what the member pays, fen */
+  price_fen: number
+  use_blue_ticket: number
+  blue_ticket: number
+  address: OrderAddress | null
+  is_delete: number
+  pay_time: number
+}
+
+export interface Prepay {
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket'
+  ref: string | number
+  user_id: number
+}
+
+export interface OrdersState {
+  orders: NumberOrder[]
+  prepays: Map<string, Prepay>
+  iot: (typeof iotOrders)[number][]
+  outcome: PayOutcome
+  nextId: number
+  simulated: { prepayid: string; outcome: PayOutcome }[]
+}
+
+export function seedOrder(s: NumberOrderSeed): NumberOrder {
+  const n = catalogueNumbers[s.number]
+  const priceFen = Math.round(n.price * 100)
+  const blue = Math.round(n.blue_ticket)
+  return {
+    ...structuredClone(s),
+    resource_id: n.id,
+    price_fen: priceFen,
+    blue_ticket: blue,
+    use_blue_ticket: Math.min(blue, 3),
+    address: {
+      consignee: '张三',
+      phone: '13800000001',
+      address: '科技园南区1栋',
+      city_id: 440305,
+      province: '广东',
+      city: '深圳',
+      district: '南山',
+    },
+    is_delete: 0,
+    pay_time: s.status > 0 ? s.created + 600 : 0,
+  }
+}
+
+export const orders = areaState<OrdersState>('orders', () => ({
+  orders: numberOrders.map(seedOrder),
+  prepays: new Map(),
+  iot: structuredClone(iotOrders),
+  outcome: 'success',
+  nextId: 9101,
+  simulated: [],
+}))
+
+/** The fen as the server writes amounts. */
+export function yuan(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const a = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+export function totalFen(o: NumberOrder): number {
+  // coupons are whole yuan
+  return Math.max(0, o.price_fen - o.use_blue_ticket * 100) + o.freight_fen
+}
+
+export function numberById(id: unknown): NumberSeed | undefined {
+  const byId = findNumber(id)
+  if (byId) return byId
+  const text = String(id ?? '')
+  return catalogueNumbers.find((n) => n.uuid === text) ?? customNumbers.find((n) => n.uuid === text)
+}
+
+/** A number is gone once an order of it was paid. */
+export function soldTo(numberId: number): NumberOrder | undefined {
+  return orders().orders.find((o) => o.resource_id === numberId && Number(o.status) > 0 && !o.sold_out)
+}
+
+/** A number as the detail and the order rows send it: the list form, without the list's cart row. */
+export function shownNumber(n: NumberSeed) {
+  const { cart_id: _cart, ...shown } = listedNumber(n)
+  return shown
+}
+
+export function defaultAddress(ctx: ApiContext): AddressSeed | undefined {
+  const mine = account().addresses.filter((a) => a.user_id === ctx.userId)
+  return mine.find((a) => a.is_default === 1) ?? mine[0]
+}
+
+export function payParams(kind: Prepay['kind'], ref: string | number, userId: number) {
+  const prepayid = 'wx' + randomBytes(12).toString('hex')
+  orders().prepays.set(prepayid, { kind, ref, user_id: userId })
+  return {
+    appid: 'wx-sandbox-appid',
+    noncestr: randomBytes(8).toString('hex'),
+    // the server's own package text; the number roads replace it by "Sign=WXPay"
+    package: 'prepay_id=' + prepayid,
+    partnerid: 1900000109,
+    prepayid,
+    timestamp: Math.floor(Date.now() / 1000),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  }
+}
+
+export function pushNopay(userId: number, delta: number): void {
+  const c = countersOf(userId)
+  c.nopay = Math.max(0, c.nopay + delta)
+  pushToUser(userId, { type: 'nopay', data: c.nopay })
+}
+
+export function ownOrder(ctx: ApiContext, id: unknown): NumberOrder | undefined {
+  const n = Number(id)
+  return orders().orders.find((o) => o.id === n && o.user_id === ctx.userId && !o.is_delete)
+}
+
+/** A number order as the lists send it: the order's own fields and its number under `resource`. */
+export function orderRow(o: NumberOrder) {
+  const n = numberById(o.resource_id)!
+  const shown = shownNumber(n)
+  const [province, city] = [n.region.split(' ')[0] ?? '', n.city]
+  const gone = !!o.sold_out || (Number(o.status) === 0 && !!soldTo(n.id))
+  return {
+    id: o.id,
+    uuid: o.uuid,
+    sn: o.sn,
+    type: 0,
+    tags: o.tags,
+    status: o.status,
+    user_id: o.user_id,
+    resource_id: o.resource_id,
+    phone: n.phone,
+    number_rule_info: shown.number_rule_info,
+    number_rule_index: 0,
+    city: n.city,
+    network: n.network,
+    price: yuan(o.price_fen),
+    blue_ticket: o.blue_ticket,
+    use_blue_ticket: o.use_blue_ticket,
+    freight: yuan(o.freight_fen),
+    total_price: yuan(totalFen(o)),
+    freight_id: o.freight_id,
+    freight_name: o.freight_name,
+    need_idcard: o.need_idcard,
+    idcard_id: o.idcard_id,
+    te_icon: n.te_icon,
+    ding_icon: n.ding_icon,
+    liang_icon: n.liang_icon,
+    is_valid: o.is_valid,
+    is_welfare: o.is_welfare,
+    is_refund: o.is_refund,
+    address: o.address,
+    create_time: o.created,
+    send_time: Number(o.status) >= 2 ? o.created + 86400 : 0,
+    finish_time: Number(o.status) === 4 ? o.created + 86400 * 5 : 0,
+    resource: {
+      ...shown,
+      is_exist: gone ? 0 : 1,
+      province_name: province,
+      city_name: city,
+      freight_name: o.freight_name,
+      express_info: o.arrival
+        ? {
+            arrivalTime: o.arrival,
+            data: [{ context: '快件已发出', time: '2026-05-03 10:00' }],
+            trailUrl: '',
+          }
+        : [],
+    },
+  }
+}
+
+export function mine(ctx: ApiContext, statuses: number[] | null): NumberOrder[] {
+  return orders()
+    .orders.filter(
+      (o) => o.user_id === ctx.userId && !o.is_delete && (!statuses || statuses.includes(Number(o.status))),
+    )
+    .sort((a, b) => b.created - a.created || b.id - a.id)
+}
+
+export function groupRows(ctx: ApiContext, asset: (p: string) => string) {
+  return storeGroups
+    .filter((g) => g.user_id === ctx.userId)
+    .map((g) => ({
+      type: 3,
+      cloud_name: g.cloud_name,
+      cloud_portrait: asset(g.cloud_portrait),
+      list: structuredClone(g.list),
+    }))
+}
+
+/** The member's own rows of a seed list, their cover pictures as full URLs. */
+export function ownRows<T extends { cover_image?: string; user_id?: number }>(rows: T[], ctx: ApiContext) {
+  return rows
+    .filter((r) => r.user_id === ctx.userId)
+    .map(({ user_id: _u, ...r }) => ({
+      ...r,
+      ...(r.cover_image ? { cover_image: ctx.asset(r.cover_image) } : {}),
+    }))
+}
+
+/** Prepares a WeChat payment of one of the member's number orders. */
+export function payNumberOrder(ctx: ApiContext, id: unknown): ApiReply {
+  const o = ownOrder(ctx, id)
+  if (!o) return fail('订单不存在')
+  if (Number(o.status) !== 0) return fail('订单已支付')
+  if (o.sold_out || soldTo(o.resource_id)) return fail('抱歉，此号码已被抢购！')
+  return ok(payParams('number', o.id, ctx.userId))
+}
+
+/** What a finished simulated payment does on the server. */
+export function settle(p: Prepay): void {
+  const st = orders()
+  if (p.kind === 'number') {
+    const o = st.orders.find((x) => x.id === p.ref)
+    if (!o || Number(o.status) !== 0) return
+    o.status = 1
+    o.pay_time = Math.floor(Date.now() / 1000)
+    pushNopay(p.user_id, -1)
+  } else if (p.kind === 'iot') {
+    const row = st.iot.find((x) => x.uuid === p.ref)
+    if (row && row.status === 0) row.status = 1
+  }
+}
+
+/** A new open order of a number, to the member's default address; pushes the new `nopay`. */
+export function createNumberOrder(ctx: ApiContext): ApiReply {
+  const st = orders()
+  const n = numberById(ctx.body.resource_id)
+  if (!n) return fail('号码不存在')
+  if (soldTo(n.id)) return fail('抱歉，此号码已被抢购！')
+  const open = st.orders.find(
+    (o) => o.resource_id === n.id && o.user_id === ctx.userId && !o.is_delete && Number(o.status) === 0,
+  )
+  // the server holds one open order per number and member
+  if (open) return fail('该号码已有待支付订单，请前往我的订单支付')
+  const a = defaultAddress(ctx)
+  if (!a) return fail('请先添加收货地址')
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  const id = st.nextId++
+  const priceFen = Math.round(n.price * 100)
+  const user = findUser(ctx.userId)
+  const order: NumberOrder = {
+    id,
+    uuid: 'ord-' + randomBytes(6).toString('hex'),
+    sn: 'LH' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    user_id: ctx.userId,
+    number: -1,
+    resource_id: n.id,
+    tags: Number(ctx.body.tags) || n.tags,
+    status: 0,
+    freight_id: 1,
+    freight_name: n.tags === 2 ? '专人配送' : '顺丰快递',
+    freight_fen: 0,
+    need_idcard: 0,
+    idcard_id: 0,
+    is_welfare: 0,
+    is_refund: 0,
+    is_valid: 0,
+    created: Math.floor(Date.now() / 1000),
+    price_fen: priceFen,
+    blue_ticket: n.blue_ticket,
+    use_blue_ticket: Math.min(n.blue_ticket, user?.blue_ticket ?? 0),
+    address: {
+      consignee: a.consignee,
+      phone: a.phone,
+      address: a.address,
+      city_id: a.city_id,
+      province,
+      city,
+      district,
+    },
+    is_delete: 0,
+    pay_time: 0,
+  }
+  st.orders.push(order)
+  pushNopay(ctx.userId, 1)
+  return ok({ order_ids: { id: order.id, uuid: order.uuid, sn: order.sn } }, '下单成功')
+}

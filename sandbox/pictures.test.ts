@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { drawPicture, pictureOf, pictureSize } from './pictures'
+
+const theme = { main: '255,102,0', second: '255,160,60' }
+
+describe('drawn pictures', () => {
+  it.each([
+    ['/public/uploads/sandbox/banner-1.png', 'banner', '靓号节 豹子号限时特惠'],
+    ['/public/uploads/sandbox/advert.png', 'advert', '定制靓号 生日·情侣·尾号'],
+    ['/public/appimgs/icon_images/index-bg1.png', 'tile', '靓号特惠'],
+    // captions from the sample records that carry the picture
+    ['/public/uploads/sandbox/plan-201.png', 'goods', '移动花卡 39元 100G', 'sim'],
+    ['/public/uploads/sandbox/card-303.png', 'goods', '超级流量卡 200G', 'sim'],
+    ['/public/uploads/sandbox/device-401.png', 'goods', '5G随身WiFi Pro', 'router'],
+    ['/public/uploads/sandbox/mifi.png', 'goods', expect.any(String), 'router'],
+    ['/public/uploads/sandbox/goods.png', 'goods', '墨枢定制保温杯', 'parcel'],
+    ['/public/uploads/sandbox/avatar-1001.png', 'avatar', '体验用户'],
+    ['/public/uploads/sandbox/adviser-9002.png', 'avatar', '售后顾问小枢'],
+    ['/public/uploads/sandbox/news-3.png', 'banner', '资讯 3'],
+    ['/public/appimgs/icon_images/X.png', 'glyph', '关闭'],
+    ['/public/appimgs/icon_images/never-seen-icon.png', 'badge', 'never seen icon'],
+  ])('%s: %s "%s"', (path, kind, caption, shape?: string) => {
+    expect(pictureOf(path)).toMatchObject({ kind, caption, ...(shape ? { shape } : {}) })
+  })
+
+  it('sizes a picture by its purpose', () => {
+    const [bw, bh] = pictureSize('banner')
+    const [aw, ah] = pictureSize('avatar')
+    const [iw] = pictureSize('glyph')
+    expect(bw / bh).toBeGreaterThan(1.8)
+    expect(aw).toBe(ah)
+    expect(iw).toBeLessThan(aw)
+  })
+
+  it('draws in the theme, with the caption, an icon with its first character', () => {
+    const banner = drawPicture(pictureOf('/public/uploads/sandbox/banner-3.png'), theme)
+    expect(banner).toContain('rgb(255,102,0)')
+    expect(banner).toContain('>选号即送200元蓝券<')
+    const green = drawPicture(pictureOf('/public/uploads/sandbox/banner-3.png'), {
+      main: '7,193,96',
+      second: '1,2,3',
+    })
+    expect(green).toContain('rgb(7,193,96)')
+    expect(green).not.toContain('rgb(255,102,0)')
+    const avatar = drawPicture(pictureOf('/public/uploads/sandbox/avatar-1002.png'), theme)
+    expect(avatar).toMatch(/<text[^>]*>合<\/text>/)
+  })
+
+  it('keeps a hostile file name out of the markup and a bad theme out of the colours', () => {
+    const out = drawPicture(pictureOf('/public/x/%3Cscript%3E%26.png'), { main: 'red;x', second: '' })
+    expect(out).not.toContain('<script>')
+    expect(out).toContain('&#60;script&#62;&#38;')
+    expect(out).not.toContain('red;x')
+  })
+})
