@@ -119,7 +119,9 @@ export async function openApp(hashRoute?: string): Promise<Page> {
   const page = await context.newPage()
   watchErrors(page)
   const hash = hashRoute ? '#/' + hashRoute.replace(/^[#/]+/, '') : ''
-  await page.goto(APP_URL + hash)
+  // not until "load": the first requests leave before the first screen's pictures, and while a
+  // test holds every request unanswered those pictures wait for a free connection
+  await page.goto(APP_URL + hash, { waitUntil: 'domcontentloaded' })
   await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
     timeout: 20_000,
   })

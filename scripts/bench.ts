@@ -1,11 +1,15 @@
-// `npm run bench`: how the web edition does on a mid-range phone. Builds the edition as the app
-// behaves into a temp folder, serves it on a sandbox of its own, and measures in Chromium with
-// Lighthouse's mobile throttling: the cold start, a push of the number detail, the number list
-// appending pages, the JS heap after a round of screens, and the start-up download.
-// Prints each reading against its budget; exits 0 whatever the verdicts, 1 when it could not run.
-// Settings: BENCH_RUNS, BENCH_DETAIL_SELECTOR, BENCH_LIST_ROUTE, BENCH_LIST_ROW, BENCH_LIST_SCROLL,
-// BENCH_LIST_PAGES, BENCH_SCREENS, BENCH_GZIP, BENCH_STEP_TIMEOUT_MS (see scripts/bench/settings.ts),
-// and CHROMIUM_PATH.
+// `npm run bench`: how the web edition does on a mid-range phone, as its user sees it. Builds the
+// edition as the app behaves and a floor page (bare Vue 3 + one Vant cell drawing one reply) into a
+// temp folder, serves both on a sandbox of its own, and measures in Chromium with Lighthouse's
+// mobile throttling: cold starts of the app and the floor taking turns (first paint, the first
+// screenful by Element Timing, what was fetched before it), every push of the number detail and
+// the number list (the first apart, each until its content is drawn and its slide has ended), the
+// number list appending pages (worst of several runs), the JS heap over two rounds of screens.
+// Prints the readings against their budgets and the app against the floor; exits 1 when a budget
+// is missed or a reading could not be taken, 2 when the bench could not run.
+// Settings: BENCH_RUNS, BENCH_FIRST_SCREEN, BENCH_DETAIL_SELECTOR, BENCH_LIST_ROUTE, BENCH_LIST_ROW,
+// BENCH_LIST_SCROLL, BENCH_LIST_PAGES, BENCH_LIST_RUNS, BENCH_SCREENS, BENCH_GZIP,
+// BENCH_STEP_TIMEOUT_MS (see scripts/bench/settings.ts), and CHROMIUM_PATH.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -16,16 +20,17 @@ import { ensureChromium } from './ensure-chromium'
 import { gzipSize, INITIAL_JS_BUDGET, initialFiles } from './sizes'
 import {
   appendPages,
-  coldStart,
+  coldStarts,
   heapAfterScreens,
   launchBrowser,
-  pushDetail,
+  pushes,
   THROTTLING,
   type BenchTarget,
   type SandboxNumber,
 } from './bench/browser'
+import { coldRows, versusTable } from './bench/cold'
 import { startGzipProxy, type GzipProxy } from './bench/gzip-proxy'
-import { formatTable, judge, kB, unavailable, type BenchRow } from './bench/report'
+import { exitCode, formatTable, judge, kB, unavailable, type BenchRow } from './bench/report'
 import { readSettings } from './bench/settings'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -43,14 +48,14 @@ function sizeRows(dist: string): BenchRow[] {
   const css = total(cssFiles)
   return [
     {
-      name: 'initial JS, gzip',
+      name: 'start-up JS in the build, gzip',
       result: kB(js),
       budget: `≤ ${kB(INITIAL_JS_BUDGET)}`,
       verdict: judge(js, INITIAL_JS_BUDGET),
-      detail: `${fileCount(jsFiles.length)} (built as the app behaves; the test bridge is a lazy chunk)`,
+      detail: `${fileCount(jsFiles.length)}, as npm run build counts them (entry, its imports, the preloads)`,
     },
     {
-      name: 'initial CSS, gzip',
+      name: 'start-up CSS in the build, gzip',
       result: kB(css),
       budget: '',
       verdict: '',
@@ -74,6 +79,19 @@ async function buildEdition(outDir: string, serverRoot: string, pushUrl: string)
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
+  })
+}
+
+/** The floor page, into `outDir`: nothing but Vue, Vant's cell and one request. */
+async function buildFloor(outDir: string): Promise<void> {
+  const { build } = await import('vite')
+  await build({
+    root: resolve(root, 'scripts/bench/floor'),
+    configFile: false,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -117,11 +135,15 @@ async function main(): Promise<number> {
     const origin = front?.url ?? sandbox.url
     const started = Date.now()
     await buildEdition(dir, origin + '/', sandbox.pushUrl)
-    console.log(`bench: built the web edition in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    await buildFloor(join(dir, 'floor'))
+    console.log(
+      `bench: built the web edition and the floor in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    )
 
     const rows = sizeRows(dir)
     const target: BenchTarget = {
       appUrl: origin + '/h5/',
+      floorUrl: origin + '/h5/floor/',
       sandboxUrl: sandbox.url,
       settings,
       number: await firstNumber(origin),
@@ -133,21 +155,34 @@ async function main(): Promise<number> {
         `${(downloadThroughput * 8) / 1024} kbps down, ${(uploadThroughput * 8) / 1024} kbps up, ` +
         `CPU ${cpuRate}× slower, ${settings.gzip ? 'gzip served' : 'uncompressed'}`,
     )
-    const steps: [string, (b: Browser, t: BenchTarget) => Promise<BenchRow>][] = [
-      ['cold start', coldStart],
-      ['push', pushDetail],
+    console.log(`bench: cold starts, the app and the floor in turn…`)
+    const cold = await coldStarts(browser, target)
+    const measured: BenchRow[] = [...coldRows(cold)]
+    const steps: [string, (b: Browser, t: BenchTarget) => Promise<BenchRow | BenchRow[]>][] = [
+      ['push', pushes],
       ['list', appendPages],
       ['heap', heapAfterScreens],
     ]
-    const measured: BenchRow[] = []
     for (const [label, step] of steps) {
       console.log(`bench: ${label}…`)
       measured.push(
-        await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])),
+        ...[
+          await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])),
+        ].flat(),
       )
     }
-    console.log('\n' + formatTable([...measured, ...rows]))
-    return 0
+    const all = [...measured, ...rows]
+    console.log('\n' + formatTable(all))
+    console.log('\n' + versusTable(cold))
+    const code = exitCode(all)
+    if (code)
+      console.log(
+        `\nbench: ${all
+          .filter((r) => r.verdict === 'over' || r.verdict === 'n/a')
+          .map((r) => r.name)
+          .join('; ')}: over budget or not measured`,
+      )
+    return code
   } finally {
     process.off('SIGINT', interrupted)
     process.off('SIGTERM', interrupted)
@@ -159,6 +194,6 @@ main().then(
   (code) => (process.exitCode = code),
   (e: Error) => {
     console.error(`bench could not run: ${e.message}`)
-    process.exitCode = 1
+    process.exitCode = 2
   },
 )

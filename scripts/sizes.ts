@@ -1,11 +1,10 @@
 // After `vite build`: what a phone downloads before the first screen (the entry chunk, everything it
-// imports statically, and the start-up CSS), gzip-compressed, and the largest lazy chunks.
+// imports statically, every module preload of the page, and the start-up CSS), gzip-compressed, and the largest lazy chunks.
 // The build fails when the start-up JS outgrows its budget.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, posix, relative, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { ENTRY_SCREEN_ATTR } from './preload-entry-screen.ts'
 
 export const INITIAL_JS_BUDGET = 110 * 1000
 
@@ -30,8 +29,6 @@ export function htmlAssets(html: string): { scripts: string[]; styles: string[] 
       const rel = attr('rel')
       const href = attr('href')
       if (!href || /^(https?:)?\/\//.test(href)) continue
-      // the entry screen's early fetch is a lazy chunk, not start-up code
-      if (new RegExp(`\\b${ENTRY_SCREEN_ATTR}\\b`).test(tag)) continue
       if (rel === 'stylesheet') styles.push(href)
       else if (rel === 'modulepreload') scripts.push(href)
     }

@@ -2,26 +2,38 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { ENTRY_ROUTE, safeRoute } from './app/pages'
-import { configureRegistry, installShell, onLaunch, startLifecycle } from './app/startup'
+import { configureRegistry, installShell, login, onLaunch, sendAhead, startLifecycle } from './app/startup'
 import { isNative } from './platform/env'
 import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 import { installWechatSim } from './platform/wechat-sim'
+// the entry screen is part of the start-up code: every cold start draws it first
+import HomePage from './pages/index/index.vue'
+import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
+  // the browser tests' hook loads beside the first screen instead of holding it up, and before the
+  // first requests take the connections
+  const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   await initStorage()
-  configureRegistry()
+  configureRegistry({ bundled: { [ENTRY_ROUTE]: HomePage }, prefetch: true })
   const app = createApp(App)
   app.use(createPinia())
   installShell(app)
-  startLifecycle()
-  await initLifecycle()
 
   // a share link …/h5/#/route?query opens that page
   const fromHash = routeFromHash(location.hash)
   const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
+  // the first requests leave now, side by side, instead of once each screen has been drawn (the
+  // first page's own leave as it opens); the platform code goes into their bodies first, as the
+  // screens' own posts will carry it
+  login()
+  sendAhead(APP_START_REQUESTS)
+
+  startLifecycle()
+  await initLifecycle()
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory()
   // a browser has no WeChat app pay: its payments go to the server's simulated payment
@@ -31,8 +43,7 @@ async function main() {
   })
 
   app.mount('#app')
-  // the browser tests' hook loads beside the first screen instead of holding it up
-  if (import.meta.env.VITE_TEST_BRIDGE === '1') void import('./app/bridge').then((m) => m.installTestBridge())
+  void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
 }

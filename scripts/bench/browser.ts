@@ -4,6 +4,7 @@
 import { trackRequests } from '../../e2e/track-requests'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { judge, median, MB, ms, seconds, unavailable, type BenchRow } from './report'
+import { screenful, watchPaints, type PaintEntry, type ScreenPart } from './paint'
 import { screenUrl, type BenchSettings } from './settings'
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower. */
@@ -28,6 +29,8 @@ export interface SandboxNumber {
 export interface BenchTarget {
   /** the web edition, ".../h5/" */
   appUrl: string
+  /** the floor page built beside it */
+  floorUrl: string
   /** the sandbox itself, for its test controls */
   sandboxUrl: string
   settings: BenchSettings
@@ -143,66 +146,141 @@ function reason(e: unknown): string {
   return text.split('\n')[0].slice(0, 200)
 }
 
-// --- 1. cold start ----------------------------------------------------------------------------
+// --- 1. cold start, the app against the floor ---------------------------------------------------
 
-const FCP_NAME = 'home first content (FCP), cold'
-const FCP_BUDGET = `≤ ${seconds(BUDGET.firstContentMs)}`
-
-export async function coldStart(browser: Browser, t: BenchTarget): Promise<BenchRow> {
-  const runs: number[] = []
-  const loaded: number[] = []
-  try {
-    for (let i = 0; i < t.settings.runs; i++) {
-      runs.push(
-        await withPhone(browser, async (p) => {
-          await p.page.goto(t.appUrl, { waitUntil: 'commit', timeout: t.settings.stepTimeoutMs })
-          const fcp = await p.page.waitForFunction(
-            () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-            null,
-            { timeout: t.settings.stepTimeoutMs, polling: 50 },
-          )
-          const at = (await fcp.jsonValue()) as number
-          // a paint of anything but the home page would be no start-up at all
-          await waitForTop(p.page, HOME_ROUTE, t.settings.stepTimeoutMs)
-          loaded.push(
-            await p.page.evaluate(() => {
-              const nav = performance.getEntriesByType('navigation')[0] as
-                PerformanceNavigationTiming | undefined
-              return nav?.domContentLoadedEventEnd ?? NaN
-            }),
-          )
-          return at
-        }),
-      )
-    }
-  } catch (e) {
-    return unavailable(FCP_NAME, FCP_BUDGET, `run ${runs.length + 1} failed: ${reason(e)}`)
-  }
-  const m = median(runs)
-  return {
-    name: FCP_NAME,
-    result: seconds(m),
-    budget: FCP_BUDGET,
-    verdict: judge(m, BUDGET.firstContentMs),
-    detail: `median of ${runs.length}: ${runs.map(ms).join(', ')}; the start-up code ran by ${ms(median(loaded))} (DOMContentLoaded)`,
-  }
+export interface ColdReading {
+  /** first-contentful-paint */
+  paint: number
+  /** the first screenful drawn whole (the latest of its parts) */
+  whole: number
+  parts: Record<string, number>
+  last: string
+  /** files whose fetch started before the first screenful was drawn, and their gzip bytes */
+  js: { files: number; bytes: number }
+  css: { files: number; bytes: number }
+  requests: number
 }
 
-// --- 2. push of the number detail -------------------------------------------------------------
+/** In the page: what was fetched before `before` (ms since navigation), by resource timing. */
+function fetchedBefore(before: number): ColdReading['js'] & { css: ColdReading['css']; requests: number } {
+  const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  const early = res.filter((r) => r.startTime < before)
+  const sum = (ext: RegExp) => {
+    const list = early.filter((r) => ext.test(new URL(r.name).pathname))
+    return { files: list.length, bytes: list.reduce((n, r) => n + r.encodedBodySize, 0) }
+  }
+  const js = sum(/\.m?js$/)
+  // the document itself is a request too
+  return { ...js, css: sum(/\.css$/), requests: early.length + 1 }
+}
 
-const PUSH_NAME = 'push number detail, to content'
-const PUSH_BUDGET = `≤ ${ms(BUDGET.pushMs)} incl. slide`
+/** One cold start of `url` in a fresh phone: until every part of the first screenful has painted. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  parts: ScreenPart[],
+  timeout: number,
+): Promise<ColdReading> {
+  return withPhone(browser, async (p) => {
+    await p.context.addInitScript(watchPaints, parts)
+    await p.page.goto(url, { waitUntil: 'commit', timeout })
+    const names = parts.map((x) => x.name)
+    await p.page
+      .waitForFunction(
+        (names) => {
+          const got = new Set(
+            (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
+              (e) => e.identifier,
+            ),
+          )
+          return (
+            performance.getEntriesByName('first-contentful-paint').length > 0 &&
+            names.every((n) => got.has(n))
+          )
+        },
+        names,
+        { timeout, polling: 50 },
+      )
+      .catch(async () => {
+        const got = await p.page.evaluate(
+          () =>
+            (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
+              (e) => e.identifier,
+            ) ?? [],
+        )
+        throw new Error(
+          `not drawn within ${seconds(timeout)}: ${names.filter((n) => !got.includes(n)).join(', ') || 'first paint'} (set BENCH_FIRST_SCREEN)`,
+        )
+      })
+    // images of a part may still be coming
+    await p.settle(500, 10_000)
+    const { paint, entries } = await p.page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      entries: (window as unknown as { __benchPaints: PaintEntry[] }).__benchPaints,
+    }))
+    const s = screenful(parts, entries)
+    const { css, requests, ...js } = await p.page.evaluate(fetchedBefore, s.whole)
+    return { paint, whole: s.whole, parts: s.parts, last: s.last, js, css, requests }
+  })
+}
 
-interface PushReading {
+export interface ColdStarts {
+  app: ColdReading[]
+  floor: ColdReading[]
+  /** why the runs stopped early, when they did */
+  failed?: string
+}
+
+/** Cold starts of the app and of the floor page, taking turns, so both meet the same machine load. */
+export async function coldStarts(browser: Browser, t: BenchTarget): Promise<ColdStarts> {
+  const out: ColdStarts = { app: [], floor: [] }
+  const timeout = t.settings.stepTimeoutMs
+  for (let i = 0; i < t.settings.runs; i++) {
+    try {
+      out.app.push(await coldLoad(browser, t.appUrl, t.settings.firstScreen, timeout))
+    } catch (e) {
+      out.failed = `app, run ${i + 1}: ${reason(e)}`
+      break
+    }
+    try {
+      out.floor.push(await coldLoad(browser, t.floorUrl, FLOOR_PARTS, timeout))
+    } catch (e) {
+      out.failed = `floor, run ${i + 1}: ${reason(e)}`
+      break
+    }
+  }
+  return out
+}
+
+/** The floor page's one cell, drawn from its one reply. */
+export const FLOOR_PARTS: ScreenPart[] = [{ name: 'cell', selector: '.van-cell' }]
+
+// --- 2. pushes: the number detail and the number list from the home page -------------------------
+
+const PUSH_BUDGET = `≤ ${ms(BUDGET.pushMs)} to content, slide whole`
+
+export interface PushReading {
   placeholder?: boolean
   timeout?: boolean
-  /** ms from the push until the content showed, until the slide ended, and the later of both */
+  /** ms from the push until the content showed */
   content: number
-  settled: number
+  /** the slide's own start and end (animationstart/animationend), ms from the push; -1: not seen */
+  slideStart: number
+  slideEnd: number
+  /** how long the slide ran by its own account (the end event's elapsedTime); -1: it never ended */
+  slideRan: number
+  /** the slide was cancelled (its class taken away before it ended) */
+  slideCut: boolean
+  /** the push is over: content drawn and slide ended, the later of both */
   total: number
 }
 
-/** In the page: pushes `url` and watches every frame for the content and the end of the slide. */
+/** The slide ran as one animation of its whole length, not cut short by the stack. */
+export function slideWhole(r: Pick<PushReading, 'slideRan' | 'slideCut'>, animationMs = 300): boolean {
+  return !r.slideCut && r.slideRan >= animationMs - 1
+}
+
+/** In the page: pushes `url` and watches every frame for the content; the slide by its own events. */
 function pushAndWatch(a: {
   url: string
   route: string
@@ -212,33 +290,53 @@ function pushAndWatch(a: {
 }): Promise<PushReading> {
   const digits = a.phone.replace(/\D/g, '')
   let content = -1
-  let settled = -1
-  // the slide's own end; the stack drops its class a timer tick later
-  let slid = -1
-  const onEnd = (e: AnimationEvent) => {
+  let slideStart = -1
+  let slideEnd = -1
+  let slideRan = -1
+  let slideCut = false
+  const ours = (e: Event) => {
     const el = e.target as HTMLElement
-    if (slid < 0 && el.classList.contains('page-host') && el.dataset.route === a.route)
-      slid = e.timeStamp - t0
+    return el.classList.contains('page-host') && el.dataset.route === a.route
   }
+  const onStart = (e: AnimationEvent) => {
+    if (slideStart < 0 && ours(e)) slideStart = e.timeStamp - t0
+  }
+  const onEnd = (e: AnimationEvent) => {
+    if (slideEnd >= 0 || !ours(e)) return
+    slideEnd = e.timeStamp - t0
+    slideRan = e.elapsedTime * 1000
+    slideCut = e.type === 'animationcancel'
+  }
+  document.addEventListener('animationstart', onStart, true)
   document.addEventListener('animationend', onEnd, true)
+  document.addEventListener('animationcancel', onEnd, true)
   const t0 = performance.now()
   void window.__vexo.go(a.url)
   return new Promise<PushReading>((finish) => {
-    const done = (r: PushReading) => {
+    const done = (r: Pick<PushReading, 'total' | 'placeholder' | 'timeout'>) => {
+      document.removeEventListener('animationstart', onStart, true)
       document.removeEventListener('animationend', onEnd, true)
-      finish(r)
+      document.removeEventListener('animationcancel', onEnd, true)
+      // a slide whose class went away before it ended, without an event, was cut short too
+      finish({
+        ...r,
+        content,
+        slideStart,
+        slideEnd,
+        slideRan,
+        slideCut: slideCut || (slideStart >= 0 && slideEnd < 0),
+      })
     }
     const frame = () => {
       const now = performance.now()
-      if (now - t0 > a.timeout) return done({ timeout: true, content, settled, total: -1 })
+      if (now - t0 > a.timeout) return done({ timeout: true, total: -1 })
       const pages = window.__vexo.pages()
       const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter(
         (h) => h.dataset.route === a.route && getComputedStyle(h).display !== 'none',
       )
       const host = hosts[hosts.length - 1]
       if (pages[pages.length - 1]?.route === a.route && host) {
-        if (host.querySelector('[data-placeholder]'))
-          return done({ placeholder: true, content, settled, total: -1 })
+        if (host.querySelector('[data-placeholder]')) return done({ placeholder: true, total: -1 })
         if (content < 0) {
           const shown = a.selector
             ? [...host.querySelectorAll(a.selector)].some((el) => el.getClientRects().length > 0)
@@ -248,8 +346,11 @@ function pushAndWatch(a: {
         const sliding =
           [...host.classList].some((c) => c.startsWith('anim-')) ||
           host.getAnimations().some((x) => x.playState === 'running')
-        if (settled < 0 && !sliding) settled = slid >= 0 ? Math.min(slid, now - t0) : now - t0
-        if (content >= 0 && settled >= 0) return done({ content, settled, total: Math.max(content, settled) })
+        // a slide cut short ends without its event: the frame it stopped in stands for its end
+        if (content >= 0 && !sliding) {
+          const end = slideEnd >= 0 ? slideEnd : now - t0
+          return done({ total: Math.max(content, end) })
+        }
       }
       requestAnimationFrame(frame)
     }
@@ -257,52 +358,99 @@ function pushAndWatch(a: {
   })
 }
 
-export async function pushDetail(browser: Browser, t: BenchTarget): Promise<BenchRow> {
-  if (typeof t.number === 'string') return unavailable(PUSH_NAME, PUSH_BUDGET, t.number)
+interface PushTarget {
+  name: string
+  url: string
+  route: string
+  selector: string
+  /** what the content is, for the detail line */
+  what: string
+  phone: string
+}
+
+function pushTargets(t: BenchTarget): PushTarget[] | string {
+  if (typeof t.number === 'string') return t.number
   const n = t.number
-  const url = screenUrl(`${DETAIL_ROUTE}?id={id}&tags={tags}`, n)
-  const what = t.settings.detailSelector ? `"${t.settings.detailSelector}"` : `the number ${n.phone}`
+  const s = t.settings
+  return [
+    {
+      name: 'number detail',
+      url: screenUrl(`${DETAIL_ROUTE}?id={id}&tags={tags}`, n),
+      route: DETAIL_ROUTE,
+      selector: s.detailSelector,
+      what: s.detailSelector ? `"${s.detailSelector}"` : `the number ${n.phone}`,
+      phone: n.phone,
+    },
+    {
+      name: 'number list',
+      url: '/' + s.listRoute,
+      route: s.listRoute,
+      selector: s.listRow,
+      what: `"${s.listRow}"`,
+      phone: '',
+    },
+  ]
+}
+
+function pushRow(name: string, runs: PushReading[], what: string): BenchRow {
+  const content = median(runs.map((r) => r.content))
+  const cut = runs.filter((r) => !slideWhole(r)).length
+  const slides = runs.map((r) => (r.slideRan >= 0 ? ms(r.slideRan) : 'none'))
+  return {
+    name,
+    result: ms(content),
+    budget: PUSH_BUDGET,
+    verdict: judge(content, BUDGET.pushMs) === 'pass' && !cut ? 'pass' : 'over',
+    detail:
+      `${runs.length === 1 ? '' : `median of ${runs.length}: ${runs.map((r) => ms(r.content)).join(', ')}; `}` +
+      `over (content drawn, slide ended) at ${ms(median(runs.map((r) => r.total)))}; slide from ` +
+      `${ms(median(runs.map((r) => r.slideStart)))} to ${ms(median(runs.map((r) => r.slideEnd)))}, ran ` +
+      `${slides.join(', ')}${cut ? `, ${cut} cut short` : ''}; waits for ${what}`,
+  }
+}
+
+/** Every push of each screen from the home page: the first (which may fetch the screen's code) apart. */
+export async function pushes(browser: Browser, t: BenchTarget): Promise<BenchRow[]> {
+  const targets = pushTargets(t)
+  if (typeof targets === 'string') return [unavailable('push', PUSH_BUDGET, targets)]
   return withPhone(browser, async (p) => {
-    const runs: PushReading[] = []
+    const rows: BenchRow[] = []
     try {
       await openApp(p, t)
       await p.settle()
-      for (let i = 0; i < t.settings.runs; i++) {
-        const r = await p.page.evaluate(pushAndWatch, {
-          url,
-          route: DETAIL_ROUTE,
-          selector: t.settings.detailSelector,
-          phone: n.phone,
-          timeout: t.settings.stepTimeoutMs,
-        })
-        if (r.placeholder)
-          return unavailable(PUSH_NAME, PUSH_BUDGET, `${DETAIL_ROUTE} is still the placeholder screen`)
-        if (r.timeout) {
-          const seen = r.settled >= 0 ? `the slide ended at ${ms(r.settled)} but ` : ''
-          return unavailable(
-            PUSH_NAME,
-            PUSH_BUDGET,
-            `run ${i + 1}: ${seen}${what} did not show within ${seconds(t.settings.stepTimeoutMs)} (set BENCH_DETAIL_SELECTOR)`,
-          )
-        }
-        runs.push(r)
-        await p.page.evaluate(() => window.__vexo.back())
-        await waitForTop(p.page, HOME_ROUTE, t.settings.stepTimeoutMs)
-        await p.settle(300)
-      }
     } catch (e) {
-      return unavailable(PUSH_NAME, PUSH_BUDGET, `run ${runs.length + 1} failed: ${reason(e)}`)
+      return [unavailable('push', PUSH_BUDGET, `the home page did not open: ${reason(e)}`)]
     }
-    const m = median(runs.map((r) => r.total))
-    return {
-      name: PUSH_NAME,
-      result: ms(m),
-      budget: PUSH_BUDGET,
-      verdict: judge(m, BUDGET.pushMs),
-      detail:
-        `median of ${runs.length}: ${runs.map((r) => ms(r.total)).join(', ')} (the first loads the screen's code); ` +
-        `content at ${ms(median(runs.map((r) => r.content)))}, slide over at ${ms(median(runs.map((r) => r.settled)))}; waits for ${what}`,
+    for (const target of targets) {
+      const first = `push ${target.name}, first`
+      const later = `push ${target.name}, later`
+      const runs: PushReading[] = []
+      let failure: BenchRow | null = null
+      try {
+        for (let i = 0; i < Math.max(2, t.settings.runs); i++) {
+          const r = await p.page.evaluate(pushAndWatch, { ...target, timeout: t.settings.stepTimeoutMs })
+          if (r.placeholder) throw new Error(`${target.route} is still the placeholder screen`)
+          if (r.timeout) {
+            const seen = r.slideEnd >= 0 ? `the slide ended at ${ms(r.slideEnd)} but ` : ''
+            throw new Error(`${seen}${target.what} did not show within ${seconds(t.settings.stepTimeoutMs)}`)
+          }
+          runs.push(r)
+          await p.page.evaluate(() => window.__vexo.back())
+          await waitForTop(p.page, HOME_ROUTE, t.settings.stepTimeoutMs)
+          await p.settle(300)
+        }
+      } catch (e) {
+        failure = unavailable(
+          runs.length ? later : first,
+          PUSH_BUDGET,
+          `run ${runs.length + 1}: ${reason(e)}`,
+        )
+      }
+      if (runs.length) rows.push(pushRow(first, runs.slice(0, 1), target.what))
+      if (runs.length > 1) rows.push(pushRow(later, runs.slice(1), target.what))
+      if (failure) rows.push(failure)
     }
+    return rows
   })
 }
 
@@ -355,7 +503,10 @@ function countRows(a: { row: string; route: string; before?: number }): number |
   return a.before === undefined ? n : n > a.before
 }
 
-export async function appendPages(browser: Browser, t: BenchTarget): Promise<BenchRow> {
+async function appendPagesOnce(
+  browser: Browser,
+  t: BenchTarget,
+): Promise<{ row: BenchRow; longest: number }> {
   const s = t.settings
   const name = `${LIST_NAME} ×${s.listPages}`
   return withPhone(browser, async (p) => {
@@ -404,7 +555,7 @@ export async function appendPages(browser: Browser, t: BenchTarget): Promise<Ben
       await p.settle(300)
       await p.page.waitForTimeout(500)
     } catch (e) {
-      return unavailable(name, LIST_BUDGET, reason(e))
+      return { row: unavailable(name, LIST_BUDGET, reason(e)), longest: Infinity }
     } finally {
       await control(t, 'fault', { path: CITY_LOOKUP, mode: null }).catch(() => {})
     }
@@ -414,9 +565,25 @@ export async function appendPages(browser: Browser, t: BenchTarget): Promise<Ben
     const rows = await p.page.evaluate(countRows, sel)
     const result = `longest ${ms(longest)}, ${over.length} > ${ms(BUDGET.longTaskMs)}`
     const detail = `${appended} pages in ${seconds(elapsed)}, ${rows} rows nationwide, ${tasks.length} long task${tasks.length === 1 ? '' : 's'} in all, scrolling ${scroller}`
-    if (stopped) return { name, result, budget: LIST_BUDGET, verdict: 'n/a', detail: `${stopped}; ${detail}` }
-    return { name, result, budget: LIST_BUDGET, verdict: over.length ? 'over' : 'pass', detail }
+    if (stopped)
+      return {
+        row: { name, result, budget: LIST_BUDGET, verdict: 'n/a', detail: `${stopped}; ${detail}` },
+        longest: Infinity,
+      }
+    return {
+      row: { name, result, budget: LIST_BUDGET, verdict: over.length ? 'over' : 'pass', detail },
+      longest,
+    }
   })
+}
+
+/** The list check run `listRuns` times (long tasks come and go between runs): the worst run. */
+export async function appendPages(browser: Browser, t: BenchTarget): Promise<BenchRow> {
+  const runs: { row: BenchRow; longest: number }[] = []
+  for (let i = 0; i < t.settings.listRuns; i++) runs.push(await appendPagesOnce(browser, t))
+  const worst = runs.reduce((a, b) => (b.longest > a.longest ? b : a))
+  const all = runs.map((r) => (Number.isFinite(r.longest) ? ms(r.longest) : 'n/a')).join(', ')
+  return { ...worst.row, detail: `worst of ${runs.length} runs (longest task ${all}); ${worst.row.detail}` }
 }
 
 // --- 4. JS heap after a round of screens ------------------------------------------------------
@@ -430,46 +597,62 @@ async function heapAfterGc(p: Phone): Promise<number> {
   )
 }
 
+export const HEAP_BUDGET_BYTES = 0.05e6
+
 export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promise<BenchRow> {
   const s = t.settings
-  const name = `JS heap after ${s.heapScreens.length} pushes and back`
   const screens = s.heapScreens.filter((x) => typeof t.number !== 'string' || !/\{(id|tags)\}/.test(x))
+  const name = `JS heap, 2nd round of ${screens.length} pushes and backs`
+  const budget = `+ < ${MB(HEAP_BUDGET_BYTES)}`
   const leftOut = s.heapScreens.length - screens.length
   return withPhone(browser, async (p) => {
-    const missed: string[] = []
-    let before = 0
-    let after = 0
+    const missed = new Set<string>()
+    const heaps: number[] = []
     try {
       await openApp(p, t)
       await p.settle()
-      before = await heapAfterGc(p)
-      for (const template of screens) {
-        const url =
-          typeof t.number === 'string' ? '/' + template.replace(/^\/+/, '') : screenUrl(template, t.number)
-        await p.page.evaluate((u) => window.__vexo.go(u), url)
-        const ok = await waitForTop(p.page, url, s.stepTimeoutMs)
-          .then(() => true)
-          .catch(() => false)
-        if (!ok) missed.push(url.split('?')[0])
-        await p.settle(300, 10_000)
+      heaps.push(await heapAfterGc(p))
+      // the first round loads the screens' code; the second should leave nothing more behind
+      for (let round = 0; round < 2; round++) {
+        for (const template of screens) {
+          const url =
+            typeof t.number === 'string' ? '/' + template.replace(/^\/+/, '') : screenUrl(template, t.number)
+          await p.page.evaluate((u) => window.__vexo.go(u), url)
+          const ok = await waitForTop(p.page, url, s.stepTimeoutMs)
+            .then(() => true)
+            .catch(() => false)
+          if (!ok) missed.add(url.split('?')[0])
+          await p.settle(300, 10_000)
+        }
+        for (let depth = await stackDepth(p.page); depth > 1; depth = await stackDepth(p.page)) {
+          await p.page.evaluate(() => window.__vexo.back())
+          await p.page.waitForFunction((d) => window.__vexo.pages().length < d, depth, {
+            timeout: s.stepTimeoutMs,
+          })
+        }
+        await waitForTop(p.page, HOME_ROUTE, s.stepTimeoutMs)
+        await p.settle()
+        // the stack's leaving pages and timers are gone a moment after the last back
+        await p.page.waitForTimeout(1000)
+        heaps.push(await heapAfterGc(p))
       }
-      for (let depth = await stackDepth(p.page); depth > 1; depth = await stackDepth(p.page)) {
-        await p.page.evaluate(() => window.__vexo.back())
-        await p.page.waitForFunction((d) => window.__vexo.pages().length < d, depth, {
-          timeout: s.stepTimeoutMs,
-        })
-      }
-      await waitForTop(p.page, HOME_ROUTE, s.stepTimeoutMs)
-      await p.settle()
-      after = await heapAfterGc(p)
     } catch (e) {
-      return unavailable(name, '', reason(e))
+      return unavailable(name, budget, reason(e))
     }
-    const grew = after - before
-    const notes = [`before ${MB(before)}, ${grew >= 0 ? '+' : '−'}${MB(Math.abs(grew))}`]
-    if (missed.length) notes.push(`not on top in time: ${missed.join(', ')}`)
+    const [before = NaN, first = NaN, second = NaN] = heaps
+    const signed = (n: number) => `${n >= 0 ? '+' : '−'}${MB(Math.abs(n))}`
+    const notes = [
+      `before ${MB(before)}, 1st round ${signed(first - before)}, 2nd round ${signed(second - first)}, after ${MB(second)}`,
+    ]
+    if (missed.size) notes.push(`not on top in time: ${[...missed].join(', ')}`)
     if (leftOut) notes.push(`${leftOut} screens left out: ${t.number}`)
-    return { name, result: MB(after), budget: '', verdict: '', detail: notes.join('; ') }
+    return {
+      name,
+      result: signed(second - first),
+      budget,
+      verdict: second - first < HEAP_BUDGET_BYTES ? 'pass' : 'over',
+      detail: notes.join('; '),
+    }
   })
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formatTable, judge, median, unavailable, type BenchRow } from './report'
+import { exitCode, formatTable, judge, median, unavailable, type BenchRow } from './report'
 
 describe('median', () => {
   it.each([
@@ -55,5 +55,22 @@ describe('formatTable', () => {
     expect(lines[i]).toMatch(/n\/a\s+≤ 300 ms\s+n\/a$/)
     expect(lines[i + 1]).toBe('    still the placeholder screen')
     expect(lines[lines.length - 1]).toMatch(/^initial CSS, gzip/)
+  })
+})
+
+describe('exitCode', () => {
+  const row = (verdict: BenchRow['verdict']): BenchRow => ({
+    name: 'x',
+    result: '',
+    budget: '',
+    verdict,
+    detail: '',
+  })
+  it.each([
+    [['pass', '', 'pass'], 0],
+    [['pass', 'over'], 1],
+    [['pass', 'n/a'], 1],
+  ] as const)('%j gives %d', (verdicts, want) => {
+    expect(exitCode(verdicts.map(row))).toBe(want)
   })
 })

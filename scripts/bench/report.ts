@@ -53,3 +53,8 @@ export function formatTable(rows: readonly BenchRow[]): string {
   }
   return out.join('\n')
 }
+
+/** 1 when any reading is over its budget or could not be taken, else 0. */
+export function exitCode(rows: readonly BenchRow[]): number {
+  return rows.some((r) => r.verdict === 'over' || r.verdict === 'n/a') ? 1 : 0
+}

@@ -10,11 +10,13 @@ describe('readSettings', () => {
       detailSelector: '',
       listRoute: 'pages/lianghao/index',
       listPages: 10,
+      listRuns: 3,
       gzip: true,
       listScroll: '.page-host:not([style*="display: none"]) .page-scroll',
     })
     expect(s.heapScreens).toEqual(DEFAULT_HEAP_SCREENS)
     expect(s.heapScreens).toHaveLength(10)
+    expect(s.firstScreen.map((p) => p.name)).toEqual(['row', 'banner', 'tiles'])
   })
 
   it('takes the selectors, the screens and the route as given', () => {
@@ -24,7 +26,12 @@ describe('readSettings', () => {
       BENCH_SCREENS: 'pages/taocan/index, ,/pages/dingzhi/index',
       BENCH_GZIP: '0',
       BENCH_RUNS: '3',
+      BENCH_FIRST_SCREEN: 'row=.list > .row:first-child, .row; banner = .banner img;',
     })
+    expect(s.firstScreen).toEqual([
+      { name: 'row', selector: '.list > .row:first-child, .row' },
+      { name: 'banner', selector: '.banner img' },
+    ])
     expect(s).toMatchObject({
       detailSelector: '.number',
       listRoute: 'pages/dingzhi/index',
@@ -38,6 +45,9 @@ describe('readSettings', () => {
     ['BENCH_RUNS', '0'],
     ['BENCH_RUNS', '2.5'],
     ['BENCH_LIST_PAGES', 'ten'],
+    ['BENCH_LIST_RUNS', '0'],
+    ['BENCH_FIRST_SCREEN', 'row'],
+    ['BENCH_FIRST_SCREEN', 'row= ;banner=.b'],
     ['BENCH_STEP_TIMEOUT_MS', '10'],
     ['BENCH_GZIP', 'yes'],
   ])('refuses %s=%s rather than measuring something else', (name, value) => {

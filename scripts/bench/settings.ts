@@ -1,9 +1,12 @@
 // What the benchmark measures and how, from BENCH_* variables: the selectors follow the screens as
 // they are written, so a changed screen needs a setting, not an edit of the benchmark.
+import { parseParts, type ScreenPart } from './paint'
 
 export interface BenchSettings {
-  /** cold starts and pushes measured; the median is reported */
+  /** cold starts (of the app and of the floor) and pushes measured; the median is reported */
   runs: number
+  /** the parts of the home page's first screenful, timed by Element Timing; the latest counts */
+  firstScreen: ScreenPart[]
   /** the number detail's content in its page host; empty: the host's text shows the number */
   detailSelector: string
   listRoute: string
@@ -13,6 +16,8 @@ export interface BenchSettings {
   listScroll: string
   /** pages appended to the number list */
   listPages: number
+  /** times the list check runs; the worst run is reported */
+  listRuns: number
   /** screens pushed for the heap reading, in order; {id} and {tags} stand for a sandbox number */
   heapScreens: string[]
   /** 0: serve the sandbox's replies uncompressed, as the sandbox sends them */
@@ -20,6 +25,9 @@ export interface BenchSettings {
   /** how long one step (a page load, a push, a list page) may take before it counts as failed */
   stepTimeoutMs: number
 }
+
+export const DEFAULT_FIRST_SCREEN =
+  'row=[data-panel="1"] .uni-item-lianghao; banner=.index-banner .banner-img; tiles=.tiles'
 
 export const DEFAULT_HEAP_SCREENS = [
   'pages/lianghao/index',
@@ -48,6 +56,14 @@ function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   return raw === undefined ? fallback : raw.trim()
 }
 
+function firstScreen(raw: string): ScreenPart[] {
+  try {
+    return parseParts(raw)
+  } catch (e) {
+    throw new Error(`BENCH_FIRST_SCREEN: ${(e as Error).message}`)
+  }
+}
+
 /** The settings; a malformed value is an error (the run would measure something else). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSettings {
   const screens = env.BENCH_SCREENS?.trim()
@@ -55,6 +71,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSetting
   if (gzip !== '0' && gzip !== '1') throw new Error(`BENCH_GZIP must be 0 or 1, not ${JSON.stringify(gzip)}`)
   return {
     runs: whole(env, 'BENCH_RUNS', 5, 1),
+    firstScreen: firstScreen(text(env, 'BENCH_FIRST_SCREEN', DEFAULT_FIRST_SCREEN) || DEFAULT_FIRST_SCREEN),
     detailSelector: text(env, 'BENCH_DETAIL_SELECTOR', ''),
     listRoute: text(env, 'BENCH_LIST_ROUTE', 'pages/lianghao/index').replace(/^\/+/, ''),
     listRow: text(env, 'BENCH_LIST_ROW', '.uni-item-lianghao') || '.uni-item-lianghao',
@@ -62,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSetting
       text(env, 'BENCH_LIST_SCROLL', '.page-host:not([style*="display: none"]) .page-scroll') ||
       '.page-host:not([style*="display: none"]) .page-scroll',
     listPages: whole(env, 'BENCH_LIST_PAGES', 10, 1),
+    listRuns: whole(env, 'BENCH_LIST_RUNS', 3, 1),
     heapScreens: screens
       ? screens
           .split(',')

@@ -1,16 +1,33 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import { routesConfig } from './config'
+import { settings } from './settings'
+import {
+  firstPictures,
+  firstRequests,
+  linkedScreens,
+  replyPictures,
+  seenAtFirst,
+  type StartRequest,
+} from './first-requests'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
-import { dataOf, post, setSignedOutHandler } from '@/common/request'
+import { dataOf, post, prefetch, setSignedOutHandler } from '@/common/request'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
 import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
+import { loadImageViewer } from '@/platform/device'
 import { osName } from '@/platform/env'
 import { consumeHandOff, onAppHide, onAppShow, takeLaunchUrl, type ShowOptions } from '@/platform/lifecycle'
-import { configurePageStack, onStackEvent, push, relaunch, setAppVisible } from '@/platform/page-stack'
+import {
+  configurePageStack,
+  onStackEvent,
+  push,
+  relaunch,
+  setAppVisible,
+  type Query,
+} from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 
 export const HEARTBEAT_MS = 180000
@@ -88,12 +105,83 @@ export function onHide(): void {
   storage.remove('condition')
 }
 
-export function configureRegistry(): void {
+export interface RegistryOptions {
+  /** screens built into the start-up code, by route; the rest load as their own chunks */
+  bundled?: Partial<Record<string, Component>>
+  /** a page's first requests leave as it opens (see first-requests.ts) */
+  prefetch?: boolean
+}
+
+export function configureRegistry(opts: RegistryOptions = {}): void {
+  const bundled = opts.bundled ?? {}
   configurePageStack({
     isRegistered,
     windowOf: (route) => findPage(route)!.window,
-    loadScreen,
+    loadScreen: (route) => {
+      const screen = bundled[route.replace(/^\/+/, '')]
+      return screen ? () => Promise.resolve(screen) : loadScreen(route)
+    },
     entryRoute: ENTRY_ROUTE,
+    willOpen: opts.prefetch ? openingRequests : undefined,
+  })
+}
+
+const fetching = new Set<HTMLImageElement>()
+/** Starts a picture's download; the screen's own <img> then finds it in the cache. */
+function fetchPicture(url: string): void {
+  const img = new Image()
+  // held until done: an image nobody holds may be dropped with its download
+  fetching.add(img)
+  img.onload = img.onerror = () => fetching.delete(img)
+  img.src = url
+}
+
+/**
+ * Sends requests ahead of the screens that will post them: those whose replies show at once
+ * now, the rest together as soon as those are answered.
+ */
+export function sendAhead(requests: readonly StartRequest[]): void {
+  const seen = requests.filter(([path]) => seenAtFirst(path))
+  const replies = seen.map(([path, fields]) =>
+    prefetch(path, fields).then(
+      (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
+      () => {},
+    ),
+  )
+  void Promise.all(replies).then(() => {
+    for (const [path, fields] of requests) if (!seenAtFirst(path)) void prefetch(path, fields).catch(() => {})
+  })
+}
+
+/** A page is opening: its first requests and pictures leave now, beside its code. */
+function openingRequests(route: string, query: Query): void {
+  for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
+  sendAhead(firstRequests(route, query, useSessionStore().signedIn))
+}
+
+const warmed = new Set<string>()
+
+/** Runs `fn` once the page has loaded and the main thread is idle. */
+function whenIdle(fn: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => fn(), { timeout: 3000 })
+      : setTimeout(fn, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', () => idle(), { once: true })
+}
+
+/** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
+export function warmLinkedScreens(route: string): void {
+  if (!warmed.has('image viewer')) {
+    warmed.add('image viewer')
+    whenIdle(() => void loadImageViewer().catch(() => warmed.delete('image viewer')))
+  }
+  const todo = linkedScreens(route).filter((r) => !warmed.has(r))
+  if (!todo.length) return
+  for (const r of todo) warmed.add(r)
+  whenIdle(() => {
+    for (const r of todo) loadScreen(r)().catch(() => warmed.delete(r))
   })
 }
 
@@ -128,8 +216,10 @@ export function installShell(app: App): void {
 }
 
 export function startLifecycle(): void {
-  onStackEvent((e) => {
-    if (e === 'show') recordPageShow()
+  onStackEvent((e, page) => {
+    if (e !== 'show') return
+    recordPageShow()
+    warmLinkedScreens(page.route)
   })
   setSignedOutHandler(reconnect)
   onAppShow(onShow)

@@ -6,7 +6,17 @@ import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/se
 import { routesConfig } from '@/app/config'
 import { storage, useMemoryBackend } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { dataOf, isOk, isOne, msgOf, post, setSignedOutHandler } from './request'
+import {
+  clearPrefetched,
+  dataOf,
+  isOk,
+  isOne,
+  msgOf,
+  post,
+  prefetch,
+  PREFETCH_TTL_MS,
+  setSignedOutHandler,
+} from './request'
 
 useMemoryBackend()
 
@@ -251,3 +261,64 @@ async function until(cond: () => Promise<boolean> | boolean, ms = 3000) {
     await new Promise((r) => setImmediate(r))
   }
 }
+
+describe('prefetch', () => {
+  afterEach(clearPrefetched)
+
+  it('the identical post takes the prefetched reply once; the next one asks the server again', async () => {
+    prefetch('index/resources', { is_new: 0, page: 1, limit: 4 })
+    // the same fields in another order are the same request body
+    const first = await post('index/resources', { limit: 4, page: 1, is_new: 0 })
+    expect(isOk(first)).toBe(true)
+    expect(await recorded('index/resources')).toHaveLength(1)
+    await post('index/resources', { is_new: 0, page: 1, limit: 4 })
+    expect(await recorded('index/resources')).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', async () => post('index/resources', { is_new: 0, page: 2, limit: 4 })],
+    [
+      'a sign-in in between',
+      async () => {
+        await signIn()
+        return post('index/resources', { is_new: 0, page: 1, limit: 4 })
+      },
+    ],
+    [
+      'a reply older than the time-to-live',
+      async () => {
+        await vi.waitFor(async () => expect(await recorded('index/resources')).toHaveLength(1))
+        await new Promise((r) => setTimeout(r, 20))
+        const now = Date.now()
+        const clock = vi.spyOn(Date, 'now').mockReturnValue(now + PREFETCH_TTL_MS + 1)
+        try {
+          return await post('index/resources', { is_new: 0, page: 1, limit: 4 })
+        } finally {
+          clock.mockRestore()
+        }
+      },
+    ],
+  ])('a post after %s is not served from the prefetch', async (_name, later) => {
+    prefetch('index/resources', { is_new: 0, page: 1, limit: 4 })
+    await later()
+    // the prefetch and the post, in either order
+    await vi.waitFor(async () => expect(await recorded('index/resources')).toHaveLength(2))
+  })
+
+  it('a prefetch of a request already in flight is not sent twice', async () => {
+    prefetch('index/index')
+    prefetch('index/index')
+    await post('index/index')
+    expect(await recorded('index/index')).toHaveLength(1)
+  })
+})
+
+describe('prefetch after the screen asked', () => {
+  afterEach(clearPrefetched)
+
+  it('sends nothing for an exchange a screen has just posted', async () => {
+    await post('user/left_user_info')
+    await prefetch('user/left_user_info')
+    expect(await recorded('user/left_user_info')).toHaveLength(1)
+  })
+})

@@ -72,8 +72,82 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
   }
 }
 
+/** Fields as text with the keys in order, so that equal bodies give equal keys. */
+function stableJson(v: unknown): string {
+  if (Array.isArray(v)) return '[' + v.map(stableJson).join(',') + ']'
+  if (v && typeof v === 'object')
+    return (
+      '{' +
+      Object.keys(v)
+        .sort()
+        .map((k) => JSON.stringify(k) + ':' + stableJson((v as Fields)[k]))
+        .join(',') +
+      '}'
+    )
+  return JSON.stringify(v) ?? 'null'
+}
+
+/** The exchange a post would make: its path, its whole body and the token it carries. */
+function exchangeKey(path: string, fields: Fields): string {
+  return `${path} ${stableJson(addFields({ ...fields }))} ${String(storage.get('token'))}`
+}
+
+interface Prefetched {
+  reply: Promise<ApiReply>
+  /** when the reply came back; a reply older than PREFETCH_TTL_MS is not handed out */
+  arrived?: number
+}
+const prefetched = new Map<string, Prefetched>()
+export const PREFETCH_TTL_MS = 10_000
+/** When each exchange was last posted: a prefetch of one posted moments ago would ask twice. */
+const posted = new Map<string, number>()
+
+/**
+ * Sends a post that a screen is about to send, field for field, before the screen is there: its
+ * identical `post` takes this reply instead of asking again, once. A later post, other fields, a
+ * changed token or sign-in state, or a stale reply go to the network as usual.
+ */
+export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
+  const key = exchangeKey(path, fields)
+  const had = prefetched.get(key)
+  if (had) return had.reply
+  const now = Date.now()
+  for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  if (posted.has(key)) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
+  const entry: Prefetched = { reply: send('POST', path, fields) }
+  entry.reply.then(
+    () => (entry.arrived = Date.now()),
+    () => (entry.arrived = Date.now()),
+  )
+  prefetched.set(key, entry)
+  return entry.reply
+}
+
+/** Test helper: forget every prefetched reply. */
+export function clearPrefetched(): void {
+  prefetched.clear()
+  posted.clear()
+}
+
+function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null {
+  if (!prefetched.size) return null
+  const now = Date.now()
+  for (const [k, e] of prefetched)
+    if (e.arrived !== undefined && now - e.arrived > PREFETCH_TTL_MS) prefetched.delete(k)
+  const key = exchangeKey(path, fields)
+  const entry = prefetched.get(key)
+  if (!entry) return null
+  prefetched.delete(key)
+  return entry.reply
+}
+
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = any>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
+  const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
+  if (ahead) return ahead
+  const now = Date.now()
+  if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  posted.set(exchangeKey(path, fields), now)
   return send<T>('POST', path, fields)
 }
 export const get = <T = any>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)

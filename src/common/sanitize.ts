@@ -11,12 +11,4 @@ export function safeHtml(html: unknown): string {
   })
 }
 
-/** Escapes text for use inside HTML. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-}
+export { escapeHtml } from './escape-html'

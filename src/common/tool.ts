@@ -11,7 +11,7 @@ import {
 } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { escapeHtml } from './sanitize'
+import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
 import { dataOf, post } from './request'
 import type { ApiReply } from './types'

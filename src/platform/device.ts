@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { isNative } from './env'
 import { markHandOff } from './lifecycle'
 
@@ -46,8 +44,21 @@ export async function vibrateLong(): Promise<void> {
   }
 }
 
+let viewer: Promise<typeof import('./image-preview')> | null = null
+/** The viewer's code; fetched while the app is idle, so that the first preview does not wait for it. */
+export function loadImageViewer(): Promise<typeof import('./image-preview')> {
+  viewer ??= import('./image-preview').catch((e) => {
+    viewer = null
+    throw e
+  })
+  return viewer
+}
+
 export function previewImage(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current })
+  loadImageViewer().then(
+    (m) => m.showImagePreview({ images: urls, startPosition: current }),
+    (e) => console.error('image viewer failed to load', e),
+  )
 }
 
 /** Saves an image (URL or local path) to the photo album. */

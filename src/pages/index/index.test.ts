@@ -301,6 +301,8 @@ describe('start-up boxes', () => {
       },
     })
     const { w } = await openHome()
+    // the sanitised block loads with the sanitiser when the box first shows
+    await vi.waitFor(() => expect(w.find('.notice-html b').exists()).toBe(true))
     const html = w.find('.notice-html')
     expect(html.find('b').text()).toBe('¥88')
     expect(html.html()).not.toContain('onerror')

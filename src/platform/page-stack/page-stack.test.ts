@@ -253,6 +253,44 @@ describe('animations', () => {
   })
 })
 
+describe('a slide that starts late', () => {
+  const fire = (route: string, type: 'animationstart' | 'animationend') =>
+    wrapper.find(`[data-route="${route}"]`).element.dispatchEvent(new Event(type))
+
+  it.each([
+    [
+      'push: the entering page keeps its slide until its own animation ends',
+      () => push('/pages/detail'),
+      () => hosts()[1]?.classes().includes('anim-slide-in-right') ?? false,
+    ],
+    [
+      'back: the leaving page stays over the stack until its own animation ends',
+      async () => {
+        await open(push('/pages/detail', 'none'))
+        return back()
+      },
+      () => wrapper.find('[data-route="pages/detail"]').exists(),
+    ],
+  ])('%s', async (_name, nav, animating) => {
+    vi.useFakeTimers()
+    await open(nav())
+    await vi.advanceTimersByTimeAsync(100)
+    fire('pages/detail', 'animationstart')
+    // 300 ms after the navigation, but only 200 ms into the slide
+    await vi.advanceTimersByTimeAsync(200)
+    expect(animating()).toBe(true)
+    // an animation of something inside the page is not the slide
+    wrapper
+      .find('[data-route="pages/detail"] .tap')
+      .element.dispatchEvent(new Event('animationend', { bubbles: true }))
+    await flushPromises()
+    expect(animating()).toBe(true)
+    fire('pages/detail', 'animationend')
+    await flushPromises()
+    expect(animating()).toBe(false)
+  })
+})
+
 describe('scrolling', () => {
   function scroller(route: string) {
     const el = wrapper.find(`[data-route="${route}"] .page-scroll`).element as HTMLElement

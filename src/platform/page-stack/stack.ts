@@ -19,6 +19,8 @@ export interface PageRegistry {
   windowOf(route: string): PageWindow
   loadScreen(route: string): () => Promise<Component>
   entryRoute: string
+  /** A page of this route is about to open: its first requests may leave now. */
+  willOpen?(route: string, query: Query): void
 }
 
 type Handler = (...args: any[]) => unknown
@@ -127,6 +129,11 @@ function create(target: NavTarget, animation: AnimationName): PageInstance | Nav
     refreshing: false,
   }) as PageInstance
   page.ctx = markRaw(new PageContext(page))
+  try {
+    reg().willOpen?.(route, { ...query })
+  } catch (e) {
+    console.error('page open hook failed', e)
+  }
   return page
 }
 
@@ -167,11 +174,40 @@ export function pageReady(page: PageInstance): void {
   if (topPage() === page) showPage(page)
 }
 
-function finishLater(pages: PageInstance[], entering?: PageInstance) {
-  setTimeout(() => {
+// The page whose animation ends a transition, with the end it waits for.
+const transitions = new Map<PageInstance, { started(): void; ended(): void }>()
+
+/**
+ * Ends the transition when the animated page's own animation has ended, so that the slide runs
+ * whole even when it starts late (a screen's code still loading, a busy frame). Without an
+ * animation start within its length (no styles, a hidden document) it ends on a timer.
+ */
+function finishLater(pages: PageInstance[], entering?: PageInstance, animated = entering) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const finish = () => {
+    clearTimeout(timer)
+    if (animated && transitions.get(animated) === handle) transitions.delete(animated)
     if (entering) entering.enter = null
     state.leaving = state.leaving.filter((p) => !pages.includes(p))
-  }, ANIMATION_MS)
+  }
+  const handle = {
+    started() {
+      clearTimeout(timer)
+      // a safety net: an animation that never reports its end still ends
+      timer = setTimeout(finish, ANIMATION_MS * 3)
+    },
+    ended: finish,
+  }
+  if (animated) transitions.set(animated, handle)
+  timer = setTimeout(finish, ANIMATION_MS)
+}
+
+/** Called by the page host when its page's enter or leave animation started or ended. */
+export function pageAnimation(page: PageInstance, phase: 'start' | 'end'): void {
+  const t = transitions.get(page)
+  if (!t) return
+  if (phase === 'start') t.started()
+  else t.ended()
 }
 
 export function push(url: NavTarget, animation: AnimationName = 'slide-in-right'): Promise<void> {
@@ -221,7 +257,7 @@ export function back(delta = 1, animation: AnimationName = 'slide-out-left'): Pr
   if (animation !== 'none') {
     leavingTop.leave = animation
     state.leaving = [...state.leaving, leavingTop]
-    finishLater([leavingTop])
+    finishLater([leavingTop], undefined, leavingTop)
   }
   showPage(topPage())
   return Promise.resolve()
@@ -267,6 +303,7 @@ export function stopPullDownRefresh(): void {
 
 /** Test helper: forget every page. */
 export function resetPageStack(): void {
+  transitions.clear()
   state.pages = []
   state.leaving = []
   state.appVisible = true

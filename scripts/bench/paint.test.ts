@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { screenful, type PaintEntry } from './paint'
+
+const parts = [
+  { name: 'row', selector: '.row' },
+  { name: 'banner', selector: '.banner img' },
+  { name: 'tiles', selector: '.tiles' },
+]
+
+describe('screenful', () => {
+  it.each<[string, PaintEntry[], number, string]>([
+    [
+      'a part is drawn when its last element is; the screenful when its last part is',
+      [
+        { identifier: 'row', time: 900 },
+        { identifier: 'tiles', time: 800 },
+        { identifier: 'banner', time: 1000 },
+        { identifier: 'tiles', time: 1200 },
+        { identifier: 'row', time: 950 },
+      ],
+      1200,
+      'tiles',
+    ],
+    [
+      'entries of other elements and zero times (not painted) count for nothing',
+      [
+        { identifier: 'row', time: 700 },
+        { identifier: 'banner', time: 0 },
+        { identifier: 'banner', time: 650 },
+        { identifier: 'tiles', time: 600 },
+        { identifier: 'advert', time: 5000 },
+      ],
+      700,
+      'row',
+    ],
+  ])('%s', (_name, entries, whole, last) => {
+    expect(screenful(parts, entries)).toMatchObject({ whole, last })
+  })
+
+  it('is no reading while a part never painted', () => {
+    const s = screenful(parts, [
+      { identifier: 'row', time: 700 },
+      { identifier: 'tiles', time: 600 },
+    ])
+    expect(s.whole).toBeNaN()
+    expect(s.parts.banner).toBeNaN()
+  })
+})

@@ -1,0 +1,101 @@
+// When the first screenful is drawn, by Element Timing: an init script marks the elements of each
+// named part (the first element of its selector and everything inside it) with `elementtiming` as
+// they are inserted, before they are painted, so the screens need no attribute of their own.
+
+/** A named part of the first screenful: the first element matching `selector`, with its subtree. */
+export interface ScreenPart {
+  name: string
+  selector: string
+}
+
+/** "name=selector; name=selector" (the selectors may hold commas, not semicolons). */
+export function parseParts(text: string): ScreenPart[] {
+  const parts: ScreenPart[] = []
+  for (const item of text.split(';')) {
+    const eq = item.indexOf('=')
+    if (eq < 1) {
+      if (item.trim())
+        throw new Error(`a first-screen part is "name=selector", not ${JSON.stringify(item.trim())}`)
+      continue
+    }
+    const name = item.slice(0, eq).trim()
+    const selector = item.slice(eq + 1).trim()
+    if (!selector) throw new Error(`the first-screen part "${name}" has no selector`)
+    parts.push({ name, selector })
+  }
+  return parts
+}
+
+export interface PaintEntry {
+  identifier: string
+  /** renderTime, or loadTime for an image without Timing-Allow-Origin */
+  time: number
+}
+
+export interface Screenful {
+  /** the time each part was drawn whole (its last painted element); NaN when it never painted */
+  parts: Record<string, number>
+  /** the latest part; NaN when any part never painted */
+  whole: number
+  /** the part drawn last */
+  last: string
+}
+
+/** The first screenful from the element-timing entries: every part drawn, the latest of them. */
+export function screenful(parts: readonly ScreenPart[], entries: readonly PaintEntry[]): Screenful {
+  const at: Record<string, number> = {}
+  for (const p of parts) at[p.name] = NaN
+  for (const e of entries) {
+    if (!(e.identifier in at) || !Number.isFinite(e.time) || e.time <= 0) continue
+    const prev = at[e.identifier] ?? NaN
+    at[e.identifier] = Number.isNaN(prev) ? e.time : Math.max(prev, e.time)
+  }
+  let whole = -Infinity
+  let last = ''
+  for (const p of parts) {
+    const t = at[p.name] ?? NaN
+    if (Number.isNaN(t)) return { parts: at, whole: NaN, last: p.name }
+    if (t > whole) {
+      whole = t
+      last = p.name
+    }
+  }
+  return { parts: at, whole: parts.length ? whole : NaN, last }
+}
+
+/** The init script (run in the page before its own code): marks the parts, collects the entries. */
+export function watchPaints(parts: ScreenPart[]): void {
+  const w = window as unknown as { __benchPaints: { identifier: string; time: number }[] }
+  w.__benchPaints = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as {
+      identifier: string
+      renderTime: number
+      loadTime: number
+    }[])
+      w.__benchPaints.push({ identifier: e.identifier, time: e.renderTime || e.loadTime })
+  }).observe({ type: 'element', buffered: true })
+  const roots = new Map<string, Element>()
+  const mark = () => {
+    for (const p of parts) {
+      let root = roots.get(p.name)
+      if (!root) {
+        root = document.querySelector(p.selector) ?? undefined
+        if (!root) continue
+        roots.set(p.name, root)
+      }
+      if (!root.hasAttribute('elementtiming')) root.setAttribute('elementtiming', p.name)
+      for (const el of root.querySelectorAll(':not([elementtiming])'))
+        el.setAttribute('elementtiming', p.name)
+    }
+  }
+  const observer = new MutationObserver(mark)
+  const start = () => {
+    observer.observe(document.documentElement, { childList: true, subtree: true })
+    mark()
+  }
+  if (document.documentElement) start()
+  else document.addEventListener('readystatechange', start, { once: true })
+  // the first screenful is long drawn by then; the observer must not weigh on later readings
+  setTimeout(() => observer.disconnect(), 20_000)
+}

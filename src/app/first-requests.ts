@@ -1,0 +1,103 @@
+import type { Query } from '@/platform/page-stack/url'
+import type { Route } from './routes'
+
+/** A post as a screen sends it: its path and its own fields. */
+export type StartRequest = readonly [path: string, fields: Record<string, unknown>]
+
+/** What the start-up code posts on every cold start (theme, the user's name). */
+export const APP_START_REQUESTS: StartRequest[] = [
+  ['index/style', {}],
+  ['user/index', {}],
+]
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * What a screen posts as it opens, field for field, when the bodies depend on nothing but its
+ * query and the sign-in: sent as the push starts (or, for the home page, from the start-up code)
+ * so that the screen's identical posts find their replies on the way. The home page's list holds
+ * the requests of its notice chain whose bodies do not depend on an earlier reply; the chain
+ * still opens its boxes in order.
+ */
+const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRequest[]>> = {
+  'pages/index/index': () => [
+    ['index/index', {}],
+    ['index/resources', { is_new: 0, page: 1, limit: 4 }],
+    ['iot/device/recommend', {}],
+    ['user/left_user_info', {}],
+    ['user/is_receive_newcomer', {}],
+    ['channel/welfare/success_task', {}],
+    ['channel/package_order/rebate_tips', {}],
+    ['index/news', { type: 1 }],
+    ['index/sys_notice', { type: 2 }],
+  ],
+  'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
+    [
+      'beautiful/resource/info',
+      { id: q.id ?? '', tags: present(q.tags) ? q.tags : '', car_id: present(q.carid) ? q.carid : 0 },
+    ],
+    ['index/resource_package_info', { id: q.id ?? '' }],
+    ...(signedIn ? ([['user/address', {}]] as StartRequest[]) : []),
+  ],
+}
+
+const ICONS = 'public/appimgs/icon_images/'
+
+/** Pictures a screen draws at once whatever its replies hold (paths under the server root). */
+const FIRST_PICTURES: Partial<Record<Route, string[]>> = {
+  'pages/index/index': [
+    ICONS + 'box-bag.png',
+    ICONS + 'index-bg1.png',
+    ICONS + 'Iot-device.png',
+    ICONS + 'taocan-bg.png',
+    ICONS + 'numberSpecial.png',
+    ICONS + 'TrafficQueryRecharge.png',
+  ],
+}
+
+export function firstPictures(route: string): string[] {
+  return FIRST_PICTURES[route.replace(/^\/+/, '') as Route] ?? []
+}
+
+/** Pictures of a first request's reply that show in the first screenful (the first banner slide). */
+export function replyPictures(path: string, data: unknown): string[] {
+  if (path !== 'index/index' || !data || typeof data !== 'object') return []
+  const slide = (data as { slide?: unknown }).slide
+  const first = Array.isArray(slide) ? (slide[0] as { img?: unknown } | undefined) : undefined
+  return typeof first?.img === 'string' && first.img ? [first.img] : []
+}
+
+/**
+ * Requests whose replies draw nothing of the first screenful (the side drawer, the notice chain,
+ * the user's name): they leave once the visible ones are answered, so that on a link of few
+ * connections they do not hold up the first screenful's replies and pictures.
+ */
+const UNSEEN_AT_FIRST = new Set([
+  'user/index',
+  'user/left_user_info',
+  'user/is_receive_newcomer',
+  'channel/welfare/success_task',
+  'channel/package_order/rebate_tips',
+  'index/news',
+  'index/sys_notice',
+])
+
+export function seenAtFirst(path: string): boolean {
+  return !UNSEEN_AT_FIRST.has(path)
+}
+
+export function firstRequests(route: string, query: Query, signedIn: boolean): StartRequest[] {
+  return FIRST_REQUESTS[route.replace(/^\/+/, '') as Route]?.(query, signedIn) ?? []
+}
+
+/** The screens a page links to, whose code is fetched while the app is idle on that page. */
+const LINKED_SCREENS: Partial<Record<Route, Route[]>> = {
+  'pages/index/index': ['pagesm/member/shop/lianghao-detail', 'pages/lianghao/index', 'pages/taocan/index'],
+  'pages/lianghao/index': ['pagesm/member/shop/lianghao-detail'],
+  'pages/dingzhi/index': ['pagesm/member/shop/lianghao-detail'],
+  'pages/yunchuang/index': ['pages/yunchuang/detail', 'pagesm/member/shop/lianghao-detail'],
+}
+
+export function linkedScreens(route: string): Route[] {
+  return LINKED_SCREENS[route.replace(/^\/+/, '') as Route] ?? []
+}
