@@ -13,6 +13,13 @@ export default defineConfig({
   plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: true,
+    // the screen table imports every screen file lazily, and the entry screen with its parts is in
+    // the start-up code as well, on purpose: that import not splitting is no news
+    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
+  },
   server: { host: '127.0.0.1' },
 })

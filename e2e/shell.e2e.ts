@@ -1,10 +1,11 @@
 // The app's frame on the sandbox: start, theme, deep links, the page stack and its animations,
-// the shared messages, the push socket and the browser's back button.
+// the shared messages, the push socket, the browser's back and forward buttons and typed addresses.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ROUTES } from '@/app/routes'
 import {
   ANIMATION_MS,
+  APP_URL,
   api,
   expectNoPageErrors,
   openApp,
@@ -146,6 +147,43 @@ describe('page stack', () => {
     await page.goBack()
     await waitForRoute(page, HOME)
     expect((await stack(page)).length).toBe(1)
+    expectNoPageErrors()
+  })
+
+  it('takes the forward button as opening again the page gone back from', async () => {
+    await page.evaluate((r) => window.__vexo.go('/' + r + '?id=1'), DETAIL)
+    await waitForRoute(page, DETAIL)
+    await page.waitForTimeout(ANIMATION_MS)
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    await page.waitForTimeout(ANIMATION_MS)
+    await page.goForward()
+    const top = await waitForRoute(page, DETAIL)
+    expect(top.query).toEqual({ id: '1' })
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, DETAIL])
+    await page.waitForTimeout(ANIMATION_MS)
+    // and back again
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    expect((await stack(page)).length).toBe(1)
+    expectNoPageErrors()
+  })
+
+  it('opens a registered route typed into the open tab on top; an unregistered one changes nothing', async () => {
+    const NUMBERS = 'pages/lianghao/index'
+    await page.goto(APP_URL + '#/' + NUMBERS + '?title=%E9%9D%93%E5%8F%B7')
+    const top = await waitForRoute(page, NUMBERS)
+    expect(top.query).toEqual({ title: '靓号' })
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, NUMBERS])
+    await shot(page, 'shell-typed-address')
+
+    await page.goto(APP_URL + '#/pages/no/such-page')
+    await expect.poll(() => page.url()).toContain('#/' + NUMBERS)
+    await page.waitForTimeout(ANIMATION_MS)
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, NUMBERS])
+    // the typed entry left no trace: back goes to the home page
+    await page.goBack()
+    await waitForRoute(page, HOME)
     expectNoPageErrors()
   })
 })

@@ -1,8 +1,10 @@
 // The sign-in road on the sandbox: a screen asks for a sign-in, the user signs in by SMS code and
-// lands back on it, signs out from the settings, and signs in again by password.
+// lands back on it, signs out from the settings, and signs in again by password; WeChat sign-in
+// through the sandbox's simulated authorisation, bound and unbound.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  api,
   closeNewcomerBox,
   expectNoPageErrors,
   openApp,
@@ -101,6 +103,72 @@ describe('sign-in', () => {
     expect((await stack(page)).at(-1)?.route).toBe(HOME)
     expectNoPageErrors()
   })
+})
+
+describe('WeChat sign-in on the sandbox', () => {
+  const BIND = 'pages/login/login-bind'
+
+  async function tapWechat(): Promise<ReturnType<typeof topHost>> {
+    await closeNewcomerBox(page, 2500)
+    const host = await openSignIn('?redirect_url=' + encodeURIComponent('/' + CENTRE))
+    await host.locator('.sign-in-tick').click()
+    // Sign in with Apple is for iOS alone
+    expect(await host.getByRole('button', { name: 'Apple登录' }).count()).toBe(0)
+    await host.getByRole('button', { name: '微信登录' }).click()
+    return host
+  }
+
+  it('a WeChat account with a phone signs in and returns to the asking screen', async () => {
+    await sandbox('wechat-outcome', { outcome: 'bound' })
+    await tapWechat()
+    await waitForRoute(page, CENTRE)
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME, CENTRE])
+    const signedIn = await store()
+    expect(signedIn.user_id).toBe(1001)
+    expect(signedIn.token).not.toBe('')
+    await shot(page, 'signin-wechat-bound')
+    expectNoPageErrors()
+  })
+
+  it('a WeChat account without a phone binds one by SMS code and starts again signed in', async () => {
+    await sandbox('wechat-outcome', { outcome: 'unbound' })
+    await tapWechat()
+    const bind = await waitForRoute(page, BIND)
+    expect(bind.query.openid).toMatch(/^wx-openid-sim-\d+$/)
+    expect((await store()).token).toBe('')
+    const host = topHost(page, BIND)
+    await shot(page, 'signin-wechat-bind')
+
+    const phone = '13900000321'
+    await host.getByPlaceholder('输入手机号').fill(phone)
+    await host.locator('.code-btn').click()
+    await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
+    await host.locator('.sign-in-tick').click()
+    await host.locator('.bind-btn').click()
+    await waitForRoute(page, HOME)
+    await expect.poll(async () => (await store()).token).not.toBe('')
+    const uid = Number((await store()).user_id)
+    expect(uid).toBeGreaterThan(2000)
+    expect((await stack(page)).map((p) => p.route)).toEqual([HOME])
+    // the identity now has a phone: the server signs it in directly
+    const again = await api('user/app_wechat_login', { code: bind.query.openid.replace('wx-openid-', 'wx-') })
+    expect(again.data).toMatchObject({ openid_is_bind: 1, user_id: uid })
+    expectNoPageErrors()
+  })
+
+  it.each([['refuse'], ['cancel']])(
+    'a WeChat authorisation the user ends (%s) leaves the screen signed out',
+    async (outcome) => {
+      await sandbox('wechat-outcome', { outcome })
+      await tapWechat()
+      await expect.poll(async () => (await sandbox('requests?path=__wechat/authorize')).length).toBe(1)
+      await page.waitForTimeout(300)
+      expect((await stack(page)).at(-1)?.route).toBe(SIGN_IN)
+      expect((await store()).token).toBe('')
+      expect(await sandbox('requests?path=user/app_wechat_login')).toEqual([])
+      expectNoPageErrors()
+    },
+  )
 })
 
 describe('the other sign-in screens', () => {

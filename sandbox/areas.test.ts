@@ -23,7 +23,11 @@ describe('the API table', () => {
   const fileOf = (segment: string) => segment.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
 
   it.each(files)('api/%s holds only paths of its own prefix', async (file) => {
-    const mod = (await import(`./api/${file}`)) as { canned?: CannedTable; register?(api: Api): void }
+    // the extension in the static part, as Vite wants for a variable import
+    const mod = (await import(`./api/${file.replace(/\.ts$/, '')}.ts`)) as {
+      canned?: CannedTable
+      register?(api: Api): void
+    }
     const one = new Api()
     if (mod.canned) one.canned(mod.canned)
     mod.register?.(one)

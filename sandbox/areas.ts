@@ -17,6 +17,7 @@ import * as promotionProcessing from './api/promotion-processing'
 import * as amap from './api/amap'
 import * as sandbox from './api/sandbox'
 import * as pay from './api/__pay'
+import * as wechat from './api/__wechat'
 import * as tests from './api/__test'
 
 interface Prefix {
@@ -39,6 +40,7 @@ const prefixes: Prefix[] = [
   amap,
   sandbox,
   pay,
+  wechat,
   tests,
 ]
 

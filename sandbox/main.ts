@@ -2,8 +2,7 @@
 import { startSandbox } from './server'
 
 const sandbox = await startSandbox()
-console.log(`Sandbox: ${sandbox.url}/h5/`)
-console.log(`Push socket: ${sandbox.pushUrl}`)
+console.log(`Sandbox: ${sandbox.url}/h5/ (push socket ${sandbox.pushUrl}). Ctrl-C stops.`)
 
 let stopping = false
 async function stop(signal: string): Promise<void> {

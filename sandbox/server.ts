@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { fileURLToPath } from 'node:url'
 import { registerAll } from './areas'
 import { PushHub, type PushFrame } from './push'
+import { requestLogWanted, setOutput } from './output'
 import { Ring } from './ring'
 import { Api, type ApiContext, type ApiReply } from './router'
 import { findUser, issueToken, resetState, state, userForToken, type SandboxState } from './state'
@@ -17,7 +18,10 @@ export interface SandboxOptions {
   port?: number
   pushPort?: number
   h5Dir?: string
+  /** prints nothing at all */
   quiet?: boolean
+  /** prints a line per request (default: SANDBOX_LOG=1) */
+  logRequests?: boolean
 }
 
 export interface Sandbox {
@@ -129,7 +133,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const pushPort = opts.pushPort ?? envPort('SANDBOX_PUSH_PORT', 7272)
   const h5Dir = opts.h5Dir ?? fileURLToPath(new URL('../dist', import.meta.url))
   const host = process.env.SANDBOX_HOST || '127.0.0.1'
-  const log = opts.quiet ? () => {} : (line: string) => console.log(line)
+  const say = opts.quiet ? () => {} : (line: string) => console.log(line)
+  const log = (opts.logRequests ?? requestLogWanted()) ? say : () => {}
+  setOutput(say)
 
   resetState()
   const api = new Api()
@@ -226,7 +232,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     try {
       reply = await api.dispatch(path, ctx)
     } catch (err) {
-      log(`api: ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
+      say(`api: ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
       return sendJson(res, 500, { code: 0, msg: '服务器错误' })
     }
     if (!reply) {
@@ -340,7 +346,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
-      log(`sandbox: ${req.method} ${req.url} failed: ${err instanceof Error ? err.message : String(err)}`)
+      say(`sandbox: ${req.method} ${req.url} failed: ${err instanceof Error ? err.message : String(err)}`)
       if (!res.headersSent) sendJson(res, 500, { code: 0, msg: '服务器错误' })
       else res.destroy()
     })

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { htmlAssets, initialFiles, staticImports } from './sizes'
+import { randomBytes } from 'node:crypto'
+import { htmlAssets, initialFiles, measureDist, sizeSummary, staticImports } from './sizes'
 
 describe('staticImports', () => {
   it.each([
@@ -57,5 +58,17 @@ describe('initialFiles', () => {
     const files = initialFiles(dist)
     expect(files.js.sort()).toEqual(['assets/index.js', 'assets/shared.js', 'assets/vendor.js'])
     expect(files.css).toEqual(['assets/index.css'])
+  })
+
+  it('the one-line summary weighs the start-up against the budget and counts the lazy chunks', () => {
+    expect(sizeSummary(measureDist(dist))).toMatch(
+      /^Start-up JS \d+\.\d\d kB gzip \(budget 110\.00 kB gzip\), CSS \d+\.\d\d kB gzip, 1 lazy chunk;/,
+    )
+    // random text barely compresses: the entry alone outgrows the budget
+    writeFileSync(
+      join(dist, 'assets/shared.js'),
+      `export const x="${randomBytes(120_000).toString('base64')}"`,
+    )
+    expect(sizeSummary(measureDist(dist))).toContain('OVER the budget of 110.00 kB gzip')
   })
 })

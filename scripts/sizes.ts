@@ -100,7 +100,7 @@ function listFiles(dir: string, ext: string): string[] {
 
 const kB = (n: number) => (n / 1000).toFixed(2).padStart(9) + ' kB'
 
-interface Row {
+export interface Row {
   file: string
   raw: number
   gzip: number
@@ -116,43 +116,67 @@ function table(title: string, rows: Row[], width: number): void {
   for (const r of rows) console.log(`  ${r.file.padEnd(width)} ${kB(r.raw)}  gzip ${kB(r.gzip)}`)
 }
 
-function main(): number {
-  const dist = resolve(process.argv[2] ?? 'dist')
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error(`${relative(process.cwd(), dist) || dist}/index.html not found: run vite build first`)
-    return 1
-  }
+export interface SizeReport {
+  js: Row[]
+  css: Row[]
+  /** the lazy chunks, largest first */
+  lazy: Row[]
+  jsTotal: Row
+  cssTotal: Row
+}
+
+export function measureDist(dist: string): SizeReport {
   const initial = initialFiles(dist)
-  const jsRows = initial.js.map((f) => measure(dist, f))
-  const cssRows = initial.css.filter((f) => existsSync(join(dist, f))).map((f) => measure(dist, f))
+  const js = initial.js.map((f) => measure(dist, f))
+  const css = initial.css.filter((f) => existsSync(join(dist, f))).map((f) => measure(dist, f))
   const initialSet = new Set(initial.js)
   const lazy = listFiles(dist, '.js')
     .map((p) => relative(dist, p).split('\\').join('/'))
     .filter((f) => !initialSet.has(f))
     .map((f) => measure(dist, f))
     .sort((a, b) => b.gzip - a.gzip)
-
-  const sum = (rows: Row[]) =>
-    rows.reduce((s, r) => ({ file: '', raw: s.raw + r.raw, gzip: s.gzip + r.gzip }), {
-      file: '',
+  const sum = (rows: Row[]): Row =>
+    rows.reduce((s, r) => ({ file: 'total', raw: s.raw + r.raw, gzip: s.gzip + r.gzip }), {
+      file: 'total',
       raw: 0,
       gzip: 0,
     })
-  const js = sum(jsRows)
-  const cssTotal = sum(cssRows)
-  const top = lazy.slice(0, 10)
-  const width = Math.max(20, ...[...jsRows, ...cssRows, ...top].map((r) => r.file.length))
-  table('Start-up JS (entry and its static imports)', [...jsRows, { ...js, file: 'total' }], width)
-  table('Start-up CSS', [...cssRows, { ...cssTotal, file: 'total' }], width)
-  table(`Largest lazy chunks (${top.length} of ${lazy.length})`, top, width)
+  return { js, css, lazy, jsTotal: sum(js), cssTotal: sum(css) }
+}
 
-  const budget = `${kB(INITIAL_JS_BUDGET).trim()} gzip`
-  if (js.gzip > INITIAL_JS_BUDGET) {
-    console.error(`\nStart-up JS is ${kB(js.gzip).trim()} gzip, over the budget of ${budget}`)
+const BUDGET = `${kB(INITIAL_JS_BUDGET).trim()} gzip`
+
+/** One line for `npm start`: the start-up sizes against the budget, and how to see the tables. */
+export function sizeSummary(r: SizeReport): string {
+  const budget = r.jsTotal.gzip > INITIAL_JS_BUDGET ? `OVER the budget of ${BUDGET}` : `budget ${BUDGET}`
+  return (
+    `Start-up JS ${kB(r.jsTotal.gzip).trim()} gzip (${budget}), CSS ${kB(r.cssTotal.gzip).trim()} gzip, ` +
+    `${r.lazy.length} lazy chunk${r.lazy.length === 1 ? '' : 's'}; SIZES=1 lists them`
+  )
+}
+
+/** The tables of `npm run build`; false when the start-up JS is over its budget. */
+export function printSizes(r: SizeReport): boolean {
+  const top = r.lazy.slice(0, 10)
+  const width = Math.max(20, ...[...r.js, ...r.css, ...top].map((row) => row.file.length))
+  table('Start-up JS (entry and its static imports)', [...r.js, r.jsTotal], width)
+  table('Start-up CSS', [...r.css, r.cssTotal], width)
+  table(`Largest lazy chunks (${top.length} of ${r.lazy.length})`, top, width)
+  if (r.jsTotal.gzip > INITIAL_JS_BUDGET) {
+    console.error(`\nStart-up JS is ${kB(r.jsTotal.gzip).trim()} gzip, over the budget of ${BUDGET}`)
+    return false
+  }
+  console.log(`\nStart-up JS ${kB(r.jsTotal.gzip).trim()} gzip, within ${BUDGET}`)
+  return true
+}
+
+function main(): number {
+  const dist = resolve(process.argv[2] ?? 'dist')
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`${relative(process.cwd(), dist) || dist}/index.html not found: run vite build first`)
     return 1
   }
-  console.log(`\nStart-up JS ${kB(js.gzip).trim()} gzip, within ${budget}`)
-  return 0
+  return printSizes(measureDist(dist)) ? 0 : 1
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BEHAVIOUR?: string
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_PAY_SIMULATION?: string
+  readonly VITE_WECHAT_LOGIN_SIMULATION?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_FILING_NO?: string
   readonly VITE_FILING_URL?: string

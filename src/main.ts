@@ -23,9 +23,12 @@ async function main() {
   app.use(createPinia())
   installShell(app)
 
-  // a share link …/h5/#/route?query opens that page
-  const fromHash = routeFromHash(location.hash)
-  const first = (fromHash && safeRoute(fromHash)) || '/' + ENTRY_ROUTE
+  // a share link …/h5/#/route?query opens that page, at start and typed into an open tab alike
+  const fromAddress = (hash: string) => {
+    const route = routeFromHash(hash)
+    return route && safeRoute(route)
+  }
+  const first = fromAddress(location.hash) || '/' + ENTRY_ROUTE
   // the first requests leave now, side by side, instead of once each screen has been drawn (the
   // first page's own leave as it opens); the platform code goes into their bodies first, as the
   // screens' own posts will carry it
@@ -35,8 +38,8 @@ async function main() {
   startLifecycle()
   await initLifecycle()
   await relaunch(first, 'none')
-  if (!isNative) mirrorHistory()
-  // a browser has no WeChat app pay: its payments go to the server's simulated payment
+  if (!isNative) mirrorHistory({ target: fromAddress })
+  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations
   if (!isNative) installWechatSim()
   void onBackButton(() => {
     if (systemBack() === 'quit') void exitApp()

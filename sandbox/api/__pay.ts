@@ -1,5 +1,6 @@
 // __pay/…: WeChat app pay, simulated: the app hands over the prepay id, the test chose the ending
 // (POST /__test/pay-outcome).
+import { notice } from '../output'
 import { fail, ok, type Api } from '../router'
 import { orders, settle } from '../model/orders'
 
@@ -11,6 +12,7 @@ export function register(api: Api): void {
     if (!p) return fail('支付参数无效')
     const outcome = st.outcome
     st.simulated.push({ prepayid, outcome })
+    notice(`WeChat pay simulated for the ${p.kind.replace('_', ' ')} order ${p.ref}: ${outcome}`)
     if (outcome === 'success') {
       st.prepays.delete(prepayid)
       settle(p)

@@ -1,7 +1,7 @@
 // /__test/…: the areas' test routes (reset, faults, requests, sign-in and pushes live in the
-// server): the last SMS code, the pay outcome, the orders and the uploads.
+// server): the last SMS code, the pay and WeChat sign-in outcomes, the orders and the uploads.
 import type { Api } from '../router'
-import { sentCode } from '../model/auth'
+import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
 
@@ -20,6 +20,14 @@ export function register(api: Api): void {
     if (!OUTCOMES.includes(outcome))
       return { status: 400, body: { error: 'outcome: success, cancel or fail' } }
     orders().outcome = outcome
+    return { body: { outcome } }
+  })
+
+  api.testRoute('POST /__test/wechat-outcome', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as WechatOutcome
+    if (!WECHAT_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${WECHAT_OUTCOMES.join(', ')}` } }
+    auth().wechatOutcome = outcome
     return { body: { outcome } }
   })
 

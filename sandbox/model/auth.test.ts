@@ -5,8 +5,9 @@ import { startSandbox, type Sandbox } from '../server'
 let sb: Sandbox
 
 beforeAll(async () => {
+  // not quiet: the printed SMS line is checked, on the muted console
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
+  sb = await startSandbox({ port: 0, pushPort: 0, logRequests: false })
 })
 afterAll(async () => {
   await sb.close()
@@ -25,6 +26,10 @@ async function api(path: string, body: unknown = {}, token?: string): Promise<an
   return res.json()
 }
 
+async function control(path: string, body: unknown): Promise<any> {
+  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
+}
+
 async function codeFor(phone: string, path = 'sms/code'): Promise<string> {
   expect((await api(path, { phone })).code).toBe(1)
   const res = await fetch(`${sb.url}/__test/sms?phone=${phone}`)
@@ -36,7 +41,7 @@ describe('SMS-code sign-in', () => {
     const lines = vi.mocked(console.log)
     const code = await codeFor('13900000001')
     expect(code).toMatch(/^\d{6}$/)
-    expect(lines).toHaveBeenCalledWith(`[sandbox] SMS code for 13900000001: ${code}`)
+    expect(lines).toHaveBeenCalledWith(`>>> SMS code for 13900000001: ${code}`)
 
     const first = await api('user/login', { phone: '13900000001', code, recommend_id: '1002' })
     expect(first.code).toBe(1)
@@ -92,6 +97,35 @@ describe('WeChat and Apple identities', () => {
     })
     expect(bind.data).toMatchObject({ has_openid: 1, is_new: 1 })
     expect((await api('user/app_wechat_login', { code: 'wx-new' })).data.user_id).toBe(bind.data.user_id)
+  })
+
+  it.each([
+    ['bound', { user_id: 1001, openid_is_bind: 1 }],
+    ['unbound', { openid_is_bind: 0, openid: 'wx-openid-sim-1' }],
+  ])('the simulated authorisation, %s: our state back and a code that signs in so', async (outcome, data) => {
+    // bound until a test says otherwise
+    if (outcome !== 'bound') await control('/__test/wechat-outcome', { outcome })
+    const auth = await api('__wechat/authorize', { state: 's-42', scope: 'snsapi_userinfo' })
+    expect(auth.data).toMatchObject({ outcome: 'confirm', state: 's-42' })
+    expect((await api('user/app_wechat_login', { code: auth.data.code })).data).toMatchObject(data)
+  })
+
+  it('the simulated authorisation gives each unbound sign-in an identity of its own; refusals give none', async () => {
+    await control('/__test/wechat-outcome', { outcome: 'unbound' })
+    const codes = [
+      await api('__wechat/authorize', { state: 'a' }),
+      await api('__wechat/authorize', { state: 'b' }),
+    ]
+    expect(new Set(codes.map((r) => r.data.code)).size).toBe(2)
+    for (const outcome of ['refuse', 'cancel']) {
+      await control('/__test/wechat-outcome', { outcome })
+      expect((await api('__wechat/authorize', { state: 'c' })).data).toEqual({ outcome })
+    }
+    const res = await fetch(`${sb.url}/__test/wechat-outcome`, {
+      method: 'POST',
+      body: '{"outcome":"maybe"}',
+    })
+    expect(res.status).toBe(400)
   })
 
   it('Apple: an unknown id asks for a phone, a bound one signs in', async () => {

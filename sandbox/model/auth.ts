@@ -1,5 +1,7 @@
 // The sign-in road's state: SMS codes (printed to the console, readable by tests), passwords,
-// WeChat and Apple identities, sign-in flags and referrers; sessions are issued here.
+// WeChat and Apple identities, how the simulated WeChat authorisation ends, sign-in flags and
+// referrers; sessions are issued here.
+import { notice } from '../output'
 import { fail, ok, type ApiContext, type ApiReply, type Fields } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
 import { appleIdentities, CODE_TTL_MS, passwords, signInFlags, wechatIdentities } from '../data/auth'
@@ -8,6 +10,10 @@ interface SentCode {
   code: string
   at: number
 }
+
+/** How the simulated WeChat authorisation ends; a test picks it. */
+export const WECHAT_OUTCOMES = ['bound', 'unbound', 'refuse', 'cancel'] as const
+export type WechatOutcome = (typeof WECHAT_OUTCOMES)[number]
 
 interface AuthState {
   /** the last code sent to each phone */
@@ -19,6 +25,9 @@ interface AuthState {
   /** the member who brought each member in */
   referrers: Map<number, number>
   nextUserId: number
+  wechatOutcome: WechatOutcome
+  /** numbers the WeChat identities that no phone is bound to yet */
+  wechatSerial: number
 }
 
 export const auth = areaState<AuthState>('auth', () => ({
@@ -29,6 +38,8 @@ export const auth = areaState<AuthState>('auth', () => ({
   flags: new Map(Object.entries(structuredClone(signInFlags)).map(([id, f]) => [Number(id), f])),
   referrers: new Map(),
   nextUserId: 2001,
+  wechatOutcome: 'bound',
+  wechatSerial: 0,
 }))
 
 export const PHONE = /^1\d{10}$/
@@ -41,7 +52,7 @@ export function sendCode(phone: string): ApiReply {
   if (!PHONE.test(phone)) return fail('手机号码格式不正确')
   const code = String(Math.floor(100000 + Math.random() * 900000))
   auth().codes.set(phone, { code, at: Date.now() })
-  console.log(`[sandbox] SMS code for ${phone}: ${code}`)
+  notice(`SMS code for ${phone}: ${code}`)
   return ok(undefined, '验证码已发送')
 }
 

@@ -7,6 +7,12 @@ function withSlash(url: string): string {
 
 export const SANDBOX_ROOT = 'http://127.0.0.1:8866/'
 
+/** "1" on, "0" off, else on only for a server root on this machine (the sandbox) */
+function simulation(flag: string | undefined): boolean {
+  if (flag === '1' || flag === '0') return flag === '1'
+  return /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(env.VITE_SERVER_ROOT || SANDBOX_ROOT)
+}
+
 export const settings = {
   /** https root of the business server, ending in "/" */
   serverRoot: withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT),
@@ -31,10 +37,9 @@ export const settings = {
   /** the national filing-record site the number links to */
   filingUrl: env.VITE_FILING_URL || 'https://beian.miit.gov.cn/',
   /** a browser build pays through the sandbox's simulated WeChat payment (default: on a local server root) */
-  paySimulation:
-    env.VITE_PAY_SIMULATION === '1' ||
-    (env.VITE_PAY_SIMULATION !== '0' &&
-      /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(env.VITE_SERVER_ROOT || SANDBOX_ROOT)),
+  paySimulation: simulation(env.VITE_PAY_SIMULATION),
+  /** a browser build signs in with WeChat through the sandbox's simulated authorisation (same default) */
+  loginSimulation: simulation(env.VITE_WECHAT_LOGIN_SIMULATION),
   /** 1: a browser build behaves as the app (show/hide, deep links, app-only screens) */
   appBehaviour: env.VITE_APP_BEHAVIOUR === '1',
 }

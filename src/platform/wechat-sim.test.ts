@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { simulatedPay } from './wechat-sim'
+import { simulatedAuth, simulatedPay } from './wechat-sim'
 
 const request = vi.hoisted(() => vi.fn())
 vi.mock('./http', () => ({ request }))
@@ -43,5 +43,35 @@ describe('the simulated WeChat payment', () => {
   it('rejects when no answer comes', async () => {
     request.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(simulatedPay(params)).rejects.toThrow(/failed/)
+  })
+})
+
+describe('the simulated WeChat authorisation', () => {
+  const req = { scope: 'snsapi_userinfo', state: 'st-1' }
+
+  it('asks the server with our state and passes its code and state on as the SDK would', async () => {
+    request.mockResolvedValue({
+      statusCode: 200,
+      data: { code: 1, data: { outcome: 'confirm', code: 'wx-bound', state: 'st-1' } },
+      header: {},
+    })
+    await expect(simulatedAuth(req)).resolves.toEqual({ code: 'wx-bound', state: 'st-1' })
+    expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { state: 'st-1' } })
+    expect(request.mock.calls[0][0].url).toMatch(/webman\/api\/__wechat\/authorize$/)
+  })
+
+  it.each([
+    ['cancel', { code: 1, data: { outcome: 'cancel' } }, /cancelled/],
+    ['refusal by the user', { code: 1, data: { outcome: 'refuse' } }, /denied/],
+    ['refusal by the server', { code: 0, msg: 'x' }, /failed/],
+    ['not JSON', '<html>502</html>', /failed/],
+  ])('rejects on %s', async (_n, body, err) => {
+    request.mockResolvedValue({ statusCode: 200, data: body, header: {} })
+    await expect(simulatedAuth(req)).rejects.toThrow(err)
+  })
+
+  it('rejects when no answer comes', async () => {
+    request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await expect(simulatedAuth(req)).rejects.toThrow(/failed/)
   })
 })

@@ -1,13 +1,15 @@
 import { settings } from '@/app/settings'
 import { request } from './http'
-import { setWebPayHandler, type WxAppPayParams } from './wechat'
+import { setWebAuthHandler, setWebPayHandler, type WxAppPayParams, type WxAuthRequest } from './wechat'
 
 /**
- * The web edition has no WeChat app pay: its payments go to the server's simulated payment, which
- * answers as WeChat would (done, cancelled or failed), so the whole pay road runs in a browser.
+ * The web edition has no WeChat app: its payments and sign-ins go to the server's simulations,
+ * which answer as WeChat would (paid, cancelled or failed; authorised, refused or cancelled), so
+ * the whole pay road and the WeChat sign-in with its phone binding run in a browser.
  */
 
 export const SIMULATE_PATH = '__pay/simulate'
+export const AUTHORIZE_PATH = '__wechat/authorize'
 
 /** How WeChat ended a payment; anything but "success" leaves the order unpaid. */
 export type SimOutcome = 'success' | 'cancel' | 'fail'
@@ -30,7 +32,35 @@ export async function simulatedPay(params: WxAppPayParams): Promise<void> {
   throw new Error(outcome === 'cancel' ? 'User cancelled the payment.' : 'Payment failed.')
 }
 
-/** Only a build pointed at the sandbox pays there; a real web edition keeps "not installed". */
+/**
+ * The authorisation page of WeChat, simulated: resolves with the code and the state it was given,
+ * as the SDK does once the user agrees; rejects when the user refuses or backs out.
+ */
+export async function simulatedAuth(req: WxAuthRequest): Promise<{ code?: unknown; state?: unknown }> {
+  let data: { outcome?: unknown; code?: unknown; state?: unknown } | undefined
+  try {
+    const res = await request<{ code?: unknown; data?: typeof data }>({
+      url: settings.serverRoot + 'webman/api/' + AUTHORIZE_PATH,
+      method: 'POST',
+      data: { appid: settings.wechatAppId, scope: req.scope, state: req.state },
+      timeout: 30000,
+    })
+    if (Number(res.data?.code) === 1) data = res.data?.data
+  } catch {
+    // no answer: as a failed authorisation
+  }
+  if (data?.outcome === 'confirm') return { code: data.code, state: data.state }
+  throw new Error(
+    data?.outcome === 'cancel'
+      ? 'User cancelled the authorization.'
+      : data?.outcome === 'refuse'
+        ? 'User denied the authorization.'
+        : 'Authorization failed.',
+  )
+}
+
+/** Only a build pointed at the sandbox pays and signs in there; a real web edition keeps "not installed". */
 export function installWechatSim(): void {
   if (settings.paySimulation) setWebPayHandler(simulatedPay)
+  if (settings.loginSimulation) setWebAuthHandler(simulatedAuth)
 }

@@ -35,6 +35,7 @@ beforeEach(() => {
   markHandOff.mockReset()
   for (const fn of Object.values(sdk)) fn.mockReset().mockResolvedValue(undefined)
   wx.setWebPayHandler(null)
+  wx.setWebAuthHandler(null)
 })
 
 describe('web edition', () => {
@@ -65,6 +66,28 @@ describe('web edition', () => {
     expect(handler).toHaveBeenCalledWith(payParams)
     handler.mockRejectedValueOnce(new Error('cancel'))
     await expect(wx.pay(payParams)).rejects.toThrow('cancel')
+  })
+
+  it('routes login to the web handler once one is set, and still wants our state back', async () => {
+    const handler = vi.fn<wx.WebAuthHandler>(async (req) => ({ code: 'C1', state: req.state }))
+    wx.setWebAuthHandler(handler)
+    expect(await wx.login()).toEqual({ code: 'C1' })
+    expect(handler.mock.calls[0][0]).toMatchObject({ scope: 'snsapi_userinfo', state: expect.any(String) })
+    // a fresh state each time
+    await wx.login()
+    expect(handler.mock.calls[1][0].state).not.toBe(handler.mock.calls[0][0].state)
+    const answers: Parameters<typeof handler.mockImplementationOnce>[0][] = [
+      async () => ({ code: 'C2', state: 'forged' }),
+      async (req) => ({ code: '', state: req.state }),
+      async () => null,
+    ]
+    for (const answer of answers) {
+      handler.mockImplementationOnce(answer)
+      await expect(wx.login()).rejects.toThrow(/not confirmed/)
+    }
+    handler.mockRejectedValueOnce(new Error('User cancelled the authorization.'))
+    await expect(wx.login()).rejects.toThrow('cancelled')
+    expect(sdk.auth).not.toHaveBeenCalled()
   })
 
   it.each([['sign'], ['prepayid'], ['timestamp']])('refuses a pay request without %s', async (field) => {

@@ -5,7 +5,8 @@ import { markHandOff } from './lifecycle'
 /**
  * WeChat: share cards, app login by code and app pay. Native goes through the WeChat SDK plugin;
  * the web edition (and the tests) answer like a phone without WeChat, so every caller's failure
- * path runs. Pay alone can be routed to a stand-in (the simulated payment of the web edition).
+ * path runs. Pay and login can be routed to stand-ins (the web edition's simulated payment and
+ * authorisation).
  */
 
 /** The SDK's own text for a phone without WeChat; callers test for it with `isNotInstalled`. */
@@ -43,6 +44,13 @@ export interface WxAppPayParams {
 
 export type WebPayHandler = (params: WxAppPayParams) => Promise<void>
 
+/** An authorisation request and the answer as the SDK gives it: the code and our state back. */
+export interface WxAuthRequest {
+  scope: string
+  state: string
+}
+export type WebAuthHandler = (req: WxAuthRequest) => Promise<{ code?: unknown; state?: unknown } | null>
+
 export function isNotInstalled(err: unknown): boolean {
   const m = err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err ?? '')
   return /not installed/i.test(m)
@@ -68,10 +76,16 @@ function sdk(): Promise<Plugin> {
 }
 
 let webPay: WebPayHandler | null = null
+let webAuth: WebAuthHandler | null = null
 
 /** The web edition's pay goes here (null: not installed, the default). */
 export function setWebPayHandler(fn: WebPayHandler | null): void {
   webPay = fn
+}
+
+/** The web edition's login goes here (null: not installed, the default). */
+export function setWebAuthHandler(fn: WebAuthHandler | null): void {
+  webAuth = fn
 }
 
 export async function isInstalled(): Promise<boolean> {
@@ -134,12 +148,18 @@ function randomState(): string {
 
 /** Authorisation-only app login: the code for the server to exchange. */
 export async function login(): Promise<{ code: string }> {
-  if (!isNative) return notInstalled()
-  const wx = await sdk()
+  const web = isNative ? null : webAuth
+  if (!isNative && !web) return notInstalled()
   // the answer must carry back our state, so a forged callback cannot sign someone in
-  const state = randomState()
-  markHandOff()
-  const res = await wx.auth({ scope: 'snsapi_userinfo', state })
+  const req: WxAuthRequest = { scope: 'snsapi_userinfo', state: randomState() }
+  const { state } = req
+  let res: { code?: unknown; state?: unknown } | null | undefined
+  if (web) res = await web({ ...req })
+  else {
+    const wx = await sdk()
+    markHandOff()
+    res = await wx.auth(req)
+  }
   if (!res || res.state !== state || typeof res.code !== 'string' || !res.code)
     throw new Error('WeChat login was not confirmed.')
   return { code: res.code }

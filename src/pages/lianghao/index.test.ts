@@ -295,7 +295,7 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
     const w = await screen()
     w.findComponent(UniSearchYunyingshang).vm.$emit('change', 3)
     await flushPromises()
-    const before = w.findAllComponents(UniItemLianghao).map((c) => c.vm)
+    const before = w.findAllComponents(UniItemLianghao).map((c) => c.vm.$)
     const changed: MutationRecord[] = []
     const watcher = new MutationObserver((m) => changed.push(...m))
     for (const c of w.findAll('.uni-item-lianghao'))
@@ -309,7 +309,8 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
     const after = w.findAllComponents(UniItemLianghao)
     expect(after).toHaveLength(40)
     // the same card instances carry the first page's rows
-    expect(after.slice(0, 20).map((c) => c.vm)).toEqual(before)
+    // compared by identity: a deep comparison walks the instances' keys
+    expect(after.slice(0, 20).filter((c, i) => c.vm.$ !== before[i])).toHaveLength(0)
   })
 
   it('a later page of rows never reaches a list restarted meanwhile', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Window as HappyWindow } from 'happy-dom'
 import { mountScreen } from '@/pagesm/testing'
 import WebAuthentication from './web_authentication.vue'
 import { webPageAddress } from './url'
@@ -20,6 +21,16 @@ describe('the address of the web page', () => {
 })
 
 describe('the web page screen', () => {
+  // happy-dom loads no iframe pages of its own and says so on the console: a blank page stands in
+  beforeAll(() => {
+    const settings = (window as unknown as HappyWindow).happyDOM.settings
+    settings.enableIframePageLoading = true
+    settings.fetch.interceptor = {
+      beforeAsyncRequest: async ({ window: w }) =>
+        new w.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    }
+  })
+
   it.each([
     [{ url: '"https://auth.example.com/"' }, 'https://auth.example.com/'],
     [{ url: '"javascript:alert(1)"' }, null],

@@ -5,6 +5,7 @@ import {
   back,
   configurePageStack,
   currentPages,
+  hashOf,
   mirrorHistory,
   onBackPress,
   onHide,
@@ -43,7 +44,8 @@ const Badge = defineComponent({
 
 function screen(name: string, extra: () => void = () => {}): Component {
   return defineComponent({
-    name,
+    // "form" and the like are element names, not component names
+    name: name + '-screen',
     setup() {
       const ctx = usePageContext()!
       const tag = () => `${name}#${ctx.page.id - base}`
@@ -419,5 +421,46 @@ describe('history mirror', () => {
     await browserBack()
     expect(routes()).toEqual(['pages/index/index', 'pages/form'])
     expect(location.hash).toBe('#/pages/form')
+  })
+
+  /** The browser steps onto an entry: one of the app's (with its depth) or one of its own. */
+  async function arrive(hash: string, entryState: { vexoDepth: number } | null) {
+    history.pushState(entryState, '', location.pathname + location.search + hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: entryState }))
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+
+  it("the browser's forward button opens the page of the entry ahead again", async () => {
+    await open(push('/pages/detail?id=1'))
+    await browserBack()
+    await arrive('#/pages/detail?id=1', { vexoDepth: 2 })
+    expect(routes()).toEqual(['pages/index/index', 'pages/detail'])
+    expect(topPage()!.query).toEqual({ id: '1' })
+    expect(history.state).toEqual({ vexoDepth: 2 })
+    await browserBack()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  // a hash typed into the open tab: the browser adds an entry of its own and pops to it
+  it.each([
+    [
+      'a registered route',
+      '#/pages/list?id=3&name=%E9%9D%93%2541',
+      ['pages/detail', 'pages/list'],
+      { id: '3', name: '靓%41' },
+    ],
+    ['an unregistered route', '#/pages/nowhere?id=3', ['pages/detail'], {}],
+    ['the page already on top', '#/pages/detail', ['pages/detail'], {}],
+  ])('a hash the app did not write: %s', async (_n, hash, stack, query) => {
+    await open(push('/pages/detail'))
+    await arrive(hash, null)
+    expect(routes()).toEqual(['pages/index/index', ...stack])
+    expect(topPage()!.query).toEqual(query)
+    const top = topPage()!
+    expect(location.hash).toBe(hashOf(top.route, top.query))
+    // the entry the app stands on is its own: back goes to the page below
+    await browserBack()
+    expect(routes()).toEqual(['pages/index/index', ...stack].slice(0, -1))
   })
 })

@@ -1,0 +1,25 @@
+// __wechat/…: the web edition's WeChat authorisation page, simulated. It hands our state back with
+// a code for the bound sample member or for a fresh identity without a phone, or ends as the user
+// refused or cancelled; the test chose which (POST /__test/wechat-outcome).
+import { notice } from '../output'
+import { ok, type Api } from '../router'
+import { findUser } from '../state'
+import { auth, openidOfCode } from '../model/auth'
+
+export function register(api: Api): void {
+  api.handle('__wechat/authorize', ({ body }) => {
+    const a = auth()
+    const outcome = a.wechatOutcome
+    if (outcome === 'refuse' || outcome === 'cancel') {
+      notice(`WeChat sign-in simulated: ${outcome === 'refuse' ? 'refused' : 'cancelled'} by the user`)
+      return ok({ outcome })
+    }
+    const code = outcome === 'bound' ? 'wx-bound' : `wx-sim-${++a.wechatSerial}`
+    const user = findUser(a.wechat.get(openidOfCode(code)))
+    notice(
+      'WeChat sign-in simulated: ' +
+        (user ? `the account of ${user.phone}` : `an account without a phone (${openidOfCode(code)})`),
+    )
+    return ok({ outcome: 'confirm', code, state: String(body.state ?? '') })
+  })
+}
