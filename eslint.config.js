@@ -38,6 +38,25 @@ export default tseslint.config(
     },
   },
   {
+    // screens and components reach the server through the entries of src/api, never a bare post
+    files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/common/request'],
+              importNames: ['post', 'get', 'del', 'patch', 'put'],
+              message: 'Call the entry of the path in src/api instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // tests build small stand-in components beside the one under test
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -2,7 +2,7 @@
 // api/user.ts, "PromotionProcessing/…" in api/promotion-processing.ts), each with a table of canned
 // replies, a register() for the stateful paths, or both.
 // A new prefix is one more line in this list.
-import type { Api, CannedTable } from './router'
+import type { Api, CannedTable, CheckedTable } from './router'
 import * as index from './api/index'
 import * as user from './api/user'
 import * as beautiful from './api/beautiful'
@@ -42,6 +42,19 @@ const prefixes: Prefix[] = [
   pay,
   wechat,
   tests,
+]
+
+// every canned reply of a path the app calls is what the app's entry of that path reads
+export type CheckedReplies = [
+  CheckedTable<typeof index.canned>,
+  CheckedTable<typeof user.canned>,
+  CheckedTable<typeof beautiful.canned>,
+  CheckedTable<typeof pkg.canned>,
+  CheckedTable<typeof iot.canned>,
+  CheckedTable<typeof channel.canned>,
+  CheckedTable<typeof base.canned>,
+  CheckedTable<typeof promoted.canned>,
+  CheckedTable<typeof amap.canned>,
 ]
 
 export function registerAll(api: Api): void {

@@ -1,6 +1,7 @@
 // The API table: one file per first path segment under api/ registers its paths (see areas.ts),
 // canned replies as a table keyed by path, stateful ones as handlers.
 import type { IncomingMessage } from 'node:http'
+import type { EntryOf, FieldsAt, RecordAt } from '../src/api/table'
 import type { SandboxState, UserRecord } from './state'
 
 /** The reply envelope. A few endpoints carry their fields beside `code` instead of in `data`. */
@@ -44,6 +45,15 @@ export type MemberHandler<Body = Fields, Reply extends ApiReply = ApiReply> = (
   ctx: MemberContext<Body>,
 ) => Reply | Promise<Reply>
 
+/**
+ * A path the app calls is typed by the app's entry of it (src/api): `ctx.body` by the fields the
+ * entry sends (each may be missing), the reply's `data` by the record the entry reads. Paths the
+ * app does not call yet stay loose.
+ */
+type Untyped<P extends string> = [EntryOf<P>] extends [never] ? true : false
+export type BodyAt<P extends string> = Untyped<P> extends true ? Fields : Partial<FieldsAt<P>>
+export type ReplyAt<P extends string> = Untyped<P> extends true ? ApiReply : ApiReply & { data?: RecordAt<P> }
+
 /** A canned reply: the reply itself, or built from the request (pictures need its origin). */
 export type Canned<Body = Fields, Reply extends ApiReply = ApiReply> = Reply | Handler<Body, Reply>
 
@@ -51,6 +61,13 @@ export type Canned<Body = Fields, Reply extends ApiReply = ApiReply> = Reply | H
 export type CannedTable = {
   readonly [path: string]: Canned | { login: true; reply: ApiReply | MemberHandler }
 }
+
+/** The canned entry of a path, typed as its handler would be. */
+export type CannedAt<P extends string> =
+  Canned<BodyAt<P>, ReplyAt<P>> | { login: true; reply: ReplyAt<P> | MemberHandler<BodyAt<P>, ReplyAt<P>> }
+
+/** A canned table whose every reply is what the app reads from its path; a type error otherwise. */
+export type CheckedTable<T extends { [P in keyof T & string]: CannedAt<P> }> = T
 
 /** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
 export type TestHandler = (ctx: {
@@ -82,11 +99,11 @@ export function ok<T = undefined>(data?: T, msg = 'ok'): ApiReply & { data?: T }
   return data === undefined ? { code: 1, msg } : { code: 1, msg, data }
 }
 
-export function fail(msg: string): ApiReply {
+export function fail(msg: string): ApiReply & { data?: never } {
   return { code: 0, msg }
 }
 
-function needLogin(): ApiReply {
+function needLogin(): ApiReply & { data?: never } {
   return { code: 2, msg: '请先登录' }
 }
 
@@ -96,19 +113,15 @@ export class Api {
   private readonly files: ((path: string) => ServedFile | undefined)[] = []
 
   /**
-   * Registers a path. `Body` types `ctx.body`, `Reply` what the handler answers; with
+   * Registers a path, typed by the app's entry of it (see `BodyAt`, `ReplyAt`); with
    * `{ login: true }` the handler gets the signed-in member as `ctx.user`.
    */
-  handle<Body = Fields, Reply extends ApiReply = ApiReply>(
-    path: string,
-    handler: MemberHandler<Body, Reply>,
+  handle<P extends string>(
+    path: P,
+    handler: MemberHandler<BodyAt<P>, ReplyAt<P>>,
     options: { login: true },
   ): void
-  handle<Body = Fields, Reply extends ApiReply = ApiReply>(
-    path: string,
-    handler: Handler<Body, Reply>,
-    options?: HandleOptions,
-  ): void
+  handle<P extends string>(path: P, handler: Handler<BodyAt<P>, ReplyAt<P>>, options?: HandleOptions): void
   handle(path: string, handler: Handler<any> | MemberHandler<any>, options: HandleOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`API path registered twice: ${path}`)
     // dispatch() calls a login route only with the member set

@@ -31,7 +31,7 @@ export function register(api: Api): void {
   api.handle('beautiful/resource/info', ({ body, asset }) => {
     const n = numberById(body.id)
     if (!n) return fail('号码不存在')
-    const rec: Record<string, unknown> = {
+    const rec: ReturnType<typeof shownNumber> & Record<string, unknown> = {
       ...shownNumber(n),
       tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
       is_exist: soldTo(n.id) ? 0 : 1,

@@ -30,7 +30,8 @@ export const homeRecord = {
   ad_info: { image: '/public/uploads/sandbox/advert.png', url: '/pages/dingzhi/index' },
 }
 
-export interface PlanSeed {
+// type aliases, not interfaces: the app's records take further fields
+export type PlanSeed = {
   id: number
   is_optional: number
   is_search: number
@@ -87,7 +88,7 @@ export const plans: PlanSeed[] = [
   plan(212, '广电尝鲜卡 5元', 5, 9, 0, 3, ['新用户']),
 ]
 
-export interface CardPackageSeed {
+export type CardPackageSeed = {
   uuid: string
   cover_image: string
   package_name: string

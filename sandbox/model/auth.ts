@@ -2,7 +2,7 @@
 // WeChat and Apple identities, how the simulated WeChat authorisation ends, sign-in flags and
 // referrers; sessions are issued here.
 import { notice } from '../output'
-import { fail, ok, type ApiContext, type ApiReply, type Fields } from '../router'
+import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
 import { appleIdentities, CODE_TTL_MS, passwords, signInFlags, wechatIdentities } from '../data/auth'
 
@@ -48,7 +48,7 @@ export function phoneOf(body: Fields): string {
   return String(body.phone ?? '').trim()
 }
 
-export function sendCode(phone: string): ApiReply {
+export function sendCode(phone: string) {
   if (!PHONE.test(phone)) return fail('手机号码格式不正确')
   const code = String(Math.floor(100000 + Math.random() * 900000))
   auth().codes.set(phone, { code, at: Date.now() })

@@ -1,6 +1,6 @@
 // The switches of the home page's start-up notices, the data-card shop and the app update (set by
 // `sandbox/home`), the cloud windows' query and their cart, and the newcomer gift.
-import { fail, ok, type ApiContext, type ApiReply, type Fields } from '../router'
+import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState } from '../state'
 import type { NumberSeed } from '../data/catalogue'
 import {
@@ -87,12 +87,12 @@ export function cloudMatches(n: CloudNumberSeed, q: Fields): boolean {
 
 export function cloudRecord(n: CloudNumberSeed, withDetails: boolean) {
   const { cloud_id: _w, details, ...rest } = n
-  const shown: Record<string, unknown> = shownNumber(rest as NumberSeed)
+  const shown: ReturnType<typeof shownNumber> & { details?: string } = shownNumber(rest as NumberSeed)
   if (withDetails) shown.details = details
   return shown
 }
 
-export function addToCloudCart(userId: number, body: Fields): ApiReply {
+export function addToCloudCart(userId: number, body: Fields) {
   const n = cloudNumbers.find((x) => x.id === Number(body.resource_id))
   if (!n) return fail('号码不存在或已售出')
   const s = home()
@@ -107,7 +107,7 @@ export function addToCloudCart(userId: number, body: Fields): ApiReply {
   )
 }
 
-export function removeFromCloudCart(userId: number, id: unknown): ApiReply {
+export function removeFromCloudCart(userId: number, id: unknown) {
   const s = home()
   const at = s.cloudCart.findIndex((r) => r.user_id === userId && r.id === Number(id))
   if (at < 0) return fail('购物车中没有该号码')
@@ -115,7 +115,7 @@ export function removeFromCloudCart(userId: number, id: unknown): ApiReply {
   return ok(undefined, '移除成功')
 }
 
-export function takeNewcomerGift(userId: number): ApiReply {
+export function takeNewcomerGift(userId: number) {
   const s = home()
   if (s.newcomerTaken.includes(userId)) return fail('您已领取过新人礼包')
   s.newcomerTaken.push(userId)
@@ -123,7 +123,7 @@ export function takeNewcomerGift(userId: number): ApiReply {
 }
 
 /** The update the check offers, by the switch: none, a web bundle, a package or both. */
-export function updateOffer(origin: string, version: unknown): ApiReply {
+export function updateOffer(origin: string, version: unknown) {
   const mode = home().update
   if (mode === 'none') return ok({ update: false })
   const next = bumped(String(version || '1.0.0'))
@@ -139,7 +139,7 @@ export function updateOffer(origin: string, version: unknown): ApiReply {
 }
 
 /** POST sandbox/home {update?, chain?, cards?}: sets what the home paths answer. */
-export function setHomeSwitches(body: Fields): ApiReply {
+export function setHomeSwitches(body: Fields) {
   const s = home()
   if (['none', 'wgt', 'pkg', 'both'].includes(body.update)) s.update = body.update
   if (body.chain && typeof body.chain === 'object') s.chain = { ...s.chain, ...body.chain }

@@ -1,6 +1,6 @@
 // The number catalogue: the number lists with every filter, the located city, the number cart of
 // the number card (with the `cart` push), and a stand-in of AMap's reverse geocoder.
-import { fail, ok, type ApiReply, type Fields } from '../router'
+import { fail, ok, type Fields } from '../router'
 import { paged } from '../paging'
 import { pushToUser } from '../push'
 import { areaState, countersOf } from '../state'
@@ -184,7 +184,7 @@ function nearestCity(lng: number, lat: number) {
 }
 
 /** The sample city of a located province and city name. */
-export function locatedCity(body: Fields): ApiReply {
+export function locatedCity(body: Fields) {
   const province = provinces.find((p) => p.name === shortName(body.province))
   if (!province) return fail('暂不支持该地区')
   const cityName = shortName(body.city)
@@ -196,7 +196,7 @@ export function locatedCity(body: Fields): ApiReply {
 }
 
 /** Puts a number into the member's number cart and pushes the new count. */
-export function addToCart(userId: number, body: Fields): ApiReply {
+export function addToCart(userId: number, body: Fields) {
   const n = findNumber(body.resource_id)
   if (!n) return fail('号码不存在')
   const cart = cartState()
@@ -217,7 +217,7 @@ export function addToCart(userId: number, body: Fields): ApiReply {
   return ok({ id: row.id }, '加入购物车成功')
 }
 
-export function removeFromCart(userId: number, id: unknown): ApiReply {
+export function removeFromCart(userId: number, id: unknown) {
   const cart = cartState()
   const at = cart.rows.findIndex((r) => r.user_id === userId && r.id === Number(id))
   if (at < 0) return fail('购物车中没有该号码')
@@ -229,7 +229,7 @@ export function removeFromCart(userId: number, id: unknown): ApiReply {
 }
 
 /** AMap's reply shape: status "1", and the address parts under regeocode.addressComponent. */
-export function reverseGeocode(body: Fields): ApiReply {
+export function reverseGeocode(body: Fields) {
   if (!body.key)
     return { code: 0, msg: 'INVALID_USER_KEY', status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
   const [lng, lat] = String(body.location ?? '')

@@ -2,7 +2,7 @@
 // every cashier type with a simulated WeChat payment whose outcome a test chooses, the `nopay`
 // push, and the IoT orders.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type ApiContext, type ApiReply } from '../router'
+import { fail, ok, type ApiContext } from '../router'
 import { pushToUser } from '../push'
 import { areaState, countersOf, findUser } from '../state'
 import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './numbers'
@@ -212,7 +212,7 @@ export function groupRows(ctx: ApiContext, asset: (p: string) => string) {
   return storeGroups
     .filter((g) => g.user_id === ctx.userId)
     .map((g) => ({
-      type: 3,
+      type: 3 as const,
       cloud_name: g.cloud_name,
       cloud_portrait: asset(g.cloud_portrait),
       list: structuredClone(g.list),
@@ -230,7 +230,7 @@ export function ownRows<T extends { cover_image?: string; user_id?: number }>(ro
 }
 
 /** Prepares a WeChat payment of one of the member's number orders. */
-export function payNumberOrder(ctx: ApiContext, id: unknown): ApiReply {
+export function payNumberOrder(ctx: ApiContext, id: unknown) {
   const o = ownOrder(ctx, id)
   if (!o) return fail('订单不存在')
   if (Number(o.status) !== 0) return fail('订单已支付')
@@ -254,7 +254,7 @@ export function settle(p: Prepay): void {
 }
 
 /** A new open order of a number, to the member's default address; pushes the new `nopay`. */
-export function createNumberOrder(ctx: ApiContext): ApiReply {
+export function createNumberOrder(ctx: ApiContext) {
   const st = orders()
   const n = numberById(ctx.body.resource_id)
   if (!n) return fail('号码不存在')

@@ -1,13 +1,25 @@
 import type { Query } from '@/platform/page-stack/url'
 import type { Route } from './routes'
+import { beautifulResourceInfo } from '@/api/beautiful'
+import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel'
+import {
+  indexIndex,
+  indexNews,
+  indexResourcePackageInfo,
+  indexResources,
+  indexStyle,
+  indexSysNotice,
+} from '@/api/index-paths'
+import { iotDeviceRecommend } from '@/api/iot'
+import { userAddress, userIndex, userIsReceiveNewcomer, userLeftUserInfo } from '@/api/user'
 
 /** A post as a screen sends it: its path and its own fields. */
 export type StartRequest = readonly [path: string, fields: Record<string, unknown>]
 
 /** What the start-up code posts on every cold start (theme, the user's name). */
 export const APP_START_REQUESTS: StartRequest[] = [
-  ['index/style', {}],
-  ['user/index', {}],
+  [indexStyle.path, {}],
+  [userIndex.path, {}],
 ]
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -21,23 +33,23 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
  */
 const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRequest[]>> = {
   'pages/index/index': () => [
-    ['index/index', {}],
-    ['index/resources', { is_new: 0, page: 1, limit: 4 }],
-    ['iot/device/recommend', {}],
-    ['user/left_user_info', {}],
-    ['user/is_receive_newcomer', {}],
-    ['channel/welfare/success_task', {}],
-    ['channel/package_order/rebate_tips', {}],
-    ['index/news', { type: 1 }],
-    ['index/sys_notice', { type: 2 }],
+    [indexIndex.path, {}],
+    [indexResources.path, { is_new: 0, page: 1, limit: 4 }],
+    [iotDeviceRecommend.path, {}],
+    [userLeftUserInfo.path, {}],
+    [userIsReceiveNewcomer.path, {}],
+    [channelWelfareSuccessTask.path, {}],
+    [channelPackageOrderRebateTips.path, {}],
+    [indexNews.path, { type: 1 }],
+    [indexSysNotice.path, { type: 2 }],
   ],
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [
-      'beautiful/resource/info',
+      beautifulResourceInfo.path,
       { id: q.id ?? '', tags: present(q.tags) ? q.tags : '', car_id: present(q.carid) ? q.carid : 0 },
     ],
-    ['index/resource_package_info', { id: q.id ?? '' }],
-    ...(signedIn ? ([['user/address', {}]] as StartRequest[]) : []),
+    [indexResourcePackageInfo.path, { id: q.id ?? '' }],
+    ...(signedIn ? ([[userAddress.path, {}]] as StartRequest[]) : []),
   ],
 }
 
@@ -61,7 +73,7 @@ export function firstPictures(route: string): string[] {
 
 /** Pictures of a first request's reply that show in the first screenful (the first banner slide). */
 export function replyPictures(path: string, data: unknown): string[] {
-  if (path !== 'index/index' || !data || typeof data !== 'object') return []
+  if (path !== indexIndex.path || !data || typeof data !== 'object') return []
   const slide = (data as { slide?: unknown }).slide
   const first = Array.isArray(slide) ? (slide[0] as { img?: unknown } | undefined) : undefined
   return typeof first?.img === 'string' && first.img ? [first.img] : []
@@ -72,15 +84,17 @@ export function replyPictures(path: string, data: unknown): string[] {
  * the user's name): they leave once the visible ones are answered, so that on a link of few
  * connections they do not hold up the first screenful's replies and pictures.
  */
-const UNSEEN_AT_FIRST = new Set([
-  'user/index',
-  'user/left_user_info',
-  'user/is_receive_newcomer',
-  'channel/welfare/success_task',
-  'channel/package_order/rebate_tips',
-  'index/news',
-  'index/sys_notice',
-])
+const UNSEEN_AT_FIRST = new Set(
+  [
+    userIndex,
+    userLeftUserInfo,
+    userIsReceiveNewcomer,
+    channelWelfareSuccessTask,
+    channelPackageOrderRebateTips,
+    indexNews,
+    indexSysNotice,
+  ].map((e) => e.path),
+)
 
 export function seenAtFirst(path: string): boolean {
   return !UNSEEN_AT_FIRST.has(path)

@@ -13,7 +13,9 @@ import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from 
 import { cache, useSessionStore } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
-import { dataOf, post, prefetch, setSignedOutHandler } from '@/common/request'
+import { post, prefetch, setSignedOutHandler } from '@/common/request'
+import { indexStyle } from '@/api/index-paths'
+import { userIndex } from '@/api/user'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
 import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
@@ -50,17 +52,12 @@ const RGB_PARTS = /^\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*$/
 
 /** Loads the theme; a failed or empty reply, or one that is no colour, keeps the stored one. */
 export async function color(): Promise<void> {
-  try {
-    const d = dataOf(await post('index/style'))
-    if (!d || typeof d !== 'object' || !RGB_PARTS.test(String(d.main)) || !RGB_PARTS.test(String(d.second)))
-      return
-    useSessionStore().commit('setStyle', {
-      mainColor: 'rgb(' + d.main + ',1)',
-      secondColor: 'rgb(' + d.second + ',1)',
-    })
-  } catch {
-    // the theme of the previous start stays
-  }
+  const d = (await indexStyle()).data
+  if (!d || !RGB_PARTS.test(String(d.main)) || !RGB_PARTS.test(String(d.second))) return
+  useSessionStore().commit('setStyle', {
+    mainColor: 'rgb(' + d.main + ',1)',
+    secondColor: 'rgb(' + d.second + ',1)',
+  })
 }
 
 export function onLaunch(): void {
@@ -79,13 +76,9 @@ export function onShow(options: ShowOptions): void {
   }, 0)
   const pid = options.query?.promoted_account_id
   if (pid !== undefined && pid !== '') storage.set('promoted_account_id', pid)
-  post('user/index').then(
-    (res) => {
-      if (res?.code === 1 && res.data && typeof res.data === 'object')
-        storage.set('userinfoname', res.data.nickname ?? '')
-    },
-    () => {},
-  )
+  void userIndex().then((r) => {
+    if (r.data) storage.set('userinfoname', r.data.nickname ?? '')
+  })
   if (storage.get('fanhui')) {
     storage.set('fanhui', false)
     relaunch(HOME).catch(() => {})

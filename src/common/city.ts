@@ -5,7 +5,7 @@ import { getLocation, type CoordType } from '@/platform/location'
 import type { RegeoAddress } from '@/platform/amap'
 import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
-import { dataOf, post } from './request'
+import { indexGetCity } from '@/api/index-paths'
 
 function isCity(v: unknown): v is CityRecord {
   return !!v && typeof v === 'object' && 'city' in v && 'name' in v
@@ -21,7 +21,7 @@ export function storedCity(): CityRecord | null {
 export async function lookupCity(address: Pick<RegeoAddress, 'province' | 'city'>): Promise<CityRecord> {
   const fields: Record<string, unknown> = { province: address.province }
   if (address.city) fields.city = address.city
-  const data = dataOf(await post('index/get_city', fields))
+  const data = (await indexGetCity(fields)).data
   if (!isCity(data)) throw new Error('no city record')
   return data
 }

@@ -4,7 +4,8 @@ import { useSessionStore } from '@/store'
 import type { LoginReply } from '@/types/signin'
 import { passBack, PromotionEvent } from './promotion'
 import { back, goTo, msg, reLaunch } from './redirect'
-import { isOne, post } from './request'
+import { userSeeShare } from '@/api/user'
+import { isOne } from './request'
 import { tool } from './tool'
 import type { ApiReply } from './types'
 import { userFrame, wssSend } from './wss'
@@ -159,8 +160,7 @@ export function loginSuccess(data: LoginReply, how: Completion): void {
 
 /** Tells the server that the signed-in visitor came by the referrer's share. */
 export function getquan(recommendId: unknown): void {
-  post('user/see_share', { recommend_id: recommendId ?? '' }).then(
-    (res) => console.log('see_share', res?.code, res?.msg),
-    () => {},
-  )
+  void userSeeShare({ recommend_id: recommendId ?? '' }).then((r) => {
+    if (r.answered) console.log('see_share', r.code, r.msg)
+  })
 }

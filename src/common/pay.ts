@@ -2,7 +2,11 @@ import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform
 import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
 import { present } from './present'
 import { msg } from './redirect'
-import { isOk, msgOf, post } from './request'
+import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
+import { beautifulOrderPay } from '@/api/beautiful'
+import { channelFranchiseOrderPay, channelOrderPay } from '@/api/channel'
+import { iotOrderPayOrder } from '@/api/iot'
+import { userPayBlueTicketOrder, userToPay } from '@/api/user'
 import type { ApiReply } from './types'
 
 /**
@@ -13,12 +17,16 @@ import type { ApiReply } from './types'
 export const PAID_TOAST = '支付成功'
 export const UNPAID_TOAST = '支付未完成，请尽快支付！'
 
-export const DEFAULT_PAY_ENDPOINT = 'beautiful/order/pay'
-const PAY_ENDPOINTS: Record<number, string> = {
-  1: 'iot/order/payOrder',
-  6: 'channel/order/pay',
-  8: 'channel/franchise/order/pay',
-  9: 'user/pay_blue_ticket_order',
+type PayEntry = Endpoint<Record<string, unknown>, WxAppPayParams | IotPayReply>
+const PAY_ENDPOINTS: Record<number, PayEntry> = {
+  1: iotOrderPayOrder,
+  6: channelOrderPay,
+  8: channelFranchiseOrderPay,
+  9: userPayBlueTicketOrder,
+}
+
+function payEntry(type: unknown): PayEntry {
+  return PAY_ENDPOINTS[cashierTypeOf(type)] ?? beautifulOrderPay
 }
 
 /** The cashier type as a number; NaN when there is none (the number-shop road). */
@@ -28,7 +36,7 @@ export function cashierTypeOf(type: unknown): number {
 
 /** The endpoint that prepares the payment of a cashier type (text or number). */
 export function cashierEndpoint(type: unknown): string {
-  return PAY_ENDPOINTS[cashierTypeOf(type)] ?? DEFAULT_PAY_ENDPOINT
+  return payEntry(type).path
 }
 
 export interface PayQuery {
@@ -101,8 +109,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** One pay request and the WeChat app payment of its accepted reply. */
 interface PayRequest {
-  path: string
-  body: Record<string, unknown>
+  call: () => Promise<ApiResult<unknown>>
   /** the WeChat fields of an accepted reply; null starts no payment */
   fields: (data: WxAppPayParams) => WxOrderInfo | null
   /** sees every reply before anything is paid */
@@ -113,16 +120,13 @@ interface PayRequest {
 }
 
 async function requestAndPay(req: PayRequest, opts: { toast?: boolean }): Promise<PayResult> {
-  let reply: ApiReply
-  try {
-    reply = await post(req.path, req.body)
-  } catch {
-    return { outcome: 'none' }
-  }
+  const r = await req.call()
+  if (!r.answered) return { outcome: 'none' }
+  const reply = r.reply as ApiReply
   req.onReply?.(reply)
   if (req.startsNone) return { outcome: 'none', reply }
-  if (!isOk(reply)) return { outcome: 'refused', msg: req.refusedText ?? msgOf(reply, '支付失败'), reply }
-  const data = isRecord(reply.data) ? (reply.data as WxAppPayParams) : ({} as WxAppPayParams)
+  if (!r.ok) return { outcome: 'refused', msg: req.refusedText ?? msgOr(r, '支付失败'), reply }
+  const data = isRecord(r.data) ? (r.data as WxAppPayParams) : ({} as WxAppPayParams)
   const info = req.fields(data)
   if (!info) return { outcome: 'none', reply }
   const paid = await wxAppPay(info)
@@ -140,8 +144,7 @@ export async function payOrder(q: PayQuery, opts: { toast?: boolean } = {}): Pro
   let orderUuid: string | undefined
   const result = await requestAndPay(
     {
-      path: cashierEndpoint(q.type),
-      body: payBody(q),
+      call: () => payEntry(q.type)(payBody(q)),
       // a channel order's reply starts no payment
       startsNone: type === 6,
       fields(data) {
@@ -176,8 +179,7 @@ export function payMemberOrders(
 ): Promise<PayResult> {
   return requestAndPay(
     {
-      path: 'user/to_pay',
-      body: { order_ids: q.order_ids, pay_type: 5, type: q.type },
+      call: () => userToPay({ order_ids: q.order_ids, pay_type: 5, type: q.type }),
       refusedText: '支付失败',
       onReply: opts.onReply,
       fields: (data) => (Number(q.pay_type) === 1 ? orderInfo(8, data) : null),

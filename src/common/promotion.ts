@@ -1,7 +1,8 @@
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
-import { post } from './request'
+import { promotedPromotedAccount } from '@/api/promoted'
+import { promotionProcessingPromotedPassBack } from '@/api/promotion-processing'
 import type { Query } from '@/platform/page-stack'
 
 /** The conversion events a promoted plan can ask to have reported. */
@@ -39,15 +40,8 @@ export async function landPromotion(query: Query, withClickId = false): Promise<
   if (!nonEmpty(query.promoted_account_id)) return noVisit()
   storage.set('promoted_account_id', query.promoted_account_id)
   storage.set('huidiao', { ...query })
-  let res: PromotedAccountReply
-  try {
-    res = (await post('promoted/promoted_account', {
-      promoted_account_id: query.promoted_account_id,
-    })) as unknown as PromotedAccountReply
-  } catch {
-    return
-  }
-  if (!res || typeof res !== 'object' || !res.promotedPlan) return
+  const res = (await promotedPromotedAccount({ promoted_account_id: query.promoted_account_id })).data
+  if (!res?.promotedPlan) return
   // the visit ended (app hidden) or another landing took over while this reply was on its way
   if (storage.get('promoted_account_id') !== query.promoted_account_id) return
   if (res.promotedPlan.login_mode == 1) events.emit('login')
@@ -82,10 +76,6 @@ export async function passBack(
     user_uuid: userUuid ?? useSessionStore().user_id,
     ...extra,
   }
-  try {
-    await post('PromotionProcessing/promoted_pass_back', body)
-    storage.set('postback_type', '')
-  } catch {
-    // a failed report leaves the event due, so the next one reports again
-  }
+  // a report that got no answer leaves the event due, so the next one reports again
+  if ((await promotionProcessingPromotedPassBack(body)).answered) storage.set('postback_type', '')
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 
 const post = vi.hoisted(() => vi.fn())
 vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), post }))
@@ -98,7 +99,7 @@ describe('landReferral', () => {
       ['user/bind/recommend', { recommend_id: '1002' }],
       ['user/see_share', { recommend_id: '1002' }],
     ])
-    await Promise.resolve()
+    await flushPromises()
     expect(nav.msg).toHaveBeenCalledWith('浏览成功')
   })
 

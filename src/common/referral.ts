@@ -3,9 +3,9 @@ import type { Route } from '@/app/routes'
 import type { Query } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { events, type SharePayload } from './events'
-import { dataOf, isOk, post } from './request'
+import type { ApiResult } from '@/api/endpoint'
+import { userBindRecommend, userSeeShare } from '@/api/user'
 import { tool } from './tool'
-import type { ApiReply } from './types'
 
 /**
  * Referral landings: a screen opened by a member's shared link records the sharer as the
@@ -95,16 +95,15 @@ export function referrerOf(value: unknown): string {
   return /^\d{1,18}$/.test(text) && Number(text) > 0 ? text : ''
 }
 
-function logged(path: string, fields: Record<string, unknown>): void {
-  post(path, fields).then(
-    (res) => console.log(path, res?.code, res?.msg),
-    () => {},
-  )
+function logged(path: string, result: Promise<ApiResult<unknown>>): void {
+  void result.then((r) => {
+    if (r.answered) console.log(path, r.code, r.msg)
+  })
 }
 
 function bind(referrer: string): void {
   storage.set('recommend_id', referrer)
-  logged('user/bind/recommend', { recommend_id: referrer })
+  logged(userBindRecommend.path, userBindRecommend({ recommend_id: referrer }))
 }
 
 export interface Landing {
@@ -124,7 +123,7 @@ export function landReferral(query: Query, rule: LandingRoute | LandingRule): La
     if (r.fenx) fenx = 1
   }
   if (query.share_type === 'share' && r.reportAtLoad) {
-    logged('user/see_share', referrer ? { recommend_id: referrer } : {})
+    logged(userSeeShare.path, userSeeShare(referrer ? { recommend_id: referrer } : {}))
   }
   if (fromCart && referrer) void tool.seeShare(referrer)
   if (r.scene) {
@@ -160,17 +159,17 @@ export async function referralAfterRecord(
       const payload: SharePayload = { info: [record], type: 'lianghao-ceping-fabu', params }
       if (after.ceping === 'host') (opts.showHost ?? ((p: SharePayload) => events.emit('share', p)))(payload)
       else if (after.ceping === 'invite')
-        await tool.inviteEvaluation(params, undefined, (res: ApiReply) => {
-          if (isOk(res)) events.emit('share', payload)
+        await tool.inviteEvaluation(params, undefined, (r) => {
+          if (r.ok) events.emit('share', payload)
         })
       return
     }
     case 'kan': {
       const id = String(query.bargain_id ?? '').trim()
       if (!after.kan || !id) return
-      await tool.invitedBargain({ id }, undefined, (res: ApiReply) => {
-        const info = dataOf(res)
-        if (info) events.emit('share', { info, type: 'taocan-kan', params: { id } })
+      await tool.invitedBargain({ id }, undefined, (r) => {
+        const info = r.data
+        if (info !== undefined) events.emit('share', { info, type: 'taocan-kan', params: { id } })
       })
       return
     }

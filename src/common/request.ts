@@ -2,7 +2,10 @@ import { routesConfig } from '@/app/config'
 import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
+import { codeOf, msgOf, passes } from '@/api/rules'
 import type { ApiReply } from './types'
+
+export { msgOf }
 
 type Fields = Record<string, unknown>
 type Method = 'POST' | 'GET' | 'DELETE' | 'PATCH' | 'PUT'
@@ -24,11 +27,6 @@ function addFields(fields: Fields): Fields {
     console.error('request fields', e)
   }
   return fields
-}
-
-/** The reply's code as a number (a server may send it as text); NaN when the body has none. */
-function codeOf(reply: unknown): number {
-  return reply && typeof reply === 'object' ? Number((reply as ApiReply).code) : NaN
 }
 
 /** The reply came back: a code 2 outside a promotion visit ends the session before the caller sees it. */
@@ -142,7 +140,7 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
 }
 
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
-export function post<T = any>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
+export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
   const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
   if (ahead) return ahead
   const now = Date.now()
@@ -150,29 +148,22 @@ export function post<T = any>(path: string, fields: Fields = {}, _header?: Recor
   posted.set(exchangeKey(path, fields), now)
   return send<T>('POST', path, fields)
 }
-export const get = <T = any>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
-export const del = <T = any>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
-export const patch = <T = any>(path: string, fields: Fields = {}) => send<T>('PATCH', path, fields)
-export const put = <T = any>(path: string, fields: Fields = {}) => send<T>('PUT', path, fields)
+export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
+export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
+export const patch = <T = unknown>(path: string, fields: Fields = {}) => send<T>('PATCH', path, fields)
+export const put = <T = unknown>(path: string, fields: Fields = {}) => send<T>('PUT', path, fields)
 
 /** Success by any non-zero code (most screens). */
-export function isOk(reply: ApiReply | undefined | null): reply is ApiReply {
-  const code = codeOf(reply)
-  return !!code && code !== 2
+export function isOk<T>(reply: ApiReply<T> | undefined | null): reply is ApiReply<T> {
+  return passes('ok', reply)
 }
 
 /** Success only by code 1 (the stricter screens). */
-export function isOne(reply: ApiReply | undefined | null): reply is ApiReply {
-  return codeOf(reply) === 1
+export function isOne<T>(reply: ApiReply<T> | undefined | null): reply is ApiReply<T> {
+  return passes('one', reply)
 }
 
 /** The reply's data when the reply succeeded and carries it. */
 export function dataOf<T>(reply: ApiReply<T> | undefined | null): T | undefined {
   return isOk(reply) && reply.data !== undefined && reply.data !== null ? reply.data : undefined
-}
-
-/** The text to show for a refused reply. */
-export function msgOf(reply: unknown, fallback = '网络异常，请稍后再试'): string {
-  const m = reply && typeof reply === 'object' ? (reply as ApiReply).msg : ''
-  return typeof m === 'string' && m ? m : fallback
 }

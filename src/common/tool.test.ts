@@ -201,13 +201,13 @@ describe('referral posts', () => {
     expect(action).toHaveBeenCalledTimes(1)
   })
 
-  it('inviteEvaluation passes the fields unchanged and the reply to the action', async () => {
+  it('inviteEvaluation passes the fields unchanged and the result to the action', async () => {
     const action = vi.fn()
     const reply = { code: 1, msg: 'ok', data: { a: 1 } }
     post.mockResolvedValueOnce(reply)
     await tool.inviteEvaluation({ recommend_id: 8, share_type: 'ceping' }, null, action)
     expect(post).toHaveBeenCalledWith('user/invite_evaluation', { recommend_id: 8, share_type: 'ceping' })
-    expect(action).toHaveBeenCalledWith(reply)
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ ok: true, data: { a: 1 }, reply }))
   })
 
   it.each([

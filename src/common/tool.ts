@@ -13,8 +13,9 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
-import { dataOf, post } from './request'
-import type { ApiReply } from './types'
+import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
+import { indexBaseData } from '@/api/index-paths'
+import { userInvitedBargain, userInviteEvaluation, userSeeShare } from '@/api/user'
 
 export interface Countdown {
   hour: number
@@ -56,6 +57,7 @@ function safeColor(c: unknown): string {
 }
 
 type Action = (...args: any[]) => void
+type ResultAction = (result: ApiResult<unknown>) => void
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -96,19 +98,16 @@ export class Tool {
   testUser(_v?: unknown): void {}
 
   initData(_component?: unknown): Promise<void> {
-    const req = post('index/base_data')
+    const req = indexBaseData()
     console.log('env => ' + JSON.stringify('production'))
-    return req.then(
-      (res) => {
-        // a refused or data-less reply keeps the base data of an earlier start
-        const data = dataOf(res)
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return
-        // both adviser slots show the after-sale adviser; never blank the first one for a missing second
-        if (data.customer_service1) data.customer_service0 = data.customer_service1
-        useSessionStore().commit('BASE_DATA', data)
-      },
-      () => {},
-    )
+    return req.then((r) => {
+      // a refused or data-less reply keeps the base data of an earlier start
+      const data = r.data
+      if (!data) return
+      // both adviser slots show the after-sale adviser; never blank the first one for a missing second
+      if (data.customer_service1) data.customer_service0 = data.customer_service1
+      useSessionStore().commit('BASE_DATA', data)
+    })
   }
 
   getCurrentRoute(): string {
@@ -137,35 +136,45 @@ export class Tool {
   }
 
   seeShare(recommendId: unknown, _component?: unknown, action?: Action): Promise<void> {
-    return post('user/see_share', { recommend_id: recommendId }).then(
-      (res) => {
-        if (res?.code) {
-          msg(res.msg)
-          if (typeof action === 'function') action()
-        } else void error(res?.msg ?? '')
-      },
-      // no answer: nothing to show, and no unhandled rejection for callers that do not wait
-      () => {},
-    )
+    return userSeeShare({ recommend_id: recommendId }).then((r) => {
+      // no answer: nothing to show
+      if (!r.answered) return
+      // any code but 0 counts here, the signed-out one too
+      if (r.code) {
+        msg(msgOr(r, ''))
+        if (typeof action === 'function') action()
+      } else void error(msgOr(r, ''))
+    })
   }
 
-  inviteEvaluation(fields: Record<string, unknown>, _component?: unknown, action?: Action): Promise<void> {
-    return this.referralPost('user/invite_evaluation', fields, action)
+  inviteEvaluation(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
+    return this.referralPost(userInviteEvaluation, fields, action)
   }
 
-  invitedBargain(fields: Record<string, unknown>, _component?: unknown, action?: Action): Promise<void> {
-    return this.referralPost('user/invited_bargain', fields, action)
+  invitedBargain(
+    fields: Record<string, unknown>,
+    _component?: unknown,
+    action?: ResultAction,
+  ): Promise<void> {
+    return this.referralPost(userInvitedBargain, fields, action)
   }
 
-  private referralPost(path: string, fields: Record<string, unknown>, action?: Action): Promise<void> {
-    return post(path, { ...fields }).then(
-      (res: ApiReply) => {
-        if (res?.code) {
-          if (typeof action === 'function') action(res)
-        } else void error(res?.msg ?? '')
-      },
-      () => {},
-    )
+  private referralPost(
+    entry: Endpoint<Record<string, unknown>>,
+    fields: Record<string, unknown>,
+    action?: ResultAction,
+  ): Promise<void> {
+    return entry({ ...fields }).then((r) => {
+      if (!r.answered) return
+      // any code but 0 goes to the caller, which reads it by its own rule
+      if (r.code) {
+        if (typeof action === 'function') action(r)
+      } else void error(msgOr(r, ''))
+    })
   }
 
   getDate(kind?: string, format = 'date'): string {

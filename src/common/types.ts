@@ -1,5 +1,5 @@
 /** The envelope of every API reply. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number
   msg: string
   data?: T

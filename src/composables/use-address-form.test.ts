@@ -43,7 +43,7 @@ describe('useAddressForm', () => {
       { code: 2, msg: '请登录' },
     ]) {
       post.mockResolvedValueOnce(reply)
-      expect(await f.loadSaved(3)).toEqual({ ok: false, reply })
+      expect(await f.loadSaved(3)).toMatchObject({ ok: false, result: { reply } })
     }
   })
 })

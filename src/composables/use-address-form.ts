@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { present } from '@/common/present'
-import { dataOf, isOk, post } from '@/common/request'
-import type { ApiReply } from '@/common/types'
+import type { ApiResult } from '@/api/endpoint'
+import { userAddressCreate, userAddressInfo } from '@/api/user'
 import type { AddressRecord } from '@/types/account'
 
 /** The fields of an address form, as `user/address/create` takes them. */
@@ -27,8 +27,9 @@ export function regionStateOf(ids: unknown[]): 0 | 1 {
   return ids.filter(present).length < 3 ? 1 : 0
 }
 
-export type LoadedAddress = { ok: true; record: AddressRecord } | { ok: false; reply: ApiReply }
-export type SavedAddress = { ok: true; reply: ApiReply } | { ok: false; reply: ApiReply }
+export type LoadedAddress =
+  { ok: true; record: AddressRecord } | { ok: false; result: ApiResult<AddressRecord> }
+export type SavedAddress = ApiResult<{ id?: number | string }>
 
 /**
  * One address form (the address screen, the number detail's dialog): its fields, the region
@@ -53,32 +54,20 @@ export function useAddressForm(opts: AddressFormOptions = {}) {
     if (Array.isArray(ids)) form.city_state = regionStateOf(ids)
   }
 
-  /** A saved address of the member; a refused or empty reply comes back to the caller. */
+  /** A saved address of the member; null when no answer came, the result when it has no record. */
   async function loadSaved(id: unknown): Promise<LoadedAddress | null> {
-    let reply: ApiReply
-    try {
-      reply = await post<AddressRecord>('user/address_info', { id })
-    } catch {
-      return null
-    }
-    const d = dataOf(reply)
-    return d && typeof d === 'object' && !Array.isArray(d)
-      ? { ok: true, record: d as AddressRecord }
-      : { ok: false, reply }
+    const r = await userAddressInfo({ id })
+    if (!r.answered) return null
+    return r.data ? { ok: true, record: r.data } : { ok: false, result: r }
   }
 
   /** Saves the given fields; null when no answer came. */
   async function save(fields: Record<string, unknown>): Promise<SavedAddress | null> {
-    let reply: ApiReply
-    try {
-      reply = await post('user/address/create', fields)
-    } catch {
-      return null
-    }
-    if (!isOk(reply)) return { ok: false, reply }
-    const savedId = (reply.data as { id?: unknown } | undefined)?.id
+    const r = await userAddressCreate(fields)
+    if (!r.answered) return null
+    const savedId = r.ok ? r.data?.id : undefined
     if (present(savedId)) form.id = savedId as number
-    return { ok: true, reply }
+    return r
   }
 
   return { form, pickerData, onRegion, loadSaved, save }

@@ -1,4 +1,5 @@
 import { safeRoute } from '@/app/pages'
+import { userNoticeList } from '@/api/user'
 import { usePagedList } from '@/composables/use-paged-list'
 import { go, goTo } from '@/common/redirect'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
@@ -7,7 +8,7 @@ import type { NoticeRecord } from '@/types/account'
 /** One notice channel: loaded once when the screen opens, a page more at the bottom. */
 export function useNoticeList(type: number) {
   const list = usePagedList<NoticeRecord>({
-    path: 'user/notice_list',
+    path: userNoticeList,
     query: () => ({ type }),
     map: (rows) => rows.filter((r) => r && typeof r === 'object'),
   })

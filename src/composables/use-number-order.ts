@@ -5,7 +5,9 @@ import { payOrder } from '@/common/pay'
 import { present } from '@/common/present'
 import { passBack, PromotionEvent } from '@/common/promotion'
 import { error, go, msg } from '@/common/redirect'
-import { dataOf, isOk, msgOf, post } from '@/common/request'
+import { msgOr } from '@/api/endpoint'
+import { beautifulCart, beautifulOrderCreate } from '@/api/beautiful'
+import { dataOf, isOk, msgOf } from '@/common/request'
 import type { ApiReply } from '@/common/types'
 import type { ResourceRecord } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
@@ -80,18 +82,14 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (!r) return
     const saved = await opts.saveAddress(true)
     if (!saved.saved) return saved.refused === undefined ? undefined : refusal(saved.refused)
-    let created
-    try {
-      created = await post('beautiful/order/create', {
-        resource_id: r.id,
-        tags: opts.tags(),
-        car_id: opts.cartId(),
-      })
-    } catch {
-      return
-    }
-    const ids = orderIdsOf(created)
-    if (!ids) return refusal(reasonOf(created, '下单失败'))
+    const created = await beautifulOrderCreate({
+      resource_id: r.id,
+      tags: opts.tags(),
+      car_id: opts.cartId(),
+    })
+    if (!created.answered) return
+    const ids = orderIdsOf(created.reply)
+    if (!ids) return refusal(reasonOf(created.reply, '下单失败'))
     pendingOrder.value = ids
     // the report runs beside the payment, which does not wait for it
     void passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [1], opts.userId())
@@ -103,14 +101,10 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (!r) return
     const saved = await opts.saveAddress(false)
     if (!saved.saved) return saved.refused === undefined ? undefined : msg(saved.refused)
-    let created
-    try {
-      created = await post('beautiful/order/create', { resource_id: r.id, tags: opts.tags() })
-    } catch {
-      return
-    }
-    const ids = orderIdsOf(created)
-    if (!ids) return msg(reasonOf(created, '预约失败'))
+    const created = await beautifulOrderCreate({ resource_id: r.id, tags: opts.tags() })
+    if (!created.answered) return
+    const ids = orderIdsOf(created.reply)
+    if (!ids) return msg(reasonOf(created.reply, '预约失败'))
     // the result opens once the report has its answer
     await passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [3], opts.userId())
     void go(
@@ -126,17 +120,10 @@ export function useNumberOrder(opts: NumberOrderOptions) {
   async function toCart(): Promise<void> {
     const r = opts.info.value
     if (!r) return
-    let reply
-    try {
-      reply = await post('beautiful/cart', { resource_id: r.id, tags: opts.tags() })
-    } catch {
-      return
-    }
-    if (isOk(reply)) {
-      const cartId = (reply.data as { id?: unknown } | undefined)?.id
-      void passBack(PromotionEvent.addedToCart, { cart_id: cartId })
-    }
-    void error(msgOf(reply, isOk(reply) ? '加入购物车成功' : '加入购物车失败'))
+    const added = await beautifulCart({ resource_id: r.id, tags: opts.tags() })
+    if (!added.answered) return
+    if (added.ok) void passBack(PromotionEvent.addedToCart, { cart_id: added.data?.id })
+    void error(msgOr(added, added.ok ? '加入购物车成功' : '加入购物车失败'))
   }
 
   return {

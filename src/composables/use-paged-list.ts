@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { callWith, isEndpoint, type AnyEndpoint } from '@/api/endpoint'
 import { post } from '@/common/request'
 import type { ApiReply } from '@/common/types'
 
@@ -11,8 +12,8 @@ export const FOOTER_TEXT: Record<FooterState, string> = {
 }
 
 export interface PagedListOptions<T> {
-  /** the endpoint; a function when it depends on the screen's state (a tab) */
-  path: string | (() => string)
+  /** the entry (or its path); a function when it depends on the screen's state (a tab) */
+  path: AnyEndpoint | string | (() => AnyEndpoint | string)
   /** the list's filter fields, read afresh for every load */
   query?: () => Record<string, unknown>
   /** page size sent as `limit`; none leaves it to the server */
@@ -68,13 +69,22 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     const gen = reset ? ++generation : generation
     inFlight = true
     state.value = 'loading'
-    const path = typeof opts.path === 'function' ? opts.path() : opts.path
+    const path = isEndpoint(opts.path) || typeof opts.path === 'string' ? opts.path : opts.path()
     const fields: Record<string, unknown> = { ...(opts.query?.() ?? {}), page: next }
     if (opts.limit) fields.limit = opts.limit
     let reply: ApiReply
-    try {
-      reply = await post(path, fields)
-    } catch {
+    let answered = true
+    if (isEndpoint(path)) {
+      const r = await callWith(path, fields)
+      answered = r.answered
+      reply = r.reply as ApiReply
+    } else
+      // a bare path: the screens still moving onto the endpoint table
+      reply = await post(path, fields).catch(() => {
+        answered = false
+        return undefined as unknown as ApiReply
+      })
+    if (!answered) {
       if (gen === generation) {
         inFlight = false
         state.value = 'more'

@@ -7,6 +7,7 @@ vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/c
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/common/redirect', () => ({ msg }))
 
+import { smsCode } from '@/api/sms'
 import { useSmsCountdown } from '@/composables/use-sms-countdown'
 
 function host(onEnd = vi.fn()) {
@@ -14,7 +15,7 @@ function host(onEnd = vi.fn()) {
   const wrapper = mount(
     defineComponent({
       setup() {
-        api = useSmsCountdown({ path: 'sms/code', onEnd })
+        api = useSmsCountdown({ endpoint: smsCode, onEnd })
         return () => h('div')
       },
     }),

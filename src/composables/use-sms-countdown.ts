@@ -1,14 +1,14 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { msg } from '@/common/redirect'
-import { isOk, msgOf, post } from '@/common/request'
+import { msgOr, type Endpoint } from '@/api/endpoint'
 import { usePageTimer } from './use-page-timer'
 
 export const CODE_SECONDS = 60
 const TICK_MS = 1000
 
 export interface SmsCountdownOptions {
-  /** `sms/code` on the sign-in screens, `base/sendSms` on the phone change */
-  path: string
+  /** `smsCode` on the sign-in screens, `baseSendSms` on the phone change */
+  endpoint: Endpoint<{ phone: string }>
   /** a countdown starts (the request goes out) */
   onStart?: () => void
   /** the countdown is over, the request failed, or the screen went away */
@@ -46,21 +46,16 @@ export function useSmsCountdown(opts: SmsCountdownOptions) {
     verifyTime.value = CODE_SECONDS
     sending.value = true
     opts.onStart?.()
-    let reply: unknown
-    try {
-      reply = await post(opts.path, { phone })
-    } catch {
-      reply = undefined
-    }
+    const r = await opts.endpoint({ phone })
     if (!sending.value) return false // the screen went away meanwhile
     sending.value = false
-    // a refused request starts no countdown: the number can be corrected at once
-    if (!isOk(reply as never)) {
-      msg(msgOf(reply))
+    // a refused or lost request starts no countdown: the number can be corrected at once
+    if (!r.ok) {
+      msg(r.msg)
       opts.onEnd?.()
       return false
     }
-    msg(msgOf(reply, '验证码已发送'))
+    msg(msgOr(r, '验证码已发送'))
     ticking.value = true
     timer.every(TICK_MS, tick)
     return true

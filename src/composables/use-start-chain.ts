@@ -1,9 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { events } from '@/common/events'
 import { go } from '@/common/redirect'
-import { post } from '@/common/request'
-import type { ApiReply } from '@/common/types'
-import type { NewcomerReply, NewsRecord, RebateTipsReply, SysNotice, TaskRewardReply } from '@/types/home'
+import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel'
+import { indexNews, indexSysNotice } from '@/api/index-paths'
+import { userIsReceiveNewcomer } from '@/api/user'
+import type { NewsRecord, RebateTipsReply, SysNotice, TaskRewardReply } from '@/types/home'
 import { usePageTimer } from '@/composables/use-page-timer'
 import { useRebateCountdown } from './use-rebate-countdown'
 
@@ -11,24 +12,6 @@ import { useRebateCountdown } from './use-rebate-countdown'
 export type ChainPopup = 'newpopup' | 'prompt_popup' | 'ImportantNote' | 'NoticePop' | 'RevenueNoticePop'
 
 const nonEmpty = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
-/** The data of a reply that came back with a record, whatever its code; undefined otherwise. */
-function recordOf<T>(reply: ApiReply | undefined): T | undefined {
-  const d = reply && typeof reply === 'object' ? reply.data : undefined
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as T) : undefined
-}
-
-async function ask<T>(
-  path: string,
-  fields: Record<string, unknown> = {},
-): Promise<{ reply: ApiReply; data?: T } | null> {
-  try {
-    const reply = await post(path, fields)
-    return { reply, data: recordOf<T>(reply) }
-  } catch {
-    return null
-  }
-}
 
 export interface StartChainOptions {
   signedIn: () => boolean
@@ -62,8 +45,8 @@ export function useStartChain(opts: StartChainOptions) {
 
   // step 1
   async function is_information(): Promise<void> {
-    const got = await ask<NewcomerReply>('user/is_receive_newcomer')
-    if (!alive || !got?.data) return
+    const got = await userIsReceiveNewcomer({})
+    if (!alive || !got.data) return
     if (Number(got.data.is_receive_newcomer) === 1) {
       coupons.value = got.data.receive_blue_ticket ?? 0
       open('newpopup')
@@ -72,9 +55,9 @@ export function useStartChain(opts: StartChainOptions) {
 
   // step 2
   async function get_Gift_Pack(): Promise<void> {
-    const got = await ask<TaskRewardReply>('channel/welfare/success_task')
-    if (!alive || !got?.data) return
-    if (got.reply.code === 1 && Number(got.data.reward?.is_receive) > 0) {
+    const got = await channelWelfareSuccessTask({})
+    if (!alive || !got.data) return
+    if (got.code === 1 && Number(got.data.reward?.is_receive) > 0) {
       reward_box.value = got.data
       open('prompt_popup')
     } else await getImportantNote()
@@ -82,8 +65,8 @@ export function useStartChain(opts: StartChainOptions) {
 
   // step 3
   async function getImportantNote(): Promise<void> {
-    const got = await ask<RebateTipsReply>('channel/package_order/rebate_tips')
-    if (!alive || !got?.data) return
+    const got = await channelPackageOrderRebateTips({})
+    if (!alive || !got.data) return
     ImportantNoteinfo.value = got.data
     countdown.start(got.data.time_difference_hour)
     if (nonEmpty(got.data.default_rebate_text)) open('ImportantNote')
@@ -93,8 +76,8 @@ export function useStartChain(opts: StartChainOptions) {
   // step 4
   async function getnews(type?: number): Promise<void> {
     getnewstype.value = type || 1
-    const got = await ask<NewsRecord>('index/news', { type: getnewstype.value })
-    if (!alive || !got?.data) return
+    const got = await indexNews({ type: getnewstype.value })
+    if (!alive || !got.data) return
     channelGoodNews.value = got.data
     if (nonEmpty(got.data.title)) open('NoticePop')
     else await getsys_notice(2)
@@ -102,8 +85,8 @@ export function useStartChain(opts: StartChainOptions) {
 
   // step 5
   async function getsys_notice(type: number): Promise<void> {
-    const got = await ask<SysNotice>('index/sys_notice', { type })
-    if (!alive || !got?.data) return
+    const got = await indexSysNotice({ type })
+    if (!alive || !got.data) return
     sys_notice.value = got.data
     const content = got.data.content
     if (nonEmpty(content)) {

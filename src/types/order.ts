@@ -111,7 +111,12 @@ export interface ResourceOrder {
   tags?: number | string
   /** 0 to 4, `ORDER_STATUS` */
   status: number | string
-  resource?: ResourceRecord & { express_info?: ExpressInfo; province_name?: string; city_name?: string }
+  /** `express_info` is an empty list while nothing has shipped */
+  resource?: ResourceRecord & {
+    express_info?: ExpressInfo | unknown[]
+    province_name?: string
+    city_name?: string
+  }
   phone?: string
   number_rule_info?: NumberRule[]
   city?: string

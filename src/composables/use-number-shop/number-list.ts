@@ -11,9 +11,7 @@ export const COLLAPSE_OFFSET = 50
 
 type Fields = Record<string, unknown>
 
-export interface NumberListOptions<T> extends Omit<PagedListOptions<T>, 'query' | 'path'> {
-  path: string | (() => string)
-}
+export type NumberListOptions<T> = Omit<PagedListOptions<T>, 'query'>
 
 export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
   // the fields of the list on screen; the composable adds page (and limit)

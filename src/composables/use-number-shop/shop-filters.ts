@@ -1,13 +1,14 @@
 // What the number shops share around their lists: the filter options and ticker they ask on load,
 // and the timeline card. The drop-downs under the filter rows are `useFilterDrops`.
 import { ref } from 'vue'
-import { dataOf, post } from '@/common/request'
+import { beautifulFilter } from '@/api/beautiful'
+import { indexSlideTxt } from '@/api/index-paths'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
 
 export interface ShopFiltersOptions {
   /** the shops ask `beautiful/filter`, the cloud window `index/screen` */
-  filterPath?: string
+  filters?: typeof beautifulFilter
 }
 
 /**
@@ -15,28 +16,19 @@ export interface ShopFiltersOptions {
  * failed or refused reply leaves the empty ones.
  */
 export function useShopFilters(opts: ShopFiltersOptions = {}) {
-  const filterPath = opts.filterPath ?? 'beautiful/filter'
+  const filters = opts.filters ?? beautifulFilter
   const screen = ref<FilterScreen>({})
   const tipsData = ref<unknown[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
-    post(filterPath, { type }).then(
-      (r) => {
-        const d = dataOf(r)
-        if (d && typeof d === 'object' && !Array.isArray(d)) screen.value = d
-      },
-      () => {},
-    )
-    const ticker =
-      tickerFields === undefined ? post('index/slide_txt') : post('index/slide_txt', tickerFields)
-    ticker.then(
-      (r) => {
-        const d = dataOf(r)
-        if (Array.isArray(d)) tipsData.value = d
-      },
-      () => {},
-    )
+    void filters({ type }).then((r) => {
+      if (r.data) screen.value = r.data
+    })
+    const ticker = tickerFields === undefined ? indexSlideTxt() : indexSlideTxt(tickerFields)
+    void ticker.then((r) => {
+      if (Array.isArray(r.data)) tipsData.value = r.data
+    })
   }
 
   return { screen, tipsData, loadFilters }

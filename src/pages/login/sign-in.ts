@@ -5,7 +5,10 @@ import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { completions, flagOn, loginSuccess, returnTarget, sessionOf } from '@/common/login-success'
 import { error, go, msg } from '@/common/redirect'
-import { dataOf, isOk, isOne, msgOf, post } from '@/common/request'
+import type { Endpoint } from '@/api/endpoint'
+import { smsCode } from '@/api/sms'
+import { userAppleLogin, userAppWechatLogin, userLogin, userLoginPassword } from '@/api/user'
+import { dataOf, isOk, isOne, msgOf } from '@/common/request'
 import { useSmsCountdown } from '@/composables/use-sms-countdown'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import type { ApiReply } from '@/common/types'
@@ -43,16 +46,16 @@ export function bindUrl(openid: string): string {
   return buildUrl('pages/login/login-bind', { openid })
 }
 
-/** A sign-in request; undefined when no answer came (the screen stays as it is). */
+/**
+ * A sign-in request's reply, for the screen to read by its own rule (code 1 on the main screen,
+ * any code but 0 and 2 elsewhere); undefined when no answer came (the screen stays as it is).
+ */
 export async function postSignIn(
-  path: string,
+  entry: Endpoint<Record<string, unknown>, LoginReply>,
   fields: Record<string, unknown>,
-): Promise<ApiReply | undefined> {
-  try {
-    return await post(path, fields)
-  } catch {
-    return undefined
-  }
+): Promise<ApiReply<LoginReply> | undefined> {
+  const r = await entry(fields)
+  return r.answered ? (r.reply as ApiReply<LoginReply>) : undefined
 }
 
 /**
@@ -65,7 +68,7 @@ export function usePhoneCode() {
   const phoneNo = ref('')
   const code = ref('')
   const xieyi = ref<XieyiHandle | null>(null)
-  const sms = useSmsCountdown({ path: 'sms/code' })
+  const sms = useSmsCountdown({ endpoint: smsCode })
   const sending = sms.sending
 
   function radioCheck(): void {
@@ -145,7 +148,7 @@ export function useSignIn(kind: SignInKind) {
     if (!phoneNo.value) return error('手机号码不能为空！')
     if (!copyFlag.value) return error('请同意服务协议')
     return run(async () => {
-      const reply = await postSignIn('user/login', {
+      const reply = await postSignIn(userLogin, {
         phone: phoneNo.value,
         code: code.value,
         recommend_id: recommend_id.value,
@@ -168,7 +171,7 @@ export function useSignIn(kind: SignInKind) {
     if (!copyFlag.value) return error('请同意服务协议')
     if (!password_login.value) return error('密码不能为空')
     return run(async () => {
-      const reply = await postSignIn('user/login/password', {
+      const reply = await postSignIn(userLoginPassword, {
         phone: phoneNo.value,
         password: password_login.value,
       })
@@ -182,7 +185,7 @@ export function useSignIn(kind: SignInKind) {
 
   /** The WeChat server reply: a session, or an identity that still needs a phone. */
   async function app_weixin(wxCode: string): Promise<void> {
-    const reply = await postSignIn('user/app_wechat_login', { code: wxCode })
+    const reply = await postSignIn(userAppWechatLogin, { code: wxCode })
     if (!reply) return
     if (!passed(reply)) return refused(reply)
     const data = dataOf<LoginReply>(reply)
@@ -222,9 +225,9 @@ export function useSignIn(kind: SignInKind) {
       overlay: true,
       duration: 0,
     })
-    let reply: ApiReply | undefined
+    let reply: ApiReply<LoginReply> | undefined
     try {
-      reply = await postSignIn('user/apple_login', {
+      reply = await postSignIn(userAppleLogin, {
         openId: info.openId,
         authorizationCode: info.authorizationCode,
         identityToken: info.identityToken,

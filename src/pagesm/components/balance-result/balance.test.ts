@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const post = vi.hoisted(() => vi.fn())
 vi.mock('@/common/request', () => ({ post }))
 
+import { userBlueTicket, userIntegral } from '@/api/user'
 import { useBalance } from './balance'
 
 beforeEach(() => post.mockReset())
@@ -15,7 +16,7 @@ describe('a balance of the member', () => {
     ['no data', () => Promise.resolve({ code: 1, msg: 'ok', data: null }), ''],
   ])('a reply with %s', async (_n, reply, shown) => {
     post.mockImplementation(reply)
-    const { balance, load } = useBalance('user/integral', 'integral')
+    const { balance, load } = useBalance(userIntegral, 'integral')
     load()
     await flushPromises()
     expect(post).toHaveBeenCalledWith('user/integral', {})
@@ -24,7 +25,7 @@ describe('a balance of the member', () => {
 
   it('no answer leaves the balance as it was', async () => {
     post.mockRejectedValueOnce(new Error('timeout'))
-    const { balance, load } = useBalance('user/blue_ticket', 'blue_ticket')
+    const { balance, load } = useBalance(userBlueTicket, 'blue_ticket')
     load()
     await flushPromises()
     expect(balance.value).toBe('')

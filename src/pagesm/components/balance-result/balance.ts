@@ -1,20 +1,16 @@
 import { ref } from 'vue'
-import { post } from '@/common/request'
+import { callWith, type AnyEndpoint } from '@/api/endpoint'
 
 /**
- * A balance of the member (points, coupons) as its endpoint reports it under `field`. A reply
- * without the field, or no answer, leaves what is shown.
+ * A balance of the member (points, coupons) as its endpoint reports it under `field`, whatever
+ * the code. A reply without the field, or no answer, leaves what is shown.
  */
-export function useBalance(path: string, field: string) {
+export function useBalance<F extends string>(endpoint: AnyEndpoint<Partial<Record<F, unknown>>>, field: F) {
   const balance = ref<unknown>('')
   function load(): void {
-    post(path, {}).then(
-      (reply) => {
-        const d = reply && typeof reply === 'object' ? reply.data : undefined
-        if (d && typeof d === 'object' && field in d) balance.value = (d as Record<string, unknown>)[field]
-      },
-      () => {},
-    )
+    void callWith(endpoint, {}).then((r) => {
+      if (r.data && field in r.data) balance.value = r.data[field]
+    })
   }
   return { balance, load }
 }

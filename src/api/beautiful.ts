@@ -1,0 +1,53 @@
+// `beautiful/…` paths: the number shop, its cart, orders and payment.
+import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
+import { endpoint, type Paged } from './endpoint'
+import type { PageFields } from './shared'
+
+export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', {
+  rule: 'ok',
+})
+export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+  'beautiful/resource/info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+export const beautifulFilter = endpoint<{ type: number }, FilterScreen>('beautiful/filter', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const beautifulCart = endpoint<{ resource_id: unknown; tags: unknown }, { id?: number }>(
+  'beautiful/cart',
+  {
+    rule: 'ok',
+  },
+)
+export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrderReply>(
+  'beautiful/order/create',
+  {
+    rule: 'ok',
+  },
+)
+export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags: unknown }>('beautiful/order/delete', {
+  rule: 'ok',
+})
+export const beautifulOrderList = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>(
+  'beautiful/order/list',
+  { rule: 'ok' },
+)
+export const beautifulOrderAll = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>(
+  'beautiful/order/all',
+  {
+    rule: 'ok',
+  },
+)
+export const beautifulOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('beautiful/order/pay', {
+  rule: 'ok',
+})
+/** the paid number is shown whatever the code */
+export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beautiful/pay/info', {
+  rule: 'any',
+  shape: 'record',
+})

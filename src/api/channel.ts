@@ -1,0 +1,29 @@
+// `channel/…` paths: partner welfare, rebates and franchise orders.
+import type { RebateTipsReply, TaskRewardReply } from '@/types/home'
+import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
+import { endpoint, type NoFields, type Paged } from './endpoint'
+import type { PageFields } from './shared'
+
+export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
+  'channel/welfare/is_receive_welfare',
+  { rule: 'ok' },
+)
+/** any reply with the task record carries the start-up chain on; only code 1 opens the task box */
+export const channelWelfareSuccessTask = endpoint<NoFields, TaskRewardReply>('channel/welfare/success_task', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelPackageOrderRebateTips = endpoint<NoFields, RebateTipsReply>(
+  'channel/package_order/rebate_tips',
+  { rule: 'ok', shape: 'record' },
+)
+export const channelFranchiseOrder = endpoint<PageFields, Paged<FranchiseOrder>>('channel/franchise/order', {
+  rule: 'ok',
+})
+export const channelOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('channel/order/pay', {
+  rule: 'ok',
+})
+export const channelFranchiseOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>(
+  'channel/franchise/order/pay',
+  { rule: 'ok' },
+)

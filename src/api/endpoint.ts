@@ -1,0 +1,152 @@
+// The entries of the server's paths. A screen calls the entry and branches on the result:
+//
+//   const r = await userAddressInfo({ id })
+//   if (!r.answered) return             // no answer: leave the screen as it is
+//   if (!r.ok) return error(r.msg)      // refused: the server's reason
+//   if (!r.data) return error(msgOr(r)) // a success without the record
+//   form.value = r.data                 // typed by the entry
+//
+// Entries live in src/api/<first path segment>.ts, named after their path in camel case
+// (`user/address_info` is `userAddressInfo`), so one grep finds every caller.
+import { post } from '@/common/request'
+import type { ApiReply } from '@/common/types'
+import { codeOf, msgOf, passes, type SuccessRule } from './rules'
+
+export type { SuccessRule }
+
+/** What a path sends when it sends nothing of its own. */
+export type NoFields = Record<string, never>
+
+/**
+ * What counts as the record a screen needs: `present` anything but null/undefined, `record` an
+ * object that is no list, `list` an array, `envelope` the reply itself (the few paths that send
+ * their fields beside `code`). A success without it is told apart from one with it.
+ */
+export type Shape = 'present' | 'record' | 'list' | 'envelope'
+
+const isRecord = (d: unknown) => !!d && typeof d === 'object' && !Array.isArray(d)
+const HAS: Record<Shape, (d: unknown) => boolean> = {
+  present: (d) => d !== undefined && d !== null,
+  record: isRecord,
+  list: Array.isArray,
+  envelope: isRecord,
+}
+
+export const NETWORK_MSG = '网络异常，请稍后再试'
+
+/** The server said yes and sent the record. */
+export interface ApiData<R> {
+  ok: true
+  data: R
+  code: number
+  /** the server's text, '' when it sent none */
+  msg: string
+  reply: ApiReply<R>
+  answered: true
+}
+
+/** The server said yes without the record (several screens show their own text then). */
+export interface ApiEmpty {
+  ok: true
+  data: undefined
+  code: number
+  msg: string
+  reply: ApiReply
+  answered: true
+}
+
+/** The server said no, sent no envelope, or no answer came (`answered` false: rejection, time-out). */
+export interface ApiFailure {
+  ok: false
+  data: undefined
+  /** 0 when no code came */
+  code: number
+  /** the server's reason, or "网络异常，请稍后再试" */
+  msg: string
+  reply: unknown
+  answered: boolean
+}
+
+export type ApiResult<R> = ApiData<R> | ApiEmpty | ApiFailure
+
+export interface EndpointOptions {
+  rule: SuccessRule
+  /** `present` unless the screens need more */
+  shape?: Shape
+}
+
+type RequiredKeys<F> = { [K in keyof F]-?: Partial<Pick<F, K>> extends Pick<F, K> ? never : K }[keyof F]
+// fields may be left out when none of them is required
+type Args<F> = string extends keyof F
+  ? [fields?: F]
+  : [RequiredKeys<F>] extends [never]
+    ? [fields?: F]
+    : [fields: F]
+
+/** One server path: call it with its fields; `path` and `rule` say what it is. */
+export interface Endpoint<F extends object = NoFields, R = unknown> {
+  (...args: Args<F>): Promise<ApiResult<R>>
+  readonly path: string
+  readonly rule: SuccessRule
+  readonly shape: Shape
+  /** type carriers for the sandbox and the test kit; never set (fields in a parameter, so any
+   * entry is an `AnyEndpoint`) */
+  readonly __fields?: (fields: F) => void
+  readonly __record?: R
+}
+
+/** Any entry, whatever its fields (for helpers that take the entry of a caller). */
+export type AnyEndpoint<R = unknown> = Endpoint<never, R>
+
+export function isEndpoint(v: unknown): v is AnyEndpoint {
+  return typeof v === 'function' && typeof (v as { path?: unknown }).path === 'string'
+}
+
+/** Calls an entry a helper was handed with the fields the helper built. */
+export function callWith<R>(entry: AnyEndpoint<R>, fields: Record<string, unknown>): Promise<ApiResult<R>> {
+  return (entry as unknown as (f: Record<string, unknown>) => Promise<ApiResult<R>>)(fields)
+}
+
+export type FieldsOf<E> = E extends { __fields?: (fields: infer F) => void } ? F : never
+export type RecordOf<E> = E extends { __record?: infer R } ? R : never
+
+/** The result of a reply that came back (or of none: `reply` undefined, `answered` false). */
+export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, answered = true): ApiResult<R> {
+  const code = codeOf(reply)
+  const known = Number.isFinite(code) ? code : 0
+  if (!answered || !passes(rule, reply)) {
+    return { ok: false, data: undefined, code: known, msg: msgOf(reply, NETWORK_MSG), reply, answered }
+  }
+  const r = reply as ApiReply<R>
+  const msg = msgOf(r, '')
+  const payload = shape === 'envelope' ? r : r.data
+  if (HAS[shape](payload)) return { ok: true, data: payload as R, code: known, msg, reply: r, answered: true }
+  return { ok: true, data: undefined, code: known, msg, reply: r, answered: true }
+}
+
+/** The entry of one server path, by the success rule its screens read it with. */
+export function endpoint<F extends object = NoFields, R = unknown>(
+  path: string,
+  options: EndpointOptions,
+): Endpoint<F, R> {
+  const shape = options.shape ?? 'present'
+  const call = async (...args: Args<F>): Promise<ApiResult<R>> => {
+    let reply: unknown
+    try {
+      // no fields means none are sent: callers and their tests see the path alone
+      reply = await (args.length ? post<R>(path, args[0] as Record<string, unknown>) : post<R>(path))
+    } catch {
+      return resultOf<R>(options.rule, shape, undefined, false)
+    }
+    return resultOf<R>(options.rule, shape, reply)
+  }
+  return Object.assign(call, { path, rule: options.rule, shape }) as Endpoint<F, R>
+}
+
+/** The server's text of a result, or the caller's own when it sent none (a lost answer too). */
+export function msgOr(result: ApiResult<unknown>, fallback = NETWORK_MSG): string {
+  return msgOf(result.reply, fallback)
+}
+
+/** The rows of a paged path: the list itself, or a page record holding it. */
+export type Paged<T> = T[] | { data: T[]; current_page?: number; last_page?: number; total?: number }

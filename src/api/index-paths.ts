@@ -1,0 +1,77 @@
+// `index/…` paths: the home page, catalogue look-ups, regions, agreements and the FAQ.
+// (Not index.ts: that name would turn `@/api` into a barrel.)
+import type { ProblemRecord } from '@/types/account'
+import type { AreaRegion, CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { CloudResourceRecord, HomeRecord, NewsRecord, SysNotice, TickerRow } from '@/types/home'
+import type { ClauseText } from '@/types/shell'
+import type { RegionRecord } from '@/types/widgets'
+import { endpoint, type NoFields, type Paged } from './endpoint'
+import type { PageFields } from './shared'
+
+/** The theme colours, each "r,g,b". */
+export interface StyleRecord {
+  main?: string
+  second?: string
+}
+
+export const indexIndex = endpoint<NoFields, HomeRecord>('index/index', { rule: 'ok', shape: 'record' })
+export const indexStyle = endpoint<NoFields, StyleRecord>('index/style', { rule: 'ok', shape: 'record' })
+export const indexBaseData = endpoint<NoFields, Record<string, unknown>>('index/base_data', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const indexClause = endpoint<{ id: number | string }, ClauseText>('index/clause', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const indexNews = endpoint<{ type: number }, NewsRecord>('index/news', { rule: 'ok', shape: 'record' })
+export const indexSysNotice = endpoint<{ type: number }, SysNotice>('index/sys_notice', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const indexSlideTxt = endpoint<{ type?: number; [field: string]: unknown }, TickerRow[]>(
+  'index/slide_txt',
+  { rule: 'ok' },
+)
+export const indexScreen = endpoint<{ type: number }, FilterScreen>('index/screen', {
+  rule: 'ok',
+  shape: 'record',
+})
+
+// regions
+export const indexGetCity = endpoint<Record<string, unknown>, CityRecord>('index/get_city', {
+  rule: 'ok',
+  shape: 'record',
+})
+/** the region picker (type 2) gets full names; the area widget names only */
+export const indexGetCitys = endpoint<
+  { pid: number | string; type?: number; is_all?: number },
+  (RegionRecord | AreaRegion)[]
+>('index/get_citys', { rule: 'ok' })
+
+// catalogue
+export const indexResources = endpoint<PageFields, Paged<ResourceRecord>>('index/resources', { rule: 'ok' })
+export const indexResourcePackageInfo = endpoint<{ id: unknown }, Record<string, unknown>>(
+  'index/resource_package_info',
+  { rule: 'ok' },
+)
+export const indexCloudResourceList = endpoint<PageFields, Paged<CloudResourceRecord>>(
+  'index/cloud_resource_list',
+  { rule: 'ok' },
+)
+export const indexCloudResourceInfo = endpoint<{ id: unknown }, CloudResourceRecord>(
+  'index/cloud_resource_info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+
+// FAQ
+export const indexProblemList = endpoint<PageFields, Paged<ProblemRecord>>('index/problem_list', {
+  rule: 'ok',
+})
+export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/problem_info', {
+  rule: 'ok',
+  shape: 'record',
+})

@@ -1,0 +1,142 @@
+// `user/…` paths: the member account, cart, addresses, messages, orders and referrals.
+import type {
+  ActivityEntry,
+  AddressRecord,
+  ChatMessage,
+  ChatRoom,
+  EditUserReply,
+  MessageCentreRow,
+  NoticeRecord,
+  ProfileForm,
+  UserProfile,
+  UserSummary,
+} from '@/types/account'
+import type { NewcomerReply } from '@/types/home'
+import type { OrderGroupRow, PackageOrder, ResourceOrder, WxAppPayParams } from '@/types/order'
+import type { LeftUserInfo } from '@/types/shell'
+import type { LoginReply } from '@/types/signin'
+import { endpoint, type NoFields, type Paged } from './endpoint'
+import type { PageFields, SignInFields } from './shared'
+
+// account
+export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
+/** an empty list stands for an empty record */
+export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', {
+  rule: 'ok',
+})
+export const userUserInfo = endpoint<NoFields, UserProfile>('user/user_info', { rule: 'ok', shape: 'record' })
+export const userEditUser = endpoint<ProfileForm, EditUserReply>('user/edit_user', { rule: 'ok' })
+export const userChangePhone = endpoint<{ phone: string; code: string; type?: unknown }>(
+  'user/change_phone',
+  { rule: 'ok' },
+)
+export const userToCancel = endpoint('user/to_cancel', { rule: 'ok' })
+export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknown>>>('user/server_center', {
+  rule: 'ok',
+})
+// balances are shown as sent, whatever the code
+export const userBlueTicket = endpoint<NoFields, { blue_ticket?: number | string }>('user/blue_ticket', {
+  rule: 'any',
+  shape: 'record',
+})
+export const userIntegral = endpoint<NoFields, { integral?: number | string }>('user/integral', {
+  rule: 'any',
+  shape: 'record',
+})
+export const userActivitiesNewcomer = endpoint('user/activities/newcomer', { rule: 'ok' })
+export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
+  rule: 'ok',
+  shape: 'record',
+})
+
+// sign-in: the main screen reads these by code 1 only, the others by `ok` (see pages/login/sign-in.ts)
+export const userLogin = endpoint<SignInFields, LoginReply>('user/login', { rule: 'ok' })
+export const userLoginPassword = endpoint<SignInFields, LoginReply>('user/login/password', { rule: 'ok' })
+export const userAppWechatLogin = endpoint<SignInFields, LoginReply>('user/app_wechat_login', { rule: 'ok' })
+export const userAppleLogin = endpoint<SignInFields, LoginReply>('user/apple_login', { rule: 'ok' })
+export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone', { rule: 'ok' })
+
+// referrals and shares
+export const userBindRecommend = endpoint<{ recommend_id: string }>('user/bind/recommend', { rule: 'ok' })
+export const userSeeShare = endpoint<{ recommend_id?: unknown }>('user/see_share', { rule: 'ok' })
+export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', {
+  rule: 'ok',
+})
+export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invited_bargain', { rule: 'ok' })
+
+// cart
+export const userDelResourceCart = endpoint<{ id: unknown }>('user/del_resource_cart', { rule: 'ok' })
+export const userAddCloudResourceCart = endpoint<
+  { type: number; resource_id: unknown; immediately?: number; optional?: string; additional?: string },
+  { id?: number | string; cart_id?: number | string; cart_ids?: (number | string)[] }
+>('user/add_cloud_resource_cart', { rule: 'ok' })
+export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_cloud_resource_cart', {
+  rule: 'ok',
+})
+
+// addresses
+export const userAddress = endpoint<PageFields, Paged<AddressRecord>>('user/address', { rule: 'ok' })
+export const userAddressInfo = endpoint<{ id: unknown }, AddressRecord>('user/address_info', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const userAddressCreate = endpoint<Record<string, unknown>, { id?: number | string }>(
+  'user/address/create',
+  { rule: 'ok' },
+)
+export const userAddressDefault = endpoint<{ id: unknown }>('user/address_default', { rule: 'ok' })
+export const userUpdateOrderAddress = endpoint<{ address_id: unknown; order_id: unknown }>(
+  'user/update_order_address',
+  { rule: 'ok' },
+)
+export const userDelAddress = endpoint<{ id: unknown }>('user/del_address', { rule: 'ok' })
+
+// messages and notices
+export const userMessageCenter = endpoint<PageFields & { id?: unknown }, Paged<MessageCentreRow>>(
+  'user/message_center',
+  { rule: 'ok' },
+)
+export const userRoom = endpoint<Record<string, unknown>, ChatRoom>('user/room', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const userMessageList = endpoint<
+  { room_id: unknown; type?: number; start?: number; end?: number },
+  ChatMessage[]
+>('user/message_list', { rule: 'ok' })
+export const userSendMessage = endpoint<{ room_id: unknown; style: unknown; content: unknown }, ChatMessage>(
+  'user/send_message',
+  { rule: 'ok' },
+)
+export const userNoticeList = endpoint<PageFields & { type: number }, Paged<NoticeRecord>>(
+  'user/notice_list',
+  {
+    rule: 'ok',
+  },
+)
+export const userActionCenter = endpoint<PageFields, Paged<ActivityEntry>>('user/action_center', {
+  rule: 'ok',
+})
+
+// orders
+export const userOrderPaid = endpoint<
+  PageFields & { status?: unknown },
+  Paged<ResourceOrder | OrderGroupRow>
+>('user/order/paid', { rule: 'ok' })
+export const userOrderPackageV2 = endpoint<PageFields & { status?: unknown }, Paged<PackageOrder>>(
+  'user/order/package/v2',
+  { rule: 'ok' },
+)
+export const userPackageCancelOrders = endpoint('user/package/cancel_orders', { rule: 'ok' })
+export const userOrderInfo = endpoint<{ type: number; order_id: unknown }, { id?: number | string }>(
+  'user/order_info',
+  { rule: 'ok', shape: 'record' },
+)
+export const userToPay = endpoint<{ order_ids: unknown; pay_type: number; type: unknown }, WxAppPayParams>(
+  'user/to_pay',
+  { rule: 'ok' },
+)
+export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPayParams>(
+  'user/pay_blue_ticket_order',
+  { rule: 'ok' },
+)
