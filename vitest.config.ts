@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test-setup.ts'],
+      setupFiles: ['src/test-setup.ts', 'src/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       testTimeout: 15000,
       reporters: ['default', 'json'],

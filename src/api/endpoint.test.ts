@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', () => ({ post }))
+import { describe, expect, it } from 'vitest'
 
 import { endpoint, NETWORK_MSG, type ApiResult } from './endpoint'
 import { entries, entryName } from './table'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 const byOk = endpoint<{ id: number }, { name: string }>('x/ok', { rule: 'ok', shape: 'record' })
 const byOne = endpoint<{ id: number }, { name: string }>('x/one', { rule: 'one', shape: 'record' })
@@ -15,8 +15,6 @@ function outcome(r: ApiResult<unknown>): string {
   if (!r.ok) return r.answered ? 'refused' : 'no answer'
   return r.data === undefined ? 'empty' : 'data'
 }
-
-beforeEach(() => post.mockReset())
 
 describe('endpoint results', () => {
   const rec = { name: 'a' }

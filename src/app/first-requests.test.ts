@@ -3,16 +3,6 @@
 // screen's own post is a second request instead of a head start.
 import { describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-vi.mock('@/common/redirect', () => ({
-  go: vi.fn(),
-  goTo: vi.fn(),
-  msg: vi.fn(),
-  error: vi.fn(),
-  loading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/pages/index/update-check', () => ({ checkForUpdate: vi.fn().mockResolvedValue({ kind: 'none' }) }))
 vi.mock('@/common/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
 
@@ -30,6 +20,10 @@ import {
 } from './first-requests'
 import { settings } from './settings'
 import { color, onShow } from './startup'
+import { useFakeApi, useNav } from '@/testing'
+
+const api = useFakeApi()
+useNav()
 
 const screens = useStackScreens({ isQuit: true })
 const calls = () => api.post.mock.calls.map(([path, fields]) => [path, fields ?? {}] as StartRequest)

@@ -3,11 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
 const socket = vi.hoisted(() => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn() }))
 vi.mock('@/common/wss', async (orig) => ({ ...(await orig<typeof import('@/common/wss')>()), ...socket }))
 
@@ -16,6 +11,10 @@ import { currentPages, resetPageStack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { color, configureRegistry, HEARTBEAT_MS, installShell, login, onHide, onShow } from './startup'
+import { useFakeApi } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
 
 configureRegistry()
 
@@ -27,7 +26,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetPageStack()
   takeLaunchUrl()
-  post.mockReset().mockResolvedValue({ code: 1, msg: 'ok' })
+  api.reply({ '*': { code: 1, msg: 'ok' } })
   for (const f of Object.values(socket)) f.mockClear()
   vi.useFakeTimers()
 })

@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({
-  go: vi.fn(),
-  goTo: vi.fn(),
-  back: vi.fn(),
-  reLaunch: vi.fn(),
-  msg: vi.fn(),
-  error: vi.fn(),
-}))
-vi.mock('./redirect', () => nav)
 const sent = vi.hoisted(() => [] as string[])
 vi.mock('./wss', async (orig) => ({
   ...(await orig<typeof import('./wss')>()),
@@ -17,13 +8,16 @@ vi.mock('./wss', async (orig) => ({
 }))
 const passBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('./promotion', async (orig) => ({ ...(await orig<typeof import('./promotion')>()), passBack }))
-const post = vi.hoisted(() => vi.fn())
-vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), post }))
 
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { completions, getquan, loginSuccess, returnTarget, sessionOf } from './login-success'
 import { isOk } from './request'
+import { useFakeApi, useNav } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
 
 const TOKEN = 'tok-secret-123'
 const data = {
@@ -37,10 +31,9 @@ const data = {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const f of Object.values(nav)) f.mockReset()
   sent.length = 0
   passBack.mockClear()
-  post.mockReset().mockResolvedValue({ code: 1, msg: 'ok', data: {} })
+  api.reply({ '*': { code: 1, msg: 'ok', data: {} } })
 })
 
 describe('sessionOf', () => {

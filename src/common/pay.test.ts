@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cashierEndpoint, orderInfo, payBody, payOrder } from './pay'
+import { useFakeApi, useNav } from '@/testing'
 
-const post = vi.fn()
-vi.mock('./request', async (orig) => ({
-  ...(await orig<typeof import('./request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
+const { post } = useFakeApi()
+const { msg: toast } = useNav()
+
 const wxPay = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('./redirect', () => ({ msg: toast }))
 
 const params = {
   appid: 'wx1',
@@ -22,9 +19,7 @@ const params = {
 }
 
 beforeEach(() => {
-  post.mockReset()
   wxPay.mockReset()
-  toast.mockReset()
 })
 
 describe('the pay request of each cashier type', () => {

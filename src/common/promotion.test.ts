@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
 
-const post = vi.fn()
-vi.mock('./request', () => ({ post: (...a: unknown[]) => post(...a) }))
-
 import { keepPromotionLink, landPromotion, passBack, PromotionEvent } from './promotion'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 const plan = (over: Record<string, unknown> = {}) => ({
   code: 1,
@@ -34,7 +34,6 @@ let logins = 0
 const onLogin = () => logins++
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
   logins = 0
   events.on('login', onLogin)
 })

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), post }))
-const nav = vi.hoisted(() => ({ msg: vi.fn(), error: vi.fn() }))
-vi.mock('./redirect', async (orig) => ({ ...(await orig<typeof import('./redirect')>()), ...nav }))
-
 import { storage } from '@/platform/storage'
 import { events, type SharePayload } from './events'
 import { landReferral, referralAfterRecord, referrerOf, useReferral } from './referral'
+import { useFakeApi, useNav } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
 
 const paths = () => post.mock.calls.map(([path, fields]) => [path, fields])
 const shared: SharePayload[] = []
@@ -17,9 +17,7 @@ events.on('share', (p) => shared.push(p))
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset().mockResolvedValue({ code: 1, msg: '浏览成功', data: { id: 7, title: '砍一刀' } })
-  nav.msg.mockReset()
-  nav.error.mockReset()
+  api.reply({ '*': { code: 1, msg: '浏览成功', data: { id: 7, title: '砍一刀' } } })
   shared.length = 0
 })
 

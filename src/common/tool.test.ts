@@ -2,17 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 
-const post = vi.fn()
-vi.mock('./request', async (orig) => ({
-  ...(await orig<typeof import('./request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({
-  msg: vi.fn(),
-  error: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-}))
-vi.mock('./redirect', () => redirect)
 const downloadFile = vi.fn()
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
@@ -25,6 +14,10 @@ import { configurePageStack, currentPages, push, resetPageStack } from '@/platfo
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { tool } from './tool'
+import { useFakeApi, useNav } from '@/testing'
+
+const { post } = useFakeApi()
+const redirect = useNav()
 
 const Blank = defineComponent({ render: () => null })
 configurePageStack({
@@ -37,9 +30,7 @@ configurePageStack({
 beforeEach(() => {
   setActivePinia(createPinia())
   resetPageStack()
-  post.mockReset()
   downloadFile.mockReset()
-  for (const f of Object.values(redirect)) f.mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {

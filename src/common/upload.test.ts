@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const uploadFile = vi.fn()
 const chooseImage = vi.fn()
 const showToast = vi.fn()
-const msg = vi.fn()
-const error = vi.fn()
 
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<object>()),
@@ -12,7 +10,6 @@ vi.mock('@/platform/http', async (orig) => ({
 }))
 vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: (o: unknown) => showToast(o) }))
-vi.mock('@/common/redirect', () => ({ msg: (t: unknown) => msg(t), error: (t: unknown) => error(t) }))
 
 import { routesConfig } from '@/app/config'
 import { storage } from '@/platform/storage'
@@ -25,6 +22,9 @@ import {
   uploadImage,
   useImageUpload,
 } from './upload'
+import { useNav } from '@/testing'
+
+const { msg, error } = useNav()
 
 const picked = { file: new Blob(['x'], { type: 'image/png' }), name: 'a.png' }
 const reply = (body: unknown, statusCode = 200) => ({

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
+import { rowsOf, usePagedList } from './use-paged-list'
+import { useFakeApi } from '@/testing'
 
-import { rowsOf, usePagedList } from '@/composables/use-paged-list'
+const { post } = useFakeApi()
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -14,7 +14,6 @@ function deferred<T>() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
 })
 
 describe('rowsOf', () => {

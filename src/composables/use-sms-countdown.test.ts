@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const msg = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ msg }))
-
 import { smsCode } from '@/api/sms'
-import { useSmsCountdown } from '@/composables/use-sms-countdown'
+import { useSmsCountdown } from './use-sms-countdown'
+import { useFakeApi, useNav } from '@/testing'
+
+const { post } = useFakeApi()
+const { msg } = useNav()
 
 function host(onEnd = vi.fn()) {
   let api!: ReturnType<typeof useSmsCountdown>
@@ -25,8 +24,6 @@ function host(onEnd = vi.fn()) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
-  msg.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', () => api)
-const nav = vi.hoisted(() => ({ go: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
-
 import { events, type SharePayload } from '@/common/events'
 import { formatClock, parseClock, useRebateCountdown } from './use-rebate-countdown'
 import { scheduleNewcomerBox, useStartChain } from './use-start-chain'
+import { useFakeApi, useNav, type Fields } from '@/testing'
+
+const api = useFakeApi()
+const nav = useNav()
 
 type Replies = Record<string, unknown>
 
@@ -25,11 +24,12 @@ const QUIET: Replies = {
 
 function serve(over: Replies = {}) {
   const replies = { ...QUIET, ...over }
-  api.post.mockImplementation(async (path: string, fields: Record<string, unknown> = {}) => {
-    const r = replies[path + ':' + JSON.stringify(fields)] ?? replies[path]
-    if (r instanceof Error) throw r
-    return r
-  })
+  // a key "path:{fields}" answers only those fields
+  const paths = new Set(Object.keys(replies).map((k) => k.split(':')[0]))
+  for (const path of paths)
+    api.reply({
+      [path]: (fields: Fields = {}) => replies[path + ':' + JSON.stringify(fields)] ?? replies[path],
+    })
 }
 const asked = () =>
   api.post.mock.calls.map(([p, f]) => (p === 'index/sys_notice' ? `${p}:${(f as any).type}` : p))
@@ -43,8 +43,6 @@ function chain() {
 }
 
 beforeEach(() => {
-  api.post.mockReset()
-  nav.go.mockReset()
   signedIn = false
   shares.length = 0
   events.on('share', onShare)

@@ -1,6 +1,5 @@
-// Test helpers for screens that need the real page stack (their page is on it, the pages pushed over
-// them count, the query is decoded as the stack decodes it). Screens that only need their page
-// hooks mount with `mountScreen` of `@/pagesm/testing`.
+// The older stack harness. New tests mount with the kit in `@/testing`; this stays until the last
+// tests on it have moved.
 import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, type Component } from 'vue'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
@@ -12,7 +11,6 @@ import {
   resetPageStack,
   type PageInstance,
 } from '@/platform/page-stack'
-import { events, type SharePayload } from '@/common/events'
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
 import { pageReady } from '@/platform/page-stack/stack'
 
@@ -63,20 +61,4 @@ export function useStackScreens(opts: StackScreenOptions = {}) {
   return { open }
 }
 
-/** The app-wide `login` asks and `share` payloads raised during each test of the file. */
-export function useEventLog() {
-  const log = { logins: 0, shares: [] as SharePayload[] }
-  const onLogin = () => void log.logins++
-  const onShare = (p: SharePayload) => void log.shares.push(p)
-  beforeEach(() => {
-    log.logins = 0
-    log.shares.length = 0
-    events.on('login', onLogin)
-    events.on('share', onShare)
-  })
-  afterEach(() => {
-    events.off('login', onLogin)
-    events.off('share', onShare)
-  })
-  return log
-}
+export { useEventLog } from '@/testing/screen'

@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-
 import { getLocation, getPosition, setFixedPosition, toGcj02, toWgs84 } from './location'
 import { regeo, usesSandboxServices } from './amap'
 import { locateCity, lookupCity, storedCity } from '@/common/city'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 const fetchMock = vi.fn()
 const amap = (component: Record<string, unknown>, status = '1') =>
@@ -25,7 +22,6 @@ const amap = (component: Record<string, unknown>, status = '1') =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
   fetchMock.mockReset()
   vi.stubGlobal('fetch', fetchMock)
   setFixedPosition({ latitude: 22.5431, longitude: 114.0579 })

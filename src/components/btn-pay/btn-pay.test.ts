@@ -2,15 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
 const wxPay = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
-const msg = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ msg }))
 const passBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/common/promotion', () => ({
   passBack,
@@ -18,6 +11,10 @@ vi.mock('@/common/promotion', () => ({
 }))
 
 import BtnPay from './btn-pay.vue'
+import { useFakeApi, useNav } from '@/testing'
+
+const { post } = useFakeApi()
+const { msg } = useNav()
 
 const params = {
   appid: 'a',
@@ -32,9 +29,7 @@ const params = {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  post.mockReset()
   wxPay.mockReset()
-  msg.mockReset()
   passBack.mockClear()
 })
 afterEach(() => vi.useRealTimers())

@@ -3,19 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { Picker } from 'vant'
 
-// a server whose replies the test releases one by one, in any order
-type Pending = { pid: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const pending: Pending[] = []
-const post = vi.fn(
-  (_path: string, fields: { pid: number }) =>
-    new Promise((resolve, reject) => pending.push({ pid: fields.pid, resolve, reject })),
-)
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<object>()),
-  post: (p: string, f: { pid: number }) => post(p, f),
-}))
-
 import PickerAddress from './picker-address.vue'
+import { useFakeApi, type HeldCall } from '@/testing'
+
+// a server whose replies the test releases one by one, in any order
+const api = useFakeApi()
+const { post } = api
+let pending: HeldCall[] = []
 
 const r = (id: number, fullname: string) => ({ id, fullname, name: fullname })
 const REGIONS: Record<number, ReturnType<typeof r>[]> = {
@@ -31,14 +25,14 @@ async function answer(
   pid: number,
   body: unknown = { code: 1, msg: 'ok', data: REGIONS[pid] },
 ): Promise<void> {
-  const i = pending.findIndex((p) => p.pid === pid)
+  const i = pending.findIndex((p) => p.fields.pid === pid)
   if (i < 0) throw new Error('no request for pid ' + pid)
-  pending.splice(i, 1)[0].resolve(body)
+  pending.splice(i, 1)[0].answer(body)
   await flushPromises()
 }
 
 async function answerAll(): Promise<void> {
-  while (pending.length) await answer(pending[0].pid)
+  while (pending.length) await answer(pending[0].fields.pid as number)
 }
 
 type Vm = { multiIndex: number[]; multiArray: string[][]; busy: boolean; inputValue: string }
@@ -63,11 +57,10 @@ async function confirm(w: ReturnType<typeof mount>): Promise<void> {
 }
 
 const opts = { global: { plugins: [createPinia()] }, attachTo: document.body }
-const pids = () => post.mock.calls.map((c) => c[1].pid)
+const pids = () => api.calls('index/get_citys').map((f) => f.pid)
 
 beforeEach(() => {
-  pending.length = 0
-  post.mockClear()
+  pending = api.hold('index/get_citys')
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -92,8 +85,8 @@ describe('pickerAddress', () => {
     const w = mount(PickerAddress, { props: { data: { id: 0 } }, ...opts })
     while (pending.length) {
       const p = pending.shift()!
-      const rows = REGIONS[Number(p.pid)].map((x) => ({ ...x, id: String(x.id) }))
-      p.resolve({ code: 1, msg: 'ok', data: rows })
+      const rows = REGIONS[Number(p.fields.pid)].map((x) => ({ ...x, id: String(x.id) }))
+      p.answer({ code: 1, msg: 'ok', data: rows })
       await flushPromises()
     }
     expect(pids()).toEqual([0, 11, 1101])
@@ -187,7 +180,7 @@ describe('pickerAddress', () => {
     await answerAll()
     expect((w.vm as unknown as Vm).multiArray[2]).toEqual(['天河区'])
     await move(w, 1, 1)
-    pending[0].reject({ errMsg: 'request:fail timeout' })
+    pending[0].fail({ errMsg: 'request:fail timeout' })
     await flushPromises()
     expect((w.vm as unknown as Vm).busy).toBe(false)
     await confirm(w)

@@ -3,17 +3,17 @@ import { config, flushPromises, mount } from '@vue/test-utils'
 
 const device = vi.hoisted(() => ({ setClipboard: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...device }))
-const msg = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ msg, error: vi.fn(), hideLoading: vi.fn() }))
 
+import { useNav } from '@/testing'
 import PopupWeixin from './popup-weixin.vue'
+
+const { msg } = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
 
 beforeEach(() => {
   device.setClipboard.mockReset().mockResolvedValue(true)
-  msg.mockReset()
 })
 
 describe('PopupWeixin', () => {

@@ -7,8 +7,6 @@ import { configurePageStack, currentPages, push, resetPageStack } from '@/platfo
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
 import { useSessionStore } from '@/store'
 
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(), hideLoading: vi.fn(), go: vi.fn() }))
-vi.mock('@/common/redirect', () => ({ ...nav, msg: vi.fn(), error: vi.fn() }))
 const device = vi.hoisted(() => ({ openExternal: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<object>()),
@@ -17,6 +15,9 @@ vi.mock('@/platform/device', async (orig) => ({
 
 import { registerPopupBox } from '../uni-popup-ceping/boxes'
 import uniBottomNav from './uni-bottom-nav.vue'
+import { useNav } from '@/testing'
+
+const nav = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }

@@ -6,12 +6,13 @@ import { useSessionStore } from '@/store'
 
 const device = vi.hoisted(() => ({ setClipboard: vi.fn(), openDialler: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...device }))
-const nav = vi.hoisted(() => ({ msg: vi.fn() }))
-vi.mock('@/common/redirect', () => ({ ...nav, error: vi.fn(), hideLoading: vi.fn() }))
 const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog }))
 
 import uniBoxKefu from './uni-box-kefu.vue'
+import { useNav } from '@/testing'
+
+const nav = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -30,7 +31,7 @@ beforeEach(() => {
   s.commit('user_id', 1001)
   s.commit('BASE_DATA', { customer_service0: adviser('4001'), customer_service1: adviser('4002') })
   dialog.mockReset()
-  for (const f of [...Object.values(device), ...Object.values(nav)]) f.mockReset()
+  for (const f of Object.values(device)) f.mockReset()
 })
 
 describe('uniBoxKefu', () => {

@@ -7,7 +7,6 @@ const browser = vi.hoisted(() => ({
   sendBrowserTo: vi.fn(),
   askBrowser: vi.fn(),
 }))
-const go = vi.fn()
 const showLoadingToast = vi.fn()
 const closeToast = vi.fn()
 
@@ -22,7 +21,6 @@ vi.mock('./browser', () => ({
   sendBrowserTo: (u: string) => browser.sendBrowserTo(u),
   askBrowser: (t: string) => browser.askBrowser(t),
 }))
-vi.mock('@/common/redirect', () => ({ go: (u: string) => go(u) }))
 vi.mock('@/platform/page-stack', () => ({
   usePageContext: () => undefined,
   topPage: () => ({ fullPath: '/pages/index/index?recommend_id=5' }),
@@ -34,6 +32,9 @@ vi.mock('vant', async (orig) => ({
 }))
 
 import UniDownload from './uni-download.vue'
+import { useNav } from '@/testing/nav'
+
+const { go } = useNav()
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -5,14 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/app/settings'
 import { useSessionStore } from '@/store'
 
-const nav = vi.hoisted(() => ({ back: vi.fn(), goTo: vi.fn(), msg: vi.fn() }))
-vi.mock('@/common/redirect', () => ({
-  back: nav.back.mockResolvedValue(undefined),
-  goTo: nav.goTo.mockResolvedValue(undefined),
-  msg: nav.msg,
-  error: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 const device = vi.hoisted(() => ({ setClipboard: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<object>()),
@@ -23,6 +15,9 @@ vi.mock('@/platform/wechat', () => wx)
 
 import uniHeader from './uni-header.vue'
 import { itemOf, shareCard } from './share-link'
+import { useNav } from '@/testing'
+
+const nav = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -32,9 +27,7 @@ const LOGO = ROOT + 'public/appimgs/icon_images/shareLogo.jpg'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const f of [...Object.values(nav), ...Object.values(device), ...Object.values(wx)]) f.mockReset()
-  nav.back.mockResolvedValue(undefined)
-  nav.goTo.mockResolvedValue(undefined)
+  for (const f of [...Object.values(device), ...Object.values(wx)]) f.mockReset()
 })
 
 describe('share links', () => {

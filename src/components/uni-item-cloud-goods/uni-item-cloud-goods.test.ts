@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
-
-import { useEventLog } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import uniItemCloudGoods from './uni-item-cloud-goods.vue'
+import { useEventLog, useFakeApi, useNav } from '@/testing'
+
+const api = useFakeApi()
+const nav = useNav()
 
 const RECORD = {
   id: 80012,
@@ -34,7 +32,6 @@ const shares = log.shares
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
 })
 
 function card(data: Record<string, unknown> | null = RECORD, type = 1) {

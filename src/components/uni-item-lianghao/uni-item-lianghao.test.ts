@@ -6,21 +6,17 @@ import { storage } from '@/platform/storage'
 import { events } from '@/common/events'
 import type { ResourceRecord } from '@/types/catalogue'
 
-const post = vi.fn()
-const go = vi.fn((_url: string) => Promise.resolve())
-const error = vi.fn((_t: unknown) => Promise.resolve())
 const push = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-vi.mock('@/common/redirect', () => ({ go: (u: string) => go(u), error: (t: unknown) => error(t) }))
 vi.mock('@/platform/page-stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/page-stack')>()),
   push: (u: string) => push(u),
 }))
 
 import UniItemLianghao from './uni-item-lianghao.vue'
+import { useFakeApi, useNav } from '@/testing'
+
+const { post } = useFakeApi()
+const { go, error } = useNav()
 
 function rec(over: Partial<ResourceRecord> = {}): ResourceRecord {
   return {
@@ -48,7 +44,7 @@ const loginSeen = vi.fn()
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const f of [post, go, error, push, shareSeen, loginSeen]) f.mockReset()
+  for (const f of [push, shareSeen, loginSeen]) f.mockReset()
   go.mockResolvedValue(undefined)
   error.mockResolvedValue(undefined)
   push.mockResolvedValue(undefined)

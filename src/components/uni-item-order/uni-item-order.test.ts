@@ -3,12 +3,13 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ResourceOrder } from '@/types/order'
 
-const go = vi.hoisted(() => vi.fn((_u: string) => Promise.resolve()))
-vi.mock('@/common/redirect', () => ({ go, msg: vi.fn() }))
 const copy = vi.hoisted(() => vi.fn())
 vi.mock('@/common/tool', () => ({ tool: { copy } }))
 
 import UniItemOrder from './uni-item-order.vue'
+import { useNav } from '@/testing'
+
+const { go } = useNav()
 
 function order(over: Partial<ResourceOrder> = {}, res: Record<string, unknown> = {}): ResourceOrder {
   return {
@@ -67,7 +68,6 @@ const layouts = (w: ReturnType<typeof mountCard>) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  go.mockClear()
   copy.mockClear()
 })
 

@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({ go: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
-
 import uniItemTaocan from './uni-item-taocan.vue'
+import { useNav } from '@/testing'
+
+const nav = useNav()
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  nav.go.mockReset()
 })
 
 const card = (data: Record<string, unknown>, flow = false) =>

@@ -7,10 +7,6 @@ import { configurePageStack, currentPages, push, resetPageStack } from '@/platfo
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
 import { useSessionStore } from '@/store'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', () => ({ post }))
-const nav = vi.hoisted(() => ({ go: vi.fn(), goTo: vi.fn(), msg: vi.fn() }))
-vi.mock('@/common/redirect', () => ({ ...nav, error: vi.fn(), hideLoading: vi.fn() }))
 const device = vi.hoisted(() => ({ setClipboard: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<object>()),
@@ -20,6 +16,10 @@ const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog }))
 
 import uniLeftUser from './uni-left-user.vue'
+import { useFakeApi, useNav } from '@/testing'
+
+const { post } = useFakeApi()
+const nav = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -62,7 +62,6 @@ const loginOpen = (w: VueWrapper) => vmOf(w).loginDialog.visible as boolean
 beforeEach(() => {
   setActivePinia(createPinia())
   resetPageStack()
-  post.mockReset()
   dialog.mockReset()
   for (const f of [...Object.values(nav), ...Object.values(device)])
     f.mockReset().mockResolvedValue(undefined)

@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({ go: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
 const tools = vi.hoisted(() => ({ makeCall: vi.fn() }))
 vi.mock('@/common/tool', () => ({ tool: tools }))
 
 import { useSessionStore } from '@/store'
 import uniMsgContact from './uni-msg-contact.vue'
+import { useNav } from '@/testing'
+
+const nav = useNav()
 
 const ADVISER = { user_id: 88, portrait: 'p.png', nickname: '小墨', tel: '400-800-1234', served_count: 1024 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  nav.go.mockReset()
   tools.makeCall.mockReset()
 })
 

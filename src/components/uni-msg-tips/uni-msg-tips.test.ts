@@ -5,16 +5,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { events } from '@/common/events'
 import { useSessionStore } from '@/store'
 
-const go = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ go, msg: vi.fn(), error: vi.fn(), hideLoading: vi.fn() }))
-
 import uniMsgTips from './uni-msg-tips.vue'
+import { useNav } from '@/testing'
+
+const { go } = useNav()
 
 const cardOn = (w: ReturnType<typeof mount>) => (w.vm as any).visible as boolean
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  go.mockReset().mockResolvedValue(undefined)
 })
 
 async function pushCount(n: number) {

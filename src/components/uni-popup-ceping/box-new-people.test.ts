@@ -2,17 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-
 import { events } from '@/common/events'
 import { useSessionStore } from '@/store'
 import BoxNewPeople from './box-new-people.vue'
 import BoxRecommendRedpacket from './box-recommend-redpacket.vue'
+import { useFakeApi } from '@/testing'
+
+const api = useFakeApi()
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  api.post.mockReset()
 })
 
 describe('the newcomer box', () => {

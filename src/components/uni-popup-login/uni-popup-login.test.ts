@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 
-const go = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ go }))
-
 import uniPopupLogin from './uni-popup-login.vue'
+import { useNav } from '@/testing'
+
+const { go } = useNav()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
-
-beforeEach(() => go.mockReset().mockResolvedValue(undefined))
 
 async function shown() {
   const w = mount(uniPopupLogin)

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', () => ({ post }))
-
 import uniPopupXieyi from './uni-popup-xieyi.vue'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -21,8 +21,6 @@ const clause = (title: string, content = '<p>' + title + '</p>') => ({
   data: { title, content },
 })
 const shownTitle = (w: ReturnType<typeof mount>) => w.find('.xieyi-title').text()
-
-beforeEach(() => post.mockReset())
 
 describe('uniPopupXieyi', () => {
   it('asks for the agreement by id and shows it sanitised', async () => {

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-
 import UniSearchArea from './uni-search-area.vue'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 const PROVINCES = [
   { id: -1, name: '全国' },
@@ -43,7 +40,6 @@ const rows = (w: any, col: 'provinces' | 'cities') => w.findAll(`.${col} .area-r
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
   answerRegions()
 })
 

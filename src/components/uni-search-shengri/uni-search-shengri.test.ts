@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const msg = vi.fn()
-vi.mock('@/common/redirect', () => ({ msg: (t: unknown) => msg(t) }))
-
 import UniSearchShengri from './uni-search-shengri.vue'
+import { useNav } from '@/testing'
+
+const { msg } = useNav()
 
 async function widget(now = '2028-03-01T08:00:00') {
   vi.setSystemTime(new Date(now))
@@ -19,7 +19,6 @@ const sent = (w: any) => w.emitted('change')?.map((e: any[]) => e[0])
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  msg.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -3,10 +3,10 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
-
 import { priceBoundsAsText, useCollapse, useNumberList, useReachBottom } from './number-list'
+import { useFakeApi } from '@/testing'
+
+const { post } = useFakeApi()
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -31,7 +31,6 @@ function host() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())

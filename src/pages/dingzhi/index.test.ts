@@ -3,11 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
 const locateCity = vi.fn()
 vi.mock('@/common/city', async (orig) => ({
   ...(await orig<typeof import('@/common/city')>()),
@@ -23,25 +18,27 @@ import UniSearchShengri from '@/components/uni-search-shengri/uni-search-shengri
 import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import UniSearchJiatinghao from '@/components/uni-search-jiatinghao/uni-search-jiatinghao.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
+import { useFakeApi } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
 
 let listReply: (body: any) => unknown
 function answer() {
-  post.mockImplementation((path: string, body: any) => {
-    if (path === 'custom/resource') return Promise.resolve(listReply(body))
-    if (path === 'beautiful/filter')
-      return Promise.resolve({
-        code: 1,
-        data: { lovers: [{ value: '520' }], business_number: 'x.png', order: [] },
-      })
-    if (path === 'index/slide_txt') return Promise.resolve({ code: 1, data: [] })
-    if (path === 'promoted/promoted_account')
-      return Promise.resolve({
-        code: 1,
-        actions_data: { a: 1 },
-        postback_type: 4,
-        promotedPlan: { login_mode: 0, mall_type: 3 },
-      })
-    return Promise.resolve({ code: 1, msg: 'ok' })
+  api.reply({
+    'custom/resource': (body: any) => listReply(body),
+    'beautiful/filter': {
+      code: 1,
+      data: { lovers: [{ value: '520' }], business_number: 'x.png', order: [] },
+    },
+    'index/slide_txt': { code: 1, data: [] },
+    'promoted/promoted_account': {
+      code: 1,
+      actions_data: { a: 1 },
+      postback_type: 4,
+      promotedPlan: { login_mode: 0, mall_type: 3 },
+    },
+    '*': { code: 1, msg: 'ok' },
   })
 }
 const page = (n: number, from = 1) => ({
@@ -65,14 +62,13 @@ async function screen(query: Record<string, string> = {}) {
   await flushPromises()
   return w
 }
-const calls = () => post.mock.calls.filter((c) => c[0] === 'custom/resource').map((c) => c[1])
+const calls = () => api.calls('custom/resource')
 const last = () => calls().at(-1)
 const tap = (w: any, sel: string) => w.find(sel).trigger('click')
 
 beforeEach(() => {
   document.body.innerHTML = ''
   setActivePinia(createPinia())
-  post.mockReset()
   locateCity.mockReset()
   locateCity.mockResolvedValue({ name: '深圳', province: 440000, city: 440300 })
   listReply = (b) => page(10, b.page * 100)

@@ -6,12 +6,14 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), request: http.request }))
-vi.mock('@/common/redirect', () => ({ go: vi.fn() }))
 
 import { prefetch } from '@/common/request'
 import { useMemoryBackend } from '@/platform/storage'
 import { useStartChain } from '@/composables/use-start-chain'
 import { firstRequests } from '@/app/first-requests'
+import { useNav } from '@/testing'
+
+useNav()
 
 useMemoryBackend()
 

@@ -4,11 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
 const locateCity = vi.fn()
 vi.mock('@/common/city', async (orig) => ({
   ...(await orig<typeof import('@/common/city')>()),
@@ -25,6 +20,10 @@ import UniSearchShuzi from '@/components/uni-search-shuzi/uni-search-shuzi.vue'
 import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import UniSearchDiy from '@/components/uni-search-diy/uni-search-diy.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
+import { useFakeApi } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
 
 const SHENZHEN: CityRecord = { name: '深圳', province: 440000, city: 440300 }
 const rows = (from: number, n: number) =>
@@ -32,15 +31,12 @@ const rows = (from: number, n: number) =>
 
 let pages: ((body: any) => unknown) | null
 function answer() {
-  post.mockImplementation((path: string, body: any) => {
-    if (path === 'beautiful/resource')
-      return Promise.resolve(
-        pages ? pages(body) : { code: 1, data: { data: rows(body.page * 100, 10), current_page: body.page } },
-      )
-    if (path === 'beautiful/filter')
-      return Promise.resolve({ code: 1, data: { operator: [{ id: 1, name: '中国移动' }], order: [] } })
-    if (path === 'index/slide_txt') return Promise.resolve({ code: 1, data: [{ title: 'x' }] })
-    return Promise.resolve({ code: 1, msg: 'ok' })
+  api.reply({
+    'beautiful/resource': (body: any) =>
+      pages ? pages(body) : { code: 1, data: { data: rows(body.page * 100, 10), current_page: body.page } },
+    'beautiful/filter': { code: 1, data: { operator: [{ id: 1, name: '中国移动' }], order: [] } },
+    'index/slide_txt': { code: 1, data: [{ title: 'x' }] },
+    '*': { code: 1, msg: 'ok' },
   })
 }
 
@@ -53,14 +49,13 @@ async function screen(query: Record<string, string> = {}) {
   return w
 }
 
-const listCalls = () => post.mock.calls.filter((c) => c[0] === 'beautiful/resource').map((c) => c[1])
+const listCalls = () => api.calls('beautiful/resource')
 const lastList = () => listCalls().at(-1)
 const label = (w: any) => w.find('[data-item="area"]').text()
 
 beforeEach(() => {
   document.body.innerHTML = ''
   setActivePinia(createPinia())
-  post.mockReset()
   locateCity.mockReset()
   locateCity.mockReturnValue(new Promise(() => {}))
   pages = null

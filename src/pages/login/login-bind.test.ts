@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { post, nav, sent, reset } = await vi.hoisted(() =>
-  import('@/pagesm/testing').then((t) => t.mockSignInServices()),
-)
+const { sent, reset } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.fakeSignInSdks()))
 
-import { mountScreen, tap, xieyiStubs as stubs } from '@/pagesm/testing'
+import { mountScreen, tap, useFakeApi, useNav, useScreens, xieyiStubs as stubs } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
+useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-bind.vue'
@@ -12,9 +15,7 @@ import Screen from './login-bind.vue'
 const session = { token: 'tok-3', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1 }
 
 function server(bind: unknown) {
-  post.mockImplementation((path: string) =>
-    Promise.resolve(path === 'user/bind/phone' ? bind : { code: 1, msg: '验证码已发送' }),
-  )
+  api.reply({ 'user/bind/phone': bind, '*': { code: 1, msg: '验证码已发送' } })
 }
 
 async function bindWith(query: Record<string, string>) {

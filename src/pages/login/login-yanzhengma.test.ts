@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const { post, nav, sent, wechat, apple, reset } = await vi.hoisted(() =>
-  import('@/pagesm/testing').then((t) => t.mockSignInServices()),
+const { sent, wechat, apple, reset } = await vi.hoisted(() =>
+  import('@/testing/sdk').then((t) => t.fakeSignInSdks()),
 )
 
-import { mountScreen, tap, xieyiShowId as showId, xieyiStubs as stubs } from '@/pagesm/testing'
+import {
+  mountScreen,
+  tap,
+  useFakeApi,
+  useNav,
+  useScreens,
+  xieyiShowId as showId,
+  xieyiStubs as stubs,
+} from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
+useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import uniHeader from '@/components/uni-header/uni-header.vue'
@@ -22,10 +35,12 @@ const session = {
 
 /** Answers by path; anything else succeeds without data. */
 function server(replies: Record<string, unknown>) {
-  post.mockImplementation((path: string) => {
-    const r = replies[path]
-    if (r instanceof Error) return Promise.reject({ errMsg: 'request:fail' })
-    return Promise.resolve(r ?? { code: 1, msg: 'ok' })
+  api.reply({
+    '*': (_fields: unknown, path: string) => {
+      const r = replies[path]
+      if (r instanceof Error) return Promise.reject({ errMsg: 'request:fail' })
+      return r ?? { code: 1, msg: 'ok' }
+    },
   })
 }
 

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-
-import { useStackScreens } from '@/pages/testing'
 import TaocanPage from './index.vue'
+import { mountScreen, useFakeApi, useNav, useScreens, type HeldCall } from '@/testing'
 
-const screens = useStackScreens()
+const api = useFakeApi()
+useNav()
+useScreens()
+// every request waits until the test answers it
+let pending: HeldCall[] = []
 
 const stubs = {
   uniBottomNav: true,
@@ -28,11 +28,11 @@ const plans = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: 200 + from + i, is_optional: 1 }))
 const page = (rows: unknown[], current = 1) => ({ code: 1, data: { data: rows, current_page: current } })
 
-type Pending = { path: string; fields: Record<string, unknown>; answer: (r: unknown) => void }
-const pending: Pending[] = []
-
 async function openPlans(query = '') {
-  const { wrapper: w, page: p } = await screens.open(TaocanPage, '/pages/taocan/index' + query, stubs, {
+  const { wrapper: w, pageOnStack: p } = await mountScreen(TaocanPage, {
+    url: '/pages/taocan/index' + query,
+    stubs,
+    shell: false,
     settle: false,
   })
   return { w, p }
@@ -46,12 +46,7 @@ const answerNext = async (path: string, reply: unknown) => {
 }
 
 beforeEach(() => {
-  pending.length = 0
-  api.post.mockReset()
-  api.post.mockImplementation(
-    (path: string, fields: Record<string, unknown>) =>
-      new Promise((answer) => pending.push({ path, fields, answer })),
-  )
+  pending = api.hold('*')
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -125,7 +120,7 @@ describe('the plan shop', () => {
   })
 
   it.each([
-    ['no answer', () => pending[0].answer(Promise.reject({ errMsg: 'x' }))],
+    ['no answer', () => pending[0].fail({ errMsg: 'x' })],
     ['code 2', () => pending[0].answer({ code: 2, msg: '请先登录' })],
     ['a body that is no JSON', () => pending[0].answer('<html>502</html>')],
   ])('survives %s', async (_n, arrange) => {

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-const nav = vi.hoisted(() => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
-
-import { useEventLog, useStackScreens } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import DetailPage from './detail.vue'
+import { mountScreen, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
 
-const screens = useStackScreens()
+const api = useFakeApi()
+const nav = useNav()
+useScreens()
 
 const stubs = {
   uniBottomNav: true,
@@ -38,23 +35,17 @@ const RECORD = {
   details: '<p>资费 <b>说明</b></p><img src="x" onerror="alert(1)"><script>window.__leak=1</script>',
 }
 
-let replies: Record<string, unknown>
 const log = useEventLog()
 const shares = log.shares
 
 async function openDetail(query = '?id=81001') {
-  return (await screens.open(DetailPage, '/pages/yunchuang/detail' + query, stubs)).wrapper
+  return (await mountScreen(DetailPage, { url: '/pages/yunchuang/detail' + query, stubs, shell: false }))
+    .wrapper
 }
-const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path).map(([, f]) => f)
+const posted = (path: string) => api.calls(path)
 
 beforeEach(() => {
-  for (const f of [api.post, ...Object.values(nav)]) f.mockReset()
-  replies = { 'index/cloud_resource_info': { code: 1, data: RECORD } }
-  api.post.mockImplementation(async (path: string) => {
-    const r = replies[path]
-    if (r instanceof Error) throw r
-    return r
-  })
+  api.reply({ 'index/cloud_resource_info': { code: 1, data: RECORD } })
 })
 
 describe('the cloud number detail', () => {
@@ -77,7 +68,7 @@ describe('the cloud number detail', () => {
     ['a refusal', { code: 0, msg: '号码不存在或已售出' }],
     ['no answer', new Error('offline')],
   ])('%s leaves the page empty, without a crash', async (_n, r) => {
-    replies['index/cloud_resource_info'] = r
+    api.reply({ 'index/cloud_resource_info': r })
     const w = await openDetail()
     expect(w.find('.card').exists()).toBe(false)
     await w.find('[data-act="cart"]').trigger('click')
@@ -102,16 +93,18 @@ describe('the cloud number detail', () => {
   it('adds to the cart with a toast, or shows the refusal', async () => {
     useSessionStore().commit('user_id', 1001)
     const w = await openDetail()
-    replies['user/add_cloud_resource_cart'] = {
-      code: 1,
-      msg: '加入购物车成功',
-      data: { cart_id: 9001, cart_ids: [9001] },
-    }
+    api.reply({
+      'user/add_cloud_resource_cart': {
+        code: 1,
+        msg: '加入购物车成功',
+        data: { cart_id: 9001, cart_ids: [9001] },
+      },
+    })
     await w.find('[data-act="cart"]').trigger('click')
     await flushPromises()
     expect(posted('user/add_cloud_resource_cart')).toEqual([{ type: 0, resource_id: 81001, immediately: 0 }])
     expect(nav.msg).toHaveBeenCalledWith('加入购物车成功')
-    replies['user/add_cloud_resource_cart'] = { code: 0, msg: '号码已售出' }
+    api.reply({ 'user/add_cloud_resource_cart': { code: 0, msg: '号码已售出' } })
     await w.find('[data-act="cart"]').trigger('click')
     await flushPromises()
     expect(nav.error).toHaveBeenCalledWith('号码已售出')
@@ -130,7 +123,7 @@ describe('the cloud number detail', () => {
   ])('"提交订单" with %s', async (_n, reply, url, modal) => {
     useSessionStore().commit('user_id', 1001)
     const w = await openDetail()
-    replies['user/add_cloud_resource_cart'] = reply
+    api.reply({ 'user/add_cloud_resource_cart': reply })
     await w.find('[data-act="order"]').trigger('click')
     await flushPromises()
     expect(posted('user/add_cloud_resource_cart')).toEqual([{ type: 0, resource_id: 81001, immediately: 1 }])
@@ -156,7 +149,7 @@ describe('the cloud number detail', () => {
   })
 
   it('an evaluation link invites with the whole query and then opens the evaluation box', async () => {
-    replies['user/invite_evaluation'] = { code: 1, data: { list: [] } }
+    api.reply({ 'user/invite_evaluation': { code: 1, data: { list: [] } } })
     await openDetail('?id=81001&recommend_id=1002&share_type=ceping&resource_ids=81001')
     await flushPromises()
     expect(posted('user/invite_evaluation')[0]).toMatchObject({

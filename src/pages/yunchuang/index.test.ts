@@ -3,16 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-vi.mock('@/common/redirect', () => ({ go: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-
-import { useStackScreens } from '@/pages/testing'
 import { useSessionStore } from '@/store'
 import { applyCustomSearch, cloudFields, toggleChip } from '@/composables/use-number-shop'
 import YunchuangPage from './index.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const screens = useStackScreens()
+const api = useFakeApi()
+useNav()
+useScreens()
 
 const sheet = (name: string) =>
   defineComponent({
@@ -40,26 +38,23 @@ const stubs = {
 }
 
 const list = (ids: number[]) => ({ code: 1, data: ids.map((id) => ({ id, phone: '138' + id })) })
-let replies: Record<string, unknown>
 async function openCloud(query = '') {
-  const { wrapper: w, page: p } = await screens.open(YunchuangPage, '/pages/yunchuang/index' + query, stubs)
+  const { wrapper: w, pageOnStack: p } = await mountScreen(YunchuangPage, {
+    url: '/pages/yunchuang/index' + query,
+    stubs,
+    shell: false,
+  })
   return { w, p, vm: w.vm as any }
 }
-const listCalls = () =>
-  api.post.mock.calls.filter(([p]) => p === 'index/cloud_resource_list').map(([, f]) => f)
+const listCalls = () => api.calls('index/cloud_resource_list')
 const lastList = () => listCalls().at(-1)
 const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
 
 beforeEach(() => {
-  replies = {
+  api.reply({
     'index/screen': { code: 1, data: { operator: [{ id: 1, name: '中国移动' }], order: [], price: [] } },
     'index/slide_txt': { code: 1, data: [{ title: '滚动' }] },
     'index/cloud_resource_list': list([1, 2, 3]),
-  }
-  api.post.mockReset()
-  api.post.mockImplementation(async (path: string) => {
-    const r = replies[path]
-    return typeof r === 'function' ? (r as () => unknown)() : r
   })
 })
 afterEach(() => {
@@ -94,16 +89,16 @@ describe('opening a window', () => {
     ['a reply without data', { code: 1, msg: 'ok' }],
     ['a body that is no JSON', '<html>502</html>'],
   ])('survives %s everywhere', async (_n, r) => {
-    replies = { 'index/screen': r, 'index/slide_txt': r, 'index/cloud_resource_list': r }
+    api.reply({ 'index/screen': r, 'index/slide_txt': r, 'index/cloud_resource_list': r })
     const { w } = await openCloud('?id=31&shopname=x')
     expect(rows(w)).toEqual([])
   })
 
   it('shows the empty picture after an empty first page, and hides it again', async () => {
-    replies['index/cloud_resource_list'] = list([])
+    api.reply({ 'index/cloud_resource_list': list([]) })
     const { w, vm } = await openCloud()
     expect(w.find('.cloud').classes()).toContain('empty')
-    replies['index/cloud_resource_list'] = list([4])
+    api.reply({ 'index/cloud_resource_list': list([4]) })
     vm.sortChange(1)
     await flushPromises()
     expect(w.find('.cloud').classes()).not.toContain('empty')
@@ -185,7 +180,7 @@ describe('filters', () => {
 describe('paging and shows', () => {
   it('a later page continues the rows on show; after a new search the next page is 2', async () => {
     const { w, p, vm } = await openCloud()
-    replies['index/cloud_resource_list'] = list([4, 5])
+    api.reply({ 'index/cloud_resource_list': list([4, 5]) })
     p.ctx.emit('reachBottom')
     await flushPromises()
     expect(lastList()).toMatchObject({ page: 2 })
@@ -214,7 +209,7 @@ describe('paging and shows', () => {
 
   it('an empty later page ends the list and keeps its rows', async () => {
     const { w, p } = await openCloud()
-    replies['index/cloud_resource_list'] = list([])
+    api.reply({ 'index/cloud_resource_list': list([]) })
     p.ctx.emit('reachBottom')
     await flushPromises()
     expect(rows(w)).toHaveLength(3)

@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-// the fakes stand before the screen is imported
-const { post, nav: redirect } = await vi.hoisted(() =>
-  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
-)
+import { describe, expect, it } from 'vitest'
 
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import CustomizedSuccess from './customized-success.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-beforeEach(() => {
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockClear())
-})
+const { post } = useFakeApi()
+const redirect = useNav()
+useScreens()
 
 const open = (query: Record<string, string>) =>
   mountScreen(CustomizedSuccess, { route: 'pagesm/customized-success/customized-success', query })

@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const nav = vi.hoisted(() => ({ error: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/common/redirect', () => nav)
 const os = vi.hoisted(() => ({ name: 'android' }))
 vi.mock('@/platform/env', async (orig) => ({
   ...(await orig<typeof import('@/platform/env')>()),
   osName: () => os.name,
 }))
 
-import { mountScreen } from '@/pagesm/testing'
 import Screen from './h5download.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
+useScreens()
 
 const urls = { android_url: 'https://dl.example/vexo.apk', ios_url: 'https://apps.apple.com/app/id1' }
 let assign: ReturnType<typeof vi.fn<(url: string | URL) => void>>
@@ -33,8 +34,7 @@ async function download(w: Awaited<ReturnType<typeof open>>) {
 }
 
 beforeEach(() => {
-  post.mockReset().mockResolvedValue({ code: 1, msg: 'ok', data: urls })
-  nav.error.mockClear()
+  api.reply({ '*': { code: 1, msg: 'ok', data: urls } })
   os.name = 'android'
   assign = vi.fn<(url: string | URL) => void>()
   vi.spyOn(window.location, 'assign').mockImplementation(assign)

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen, stubOf } from '@/pagesm/testing'
 import AddressEdit from './address-edit.vue'
+import { mountScreen, stubOf, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({ back: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => redirect)
+const api = useFakeApi()
+const { post } = api
+const redirect = useNav()
+useScreens()
+
 const map = vi.hoisted(() => ({
   chooseLocation: vi.fn(),
   locationPermission: vi.fn(),
@@ -33,13 +31,11 @@ let info: unknown
 let save: unknown
 
 beforeEach(() => {
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockReset())
   Object.values(map).forEach((f) => f.mockReset())
   dialog.mockReset()
   info = { code: 1, msg: 'ok', data: saved }
   save = { code: 1, msg: '添加成功', data: { id: 400 } }
-  post.mockImplementation((path: string) => Promise.resolve(path === 'user/address_info' ? info : save))
+  api.reply({ 'user/address_info': () => info, '*': () => save })
 })
 
 const open = (query: Record<string, string> = {}) =>

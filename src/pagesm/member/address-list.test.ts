@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import AddressList from './address-list.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({ go: vi.fn(), back: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => redirect)
+const api = useFakeApi()
+const { post } = api
+const redirect = useNav()
+useScreens()
 
 const rows = [
   {
@@ -37,11 +34,9 @@ let book: unknown
 let other: Record<string, unknown>
 
 beforeEach(() => {
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockReset())
   book = { code: 1, msg: 'ok', data: rows }
   other = { code: 1, msg: '删除成功' }
-  post.mockImplementation((path: string) => Promise.resolve(path === 'user/address' ? book : other))
+  api.reply({ 'user/address': () => book, '*': () => other })
 })
 
 const open = (query: Record<string, string> = {}) =>

@@ -3,22 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from '@/common/events'
-import { mountScreen } from '@/pagesm/testing'
 import Center from './center.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const go = vi.fn()
-const goTo = vi.fn()
-vi.mock('@/common/redirect', () => ({
-  go: (u: string) => go(u),
-  goTo: (u: string) => goTo(u),
-  msg: vi.fn(),
-  error: vi.fn(),
-}))
+const { post } = useFakeApi()
+const { go } = useNav()
+useScreens()
 
 const summary = {
   id: 1001,
@@ -45,11 +35,7 @@ async function open(data: Record<string, unknown> | undefined = {}, reply?: unkn
 const has = (w: { find(s: string): { exists(): boolean } }, s: string) =>
   w.find(`[data-test="${s}"]`).exists()
 
-beforeEach(() => {
-  post.mockReset()
-  go.mockReset()
-  goTo.mockReset()
-})
+beforeEach(() => {})
 
 describe('signed out', () => {
   it('draws the signed-out screen, asks nothing, and turns a tap into the sign-in dialog', async () => {

@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import Kefu from './kefu.vue'
+import { mountScreen, useFakeApi, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-
-beforeEach(() => post.mockReset())
+const { post } = useFakeApi()
+useScreens()
 
 describe('the customer-service page', () => {
   it('asks nothing when it opens, then pages from 2 at the bottom until a page comes back empty', async () => {

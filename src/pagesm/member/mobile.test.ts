@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post }))
-const nav = vi.hoisted(() => ({
-  back: vi.fn(() => Promise.resolve()),
-  msg: vi.fn(),
-  error: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/common/redirect', () => nav)
-
-import { mountScreen } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './mobile.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const nav = useNav()
+useScreens()
 
 function server(change: unknown, sms: unknown = { code: 1, msg: '验证码已发送' }) {
-  post.mockImplementation((path: string) => Promise.resolve(path === 'base/sendSms' ? sms : change))
+  api.reply({ 'base/sendSms': sms, '*': change })
 }
 
 async function open(query: Record<string, string> = {}) {
@@ -32,8 +28,6 @@ async function tap(w: VueWrapper, selector: string) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  for (const f of Object.values(nav)) f.mockClear()
-  post.mockReset()
   server({ code: 1, msg: '修改成功' })
 })
 afterEach(() => {

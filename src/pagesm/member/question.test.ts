@@ -1,34 +1,23 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import Question from './question.vue'
 import QuestionDetail from './question-detail.vue'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const go = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ go }))
-
-beforeEach(() => {
-  post.mockReset()
-  go.mockReset()
-})
+const api = useFakeApi()
+const { post } = api
+const { go } = useNav()
+useScreens()
 
 const titles = (w: { findAll(s: string): { text(): string }[] }) =>
   w.findAll('[data-test="row"]').map((r) => r.text())
 
 describe('the FAQ list', () => {
   it('loads without a key, searches with it (empty too), and replaces the rows with the newest answer', async () => {
-    const answers: ((v: unknown) => void)[] = []
-    post.mockImplementationOnce(() =>
-      Promise.resolve({ code: 1, msg: 'ok', data: [{ id: 1, title: '如何购买靓号？' }] }),
-    )
-    post.mockImplementation(() => new Promise((r) => answers.push(r)))
+    api.reply({ 'index/problem_list': { code: 1, msg: 'ok', data: [{ id: 1, title: '如何购买靓号？' }] } })
     const { wrapper } = await mountScreen(Question, { route: 'pagesm/member/question' })
+    const answers = api.hold('index/problem_list')
     expect(post.mock.calls[0]).toEqual(['index/problem_list', { page: 1 }])
     expect(titles(wrapper)).toEqual(['如何购买靓号？'])
 
@@ -40,8 +29,8 @@ describe('the FAQ list', () => {
       ['index/problem_list', { key: '蓝券', page: 1 }],
     ])
     // the answer to the older key comes last and is dropped
-    answers[1]({ code: 1, msg: 'ok', data: [{ id: 2, title: '蓝券怎么使用？' }] })
-    answers[0]({ code: 1, msg: 'ok', data: [{ id: 9, title: '旧结果' }] })
+    answers[1].answer({ code: 1, msg: 'ok', data: [{ id: 2, title: '蓝券怎么使用？' }] })
+    answers[0].answer({ code: 1, msg: 'ok', data: [{ id: 9, title: '旧结果' }] })
     await flushPromises()
     expect(titles(wrapper)).toEqual(['蓝券怎么使用？'])
 
@@ -54,12 +43,14 @@ describe('the FAQ list', () => {
 
 describe('the FAQ detail', () => {
   it('shows the question and its answer through the sanitiser', async () => {
-    post.mockResolvedValue({
-      code: 1,
-      msg: 'ok',
-      data: {
-        title: '多久发货？',
-        content: '<p>48小时</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    api.reply({
+      'index/problem_info': {
+        code: 1,
+        msg: 'ok',
+        data: {
+          title: '多久发货？',
+          content: '<p>48小时</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+        },
       },
     })
     const { wrapper } = await mountScreen(QuestionDetail, {

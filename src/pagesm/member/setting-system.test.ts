@@ -2,17 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { mountScreen } from '@/pagesm/testing'
 import SettingSystem from './setting-system.vue'
 import { USER_STORAGE_KEYS } from './sign-out'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({ confirm: vi.fn(), error: vi.fn(), msg: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/common/redirect', () => redirect)
+const { post } = useFakeApi()
+const redirect = useNav()
+useScreens()
+
 const reconnect = vi.hoisted(() => vi.fn())
 vi.mock('@/common/wss', () => ({ reconnect }))
 const cache = vi.hoisted(() => ({ cacheSize: vi.fn(async () => 2048), clearCache: vi.fn(async () => {}) }))
@@ -22,8 +19,6 @@ vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), sho
 
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockReset())
   reconnect.mockReset()
   cache.clearCache.mockClear()
   dialog.mockReset()

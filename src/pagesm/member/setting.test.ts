@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
-import { mountScreen } from '@/pagesm/testing'
 import Setting from './setting.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({ goTo: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => redirect)
+const api = useFakeApi()
+const { post } = api
+const redirect = useNav()
+useScreens()
 
 const profile = () => ({
   id: 1001,
@@ -44,16 +41,12 @@ const profile = () => ({
 let saveReply: unknown
 let info: Record<string, unknown>
 function serve() {
-  post.mockImplementation((path: string) =>
-    Promise.resolve(path === 'user/edit_user' ? saveReply : { code: 1, msg: 'ok', data: info }),
-  )
+  api.reply({ 'user/edit_user': () => saveReply, '*': () => ({ code: 1, msg: 'ok', data: info }) })
 }
 
 const shares = vi.fn()
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockReset())
   info = profile()
   saveReply = { code: 1, msg: '保存成功' }
   serve()

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Window as HappyWindow } from 'happy-dom'
-import { mountScreen } from '@/pagesm/testing'
 import WebAuthentication from './web_authentication.vue'
 import { webPageAddress } from './url'
+import { mountScreen, useScreens } from '@/testing'
+
+useScreens()
 
 describe('the address of the web page', () => {
   it.each([

@@ -9,10 +9,12 @@ vi.mock('@/platform/http', async (orig) => ({
   uploadFile: (o: unknown) => uploadFile(o),
 }))
 vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
-vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
 
 import UniUploadImages from './uni-upload-images.vue'
 import UniUploadImage from './uni-upload-image.vue'
+import { useNav } from '@/testing'
+
+useNav()
 
 const opts = { global: { plugins: [createPinia()] } }
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: url }) })

@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/common/request', () => ({ post }))
 
 import { userBlueTicket, userIntegral } from '@/api/user'
 import { useBalance } from './balance'
+import { useFakeApi } from '@/testing'
 
-beforeEach(() => post.mockReset())
+const { post } = useFakeApi()
 
 describe('a balance of the member', () => {
   it.each([

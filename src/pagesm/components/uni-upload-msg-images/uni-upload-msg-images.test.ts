@@ -10,9 +10,11 @@ vi.mock('@/platform/http', async (orig) => ({
 }))
 vi.mock('@/platform/images', () => ({ chooseImage: async () => ({ file: new Blob(['x']), name: 'a.png' }) }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: (o: unknown) => showToast(o) }))
-vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
 
 import UniUploadMsgImages from './uni-upload-msg-images.vue'
+import { useNav } from '@/testing'
+
+useNav()
 
 it('reports the chat picture as { src } without a toast', async () => {
   uploadFile.mockResolvedValue({

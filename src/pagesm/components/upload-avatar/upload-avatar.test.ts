@@ -14,11 +14,13 @@ vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<object>()),
   previewImage: (u: string[]) => previewImage(u),
 }))
-vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
 
 import UploadAvatar from './upload-avatar.vue'
 import UploadMendian from './upload-mendianImg.vue'
 import PartnerAvatar from '@/pagesb/components/upload-avatar/upload-avatar.vue'
+import { useNav } from '@/testing'
+
+useNav()
 
 const picked = { file: new Blob(['x']), name: 'a.png' }
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: url }) })

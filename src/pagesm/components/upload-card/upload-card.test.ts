@@ -9,9 +9,11 @@ vi.mock('@/platform/http', async (orig) => ({
   uploadFile: (o: unknown) => uploadFile(o),
 }))
 vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
-vi.mock('@/common/redirect', () => ({ msg: vi.fn(), error: vi.fn() }))
 
 import UploadCard from './upload-card.vue'
+import { useNav } from '@/testing'
+
+useNav()
 
 const opts = { global: { plugins: [createPinia()] } }
 

@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/pagesm/testing'
+import { describe, expect, it } from 'vitest'
 import RealName from './Real_name_authentication.vue'
+import { mountScreen, useFakeApi, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
+const { post } = useFakeApi()
+useScreens()
 
 describe('the real-name mock-up', () => {
   it('only flips its tick; the fields, 复制 and 提交认证 send nothing', async () => {

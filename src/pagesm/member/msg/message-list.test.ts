@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import MessageList from './message-list.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const go = vi.hoisted(() => vi.fn())
-vi.mock('@/common/redirect', () => ({ go }))
+const { post } = useFakeApi()
+const { go } = useNav()
+useScreens()
 
 const room = (type: number, extra = {}) => ({
   type: 0,
@@ -23,8 +19,6 @@ const room = (type: number, extra = {}) => ({
 
 let pages: Record<number, unknown[]>
 beforeEach(() => {
-  post.mockReset()
-  go.mockReset()
   pages = {
     1: [
       room(0, { time: '' }),

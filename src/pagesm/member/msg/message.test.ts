@@ -3,14 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
 import { tool } from '@/common/tool'
 import { storage } from '@/platform/storage'
-import { mountScreen, stubOf } from '@/pagesm/testing'
 import Chat from './message.vue'
+import { mountScreen, stubOf, useFakeApi, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
+const api = useFakeApi()
+const { post } = api
+useScreens()
 
 const roomRecord = () => ({
   room_id: 501,
@@ -31,16 +29,14 @@ const history = () => [
   { id: 7001, time: '10:00', user: { id: 1001 }, user_id: 1001, style: 0, content: '在吗' },
 ]
 
-let replies: Record<string, () => unknown>
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
   storage.set('user_id', 1001)
-  replies = {
+  api.reply({
     'user/room': () => ({ code: 1, msg: 'ok', data: roomRecord() }),
     'user/message_list': () => ({ code: 1, msg: 'ok', data: history() }),
-  }
-  post.mockImplementation((path: string) => Promise.resolve(replies[path]?.() ?? { code: 1, msg: 'ok' }))
+    '*': { code: 1, msg: 'ok' },
+  })
 })
 
 const open = (query: Record<string, string> = { room_id: '9001' }) =>
@@ -87,14 +83,14 @@ describe('opening a room', () => {
     [{ is_customer: 0 }, false, ''],
     [{ left: { ...roomRecord().left, type: 7 } }, true, ''],
   ])('room %j: adviser box %s, label %j', async (change, box, label) => {
-    replies['user/room'] = () => ({ code: 1, msg: 'ok', data: { ...roomRecord(), ...change } })
+    api.reply({ 'user/room': () => ({ code: 1, msg: 'ok', data: { ...roomRecord(), ...change } }) })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="adviser"]').exists()).toBe(box)
     if (box) expect(wrapper.get('[data-test="level"]').text()).toBe(label)
   })
 
   it('asks nothing further when the reply carries no room', async () => {
-    replies['user/room'] = () => ({ code: 2, msg: '请先登录' })
+    api.reply({ 'user/room': () => ({ code: 2, msg: '请先登录' }) })
     const { wrapper } = await open()
     expect(post.mock.calls.map((c) => c[0])).toEqual(['user/room'])
     await type(wrapper, 'hello')
@@ -113,7 +109,7 @@ describe('sending', () => {
 
   it('waits for the room before sending', async () => {
     let answer: (v: unknown) => void = () => {}
-    replies['user/room'] = () => new Promise((r) => (answer = r))
+    api.reply({ 'user/room': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open()
     await type(wrapper, '早')
     expect(calls('user/send_message')).toEqual([])

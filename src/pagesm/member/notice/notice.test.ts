@@ -4,27 +4,20 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
-import { mountScreen } from '@/pagesm/testing'
 import System from './notice-system.vue'
 import Wuliu from './notice-wuliu.vue'
 import Jingcai from './notice-jingcaihuodong.vue'
 import Huodong from './notice-huodong.vue'
 import Jiaoyi from './notice-jiaoyi.vue'
 import Center from './notice-huodong-center.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-const redirect = vi.hoisted(() => ({ go: vi.fn(), goTo: vi.fn() }))
-vi.mock('@/common/redirect', () => redirect)
+const { post } = useFakeApi()
+const redirect = useNav()
+useScreens()
 
 let pages: Record<number, unknown[]>
 beforeEach(() => {
-  post.mockReset()
-  redirect.go.mockReset()
-  redirect.goTo.mockReset()
   pages = {}
   post.mockImplementation((path: string, f: { page?: number }) =>
     Promise.resolve(

@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-// the fakes stand before the screen is imported
-const { post, nav: redirect } = await vi.hoisted(() =>
-  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
-)
+import { describe, expect, it } from 'vitest'
 
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import { events } from '@/common/events'
 import PaySuccessLianghao from './pay-success-lianghao.vue'
 import PaySuccessGoods from './pay-success-goods.vue'
 import PaySuccessLanquan from './pay-success-lanquan.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
-let replies: Record<string, unknown>
-beforeEach(() => {
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockClear())
-  replies = {}
-  post.mockImplementation((path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' }))
-})
+const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
+const { post } = api
+const redirect = useNav()
+useScreens()
 
 const stubs = {
   PopupHaomaResult: { template: '<div class="stub-haoma" />' },
@@ -33,7 +25,7 @@ const click = async (w: Awaited<ReturnType<typeof open>>['wrapper'], act: string
 
 describe('the number pay result', () => {
   it('shows the paid number in groups and leads to the order and home', async () => {
-    replies['beautiful/pay/info'] = { code: 1, msg: 'ok', data: { phone: '13812348888' } }
+    api.reply({ 'beautiful/pay/info': { code: 1, msg: 'ok', data: { phone: '13812348888' } } })
     const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
       order_id: '9101',
       tags: '1',
@@ -48,7 +40,7 @@ describe('the number pay result', () => {
   })
 
   it('without tags the request carries none; a reply without phone shows no number; the upload route names the order as id', async () => {
-    replies['beautiful/pay/info'] = { code: 0, msg: '订单不存在' }
+    api.reply({ 'beautiful/pay/info': { code: 0, msg: '订单不存在' } })
     const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
       type: '0',
       id: '55',
@@ -61,8 +53,8 @@ describe('the number pay result', () => {
 
 describe('the goods exchange result', () => {
   it('shows the points left and opens the goods order', async () => {
-    replies['user/order_info'] = { code: 1, msg: 'ok', data: { id: 6101, type: 3 } }
-    replies['user/integral'] = { code: 0, msg: '', data: { integral: 320 } }
+    api.reply({ 'user/order_info': { code: 1, msg: 'ok', data: { id: 6101, type: 3 } } })
+    api.reply({ 'user/integral': { code: 0, msg: '', data: { integral: 320 } } })
     const { wrapper } = await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '6101' })
     expect(post).toHaveBeenCalledWith('user/order_info', { type: 3, order_id: '6101' })
     expect(wrapper.text()).toContain('当前积分剩余：320')
@@ -77,7 +69,7 @@ describe('the goods exchange result', () => {
     ['a refused order shows its message', { code: 0, msg: '订单已取消' }, '订单已取消'],
     ['a success without the order is no "ok" notice', { code: 1, msg: 'ok' }, '订单不存在'],
   ])('%s', async (_n, reply, shown) => {
-    replies['user/order_info'] = reply
+    api.reply({ 'user/order_info': reply })
     await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '1' })
     expect(redirect.error).toHaveBeenCalledWith(shown)
   })
@@ -85,7 +77,7 @@ describe('the goods exchange result', () => {
 
 describe('the coupon purchase result', () => {
   it('"查看" and "查看订单" open the same wallet; "立即分享" shares the coupon offer', async () => {
-    replies['user/blue_ticket'] = { code: 1, msg: 'ok', data: { blue_ticket: 18 } }
+    api.reply({ 'user/blue_ticket': { code: 1, msg: 'ok', data: { blue_ticket: 18 } } })
     const seen: string[] = []
     events.on('share', (p) => seen.push(p.type))
     // the share box drawn for real: its button is the one tapped

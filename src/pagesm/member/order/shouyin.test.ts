@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // the fakes stand before the screen is imported
-const {
-  post,
-  nav: redirect,
-  wxPay,
-} = await vi.hoisted(() => import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()))
+const { wxPay } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.fakeWechatPay()))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
 import Shouyin from './shouyin.vue'
+import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+
+const api = useFakeApi()
+const { post } = api
+const redirect = useNav()
+useScreens()
 
 const params = {
   appid: 'wx',
@@ -23,12 +24,11 @@ const params = {
 let reply: unknown
 
 beforeEach(() => {
-  post.mockReset()
   wxPay.mockReset()
   wxPay.mockResolvedValue(undefined)
-  Object.values(redirect).forEach((f) => f.mockClear())
   reply = { code: 1, msg: 'ok', data: { ...params, order: { uuid: 'iot-8101' } } }
-  post.mockImplementation(() => Promise.resolve(reply))
+  // every path answers the reply the test sets
+  api.reply({ '*': () => reply })
 })
 
 const open = (query: Record<string, string>) =>
