@@ -32,7 +32,6 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       // every v-html goes through safeHtml; the before-stop check looks for it
       'vue/no-v-html': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
@@ -60,6 +59,11 @@ export default tseslint.config(
     // tests build small stand-in components beside the one under test
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // tests and their helpers build loose fakes; the app, the sandbox and the scripts are typed
+    files: ['**/*.test.ts', 'e2e/**', '**/testing.ts', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,
 )

@@ -60,7 +60,7 @@ describe('the member account', () => {
     // name, tag and the birthday the form starts with reach 85 %: the 60 and 80 % rewards are paid
     await poll(() => form.locator('[data-test="speed"]').innerText()).toBe('当前完善度：85%')
     const [save] = await requests('user/edit_user')
-    expect(save.body).toMatchObject({ nickname: '墨枢新人', true_name: '张三', tags: [2] })
+    expect(save!.body).toMatchObject({ nickname: '墨枢新人', true_name: '张三', tags: [2] })
     expect((await api('user/index', {}, token)).data).toMatchObject({ nickname: '墨枢新人', blue_ticket: 33 })
 
     await page.evaluate(() => window.__vexo.back())
@@ -130,7 +130,7 @@ describe('the member account', () => {
     expect(await chat.locator('[data-test="input"]').inputValue()).toBe('')
     await page.waitForTimeout(700)
     await shot(page, 'account-chat')
-    expect((await requests('user/send_message'))[0].body).toMatchObject({ room_id: 501, style: 0 })
+    expect((await requests('user/send_message'))[0]!.body).toMatchObject({ room_id: 501, style: 0 })
     expectNoPageErrors()
   })
 

@@ -135,7 +135,7 @@ export function expectNoPageErrors(label = 'page errors'): void {
 }
 
 function route(r: string): string {
-  return r.replace(/^\/+/, '').split('?')[0]
+  return r.replace(/^\/+/, '').split('?')[0] ?? ''
 }
 
 /**
@@ -156,10 +156,8 @@ export async function waitForRoute(page: Page, r: string, timeout = 10_000): Pro
     want,
     { timeout },
   )
-  return page.evaluate(() => {
-    const pages = window.__vexo.pages()
-    return pages[pages.length - 1]
-  })
+  // the wait above saw the page on top
+  return page.evaluate(() => window.__vexo.pages().at(-1)!)
 }
 
 /** The page stack, bottom first. */

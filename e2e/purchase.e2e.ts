@@ -143,7 +143,7 @@ describe('the purchase road', () => {
     await waitForRoute(page, ORDERS)
     const mine = topHost(page, ORDERS)
     await mine.locator('[data-status="1"]').click()
-    const card = mine.locator('.uni-item-order', { hasText: paid.sn })
+    const card = mine.locator('.uni-item-order', { hasText: paid!.sn })
     await card.waitFor()
     await expect.poll(() => card.locator('[data-layout="to-ship"]').count()).toBe(1)
     expect(await card.textContent()).toContain('待发货')
@@ -166,13 +166,13 @@ describe('the purchase road', () => {
     expect((await stack(page)).at(-1)?.route).toBe(DETAIL)
     const created = await orders(uid)
     expect(created).toHaveLength(1)
-    expect(created[0].status).toBe(0)
+    expect(created[0]!.status).toBe(0)
     await shot(page, 'purchase-cancelled')
 
     await page.evaluate((url) => window.__vexo.reLaunch(url), '/' + ORDERS)
     await waitForRoute(page, ORDERS)
     const mine = topHost(page, ORDERS)
-    const card = mine.locator('.uni-item-order', { hasText: created[0].sn })
+    const card = mine.locator('.uni-item-order', { hasText: created[0]!.sn })
     await card.waitFor()
     await shot(page, 'purchase-my-orders-unpaid')
     await card.locator('[data-act="pay"]').click()
@@ -189,9 +189,9 @@ describe('the purchase road', () => {
     // the cashier was replaced: going back cannot reach it
     expect((await stack(page)).map((p) => p.route)).toEqual([ORDERS, HOME])
     const after = await orders(uid)
-    expect(after.map((o) => [o.id, o.status])).toEqual([[created[0].id, 1]])
+    expect(after.map((o) => [o.id, o.status])).toEqual([[created[0]!.id, 1]])
     const paid = (await sandbox('requests?path=beautiful/order/pay')) as { body: { order_id: unknown } }[]
-    expect(new Set(paid.map((r) => String(r.body.order_id)))).toEqual(new Set([String(created[0].id)]))
+    expect(new Set(paid.map((r) => String(r.body.order_id)))).toEqual(new Set([String(created[0]!.id)]))
     expectNoPageErrors()
   })
 

@@ -151,7 +151,9 @@ describe('WeChat sign-in on the sandbox', () => {
     expect(uid).toBeGreaterThan(2000)
     expect((await stack(page)).map((p) => p.route)).toEqual([HOME])
     // the identity now has a phone: the server signs it in directly
-    const again = await api('user/app_wechat_login', { code: bind.query.openid.replace('wx-openid-', 'wx-') })
+    const again = await api('user/app_wechat_login', {
+      code: bind.query.openid!.replace('wx-openid-', 'wx-'),
+    })
     expect(again.data).toMatchObject({ openid_is_bind: 1, user_id: uid })
     expectNoPageErrors()
   })
@@ -180,7 +182,7 @@ describe('the other sign-in screens', () => {
   ])('%s shows its screen', async (name, url, text) => {
     await closeNewcomerBox(page, 2500)
     await page.evaluate((u) => window.__vexo.go(u), url)
-    const route = url.slice(1).split('?')[0]
+    const route = url.slice(1).split('?')[0] ?? ''
     await waitForRoute(page, route)
     await expect.poll(() => topHost(page, route).textContent(), { timeout: 10_000 }).toContain(text)
     await shot(page, name)

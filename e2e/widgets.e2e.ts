@@ -132,7 +132,7 @@ describe('earnings chart', () => {
           if (!ctx || !c.width || !c.height) return 0
           const px = ctx.getImageData(0, 0, c.width, c.height).data
           const seen = new Set<number>()
-          for (let i = 0; i < px.length; i += 16) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2])
+          for (let i = 0; i < px.length; i += 16) seen.add((px[i]! << 16) | (px[i + 1]! << 8) | px[i + 2]!)
           return seen.size
         }),
       )

@@ -32,7 +32,7 @@ describe('the API table', () => {
     if (mod.canned) one.canned(mod.canned)
     mod.register?.(one)
     expect(one.paths().length).toBeGreaterThan(0)
-    for (const path of one.paths()) expect(fileOf(path.split('/')[0]) + '.ts', path).toBe(file)
+    for (const path of one.paths()) expect(fileOf(path.split('/')[0]!) + '.ts', path).toBe(file)
   })
 
   it('canned replies: a fresh copy each time, a builder sees the request, a login entry wants a member', async () => {

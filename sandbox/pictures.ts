@@ -220,7 +220,7 @@ function captionByName(name: string): string {
     avatar: '会员',
     adviser: '顾问',
   }
-  if (m) return `${words[m[1]]} ${m[2]}`
+  if (m?.[1]) return `${words[m[1]]} ${m[2]}`
   const plain: Record<string, string> = { goods: '商品', mifi: '随身WiFi', card: '流量卡', plan: '套餐' }
   return plain[name] ?? name.replace(/[-_]+/g, ' ')
 }
@@ -332,7 +332,7 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
   const main = rgb(theme.main, '#ff6600')
   const second = rgb(theme.second, '#ffa03c')
   const accent = ACCENTS[hash(seed) % ACCENTS.length]
-  const warm = WARM[hash(seed) % WARM.length]
+  const warm = WARM[hash(seed) % WARM.length] ?? '#ff8a3d'
   const [w, h] = SIZES[p.kind]
   const white = 'fill="#fff"'
   switch (p.kind) {

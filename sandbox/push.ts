@@ -114,16 +114,17 @@ export class PushHub {
 
   private received(ws: WebSocket, conn: Connection, text: string): void {
     const at = Date.now()
-    let frame: any
+    let parsed: unknown
     try {
-      frame = JSON.parse(text)
+      parsed = JSON.parse(text)
     } catch {
-      frame = undefined
+      parsed = undefined
     }
-    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
       this.frames.push({ conn: conn.id, uid: conn.uid, frame: text, refused: 'not a JSON record', at })
       return
     }
+    const frame = parsed as Record<string, unknown>
     const shown = 'token' in frame ? { ...frame, token: '[hidden]' } : { ...frame }
     if (frame.type !== 'login') {
       this.frames.push({ conn: conn.id, uid: conn.uid, frame: shown, at })

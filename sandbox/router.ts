@@ -13,7 +13,7 @@ export interface ApiReply {
 }
 
 /** The request fields of a path as they come: JSON, form or query. */
-export type Fields = Record<string, any>
+export type Fields = Record<string, unknown>
 
 export interface ApiContext<Body = Fields> {
   /** the request fields: JSON, form or query, an empty record when none came */
@@ -70,11 +70,7 @@ export type CannedAt<P extends string> =
 export type CheckedTable<T extends { [P in keyof T & string]: CannedAt<P> }> = T
 
 /** A test-only route of an area ("GET /__test/sms"): the query or JSON body in, a JSON record out. */
-export type TestHandler = (ctx: {
-  query: URLSearchParams
-  body: Record<string, any>
-  state: SandboxState
-}) => {
+export type TestHandler = (ctx: { query: URLSearchParams; body: Fields; state: SandboxState }) => {
   status?: number
   body: unknown
 }
@@ -108,7 +104,7 @@ function needLogin(): ApiReply & { data?: never } {
 }
 
 export class Api {
-  private readonly routes = new Map<string, { handler: Handler<any>; options: HandleOptions }>()
+  private readonly routes = new Map<string, { handler: Handler; options: HandleOptions }>()
   private readonly tests = new Map<string, TestHandler>()
   private readonly files: ((path: string) => ServedFile | undefined)[] = []
 
@@ -122,10 +118,11 @@ export class Api {
     options: { login: true },
   ): void
   handle<P extends string>(path: P, handler: Handler<BodyAt<P>, ReplyAt<P>>, options?: HandleOptions): void
-  handle(path: string, handler: Handler<any> | MemberHandler<any>, options: HandleOptions = {}): void {
+  handle(path: string, handler: Handler<never> | MemberHandler<never>, options: HandleOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`API path registered twice: ${path}`)
     // dispatch() calls a login route only with the member set
-    this.routes.set(path, { handler: handler as Handler<any>, options })
+    // each handler reads the fields of its own path, whose type its registration named
+    this.routes.set(path, { handler: handler as Handler, options })
   }
 
   /** Registers a table of canned replies; a reply record is copied for every request. */

@@ -7,7 +7,7 @@ import { registerAll } from './areas'
 import { PushHub, type PushFrame } from './push'
 import { requestLogWanted, setOutput } from './output'
 import { Ring } from './ring'
-import { Api, type ApiContext, type ApiReply } from './router'
+import { Api, type ApiContext, type ApiReply, type Fields } from './router'
 import { findUser, issueToken, resetState, state, userForToken, type SandboxState } from './state'
 import { servePicture, serveH5 } from './static'
 
@@ -46,6 +46,10 @@ export interface RequestRecord {
 
 export const faultModes = ['msg', 'code2', 'nodata', 'http500', 'notjson', 'timeout', 'close-socket'] as const
 export type FaultMode = (typeof faultModes)[number]
+
+function isFaultMode(v: unknown): v is FaultMode {
+  return (faultModes as readonly unknown[]).includes(v)
+}
 
 const API_PREFIX = '/webman/api/'
 // photos from a phone camera are several MB
@@ -94,7 +98,7 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function parseBody(raw: Buffer, contentType: string): Record<string, any> {
+function parseBody(raw: Buffer, contentType: string): Fields {
   const text = raw.toString('utf8').trim()
   if (!text) return {}
   if (contentType.includes('application/x-www-form-urlencoded')) {
@@ -110,13 +114,13 @@ function parseBody(raw: Buffer, contentType: string): Record<string, any> {
   }
   if (!value || typeof value !== 'object' || Array.isArray(value))
     throw new BadRequest(400, '请求数据格式错误')
-  return value as Record<string, any>
+  return value as Fields
 }
 
 function bearer(req: IncomingMessage): string {
   const auth = req.headers.authorization ?? ''
   const m = /^Bearer\s+(\S+)\s*$/i.exec(auth)
-  if (m) return m[1]
+  if (m?.[1]) return m[1]
   // file downloads send the bare token in a header of its own
   const t = req.headers.token
   return typeof t === 'string' ? t.trim() : ''
@@ -203,7 +207,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const token = bearer(req)
     const user = userForToken(token)
     let raw: Buffer
-    let body: Record<string, any>
+    let body: Fields
     try {
       raw = await readRaw(req)
       body = parseBody(raw, String(req.headers['content-type'] ?? ''))
@@ -245,7 +249,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = `${req.method} ${url.pathname}`
-    let body: Record<string, any> = {}
+    let body: Fields = {}
     if (req.method === 'POST') {
       try {
         body = parseBody(await readRaw(req), 'application/json')
@@ -268,7 +272,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         const path = typeof body.path === 'string' && body.path ? body.path : '*'
         const mode = body.mode ?? null
         if (mode === null) faults.delete(path)
-        else if (faultModes.includes(mode)) faults.set(path, mode)
+        else if (isFaultMode(mode)) faults.set(path, mode)
         else return sendJson(res, 400, { error: `unknown fault mode ${JSON.stringify(mode)}` })
         push.setRefusing([...faults.values()].includes('close-socket'))
         return sendJson(res, 200, { faults: Object.fromEntries(faults) })

@@ -167,7 +167,9 @@ async function main(): Promise<number> {
       console.log(`bench: ${label}…`)
       measured.push(
         ...[
-          await step(browser, target).catch((e: Error) => unavailable(label, '', e.message.split('\n')[0])),
+          await step(browser, target).catch((e: Error) =>
+            unavailable(label, '', e.message.split('\n')[0] ?? ''),
+          ),
         ].flat(),
       )
     }

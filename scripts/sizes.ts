@@ -12,7 +12,7 @@ export const INITIAL_JS_BUDGET = 110 * 1000
 export function staticImports(code: string): string[] {
   const out = new Set<string>()
   const re = /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$\s{},*]*?\bfrom\s*)?(["'`])(\.{1,2}\/[^"'`]+)\1/g
-  for (const m of code.matchAll(re)) out.add(m[2])
+  for (const m of code.matchAll(re)) if (m[2]) out.add(m[2])
   return [...out]
 }
 
@@ -78,7 +78,7 @@ export function initialFiles(dist: string): { js: string[]; css: string[] } {
 }
 
 function clean(href: string): string {
-  return posix.normalize(href.replace(/^\.?\//, '').split(/[?#]/)[0])
+  return posix.normalize(href.replace(/^\.?\//, '').split(/[?#]/)[0] ?? '')
 }
 
 export function gzipSize(buf: Buffer | string): number {

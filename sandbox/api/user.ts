@@ -278,7 +278,7 @@ export function register(api: Api): void {
       p.collected.push(...reached)
       u.get_blue_ticket = pendingReward(p)
       if (!reached.length) return ok(undefined, '保存成功')
-      const coupons = reached.reduce((s, m) => s + markRewards[m], 0)
+      const coupons = reached.reduce((s, m) => s + (markRewards[m] ?? 0), 0)
       u.blue_ticket += coupons
       return ok({ blue_ticket: coupons }, '保存成功')
     },
@@ -330,7 +330,7 @@ export function register(api: Api): void {
       // a book always has one default: the first address, or the next one when it is switched off
       const others = bookOf(userId).filter((x) => x !== a)
       if (isDefault || !others.length) makeDefault(userId, a.id)
-      else if (a.is_default) makeDefault(userId, others[0].id)
+      else if (a.is_default && others[0]) makeDefault(userId, others[0].id)
       return ok({ id: a.id }, id ? '修改成功' : '添加成功')
     },
     { login: true },
@@ -344,7 +344,7 @@ export function register(api: Api): void {
       if (!a) return fail('地址不存在')
       st.addresses = st.addresses.filter((x) => x !== a)
       const rest = bookOf(userId)
-      if (a.is_default && rest.length) makeDefault(userId, rest[0].id)
+      if (a.is_default && rest[0]) makeDefault(userId, rest[0].id)
       return ok(undefined, '删除成功')
     },
     { login: true },
@@ -463,7 +463,7 @@ export function register(api: Api): void {
         time: now(),
       })
       const uid = ctx.userId
-      const text = chatReplies[st.replyTurn++ % chatReplies.length]
+      const text = chatReplies[st.replyTurn++ % chatReplies.length] ?? ''
       setTimeout(() => {
         // the state may have been reset meanwhile: answer only into a room that still exists
         const cur = account()

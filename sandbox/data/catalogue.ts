@@ -298,6 +298,13 @@ const PRICE_BY_RULE: Record<number, [number, number]> = {
   10: [380, 1680],
 }
 
+/** The entry at i, counting round the list again past its end. */
+function cycle<T>(list: readonly T[], i: number): T {
+  const v = list[i % list.length]
+  if (v === undefined) throw new Error('empty list')
+  return v
+}
+
 function money(rand: () => number, [lo, hi]: [number, number]): number {
   return Math.round((lo + rand() * (hi - lo)) / 10) * 10
 }
@@ -315,8 +322,8 @@ function makeNumbers(): NumberSeed[] {
   for (const city of cities) {
     for (let i = 0; i < PER_CITY; i++) {
       // 广电 numbers are rare, as in the shops
-      const op = operators[i % 7 === 6 ? 3 : (i + city.id) % 3]
-      const segment = op.segments[Math.floor(rand() * op.segments.length)]
+      const op = cycle(operators, i % 7 === 6 ? 3 : (i + city.id) % 3)
+      const segment = cycle(op.segments, Math.floor(rand() * op.segments.length))
       const wanted = i % 13 === 12 ? 0 : (i % 10) + 1
       let phone = ''
       for (let tries = 0; tries < 20; tries++) {
@@ -325,7 +332,7 @@ function makeNumbers(): NumberSeed[] {
       }
       seen.add(phone)
       const { ids, info } = ruleInfo(phone)
-      const band = ids.length ? PRICE_BY_RULE[ids[0]] : ([0, 300] as [number, number])
+      const band = (ids[0] !== undefined && PRICE_BY_RULE[ids[0]]) || ([0, 300] as [number, number])
       const price = money(rand, band)
       const blue = Math.min(Math.round(price * 0.3), 2000)
       const campaign = i % 9 === 4 ? 1 : 0
@@ -355,9 +362,9 @@ function makeNumbers(): NumberSeed[] {
         province_id: city.province,
         operator_id: op.id,
         rule_ids: ids,
-        package_cate: packageCates[i % packageCates.length].id,
-        delivery: deliveries[i % 5 === 0 ? 1 : 0].id,
-        min_consume: [0, 19, 39, 59][i % 4],
+        package_cate: cycle(packageCates, i).id,
+        delivery: cycle(deliveries, i % 5 === 0 ? 1 : 0).id,
+        min_consume: cycle([0, 19, 39, 59], i),
         created: 1700000000 + id * 3600,
       })
     }
@@ -371,14 +378,14 @@ function makeCustomNumbers(): NumberSeed[] {
   let id = 5001
   const spots = cities.slice(0, 8)
   for (let i = 0; i < 96; i++) {
-    const city = spots[i % spots.length]
-    const op = operators[i % 3]
-    const segment = op.segments[Math.floor(rand() * op.segments.length)]
+    const city = cycle(spots, i)
+    const op = cycle(operators, i % 3)
+    const segment = cycle(op.segments, Math.floor(rand() * op.segments.length))
     let phone: string
     let rule: string
     let part: [number, number]
     if (i % 3 === 2) {
-      const love = ['52013140', '13145200', '05201314', '52113140'][i % 4]
+      const love = cycle(['52013140', '13145200', '05201314', '52113140'], i)
       phone = segment + love
       rule = '情侣号'
       part = [3, 11]
@@ -420,9 +427,9 @@ function makeCustomNumbers(): NumberSeed[] {
       province_id: city.province,
       operator_id: op.id,
       rule_ids: ruleInfo(phone).ids,
-      package_cate: packageCates[i % packageCates.length].id,
+      package_cate: cycle(packageCates, i).id,
       delivery: 1,
-      min_consume: [0, 39][i % 2],
+      min_consume: cycle([0, 39], i),
       created: 1700000000 + id * 3600,
     })
   }

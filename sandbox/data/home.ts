@@ -100,7 +100,7 @@ export type CardPackageSeed = {
 
 export const cardPackages: CardPackageSeed[] = Array.from({ length: 14 }, (_, i) => {
   const gb = [50, 100, 200, 300, 500][i % 5]
-  const price = [29, 49, 79, 99, 139][i % 5] + Math.floor(i / 5) * 10
+  const price = ([29, 49, 79, 99, 139][i % 5] ?? 0) + Math.floor(i / 5) * 10
   return {
     uuid: `card-${301 + i}`,
     cover_image: `/public/uploads/sandbox/card-${301 + i}.png`,
@@ -172,7 +172,7 @@ export const cloudNumbers: CloudNumberSeed[] = numbers
     te_icon: i % 5 === 0 ? 1 : 0,
     liang_icon: 1,
     ding_icon: i % 4 === 0 ? 1 : 0,
-    cloud_id: cloudWindows[i % cloudWindows.length].id,
+    cloud_id: cloudWindows[i % cloudWindows.length]?.id ?? 0,
     details:
       `<p><b>${n.network}</b> ${n.city}号码，月最低消费以营业厅为准。</p>` +
       '<p>激活后首月按天计费。<img src="/public/uploads/sandbox/tariff.png" onerror="alert(1)"></p>' +

@@ -25,13 +25,13 @@ describe('the address book', () => {
     expect(await defaults()).toEqual([301])
     expect((await api('user/address/create', { ...address, id: 0, is_default: 1 })).code).toBe(1)
     const rows = await book()
-    expect(rows[0].is_default).toBe(1)
-    const created = rows[0].id
+    expect(rows[0]!.is_default).toBe(1)
+    const created = rows[0]!.id
     expect(await defaults()).toEqual([created])
 
     await api('user/address_default', { id: 302 })
     expect(await defaults()).toEqual([302])
-    expect((await book())[0].id).toBe(302)
+    expect((await book())[0]!.id).toBe(302)
 
     // deleting the default hands the role to another address
     await api('user/del_address', { id: 302 })

@@ -44,14 +44,17 @@ function positive(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-export function withAssets<T extends Record<string, any>>(
+/** The record with the named picture fields turned into full addresses. */
+export function withAssets<T extends object>(
   rec: T,
   asset: ApiContext['asset'],
-  keys: (keyof T)[],
+  keys: (keyof T & string)[],
 ): T {
-  const out: Record<string, any> = { ...rec }
-  for (const k of keys)
-    if (typeof out[k as string] === 'string' && out[k as string]) out[k as string] = asset(out[k as string])
+  const out: Record<string, unknown> = { ...(rec as object) }
+  for (const k of keys) {
+    const v = out[k]
+    if (typeof v === 'string' && v) out[k] = asset(v)
+  }
   return out as T
 }
 
@@ -141,7 +144,8 @@ export function updateOffer(origin: string, version: unknown) {
 /** POST sandbox/home {update?, chain?, cards?}: sets what the home paths answer. */
 export function setHomeSwitches(body: Fields) {
   const s = home()
-  if (['none', 'wgt', 'pkg', 'both'].includes(body.update)) s.update = body.update
+  const modes: readonly unknown[] = ['none', 'wgt', 'pkg', 'both'] satisfies UpdateMode[]
+  if (modes.includes(body.update)) s.update = body.update as UpdateMode
   if (body.chain && typeof body.chain === 'object') s.chain = { ...s.chain, ...body.chain }
   if (typeof body.cards === 'boolean') s.cards = body.cards
   return ok({ update: s.update, chain: s.chain, cards: s.cards, windows: cloudWindows })
@@ -150,6 +154,6 @@ export function setHomeSwitches(body: Fields) {
 function bumped(version: string): string {
   const parts = version.split('.').map((p) => Number(p) || 0)
   while (parts.length < 3) parts.push(0)
-  parts[2] += 1
+  parts[2] = (parts[2] ?? 0) + 1
   return parts.join('.')
 }

@@ -171,7 +171,7 @@ function cityRecord(cityId: number) {
 
 /** AMap's distance is not needed here: the nearest sample city stands for the position. */
 function nearestCity(lng: number, lat: number) {
-  let best = cities[0]
+  let best = cities[0]!
   let bestD = Infinity
   for (const c of cities) {
     const d = (c.lng - lng) ** 2 + (c.lat - lat) ** 2
@@ -235,7 +235,7 @@ export function reverseGeocode(body: Fields) {
   const [lng, lat] = String(body.location ?? '')
     .split(',')
     .map(Number)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) {
+  if (lng === undefined || lat === undefined || !Number.isFinite(lng) || !Number.isFinite(lat)) {
     return { code: 0, msg: 'INVALID_PARAMS', status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
   }
   const c = nearestCity(lng, lat)

@@ -52,6 +52,7 @@ export interface OrdersState {
 
 export function seedOrder(s: NumberOrderSeed): NumberOrder {
   const n = catalogueNumbers[s.number]
+  if (!n) throw new Error('no catalogue number ' + s.number)
   const priceFen = Math.round(n.price * 100)
   const blue = Math.round(n.blue_ticket)
   return {

@@ -37,7 +37,7 @@ export interface Part {
 export function multipartParts(raw: Buffer, contentType: string): Part[] {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
   if (!m) return []
-  const boundary = Buffer.from('--' + (m[1] ?? m[2]).trim())
+  const boundary = Buffer.from('--' + (m[1] ?? m[2] ?? '').trim())
   const parts: Part[] = []
   let at = raw.indexOf(boundary)
   while (at >= 0) {

@@ -143,7 +143,7 @@ async function control(t: BenchTarget, path: string, body: unknown): Promise<voi
 
 function reason(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e)
-  return text.split('\n')[0].slice(0, 200)
+  return (text.split('\n')[0] ?? '').slice(0, 200)
 }
 
 // --- 1. cold start, the app against the floor ---------------------------------------------------
@@ -621,7 +621,7 @@ export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promis
           const ok = await waitForTop(p.page, url, s.stepTimeoutMs)
             .then(() => true)
             .catch(() => false)
-          if (!ok) missed.add(url.split('?')[0])
+          if (!ok) missed.add(url.split('?')[0] ?? url)
           await p.settle(300, 10_000)
         }
         for (let depth = await stackDepth(p.page); depth > 1; depth = await stackDepth(p.page)) {

@@ -101,7 +101,7 @@ export function versusTable(cold: ColdStarts): string {
       ratio(app.js + app.css, floor.js + floor.css),
     ],
   ]
-  const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)))
+  const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)))
   return rows
     .map((r, i) => {
       const line = r.map((c, j) => (j === 0 ? c.padEnd(w[j] ?? 0) : c.padStart(w[j] ?? 0))).join('  ')

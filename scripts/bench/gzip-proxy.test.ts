@@ -84,8 +84,8 @@ describe('startGzipProxy', () => {
     expect(res.body.length).toBeLessThan(SCRIPT.length / 10)
     expect(gunzipSync(res.body).toString()).toBe(SCRIPT)
     const last = seen[seen.length - 1]
-    expect(last.host).toBe(new URL(proxy.url).host)
-    expect(last.encoding).toBeUndefined()
+    expect(last!.host).toBe(new URL(proxy.url).host)
+    expect(last!.encoding).toBeUndefined()
   })
 
   it.each([

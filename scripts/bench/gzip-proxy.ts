@@ -23,7 +23,9 @@ export function shouldCompress(
   return (acceptEncoding ?? '')
     .split(',')
     .map((part) => part.trim().split(';'))
-    .some(([name, q]) => name.trim().toLowerCase() === 'gzip' && !/^\s*q\s*=\s*0(\.0*)?\s*$/.test(q ?? ''))
+    .some(
+      ([name = '', q]) => name.trim().toLowerCase() === 'gzip' && !/^\s*q\s*=\s*0(\.0*)?\s*$/.test(q ?? ''),
+    )
 }
 
 /** Listens on a free port of 127.0.0.1 and forwards every request to `target` (an origin). */

@@ -43,7 +43,7 @@ describe('formatTable', () => {
   const lines = formatTable(rows).split('\n')
 
   it('aligns the columns: every verdict starts where the head says', () => {
-    const at = lines[0].indexOf('verdict')
+    const at = lines[0]!.indexOf('verdict')
     const rowLines = lines.filter((l) => /(over|n\/a|—)$/.test(l) && !l.startsWith(' '))
     expect(rowLines).toHaveLength(3)
     for (const l of rowLines) expect(l.length - l.trimEnd().length).toBe(0)

@@ -17,7 +17,8 @@ export function median(values: readonly number[]): number {
   const xs = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
   if (!xs.length) return NaN
   const mid = xs.length >> 1
-  return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2
+  const upper = xs[mid] ?? NaN
+  return xs.length % 2 ? upper : ((xs[mid - 1] ?? NaN) + upper) / 2
 }
 
 /** Within budget when not above it: a reading equal to its limit passes. */

@@ -1,10 +1,15 @@
+import type { Route } from './routes'
 import { settings } from './settings'
+
+const signInRoute: Route = 'pages/login/login-yanzhengma'
 
 /** The configuration record, `$routes` on every component. */
 export const routesConfig = {
   serverUrl: settings.serverRoot + 'api/',
   baseUrl: settings.serverRoot + 'webman/api/',
-  loginUrl: '/pages/login/login-yanzhengma',
+  loginUrl: '/' + signInRoute,
+  /** the sign-in screen, for go() and goTo() */
+  loginRoute: signInRoute,
   h5Url: settings.serverRoot.replace(/\/$/, ''),
   h5UrlShare: settings.serverRoot,
   h5Url2: settings.serverRoot,

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { ROUTES, type Route } from './routes'
+import { ROUTES, type CheckedPath, type Route } from './routes'
 import type { ParsedUrl } from '@/platform/page-stack/url'
 
 export interface WindowSettings {
@@ -102,10 +102,11 @@ export function deepLinkTarget(raw: string): ParsedUrl | null {
 }
 
 /** Only registered routes open from outside input (redirect_url, deep links, server data). */
-export function safeRoute(url: unknown): string | null {
+export function safeRoute(url: unknown): CheckedPath | null {
   if (typeof url !== 'string' || !url.trim()) return null
   const clean = url.trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.startsWith('//')) return null
-  const route = clean.replace(/^\/+/, '').split('?')[0]
-  return isRegistered(route) ? '/' + clean.replace(/^\/+/, '') : null
+  const route = clean.replace(/^\/+/, '').split('?')[0] ?? ''
+  // the one place a checked path is made
+  return isRegistered(route) ? (('/' + clean.replace(/^\/+/, '')) as CheckedPath) : null
 }

@@ -206,3 +206,10 @@ export const ROUTES = [
 ] as const
 
 export type Route = (typeof ROUTES)[number]
+
+declare const checked: unique symbol
+/**
+ * "/route?query" from outside input (deep links, redirect_url, server links) that `safeRoute`
+ * let through; its query is still encoded.
+ */
+export type CheckedPath = string & { readonly [checked]: true }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 
 const socket = vi.hoisted(() => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn() }))
 vi.mock('@/common/wss', async (orig) => ({ ...(await orig<typeof import('@/common/wss')>()), ...socket }))
@@ -38,6 +38,15 @@ afterEach(() => {
 async function show(query: Record<string, string> = {}) {
   onShow({ query })
   await vi.advanceTimersByTimeAsync(0)
+}
+
+// Only the type-check reads this: a template's $go takes a registered route and a query.
+function _templateNavigation(c: ComponentPublicInstance) {
+  void c.$go('pagesm/member/order/shouyin', { id: 7, type: 1 })
+  // @ts-expect-error a route outside the registry
+  void c.$go('pagesm/member/order/shouyn')
+  // @ts-expect-error the query goes as an object, not in the path
+  void c.$goTo('pagesm/member/order/shouyin?id=7')
 }
 
 describe('deep links at show', () => {

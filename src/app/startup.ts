@@ -10,7 +10,7 @@ import {
   type StartRequest,
 } from './first-requests'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
-import { cache, useSessionStore } from '@/store'
+import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
 import { post, prefetch, setSignedOutHandler } from '@/common/request'
@@ -178,10 +178,9 @@ export function warmLinkedScreens(route: string): void {
   })
 }
 
-/** The shared `$` operations on every component, and the app's hooks. */
-export function installShell(app: App): void {
-  const gp = app.config.globalProperties as Record<string, unknown>
-  Object.assign(gp, {
+/** The shared `$` operations on every component. */
+function shellProperties() {
+  return {
     $cache: cache,
     $routes: routesConfig,
     $post: post,
@@ -202,7 +201,21 @@ export function installShell(app: App): void {
     $tool: tool,
     $x: x,
     $events: events,
-  })
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends ShellProperties {
+    style: SessionState['style']
+    user_id: SessionState['user_id']
+  }
+}
+type ShellProperties = ReturnType<typeof shellProperties>
+
+/** The shared `$` operations on every component, and the app's hooks. */
+export function installShell(app: App): void {
+  const gp = app.config.globalProperties
+  Object.assign(gp, shellProperties())
   // every component binds the theme and the user id
   Object.defineProperty(gp, 'style', { get: () => useSessionStore().style, configurable: true })
   Object.defineProperty(gp, 'user_id', { get: () => useSessionStore().user_id, configurable: true })

@@ -14,6 +14,7 @@ import { useSessionStore } from '@/store'
 import { completions, getquan, loginSuccess, returnTarget, sessionOf } from './login-success'
 import { isOk } from './request'
 import { useFakeApi, useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const { post } = api
@@ -85,7 +86,7 @@ describe('loginSuccess', () => {
     expect(post).toHaveBeenCalledWith('index/base_data')
     expect(nav.msg).toHaveBeenCalledWith('登录成功')
     expect(passBack).toHaveBeenCalledWith(1, {}, undefined, 1001)
-    expect(nav.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(nav.goTo)).toContain('/pagesm/member/center')
     expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
@@ -97,14 +98,14 @@ describe('loginSuccess', () => {
     store.commit('redirect_url', url)
     loginSuccess(data, completions.code)
     expect(nav.goTo).not.toHaveBeenCalled()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.reLaunch)).toContain('/pages/index/index')
     expect(store.redirect_url).toBe('')
   })
 
   it('without a pending return: is_new is kept, and the web recharge page opens when it asked', () => {
     loginSuccess({ ...data, is_new: 1 }, { ...completions.code, h5Recharge: true })
     expect(storage.get('is_new')).toBe(1)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pagesm/Recharge/H5Recharge_index')
+    expect(opened(nav.reLaunch)).toContain('/pagesm/Recharge/H5Recharge_index')
   })
 
   it('with a pending return is_new is not written', () => {
@@ -125,7 +126,7 @@ describe('loginSuccess', () => {
     expect(passBack).not.toHaveBeenCalled()
     expect(storage.get('has_openid')).toBe('')
     expect(storage.get('channel_level')).toBe('')
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.goTo)).toContain('/pages/index/index')
     expect(useSessionStore().redirect_url).toBe('/pagesm/member/center')
   })
 
@@ -137,7 +138,7 @@ describe('loginSuccess', () => {
     useSessionStore().commit('redirect_url', '/pagesm/member/center')
     loginSuccess(data, { ...completions[how], toast: '欢迎回来' })
     expect(nav[op]).toHaveBeenCalled()
-    if (op === 'reLaunch') expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    if (op === 'reLaunch') expect(opened(nav.reLaunch)).toContain('/pages/index/index')
     expect(nav.msg).toHaveBeenCalledWith('欢迎回来')
     expect(passBack).toHaveBeenCalledTimes(report ? 1 : 0)
     expect(useSessionStore().redirect_url).toBe('/pagesm/member/center')

@@ -1,3 +1,4 @@
+import type { CheckedPath } from '@/app/routes'
 import { safeRoute } from '@/app/pages'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -10,8 +11,8 @@ import { tool } from './tool'
 import type { ApiReply } from './types'
 import { userFrame, wssSend } from './wss'
 
-export const HOME_URL = '/pages/index/index'
-export const H5_RECHARGE_URL = '/pagesm/Recharge/H5Recharge_index'
+export const HOME_URL = 'pages/index/index'
+export const H5_RECHARGE_URL = 'pagesm/Recharge/H5Recharge_index'
 
 /** A reply test of a sign-in screen: code 1 on most, any non-zero code but 2 on some. */
 export type ReplyTest = (reply: ApiReply | undefined | null) => boolean
@@ -94,7 +95,7 @@ export const completions = {
 } satisfies Record<string, Completion>
 
 /** A pending return target opens only when it is a registered page other than a sign-in screen. */
-export function returnTarget(url: unknown): string | null {
+export function returnTarget(url: unknown): CheckedPath | null {
   const safe = safeRoute(url)
   if (!safe || /^\/pages\/login\//.test(safe)) return null
   return safe
@@ -104,7 +105,7 @@ function commitSession(data: LoginReply): number {
   const store = useSessionStore()
   const uid = Number(data.user_id)
   const userId = Number.isFinite(uid) && uid > 0 ? uid : 0
-  store.commit('token', data.token)
+  store.commit('token', data.token ?? '')
   store.commit('user_id', userId)
   store.commit('is_manage', data.is_manage ?? 0)
   return userId

@@ -115,7 +115,7 @@ describe('payOrder', () => {
       outcome: 'paid',
       orderUuid: 'iot-1',
     })
-    expect(wxPay.mock.calls[0][0]).toMatchObject({ package: 'prepay_id=wx9', sign: '12345' })
+    expect(wxPay.mock.calls[0]![0]).toMatchObject({ package: 'prepay_id=wx9', sign: '12345' })
   })
 
   it('a reply without pay fields fails in WeChat, not before', async () => {

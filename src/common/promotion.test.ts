@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { storage } from '@/platform/storage'
+import { storage, type StorageKey, type Stored } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
 
@@ -18,7 +18,7 @@ const plan = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-const keys = [
+const keys: StorageKey[] = [
   'promoted_account_id',
   'huidiao',
   'condition',
@@ -148,7 +148,11 @@ describe('keepPromotionLink', () => {
 })
 
 describe('passBack', () => {
-  function visit(postback: unknown, mall: unknown, pid: unknown = '15') {
+  function visit(
+    postback: Stored<'postback_type'>,
+    mall: Stored<'mall_type'>,
+    pid: Stored<'promoted_account_id'> = '15',
+  ) {
     storage.set('promoted_account_id', pid)
     storage.set('huidiao', { promoted_account_id: '15', cart_id: 'from-landing', utm: 'x' })
     storage.set('postback_type', postback)
@@ -214,7 +218,7 @@ describe('passBack', () => {
     storage.set('huidiao', { promoted_account_id: '15' })
     post.mockResolvedValue({ code: 1, msg: 'ok' })
     await passBack(PromotionEvent.signIn, {}, undefined, 2002)
-    expect(post.mock.calls[0][1]).toEqual({ promoted_account_id: '15', user_uuid: 2002 })
+    expect(post.mock.calls[0]![1]).toEqual({ promoted_account_id: '15', user_uuid: 2002 })
   })
 
   it.each([

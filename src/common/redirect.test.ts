@@ -1,14 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
-import { configurePageStack, currentPages, push, resetPageStack } from '@/platform/page-stack'
+import type { CheckedPath } from '@/app/routes'
+import {
+  configurePageStack,
+  currentPages,
+  onLoad,
+  PageStack,
+  push,
+  resetPageStack,
+} from '@/platform/page-stack'
 import { back, confirm, error, go, goTo, hideLoading, loading, msg, reLaunch, reload } from './redirect'
 
-const Blank = defineComponent({ render: () => null })
+const HOME = 'pages/index/index'
+const A = 'pages/lianghao/index'
+const B = 'pages/taocan/index'
+/** What each screen's onLoad received. */
+let loads: Record<string, string>[] = []
+const Blank = defineComponent({
+  setup() {
+    onLoad((q) => void loads.push(q))
+    return () => null
+  },
+})
 configurePageStack({
-  isRegistered: (r) => ['pages/index/index', 'pages/a', 'pages/b'].includes(r),
+  isRegistered: (r) => [HOME, A, B].includes(r),
   windowOf: () => ({ enablePullDownRefresh: false, isQuit: false }),
   loadScreen: () => () => Promise.resolve(Blank),
-  entryRoute: 'pages/index/index',
+  entryRoute: HOME,
 })
 
 const stack = () => currentPages().map((p) => ({ route: p.route, query: p.query, enter: p.enter }))
@@ -30,7 +49,7 @@ let log: { mock: { calls: unknown[][] } }
 beforeEach(async () => {
   vi.useFakeTimers()
   resetPageStack()
-  await push('/pages/index/index', 'none')
+  await push('/' + HOME, 'none')
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(async () => {
@@ -44,37 +63,63 @@ afterEach(async () => {
 
 describe('navigation', () => {
   it('go pushes with the query, sliding in from the right for 300 ms', async () => {
-    await go('/pages/a?id=5&name=%E9%9D%93')
-    expect(stack()[1]).toEqual({ route: 'pages/a', query: { id: '5', name: '靓' }, enter: 'slide-in-right' })
+    await go(A, { id: 5, name: '靓' })
+    expect(stack()[1]).toEqual({ route: A, query: { id: '5', name: '靓' }, enter: 'slide-in-right' })
     await vi.advanceTimersByTimeAsync(300)
-    expect(stack()[1].enter).toBeNull()
+    expect(stack()[1]!.enter).toBeNull()
+  })
+
+  it('a query value reaches the screen as given, whatever it holds', async () => {
+    const wrapper = mount(PageStack, { attachTo: document.body })
+    try {
+      await flushPromises()
+      loads = []
+      const text = 'a&b=c?d#e 靓号 100%+1 %41'
+      for (const open of [
+        () => go(A, { q: text, n: 7, on: true, gone: undefined, none: null }),
+        () => goTo(B, { q: text }),
+        () => reLaunch(A, { q: text }),
+      ]) {
+        await open()
+        await flushPromises()
+      }
+      expect(loads).toEqual([{ q: text, n: '7', on: 'true' }, { q: text }, { q: text }])
+    } finally {
+      wrapper.unmount()
+    }
+  })
+
+  it('a checked path opens with its query decoded once, a further query added', async () => {
+    await go('/pages/lianghao/index?t=%2541' as CheckedPath, { id: 3 })
+    expect(stack()[1]!.query).toEqual({ t: '%41', id: '3' })
   })
 
   it.each([
     ['go', go],
     ['goTo', goTo],
   ])('%s to an unregistered route logs "go url err:" and stays', async (_n, nav) => {
-    await nav('/pages/nowhere?x=1')
-    expect(stack().map((p) => p.route)).toEqual(['pages/index/index'])
+    // @ts-expect-error a route outside the registry
+    await nav('pages/nowhere', { x: 1 })
+    expect(stack().map((p) => p.route)).toEqual([HOME])
     const lines = log.mock.calls.map((c) => String(c[0]))
     expect(lines).toHaveLength(1)
     expect(lines[0]).toMatch(/^go url err:\{"errMsg":".*pages\/nowhere/)
   })
 
   it('goTo replaces the top page with the default animation', async () => {
-    await go('/pages/a')
-    await goTo('/pages/b?k=1')
+    await go(A)
+    await goTo(B, { k: 1 })
     expect(stack().map((p) => [p.route, p.enter])).toEqual([
-      ['pages/index/index', null],
-      ['pages/b', null],
+      [HOME, null],
+      [B, null],
     ])
   })
 
   it('back leaves one page, sliding it out to the left', async () => {
-    await go('/pages/a')
-    const top = currentPages()[1]
+    await go(A)
+    const top = currentPages()[1]!
     await back()
-    expect(stack().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(stack().map((p) => p.route)).toEqual([HOME])
     expect(top.leave).toBe('slide-out-left')
   })
 
@@ -84,25 +129,26 @@ describe('navigation', () => {
   })
 
   it('reLaunch leaves the route as the only page, sliding in', async () => {
-    await go('/pages/a')
-    await reLaunch('/pages/b?z=2')
-    expect(stack()).toEqual([{ route: 'pages/b', query: { z: '2' }, enter: 'slide-in-right' }])
-    await expect(reLaunch('/pages/nowhere')).resolves.toBeUndefined()
+    await go(A)
+    await reLaunch(B, { z: 2 })
+    expect(stack()).toEqual([{ route: B, query: { z: '2' }, enter: 'slide-in-right' }])
+    // @ts-expect-error a route outside the registry
+    await expect(reLaunch('pages/nowhere')).resolves.toBeUndefined()
   })
 
   it('reload fades in a second copy with the same query 100 ms later', async () => {
-    await go('/pages/a?id=7&t=%2541')
+    await go(A, { id: 7, t: '%41' })
     await vi.advanceTimersByTimeAsync(300)
     reload()
-    await go('/pages/b')
+    await go(B)
     await vi.advanceTimersByTimeAsync(99)
     expect(stack()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1)
     // the page at the moment of the call, with its query decoded once
     expect(stack().slice(1)).toEqual([
-      { route: 'pages/a', query: { id: '7', t: '%41' }, enter: null },
-      { route: 'pages/b', query: {}, enter: 'slide-in-right' },
-      { route: 'pages/a', query: { id: '7', t: '%41' }, enter: 'fade-in' },
+      { route: A, query: { id: '7', t: '%41' }, enter: null },
+      { route: B, query: {}, enter: 'slide-in-right' },
+      { route: A, query: { id: '7', t: '%41' }, enter: 'fade-in' },
     ])
   })
 })
@@ -116,7 +162,7 @@ describe('messages', () => {
     await settle()
     const toasts = shown('.van-toast')
     expect(toasts).toHaveLength(1)
-    expect(toasts[0].className).toContain('van-toast--success')
+    expect(toasts[0]!.className).toContain('van-toast--success')
     expect(text(toasts[0])).toBe('已保存')
   })
 
@@ -124,38 +170,36 @@ describe('messages', () => {
     const closed = error(404)
     await settle()
     const [dialog] = shown('.van-dialog')
-    expect(text(dialog.querySelector('.van-dialog__header')!)).toBe('提示')
-    expect(text(dialog.querySelector('.van-dialog__message')!)).toBe('404')
-    expect([...dialog.querySelectorAll('button')].map(text)).toEqual(['确定'])
-    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(text(dialog!.querySelector('.van-dialog__header')!)).toBe('提示')
+    expect(text(dialog!.querySelector('.van-dialog__message')!)).toBe('404')
+    expect([...dialog!.querySelectorAll('button')].map(text)).toEqual(['确定'])
+    dialog!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await expect(closed).resolves.toBeUndefined()
   })
 
   it.each([
-    ['确定', '.van-dialog__confirm', true, ['用户点击确定']],
-    ['取消', '.van-dialog__cancel', false, ['用户点击取消']],
-  ])('confirm: tapping "%s"', async (_label, button, want, lines) => {
+    ['确定', '.van-dialog__confirm', true],
+    ['取消', '.van-dialog__cancel', false],
+  ])('confirm: tapping "%s"', async (_label, button, want) => {
     const onOk = vi.fn()
     const onCancel = vi.fn()
     const answer = confirm(3, onOk, onCancel)
     await settle()
     const [dialog] = shown('.van-dialog')
-    expect(dialog.querySelector('.van-dialog__header')).toBeNull()
-    expect(text(dialog.querySelector('.van-dialog__message')!)).toBe('3')
-    expect([...dialog.querySelectorAll('button')].map(text)).toEqual(['取消', '确定'])
-    dialog.querySelector<HTMLElement>(button)!.click()
+    expect(dialog!.querySelector('.van-dialog__header')).toBeNull()
+    expect(text(dialog!.querySelector('.van-dialog__message')!)).toBe('3')
+    expect([...dialog!.querySelectorAll('button')].map(text)).toEqual(['取消', '确定'])
+    dialog!.querySelector<HTMLElement>(button)!.click()
     await expect(answer).resolves.toBe(want)
     expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual(want ? [1, 0] : [0, 1])
-    const logged = log.mock.calls.map((c) => String(c[0]))
-    expect(logged[0]).toMatch(/^res => \{/)
-    expect(logged.slice(1)).toEqual(lines)
+    expect(log.mock.calls).toEqual([])
   })
 
   it('confirm with only a confirm action: "取消" closes and runs nothing', async () => {
     const onOk = vi.fn()
     const answer = confirm('删除?', onOk, 'not a function')
     await settle()
-    shown('.van-dialog__cancel')[0].click()
+    shown('.van-dialog__cancel')[0]!.click()
     await expect(answer).resolves.toBe(false)
     expect(onOk).not.toHaveBeenCalled()
   })
@@ -191,8 +235,9 @@ describe('messages', () => {
   })
 
   it.each([
-    ['goTo', () => goTo('/pages/b')],
-    ['a refused goTo', () => goTo('/pages/nowhere')],
+    ['goTo', () => goTo(B)],
+    // @ts-expect-error a route outside the registry
+    ['a refused goTo', () => goTo('pages/nowhere')],
   ])('loading then %s: the indicator goes at once', async (_n, nav) => {
     loading()
     await settle()

@@ -1,6 +1,8 @@
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { urlOf, type RouteQuery } from '@/app/route-url'
+import type { CheckedPath, Route } from '@/app/routes'
 import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
 
 // the loading indicator and the message toast are separate, so hiding one leaves the other
@@ -13,16 +15,18 @@ function closeLoading(): void {
   loadingToast = null
 }
 
+export type { QueryValue, RouteQuery } from '@/app/route-url'
+
 /** Pushes the route, sliding in from the right. */
-export function go(url: string): Promise<void> {
-  return push(url, 'slide-in-right').catch((err) => {
+export function go(to: Route | CheckedPath, query?: RouteQuery): Promise<void> {
+  return push(urlOf(to, query), 'slide-in-right').catch((err) => {
     console.log('go url err:' + JSON.stringify(err))
   })
 }
 
 /** Replaces the top page; hides the loading indicator once done either way. */
-export function goTo(url: string): Promise<void> {
-  return replace(url)
+export function goTo(to: Route | CheckedPath, query?: RouteQuery): Promise<void> {
+  return replace(urlOf(to, query))
     .catch((err) => {
       console.log('go url err:' + JSON.stringify(err))
     })
@@ -33,8 +37,8 @@ export function back(): Promise<void> {
   return stackBack(1, 'slide-out-left').catch(() => {})
 }
 
-export function reLaunch(url: string): Promise<void> {
-  return relaunch(url, 'slide-in-right').catch(() => {})
+export function reLaunch(to: Route | CheckedPath, query?: RouteQuery): Promise<void> {
+  return relaunch(urlOf(to, query), 'slide-in-right').catch(() => {})
 }
 
 /** A second copy of the top page fades in over the first, 100 ms later. */
@@ -71,15 +75,11 @@ export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown):
     confirmButtonText: '确定',
     cancelButtonText: '取消',
   }).then(
-    (res) => {
-      console.log('res => ' + JSON.stringify({ confirm: true, cancel: false, result: res }))
-      console.log('用户点击确定')
+    () => {
       if (typeof onConfirm === 'function') onConfirm()
       return true
     },
-    (res) => {
-      console.log('res => ' + JSON.stringify({ confirm: false, cancel: true, result: res }))
-      console.log('用户点击取消')
+    () => {
       if (typeof onCancel === 'function') onCancel()
       return false
     },

@@ -4,7 +4,7 @@ import { createServer } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/server'
 import { routesConfig } from '@/app/config'
-import { storage, useMemoryBackend } from '@/platform/storage'
+import { storage, useMemoryBackend, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import {
   clearPrefetched,
@@ -89,7 +89,7 @@ describe('post: fields', () => {
       { platform: 7, miniprogram_id: 4, promoted_account_id: 99, share: 5, id: 3 },
     ],
   ])('%s', async (_name, stored, want) => {
-    for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+    for (const [k, v] of Object.entries(stored)) storage.set(k as StorageKey, v)
     await post('user/index', { ...caller })
     expect(await lastBody('user/index')).toEqual(want)
   })
@@ -112,7 +112,7 @@ describe('post: the bearer header', () => {
   it('sends no Authorization without a token', async () => {
     await post('user/index')
     const [rec] = await recorded('user/index')
-    expect(rec.auth).toEqual({ present: false, user_id: 0 })
+    expect(rec!.auth).toEqual({ present: false, user_id: 0 })
   })
 
   it('sends "Bearer <token>" with one, and the server knows the user', async () => {
@@ -120,7 +120,7 @@ describe('post: the bearer header', () => {
     const reply = await post('user/index')
     expect(reply.code).toBe(1)
     const [rec] = await recorded('user/index')
-    expect(rec.auth).toEqual({ present: true, user_id: 1001 })
+    expect(rec!.auth).toEqual({ present: true, user_id: 1001 })
   })
 })
 
@@ -136,7 +136,7 @@ describe('post: code 2', () => {
     expect(signedOut).toHaveBeenCalledTimes(1)
     // the next request goes out without a session
     await post('index/style')
-    expect((await recorded('index/style'))[0].auth.present).toBe(false)
+    expect((await recorded('index/style'))[0]!.auth.present).toBe(false)
   })
 
   it('a code 2 to a request sent before a sign-in leaves the new session', async () => {

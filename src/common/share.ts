@@ -19,9 +19,9 @@ export const DEFAULT_SHARE_TITLE = '送您199新人通信礼包，快来领！'
 
 /** Every page show: remember the top route and reset the default share card. */
 export function recordPageShow(): void {
-  const pages = currentPages()
-  if (!pages.length) return
-  const route = pages[pages.length - 1].route
+  const top = currentPages().at(-1)
+  if (!top) return
+  const route = top.route
   x.pageRouter = route
   if (route) x.mpShare = { title: DEFAULT_SHARE_TITLE, path: '', imageUrl: '' }
 }
@@ -91,7 +91,7 @@ export interface ShareEvent {
 export function onShareAppMessage(e: ShareEvent, userId: unknown): ShareCard {
   const nickname = String(storage.get('userinfoname') ?? '')
   const promoted = storage.get('promoted_account_id')
-  const inPromotion = storage.isSet('promoted_account_id') && storage.get('share') != 1
+  const inPromotion = storage.isSet('promoted_account_id') && Number(storage.get('share')) !== 1
   if (e.from === 'button') {
     const d = e.target?.dataset ?? {}
     const card: ShareCard = {

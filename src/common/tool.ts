@@ -56,7 +56,7 @@ function safeColor(c: unknown): string {
   return typeof c === 'string' && /^(rgba?\([\d.,\s]+\)|#[0-9a-f]{3,8})$/i.test(c) ? c : ''
 }
 
-type Action = (...args: any[]) => void
+/** Runs with the result once the server accepted the request. */
 type ResultAction = (result: ApiResult<unknown>) => void
 
 function isSameOrigin(url: string): boolean {
@@ -99,7 +99,6 @@ export class Tool {
 
   initData(_component?: unknown): Promise<void> {
     const req = indexBaseData()
-    console.log('env => ' + JSON.stringify('production'))
     return req.then((r) => {
       // a refused or data-less reply keeps the base data of an earlier start
       const data = r.data
@@ -111,8 +110,7 @@ export class Tool {
   }
 
   getCurrentRoute(): string {
-    const pages = currentPages()
-    return pages.length ? pages[pages.length - 1].route : ''
+    return currentPages().at(-1)?.route ?? ''
   }
 
   async copy(text: string): Promise<void> {
@@ -135,14 +133,14 @@ export class Tool {
     if (text === '请先登录') void relaunch('/pages/index/index', 'slide-in-right').catch(() => {})
   }
 
-  seeShare(recommendId: unknown, _component?: unknown, action?: Action): Promise<void> {
+  seeShare(recommendId: unknown, _component?: unknown, action?: ResultAction): Promise<void> {
     return userSeeShare({ recommend_id: recommendId }).then((r) => {
       // no answer: nothing to show
       if (!r.answered) return
       // any code but 0 counts here, the signed-out one too
       if (r.code) {
         msg(msgOr(r, ''))
-        if (typeof action === 'function') action()
+        if (typeof action === 'function') action(r)
       } else void error(msgOr(r, ''))
     })
   }

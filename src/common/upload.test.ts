@@ -44,7 +44,7 @@ describe('the upload request', () => {
   ])('%s: field, query and form fields', async (_n, kind, part, query, form) => {
     uploadFile.mockResolvedValue(reply({ code: 1, data: 'https://cdn.example/a.png' }))
     await uploadImage(picked, kind)
-    const o = uploadFile.mock.calls[0][0]
+    const o = uploadFile.mock.calls[0]![0]
     expect(o.url).toBe(routesConfig.baseUrl + 'base/uploadImg' + query)
     expect(o.name).toBe(part)
     expect(o.formData).toEqual(form)
@@ -55,11 +55,11 @@ describe('the upload request', () => {
   it('sends the bearer token only when one is stored, and none of the common fields', async () => {
     uploadFile.mockResolvedValue(reply({ code: 1, data: 'https://cdn.example/a.png' }))
     await uploadImage(picked, IMAGE_UPLOAD)
-    expect(uploadFile.mock.calls[0][0].header).toEqual({})
+    expect(uploadFile.mock.calls[0]![0].header).toEqual({})
     storage.set('token', 'tok-1')
     storage.set('platform', 7)
     await uploadImage(picked, IMAGE_UPLOAD)
-    const o = uploadFile.mock.calls[1][0]
+    const o = uploadFile.mock.calls[1]![0]
     expect(o.header).toEqual({ Authorization: 'Bearer tok-1' })
     expect(o.formData).toBeUndefined()
   })

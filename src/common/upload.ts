@@ -115,10 +115,8 @@ export function useImageUpload(kind: UploadKind): ImageUploader {
       console.log('chooseImage fail', (e as ChooseFailure)?.errMsg ?? String(e))
       return null
     }
-    if (!picked) {
-      console.log('chooseImage cancel')
-      return null
-    }
+    // the user closed the picker
+    if (!picked) return null
     // a second choice made while the first is still uploading is dropped
     if (uploading.value) return null
     uploading.value = true

@@ -129,8 +129,8 @@ describe('the sign-in poll', () => {
     expect(srv.got[0]).toEqual([])
     signIn()
     await vi.advanceTimersByTimeAsync(3000)
-    await until(() => srv.got[0].length === 1, 'login')
-    expect(JSON.parse(srv.got[0][0])).toEqual({ type: 'login', uid: 1001, token: 'tok-1001' })
+    await until(() => srv.got[0]!.length === 1, 'login')
+    expect(JSON.parse(srv.got[0]![0]!)).toEqual({ type: 'login', uid: 1001, token: 'tok-1001' })
     await vi.advanceTimersByTimeAsync(30000)
     await realPause(20)
     expect(srv.got[0]).toHaveLength(1)
@@ -204,7 +204,7 @@ describe('losing the connection', () => {
       expect(attempts.length).toBe(n)
       await vi.advanceTimersByTimeAsync(1)
       expect(attempts.length).toBe(n + 1)
-      expect(attempts[n] - downAt).toBe(want)
+      expect(attempts[n]! - downAt).toBe(want)
     }
     // the server is back
     srv = await new PushServer().listen(port)
@@ -214,7 +214,7 @@ describe('losing the connection', () => {
     expect(socketState().retryMs).toBe(1000)
     await vi.advanceTimersByTimeAsync(3000)
     await until(() => srv.got[0]?.length === 1, 'login after reconnect')
-    expect(JSON.parse(srv.got[0][0])).toMatchObject({ type: 'login', uid: 1001 })
+    expect(JSON.parse(srv.got[0]![0]!)).toMatchObject({ type: 'login', uid: 1001 })
   })
 
   it('a connect that hangs gives up after the 60 s time-out and tries again', async () => {
@@ -244,7 +244,7 @@ describe('losing the connection', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     wss()
     await opened()
-    srv.conns[0].close(1012, 'restart')
+    srv.conns[0]!.close(1012, 'restart')
     await until(() => !socketState().open && !socketState().connecting, 'closed')
     await vi.advanceTimersByTimeAsync(1000)
     await until(() => srv.conns.length === 2 && socketState().open, 'second connection')
@@ -256,16 +256,16 @@ describe('losing the connection', () => {
     wss()
     await opened()
     // the connection dies under an app that still thinks it is open
-    clients[0].close()
+    clients[0]!.close()
     const beat = userFrame('heart_beat', 1001)
     wssSend(beat)
     expect(socketState()).toMatchObject({ open: false, queued: 1 })
     await vi.advanceTimersByTimeAsync(1000)
-    await until(() => srv.got.length === 2 && srv.got[1].length === 1, 'resent heartbeat')
+    await until(() => srv.got.length === 2 && srv.got[1]!.length === 1, 'resent heartbeat')
     expect(srv.got[1]).toEqual([beat])
     await vi.advanceTimersByTimeAsync(3000)
-    await until(() => srv.got[1].length === 2, 'login on the new connection')
-    expect(JSON.parse(srv.got[1][1]).type).toBe('login')
+    await until(() => srv.got[1]!.length === 2, 'login on the new connection')
+    expect(JSON.parse(srv.got[1]![1]!).type).toBe('login')
   })
 
   it('reconnect() on sign-out drops the old connection and its queue', async () => {
@@ -277,6 +277,6 @@ describe('losing the connection', () => {
     wssSend('new')
     await until(() => srv.got.some((g) => g.includes('new')), 'new frame')
     expect(srv.got.flat()).toEqual(['new'])
-    expect(clients[0].readyState).toBeGreaterThanOrEqual(WS.CLOSING)
+    expect(clients[0]!.readyState).toBeGreaterThanOrEqual(WS.CLOSING)
   })
 })

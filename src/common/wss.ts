@@ -72,19 +72,23 @@ function apply(text: string) {
   }
   if (!frame || typeof frame !== 'object') return
   const store = useSessionStore()
+  const { data } = frame
+  // the counters are numbers on the wire; anything else counts as none
+  const count = Number(data) || 0
   switch (frame.type) {
     case 'cart':
-      store.commit('setCartNum', frame.data)
+      store.commit('setCartNum', count)
       break
     case 'nopay':
-      store.commit('setNopayNum', frame.data)
+      store.commit('setNopayNum', count)
       break
     case 'message':
-      store.commit('setMessageNum', frame.data)
-      if (Number(frame.data) > 0) void vibrateLong()
+      store.commit('setMessageNum', count)
+      if (count > 0) void vibrateLong()
       break
     case 'manage':
-      store.commit('is_manage', frame.data)
+      if (typeof data === 'number' || typeof data === 'string' || typeof data === 'boolean')
+        store.commit('is_manage', data)
       break
   }
 }

@@ -13,7 +13,7 @@ import type { ResourceRecord } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
 import { useSubmitGuard } from './use-submit-guard'
 
-const NUMBER_LIST = '/pages/lianghao/index'
+const NUMBER_LIST = 'pages/lianghao/index'
 
 /** How saving the delivery address ended; `refused` carries the server's reason. */
 export type AddressSave = { saved: true } | { saved: false; refused?: string }
@@ -71,9 +71,7 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (result.outcome === 'refused') return refusal(result.msg ?? '')
     if (result.outcome !== 'paid') return
     pendingOrder.value = null
-    void go(
-      '/pagesm/member/order/pay-success-lianghao?order_id=' + encodeURIComponent(String(o.id)) + '&tags=1',
-    )
+    void go('pagesm/member/order/pay-success-lianghao', { order_id: o.id, tags: 1 })
   }
 
   async function createOrder(): Promise<void> {
@@ -107,14 +105,11 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (!ids) return msg(reasonOf(created.reply, '预约失败'))
     // the result opens once the report has its answer
     await passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [3], opts.userId())
-    void go(
-      '/pagesm/customized-success/customized-success?phone=' +
-        encodeURIComponent(String(r.phone ?? '')) +
-        '&add=' +
-        encodeURIComponent(String(r.region ?? '')) +
-        '&sn=' +
-        encodeURIComponent(String(ids.sn ?? '')),
-    )
+    void go('pagesm/customized-success/customized-success', {
+      phone: String(r.phone ?? ''),
+      add: String(r.region ?? ''),
+      sn: String(ids.sn ?? ''),
+    })
   }
 
   async function toCart(): Promise<void> {

@@ -22,8 +22,8 @@ export interface PagedListOptions<T> {
   trackCurrentPage?: boolean
   /** the ended text of lists that say something else than "没有了" */
   endText?: string
-  /** turns the reply's rows into the list's rows */
-  map?: (rows: any[], reply: ApiReply) => T[]
+  /** turns the reply's rows (as the record type names them, not checked) into the list's rows */
+  map?: (rows: T[], reply: ApiReply) => T[]
   /** sees every accepted reply (for the totals some lists show beside the rows) */
   onReply?: (reply: ApiReply, page: number) => void
   /** a refused reply (code 0 / 2 / not JSON) */
@@ -31,7 +31,7 @@ export interface PagedListOptions<T> {
 }
 
 /** The rows of a reply in either form: `data` is the array, or a paging record holding it. */
-export function rowsOf(reply: unknown): { rows: any[]; currentPage?: number } | null {
+export function rowsOf(reply: unknown): { rows: unknown[]; currentPage?: number } | null {
   if (!reply || typeof reply !== 'object') return null
   const r = reply as ApiReply
   const code = Number(r.code)
@@ -40,7 +40,10 @@ export function rowsOf(reply: unknown): { rows: any[]; currentPage?: number } | 
   if (Array.isArray(d)) return { rows: d }
   if (d && typeof d === 'object' && Array.isArray((d as { data?: unknown }).data)) {
     const cp = Number((d as { current_page?: unknown }).current_page)
-    return { rows: (d as { data: any[] }).data, currentPage: Number.isFinite(cp) && cp > 0 ? cp : undefined }
+    return {
+      rows: (d as { data: unknown[] }).data,
+      currentPage: Number.isFinite(cp) && cp > 0 ? cp : undefined,
+    }
   }
   if (d === undefined || d === null || d === '') return { rows: [] }
   return null
@@ -50,7 +53,7 @@ export function rowsOf(reply: unknown): { rows: any[]; currentPage?: number } | 
  * One paged list: page numbering from 1, both reply forms, the three footer states,
  * one load in flight, and replies of an older query dropped.
  */
-export function usePagedList<T = any>(opts: PagedListOptions<T>) {
+export function usePagedList<T>(opts: PagedListOptions<T>) {
   const rows = shallowRef<T[]>([])
   const state = ref<FooterState>('more')
   const page = ref(0)
@@ -107,7 +110,9 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
     }
     refusedMsg.value = ''
     const pageNo = opts.trackCurrentPage && got.currentPage ? got.currentPage : next
-    const mapped = opts.map ? opts.map(got.rows, reply) : (got.rows as T[])
+    // the rows are what the list's record type says the server sends
+    const sent = got.rows as T[]
+    const mapped = opts.map ? opts.map(sent, reply) : sent
     if (reset || pageNo === 1) rows.value = mapped
     else if (mapped.length) rows.value = rows.value.concat(mapped)
     page.value = pageNo
@@ -141,4 +146,4 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>) {
   return { rows, state, page, loaded, empty, footerText, refusedMsg, reload, loadMore, clear }
 }
 
-export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -8,7 +8,7 @@ export interface PagedTab<T> extends PagedListOptions<T> {
   keepRows?: boolean
 }
 
-type Tabs = Record<string | number, PagedTab<any>>
+type Tabs = Record<string | number, PagedTab<unknown>>
 type RowOf<O> = O extends PagedTab<infer T> ? T : never
 
 /**
@@ -19,7 +19,8 @@ type RowOf<O> = O extends PagedTab<infer T> ? T : never
 export function usePagedTabs<O extends Tabs>(tabs: O, opts: { initial: keyof O }) {
   const current = ref(opts.initial) as Ref<keyof O>
   const lists = {} as { [K in keyof O]: PagedList<RowOf<O[K]>> }
-  for (const key of Object.keys(tabs) as (keyof O)[]) lists[key] = usePagedList(tabs[key]!)
+  for (const key of Object.keys(tabs) as (keyof O)[])
+    lists[key] = usePagedList(tabs[key]!) as PagedList<RowOf<O[typeof key]>>
   const shown = computed(() => lists[current.value])
 
   /** The tab `key` from its page 1; the other tabs are emptied (unless they keep their rows). */

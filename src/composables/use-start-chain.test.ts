@@ -5,6 +5,7 @@ import { events, type SharePayload } from '@/common/events'
 import { formatClock, parseClock, useRebateCountdown } from './use-rebate-countdown'
 import { scheduleNewcomerBox, useStartChain } from './use-start-chain'
 import { useFakeApi, useNav, type Fields } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const nav = useNav()
@@ -25,7 +26,7 @@ const QUIET: Replies = {
 function serve(over: Replies = {}) {
   const replies = { ...QUIET, ...over }
   // a key "path:{fields}" answers only those fields
-  const paths = new Set(Object.keys(replies).map((k) => k.split(':')[0]))
+  const paths = new Set(Object.keys(replies).map((k) => k.split(':')[0] ?? k))
   for (const path of paths)
     api.reply({
       [path]: (fields: Fields = {}) => replies[path + ':' + JSON.stringify(fields)] ?? replies[path],
@@ -140,7 +141,7 @@ describe('the start-up chain', () => {
     const d = chain()
     await d.start()
     d.guanbi()
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/setting')
+    expect(opened(nav.go)).toContain('/pagesm/member/setting')
     expect(d.popup.value).toBeNull()
   })
 
@@ -180,7 +181,7 @@ describe('the start-up chain', () => {
     const d = chain()
     await d.start()
     d.ImportantNotego()
-    expect(nav.go).toHaveBeenCalledWith('/pagesb/business/order/order-inquire')
+    expect(opened(nav.go)).toContain('/pagesb/business/order/order-inquire')
     expect(d.popup.value).toBeNull()
     c.dispose()
     d.dispose()

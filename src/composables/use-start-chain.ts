@@ -104,7 +104,7 @@ export function useStartChain(opts: StartChainOptions) {
 
   /** "立即完善资料": the profile settings; the chain ends. */
   function guanbi(): void {
-    void go('/pagesm/member/setting')
+    void go('pagesm/member/setting')
     close()
   }
 
@@ -115,7 +115,7 @@ export function useStartChain(opts: StartChainOptions) {
   }
 
   function ImportantNotego(): void {
-    void go('/pagesb/business/order/order-inquire')
+    void go('pagesb/business/order/order-inquire')
     close()
   }
 
@@ -125,7 +125,7 @@ export function useStartChain(opts: StartChainOptions) {
   }
 
   function gotoinfo(type: number): void {
-    void go(type === 1 ? '/pagesb/business/info/index' : '/pagesb/business/info/xibao')
+    void go(type === 1 ? 'pagesb/business/info/index' : 'pagesb/business/info/xibao')
   }
 
   const rewardItems = computed(() => {
@@ -178,8 +178,8 @@ export type StartChain = ReturnType<typeof useStartChain>
  * on every load while the server's sign-in flag `has_newcomer_activities` is 1. Returns the cancel.
  */
 export function scheduleNewcomerBox(
-  read: (key: string) => unknown,
-  write: (key: string, v: unknown) => void,
+  read: (key: 'has_newcomer_activities' | 'is_has_newcomer_activities') => unknown,
+  write: (key: 'is_has_newcomer_activities', v: number) => void,
   signedIn: () => boolean,
   after: (ms: number, fn: () => void) => () => void = (ms, fn) => {
     const t = setTimeout(fn, ms)

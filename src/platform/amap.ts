@@ -28,6 +28,13 @@ function amapRoot(): string {
   return usesSandboxServices() ? settings.serverRoot + 'webman/api/amap/' : 'https://restapi.amap.com/'
 }
 
+/** The parts of AMap's reverse-geocoding reply that are read; any of them may be missing. */
+interface RegeoReply {
+  status?: unknown
+  info?: unknown
+  regeocode?: { addressComponent?: Record<string, unknown>; formatted_address?: unknown }
+}
+
 /** AMap leaves a missing part as an empty list instead of a text. */
 function text(v: unknown): string {
   return typeof v === 'string' ? v : ''
@@ -44,7 +51,7 @@ export async function regeo(longitude: number, latitude: number, timeout = 10000
     encodeURIComponent(longitude.toFixed(6) + ',' + latitude.toFixed(6))
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
-  let body: any
+  let body: RegeoReply | null
   try {
     const res = await fetch(url, { signal: ctrl.signal })
     body = await res.json()

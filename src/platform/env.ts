@@ -26,7 +26,7 @@ export function osName(): string {
 export function osVersion(): string {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const ios = ua.match(/OS (\d+(?:_\d+)*) like Mac OS X/)
-  if (ios) return ios[1].replace(/_/g, '.')
+  if (ios) return (ios[1] ?? '').replace(/_/g, '.')
   const android = ua.match(/Android (\d+(?:\.\d+)*)/)
-  return android ? android[1] : ''
+  return android?.[1] ?? ''
 }

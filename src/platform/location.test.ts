@@ -54,7 +54,7 @@ describe('position', () => {
       amap({ province: '广东省', city: '深圳市', district: '福田区', adcode: '440304' }),
     )
     const loc = await getLocation({ type, geocode: true })
-    const url = new URL(fetchMock.mock.calls[0][0])
+    const url = new URL(fetchMock.mock.calls[0]![0])
     const [lng] = url.searchParams.get('location')!.split(',').map(Number)
     expect(lng).toBeCloseTo(toGcj02({ latitude: 22.5431, longitude: 114.0579 }).longitude, 5)
     expect(url.pathname).toContain('v3/geocode/regeo')

@@ -1,9 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from './storage'
 
+// a key whose records are free, so it takes a value of any type
+const ANY = 'tmp_data'
+
 describe('storage', () => {
   it('reads a key never written as the empty text', () => {
-    expect(storage.get('never-written')).toBe('')
+    expect(storage.get('token')).toBe('')
+  })
+
+  it('ties each key to the type written under it', () => {
+    storage.set('user_id', 1001)
+    // the empty text is part of every key's type: a key may never have been written
+    const id: number | '' = storage.get('user_id')
+    // @ts-expect-error a read may be the empty text, not a number
+    const bare: number = storage.get('user_id')
+    // @ts-expect-error a mistyped key
+    storage.get('user-id')
+    // @ts-expect-error a value of another type
+    storage.set('user_id', { id: 1 })
+    expect([id, bare]).toEqual([1001, 1001])
   })
 
   it.each([
@@ -17,19 +33,19 @@ describe('storage', () => {
     ['record', { a: 1, b: { c: 'x' } }],
     ['array', [1, '2', { three: 3 }]],
   ])('a %s reads back with its type', (_name, value) => {
-    storage.set('k', value)
-    expect(storage.get('k')).toStrictEqual(value)
+    storage.set(ANY, value)
+    expect(storage.get(ANY)).toStrictEqual(value)
   })
 
   it('reads a value written by something else as its text', () => {
-    localStorage.setItem('foreign', 'not json {')
-    expect(storage.get('foreign')).toBe('not json {')
+    localStorage.setItem(ANY, 'not json {')
+    expect(storage.get(ANY)).toBe('not json {')
   })
 
   it('remove makes the key read as the empty text again', () => {
-    storage.set('k', 5)
-    storage.remove('k')
-    expect(storage.get('k')).toBe('')
+    storage.set(ANY, 5)
+    storage.remove(ANY)
+    expect(storage.get(ANY)).toBe('')
   })
 
   it.each([
@@ -42,8 +58,8 @@ describe('storage', () => {
     ['false', false, true],
     ['empty record', {}, true],
   ])('isSet: %s → %s', (_name, value, want) => {
-    if (value !== undefined) storage.set('k', value)
-    expect(storage.isSet('k')).toBe(want)
+    if (value !== undefined) storage.set(ANY, value)
+    expect(storage.isSet(ANY)).toBe(want)
   })
 
   it('a refused write (quota, private mode) is logged without the value, not thrown at the caller', () => {

@@ -1,11 +1,76 @@
 import { isNative } from './env'
+import type { CityRecord } from '@/types/catalogue'
+import type { BaseData, CurrentCity, ThemeStyle } from '@/types/session'
 
 /**
  * Synchronous key-value storage. Values read back with the type they were written with;
  * a key never written reads as the empty text. On native an in-memory copy is loaded from
  * Preferences before the app mounts and written through; the token lives in the secure store.
  */
-export type StorageValue = unknown
+
+/**
+ * Every storage key and the type written under it. A read gives `Stored<K>`: the written type
+ * or the empty text, which is what a key never written (or emptied on sign-out) reads as.
+ */
+export interface StorageKeys {
+  // the session (see the store)
+  token: string
+  user_id: number
+  is_manage: number | string | boolean
+  recommend_id: number | string
+  openid: string
+  behalf_id: number | string
+  platform: number
+  platformTerrace: string
+  redirect_url: string
+  share_show: number
+  verify_state: number
+  count_time: number
+  addressName: string
+  style: ThemeStyle
+  baseData: BaseData
+  current_city: CurrentCity
+  // kept by earlier versions and read into the store as they are
+  tmp_data: unknown
+  package_cart: unknown
+  resource_cart: unknown
+  could_resource_cart: unknown
+  integral_cart: unknown
+  history: unknown
+  // flags of the sign-in reply
+  has_newcomer_activities: number | string
+  /** 1 once the guest newcomer box has shown */
+  is_has_newcomer_activities: number
+  has_openid: number | string | boolean
+  channel_level: number | string
+  level_type: number | string
+  is_new: number
+  userinfoname: string
+  /** the pending number order while an address is being made */
+  dingdan: unknown
+  // the promotion visit
+  promoted_account_id: number | string
+  /** the landing query, sent back with a conversion report */
+  huidiao: Record<string, string | number>
+  huidao: number
+  gdt_vid: number | string
+  share: number | string
+  condition: Record<string, number>
+  /** the event the plan wants reported; emptied once reported */
+  postback_type: number | string
+  mall_type: number | string
+  /** the next start goes back home after a promotion visit */
+  fanhui: boolean
+  // the city the lists filter by
+  address: CityRecord
+  addresscity: string
+  // updates
+  version: string
+  live_update_version: string
+}
+
+export type StorageKey = keyof StorageKeys
+export type Stored<K extends StorageKey> = StorageKeys[K] | ''
 
 interface Backend {
   read(key: string): string | null
@@ -15,7 +80,7 @@ interface Backend {
   keys(): string[]
 }
 
-const SECURE_KEYS = new Set(['token'])
+const SECURE_KEYS = new Set<string>(['token'] satisfies StorageKey[])
 
 const webBackend: Backend = {
   read: (k) => localStorage.getItem(k),
@@ -82,7 +147,7 @@ export async function initStorage(): Promise<void> {
   }
 }
 
-function decode(raw: string | null): StorageValue {
+function decode(raw: string | null): unknown {
   if (raw === null) return ''
   try {
     return JSON.parse(raw)
@@ -92,17 +157,19 @@ function decode(raw: string | null): StorageValue {
   }
 }
 
-export function get<T = any>(key: string): T {
+export function get<K extends StorageKey>(key: K): Stored<K> {
   try {
-    return decode(backend.read(key)) as T
+    // what was written under the key, by set() below
+    return decode(backend.read(key)) as Stored<K>
   } catch (e) {
     console.error('storage read failed', key, e)
-    return '' as T
+    return ''
   }
 }
 
 // a refused write (quota, private mode) must not break the caller; the value is never logged
-export function set(key: string, value: StorageValue): void {
+// undefined removes the key, so it reads as the empty text again
+export function set<K extends StorageKey>(key: K, value: Stored<K> | undefined): void {
   if (value === undefined) return remove(key)
   try {
     backend.write(key, JSON.stringify(value))
@@ -111,7 +178,7 @@ export function set(key: string, value: StorageValue): void {
   }
 }
 
-export function remove(key: string): void {
+export function remove(key: StorageKey): void {
   try {
     backend.remove(key)
   } catch (e) {
@@ -128,7 +195,7 @@ export function keys(): string[] {
 }
 
 /** A key counts as set when it holds anything but the empty text or the number 0. */
-export function isSet(key: string): boolean {
+export function isSet(key: StorageKey): boolean {
   const v = get(key)
   return v !== '' && v !== 0 && v !== null && v !== undefined
 }

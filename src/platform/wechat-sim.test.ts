@@ -26,8 +26,8 @@ describe('the simulated WeChat payment', () => {
       header: {},
     })
     await expect(simulatedPay(params)).resolves.toBeUndefined()
-    expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { prepayid: 'wx42' } })
-    expect(request.mock.calls[0][0].url).toMatch(/webman\/api\/__pay\/simulate$/)
+    expect(request.mock.calls[0]![0]).toMatchObject({ method: 'POST', data: { prepayid: 'wx42' } })
+    expect(request.mock.calls[0]![0].url).toMatch(/webman\/api\/__pay\/simulate$/)
   })
 
   it.each([
@@ -56,8 +56,8 @@ describe('the simulated WeChat authorisation', () => {
       header: {},
     })
     await expect(simulatedAuth(req)).resolves.toEqual({ code: 'wx-bound', state: 'st-1' })
-    expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { state: 'st-1' } })
-    expect(request.mock.calls[0][0].url).toMatch(/webman\/api\/__wechat\/authorize$/)
+    expect(request.mock.calls[0]![0]).toMatchObject({ method: 'POST', data: { state: 'st-1' } })
+    expect(request.mock.calls[0]![0].url).toMatch(/webman\/api\/__wechat\/authorize$/)
   })
 
   it.each([

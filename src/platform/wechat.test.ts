@@ -72,10 +72,10 @@ describe('web edition', () => {
     const handler = vi.fn<wx.WebAuthHandler>(async (req) => ({ code: 'C1', state: req.state }))
     wx.setWebAuthHandler(handler)
     expect(await wx.login()).toEqual({ code: 'C1' })
-    expect(handler.mock.calls[0][0]).toMatchObject({ scope: 'snsapi_userinfo', state: expect.any(String) })
+    expect(handler.mock.calls[0]![0]).toMatchObject({ scope: 'snsapi_userinfo', state: expect.any(String) })
     // a fresh state each time
     await wx.login()
-    expect(handler.mock.calls[1][0].state).not.toBe(handler.mock.calls[0][0].state)
+    expect(handler.mock.calls[1]![0].state).not.toBe(handler.mock.calls[0]![0].state)
     const answers: Parameters<typeof handler.mockImplementationOnce>[0][] = [
       async () => ({ code: 'C2', state: 'forged' }),
       async (req) => ({ code: '', state: req.state }),
@@ -109,7 +109,7 @@ describe('native', () => {
       [1, 'link', card.link, 'T'],
     ])
     expect(markHandOff).toHaveBeenCalledTimes(2)
-    expect(markHandOff.mock.invocationCallOrder[0]).toBeLessThan(sdk.share.mock.invocationCallOrder[0])
+    expect(markHandOff.mock.invocationCallOrder[0]).toBeLessThan(sdk.share.mock.invocationCallOrder[0]!)
   })
 
   it('passes the SDK refusal on, so callers see "not installed"', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
-import { cache, useSessionStore } from './index'
+import { cache, useSessionStore, type SessionStore } from './index'
 
 /** A new process: a fresh store that reads storage again. */
 function restart() {
@@ -12,6 +12,17 @@ function restart() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
+
+// Only the type-check reads this: each mutation takes the type of the field it sets.
+function _misuses(s: SessionStore) {
+  s.commit('CURRENT_CITY', { city: '杭州', city_id: 3301, province: '浙江' })
+  // @ts-expect-error a counter is a number
+  s.commit('setCartNum', '3')
+  // @ts-expect-error the city is a record
+  s.commit('CURRENT_CITY', '杭州')
+  // @ts-expect-error a mutation that does not exist
+  s.commit('setCartNumber', 3)
+}
 
 describe('session store', () => {
   it('starts empty on the first start', () => {
@@ -64,7 +75,7 @@ describe('session store', () => {
     ['share_show', 1, 'share_show'],
     ['platform', 7, 'platform'],
     ['count_time', 1700000000, 'count_time'],
-    ['BASE_DATA', { customer_service0: { user_id: 9 } }, 'baseData'],
+    ['BASE_DATA', { customer_service0: { user_id: 9, portrait: '', nickname: '顾问', tel: '' } }, 'baseData'],
     ['verifyState', 1, 'verify_state'],
   ] as const)('%s writes storage key %s with its type', (mutation, value, key) => {
     restart().commit(mutation, value)
@@ -73,6 +84,7 @@ describe('session store', () => {
 
   it('verifyState does not write a key of its own name', () => {
     restart().commit('verifyState', 1)
+    // @ts-expect-error the field's name is no storage key
     expect(storage.get('verifyState')).toBe('')
   })
 
@@ -119,21 +131,21 @@ describe('session store', () => {
 
 describe('$cache', () => {
   it('reads and writes a member of a parent record', () => {
-    cache.setItem('a', 1, 'rec')
-    cache.setItem('b', 'x', 'rec')
-    expect(storage.get('rec')).toEqual({ a: 1, b: 'x' })
-    expect([cache.getItem('b', 'rec'), cache.getItem('zz', 'rec'), cache.getItem('a', 'none')]).toEqual([
-      'x',
-      '',
-      '',
-    ])
+    cache.setItem('a', 1, 'tmp_data')
+    cache.setItem('b', 'x', 'tmp_data')
+    expect(storage.get('tmp_data')).toEqual({ a: 1, b: 'x' })
+    expect([
+      cache.getItem('b', 'tmp_data'),
+      cache.getItem('zz', 'tmp_data'),
+      cache.getItem('a', 'history'),
+    ]).toEqual(['x', '', ''])
   })
 
   it('clear with a key removes it, without one empties storage', () => {
-    cache.setItem('a', 1)
-    cache.setItem('b', 2)
-    cache.clear('a')
-    expect([cache.getItem('a'), cache.getItem('b')]).toEqual(['', 2])
+    cache.setItem('user_id', 1)
+    cache.setItem('share_show', 2)
+    cache.clear('user_id')
+    expect([cache.getItem('user_id'), cache.getItem('share_show')]).toEqual(['', 2])
     cache.clear()
     expect(storage.keys()).toEqual([])
   })

@@ -1,30 +1,7 @@
 import { defineStore } from 'pinia'
-import { storage } from '@/platform/storage'
+import { storage, type StorageKey, type StorageKeys, type Stored } from '@/platform/storage'
 
-export interface ThemeStyle {
-  mainColor?: string
-  secondColor?: string
-}
-
-export interface CustomerService {
-  user_id: number
-  portrait: string
-  nickname: string
-  tel: string
-  served_count: number
-}
-
-export interface BaseData {
-  customer_service0?: CustomerService
-  customer_service1?: CustomerService
-  [k: string]: unknown
-}
-
-export interface CurrentCity {
-  city: string
-  city_id: number | string
-  province: string
-}
+export type { BaseData, CurrentCity, CustomerService, ThemeStyle } from '@/types/session'
 
 /** Fields read from storage when the store is created, with their storage key. */
 const STORED = {
@@ -50,49 +27,69 @@ const STORED = {
   count_time: 'count_time',
   addressName: 'addressName',
   platformTerrace: 'platformTerrace',
-} as const
+} as const satisfies Record<string, StorageKey>
 
 type StoredField = keyof typeof STORED
+type StoredState = { [F in StoredField]: Stored<(typeof STORED)[F]> }
 
-/** Mutation name → the field it sets and whether it writes the storage key. */
+interface MemoryState {
+  cartNum: number
+  nopayNum: number
+  messageNum: number
+  loadPage: number
+  floor_scroll: number
+  Iscustomer: boolean
+}
+
+export type SessionState = StoredState & MemoryState
+
+/** Mutation name → the field it sets; a field read from storage writes its key too. */
 const MUTATIONS = {
-  redirect_url: ['redirect_url', true],
-  tmp_data: ['tmp_data', true],
-  CURRENT_CITY: ['current_city', true],
-  BASE_DATA: ['baseData', true],
-  setStyle: ['style', true],
-  token: ['token', true],
-  user_id: ['user_id', true],
-  recommend_id: ['recommend_id', true],
-  is_manage: ['is_manage', true],
-  share_show: ['share_show', true],
-  behalf_id: ['behalf_id', true],
-  platform: ['platform', true],
-  openid: ['openid', true],
-  setCartNum: ['cartNum', false],
-  setNopayNum: ['nopayNum', false],
-  setMessageNum: ['messageNum', false],
-  verifyState: ['verifyState', true],
-  history: ['history', true],
-  count_time: ['count_time', true],
-  floor_scroll: ['floor_scroll', false],
-  setIscustomer: ['Iscustomer', false],
-  addressName: ['addressName', true],
-} as const
+  redirect_url: 'redirect_url',
+  tmp_data: 'tmp_data',
+  CURRENT_CITY: 'current_city',
+  BASE_DATA: 'baseData',
+  setStyle: 'style',
+  token: 'token',
+  user_id: 'user_id',
+  recommend_id: 'recommend_id',
+  is_manage: 'is_manage',
+  share_show: 'share_show',
+  behalf_id: 'behalf_id',
+  platform: 'platform',
+  openid: 'openid',
+  setCartNum: 'cartNum',
+  setNopayNum: 'nopayNum',
+  setMessageNum: 'messageNum',
+  verifyState: 'verifyState',
+  history: 'history',
+  count_time: 'count_time',
+  floor_scroll: 'floor_scroll',
+  setIscustomer: 'Iscustomer',
+  addressName: 'addressName',
+} as const satisfies Record<string, keyof SessionState>
 
 export type MutationName = keyof typeof MUTATIONS
+/** The value a mutation takes: the type of the field it sets. */
+export type MutationValue<N extends MutationName> = SessionState[(typeof MUTATIONS)[N]]
 
-function initialState() {
-  const stored = {} as Record<StoredField, any>
-  for (const [field, key] of Object.entries(STORED)) stored[field as StoredField] = storage.get(key)
+function readStored<F extends StoredField>(field: F): Stored<(typeof STORED)[F]> {
+  return storage.get(STORED[field])
+}
+
+function writeStored<F extends StoredField>(field: F, value: StoredState[F]): void {
+  storage.set(STORED[field], value)
+}
+
+function isStored(field: keyof SessionState): field is StoredField {
+  return field in STORED
+}
+
+function initialState(): SessionState {
+  const stored = {} as StoredState
+  for (const field of Object.keys(STORED) as StoredField[]) copyField(stored, field, readStored(field))
   return {
     ...stored,
-    style: stored.style as ThemeStyle | '',
-    baseData: stored.baseData as BaseData | '',
-    current_city: stored.current_city as CurrentCity | '',
-    token: stored.token as string,
-    user_id: stored.user_id as number | '',
-    is_manage: stored.is_manage as number | string,
     cartNum: 0,
     nopayNum: 0,
     messageNum: 0,
@@ -102,7 +99,9 @@ function initialState() {
   }
 }
 
-export type SessionState = ReturnType<typeof initialState>
+function copyField<S, F extends keyof S>(state: S, field: F, value: S[F]): void {
+  state[field] = value
+}
 
 export const useSessionStore = defineStore('session', {
   state: initialState,
@@ -112,19 +111,13 @@ export const useSessionStore = defineStore('session', {
     secondColor: (s) => (s.style && s.style.secondColor) || '',
   },
   actions: {
-    commit(name: MutationName, value: unknown): void {
-      const [field, persisted] = MUTATIONS[name]
-      if (name === 'addressName') {
-        // writes the storage key only; the field shows it after the next start
-        console.log(this.addressName, '存储')
-        storage.set('addressName', value)
-        return
-      }
-      ;(this as any)[field] = value
-      if (persisted) storage.set(STORED[field as StoredField], value)
+    commit<N extends MutationName>(name: N, value: MutationValue<N>): void {
+      const field: (typeof MUTATIONS)[N] = MUTATIONS[name]
+      // addressName writes the storage key only; the field shows it after the next start
+      if (field !== 'addressName') copyField<SessionState, (typeof MUTATIONS)[N]>(this.$state, field, value)
+      if (isStored(field)) writeStored(field, value)
     },
     setCartNum(value: number): void {
-      console.log('actions =>', value)
       this.commit('setCartNum', value)
     },
     /** The server no longer knows the session: empty it and the counters. */
@@ -141,24 +134,36 @@ export const useSessionStore = defineStore('session', {
 
 export type SessionStore = ReturnType<typeof useSessionStore>
 
+/** Keys whose value is a free record, so `$cache` may keep members in them. */
+export type ParentKey = {
+  [K in StorageKey]: Record<string, unknown> extends StorageKeys[K] ? K : never
+}[StorageKey]
+
+function memberOf(parent: ParentKey): Record<string, unknown> {
+  const rec = storage.get(parent)
+  return rec && typeof rec === 'object' ? { ...rec } : {}
+}
+
+function setItem<K extends StorageKey>(key: K, value: Stored<K>): void
+function setItem(key: string, value: unknown, parent: ParentKey): void
+function setItem(key: string, value: unknown, parent?: ParentKey): void {
+  if (parent) storage.set(parent, { ...memberOf(parent), [key]: value })
+  // the overloads above tie the key to its type
+  else storage.set(key as StorageKey, value as Stored<StorageKey>)
+}
+
+function getItem<K extends StorageKey>(key: K): Stored<K>
+function getItem(key: string, parent: ParentKey): unknown
+function getItem(key: string, parent?: ParentKey): unknown {
+  if (parent) return memberOf(parent)[key] ?? ''
+  return storage.get(key as StorageKey)
+}
+
 /** The `$cache` wrapper: storage with an optional parent record. */
 export const cache = {
-  setItem(key: string, value: unknown, parent?: string): void {
-    if (parent) {
-      const rec = storage.get(parent)
-      const obj = rec && typeof rec === 'object' ? { ...(rec as object) } : {}
-      ;(obj as Record<string, unknown>)[key] = value
-      storage.set(parent, obj)
-    } else storage.set(key, value)
-  },
-  getItem(key: string, parent?: string): unknown {
-    if (parent) {
-      const rec = storage.get(parent)
-      return rec && typeof rec === 'object' ? ((rec as Record<string, unknown>)[key] ?? '') : ''
-    }
-    return storage.get(key)
-  },
-  clear(key?: string): void {
+  setItem,
+  getItem,
+  clear(key?: StorageKey): void {
     if (key) storage.remove(key)
     else storage.clear()
   },

@@ -72,14 +72,18 @@ describe('the fake server', () => {
 
 describe('the recorder', () => {
   it('keeps the moves, toasts and dialogs in order and moves no page', async () => {
-    await go('/pages/a?id=1')
+    await go('pages/lianghao/index', { id: 1 })
     await back()
-    await reLaunch('/pages/index/index')
+    await reLaunch('pages/index/index')
     msg('已保存')
     await error('出错了')
     nav.confirmAnswer = false
     await expect(confirm('确定?')).resolves.toBe(false)
-    expect(nav.moves).toEqual([['go', '/pages/a?id=1'], ['back'], ['reLaunch', '/pages/index/index']])
+    expect(nav.moves).toEqual([
+      ['go', 'pages/lianghao/index', { id: 1 }],
+      ['back'],
+      ['reLaunch', 'pages/index/index'],
+    ])
     expect(nav.toasts).toEqual(['已保存'])
     expect(nav.dialogs).toEqual(['出错了', '确定?'])
     expect(currentPages()).toEqual([])

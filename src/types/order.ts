@@ -144,7 +144,7 @@ export interface ResourceOrder {
 /** A group row of the number lists (`type` 3): a partner store's orders, or points-goods orders. */
 export interface OrderGroupRow {
   type: 3 | '3'
-  list?: Record<string, any>[]
+  list?: Record<string, unknown>[]
   cloud_portrait?: string
   cloud_name?: string
   [k: string]: unknown

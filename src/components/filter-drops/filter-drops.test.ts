@@ -48,7 +48,7 @@ describe('the drop-downs of a number screen', () => {
     expect([drops.searchItemIndex.value, drops.searchIndex.value, drops.selectIndex.value]).toEqual([
       2, -1, 4,
     ])
-    await w.findAll('.slot-mask')[1].trigger('click')
+    await w.findAll('.slot-mask')[1]!.trigger('click')
     expect(drops.selectIndex.value).toBe(-1)
     w.unmount()
   })

@@ -27,12 +27,12 @@ async function answer(
 ): Promise<void> {
   const i = pending.findIndex((p) => p.fields.pid === pid)
   if (i < 0) throw new Error('no request for pid ' + pid)
-  pending.splice(i, 1)[0].answer(body)
+  pending.splice(i, 1)[0]!.answer(body)
   await flushPromises()
 }
 
 async function answerAll(): Promise<void> {
-  while (pending.length) await answer(pending[0].fields.pid as number)
+  while (pending.length) await answer(pending[0]!.fields.pid as number)
 }
 
 type Vm = { multiIndex: number[]; multiArray: string[][]; busy: boolean; inputValue: string }
@@ -85,7 +85,7 @@ describe('pickerAddress', () => {
     const w = mount(PickerAddress, { props: { data: { id: 0 } }, ...opts })
     while (pending.length) {
       const p = pending.shift()!
-      const rows = REGIONS[Number(p.fields.pid)].map((x) => ({ ...x, id: String(x.id) }))
+      const rows = REGIONS[Number(p.fields.pid)]!.map((x) => ({ ...x, id: String(x.id) }))
       p.answer({ code: 1, msg: 'ok', data: rows })
       await flushPromises()
     }
@@ -169,7 +169,7 @@ describe('pickerAddress', () => {
     expect(vm.multiArray[2]).toEqual(['东城区', '西城区'])
     expect(pids()).not.toContain(4401)
     await confirm(w)
-    expect(w.emitted('change')?.[0][1]).toEqual([11, 1101, 110101])
+    expect(w.emitted('change')?.[0]![1]).toEqual([11, 1101, 110101])
   })
 
   it("a failed or empty district list empties the column instead of keeping the last city's districts", async () => {
@@ -180,7 +180,7 @@ describe('pickerAddress', () => {
     await answerAll()
     expect((w.vm as unknown as Vm).multiArray[2]).toEqual(['天河区'])
     await move(w, 1, 1)
-    pending[0].fail({ errMsg: 'request:fail timeout' })
+    pending[0]!.fail({ errMsg: 'request:fail timeout' })
     await flushPromises()
     expect((w.vm as unknown as Vm).busy).toBe(false)
     await confirm(w)
@@ -207,7 +207,11 @@ describe('pickerAddress', () => {
     const w = mount(PickerAddress, { props: { data: { id: 9 } }, ...opts })
     await flushPromises()
     await w.setProps({
-      data: { id: 9, city_ids: ['44', 4401, 440106], city_names: [REGIONS[0], REGIONS[44], REGIONS[4401]] },
+      data: {
+        id: 9,
+        city_ids: ['44', 4401, 440106],
+        city_names: [REGIONS[0]!, REGIONS[44]!, REGIONS[4401]!],
+      },
     })
     await vi.advanceTimersByTimeAsync(199)
     expect(w.text()).toBe('请选择省、市、区')
@@ -219,7 +223,7 @@ describe('pickerAddress', () => {
 
   it('a preset without a district list shows province and city', async () => {
     const w = mount(PickerAddress, {
-      props: { data: { id: 9, city_ids: [44, 4419], city_names: [REGIONS[0], REGIONS[44]] } },
+      props: { data: { id: 9, city_ids: [44, 4419], city_names: [REGIONS[0]!, REGIONS[44]!] } },
       ...opts,
     })
     await flushPromises()
@@ -231,7 +235,7 @@ describe('pickerAddress', () => {
     const preset = {
       id: 9,
       city_ids: [44, 4401, 440106],
-      city_names: [REGIONS[0], REGIONS[44], REGIONS[4401]],
+      city_names: [REGIONS[0]!, REGIONS[44]!, REGIONS[4401]!],
     }
     const w = mount(PickerAddress, { props: { data: preset }, ...opts })
     await flushPromises()

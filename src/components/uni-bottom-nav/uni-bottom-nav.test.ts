@@ -16,6 +16,7 @@ vi.mock('@/platform/device', async (orig) => ({
 import { registerPopupBox } from '../uni-popup-ceping/boxes'
 import uniBottomNav from './uni-bottom-nav.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const nav = useNav()
 
@@ -87,7 +88,7 @@ describe('tabs', () => {
   ])('index %i, tap on tab %i relaunches %s', async (index, tab, route) => {
     const w = bar({ index })
     ;(w.vm as any).setNav(tab)
-    if (route) expect(nav.reLaunch).toHaveBeenCalledWith(route)
+    if (route) expect(opened(nav.reLaunch)).toContain(route)
     else expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
@@ -122,9 +123,9 @@ describe('tabs', () => {
   it('opens the filing site and the privacy page from the filing line', async () => {
     const w = bar({ index: 3 })
     const links = w.findAll('.nav-filing-link')
-    expect(links[1].text()).toBe('《隐私政策》')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    expect(links[1]!.text()).toBe('《隐私政策》')
+    await links[0]!.trigger('click')
+    await links[1]!.trigger('click')
     expect(device.openExternal.mock.calls.map((c) => c[0])).toEqual([
       expect.stringMatching(/^https:\/\//),
       expect.stringMatching(/index\/clause\/index\?id=2\.html$/),

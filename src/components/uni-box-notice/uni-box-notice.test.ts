@@ -40,7 +40,7 @@ describe('uniBoxNotice', () => {
     })
     const spans = w.findAll('.uni-box-notice-text')
     expect(spans.map((s) => s.text())).toEqual(['今日', '5'])
-    expect(spans[0].attributes('style')).toContain('color: #FF0000')
+    expect(spans[0]!.attributes('style')).toContain('color: #FF0000')
   })
 
   it('starts 600 ms after mount, 1 px per 15 ms, and starts over after a whole strip', async () => {

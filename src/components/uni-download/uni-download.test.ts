@@ -33,6 +33,7 @@ vi.mock('vant', async (orig) => ({
 
 import UniDownload from './uni-download.vue'
 import { useNav } from '@/testing/nav'
+import { opened } from '@/testing/opened'
 
 const { go } = useNav()
 
@@ -83,7 +84,7 @@ describe('uniDownload', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(closeToast).toHaveBeenCalled()
     expect(browser.askBrowser).toHaveBeenCalledWith(question)
-    if (os === 'android') expect(go).toHaveBeenCalledWith('/pagesm/h5download/h5download')
+    if (os === 'android') expect(opened(go)).toContain('/pagesm/h5download/h5download')
     else expect(go).not.toHaveBeenCalled()
   })
 
@@ -132,6 +133,6 @@ describe('uniDownload', () => {
   it('openApp opens the download page', () => {
     const w = mount(UniDownload)
     ;(w.vm as unknown as { openApp(): void }).openApp()
-    expect(go).toHaveBeenCalledWith('/pagesm/h5download/h5download')
+    expect(opened(go)).toContain('/pagesm/h5download/h5download')
   })
 })

@@ -16,6 +16,7 @@ vi.mock('@/platform/wechat', () => wx)
 import uniHeader from './uni-header.vue'
 import { itemOf, shareCard } from './share-link'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const nav = useNav()
 
@@ -139,7 +140,7 @@ describe('uniHeader', () => {
     await mount(uniHeader, { props: { fenx: 1 } })
       .find(sel.home)
       .trigger('click')
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.goTo)).toContain('/pages/index/index')
   })
 
   it('follows the title but keeps the colours it was created with', async () => {

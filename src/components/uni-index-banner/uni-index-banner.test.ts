@@ -15,7 +15,7 @@ describe('the banner', () => {
     const w = mount(uniIndexBanner, {
       props: { data: [{ img: 'a.png' }, { img: 'b.png' }, { img: 'c.png' }] },
     })
-    await w.findAll('.banner-dot')[2].trigger('click')
+    await w.findAll('.banner-dot')[2]!.trigger('click')
     expect((w.vm as unknown as { swiperDotIndex: number }).swiperDotIndex).toBe(2)
   })
 

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store'
 import uniItemCloudGoods from './uni-item-cloud-goods.vue'
 import { useEventLog, useFakeApi, useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const nav = useNav()
@@ -49,7 +50,7 @@ describe('the face', () => {
     expect(w.find('.goods-region').text()).toBe('深圳 中国移动')
     expect(w.find('.goods-fee').text()).toBe('服务费￥888')
     expect(w.find('.goods-estimate').text()).toBe('券后预估￥')
-    await w.findAll('.goods-chip')[1].trigger('click')
+    await w.findAll('.goods-chip')[1]!.trigger('click')
     expect(w.find('.uni-box-mobile-seg.pattern').text()).toBe('2345')
   })
 
@@ -78,7 +79,7 @@ describe('taps', () => {
     const w = card(RECORD, type)
     for (const sel of ['.goods-number', '[data-act="fee"]', '[data-act="coupon"]'])
       await w.find(sel).trigger('click')
-    expect(nav.go.mock.calls).toEqual([[url], [url], [url]])
+    expect(opened(nav.go)).toEqual([url, url, url])
   })
 
   it('signed out, cart and share icons only ask for sign-in', async () => {

@@ -14,6 +14,7 @@ vi.mock('@/platform/page-stack', async (orig) => ({
 
 import UniItemLianghao from './uni-item-lianghao.vue'
 import { useFakeApi, useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const { go, error } = useNav()
@@ -63,7 +64,7 @@ describe('uniItemLianghao face', () => {
     const w = card({ data: rec({ number_rule_index: 1 }) })
     expect(w.find('.pattern').text()).toBe('123')
     expect(w.findAll('.item-chip.active').map((c) => c.text())).toEqual(['中间ABC'])
-    await w.findAll('.item-chip')[0].trigger('click')
+    await w.findAll('.item-chip')[0]!.trigger('click')
     expect(w.find('.pattern').text()).toBe('8888')
     expect(go).not.toHaveBeenCalled()
   })
@@ -143,7 +144,7 @@ describe('uniItemLianghao taps', () => {
     ['inquiry', { is_query: true }, () => push, '/pagesb/query_num_item/query_num_item?id=31&tags=1'],
   ])('%s card opens its detail', async (_n, props, fn, url) => {
     await card(props).trigger('click')
-    expect(fn()).toHaveBeenCalledWith(url)
+    expect(opened(fn())).toContain(url)
   })
 
   it('signed out: cart, evaluation and share raise login only; the card still opens', async () => {
@@ -163,7 +164,7 @@ describe('uniItemLianghao taps', () => {
     await w.find('[data-act="ceping"]').trigger('click')
     await w.find('[data-act="share"]').trigger('click')
     expect(shareSeen.mock.calls.map((c) => c[0].type)).toEqual(['lianghao-ceping-share', 'lianghao-share'])
-    expect(shareSeen.mock.calls[0][0]).toMatchObject({ info: [{ id: 31 }], params: {} })
+    expect(shareSeen.mock.calls[0]![0]).toMatchObject({ info: [{ id: 31 }], params: {} })
   })
 })
 
@@ -252,7 +253,12 @@ describe('uniItemLianghao cart', () => {
     const sent = post.mock.calls.filter((c) => c[0] === 'PromotionProcessing/promoted_pass_back')
     expect(sent).toHaveLength(reports)
     if (reports) {
-      expect(sent[0][1]).toMatchObject({ promoted_account_id: 5, gdt_vid: 'x', user_uuid: 1001, cart_id: 55 })
+      expect(sent[0]![1]).toMatchObject({
+        promoted_account_id: 5,
+        gdt_vid: 'x',
+        user_uuid: 1001,
+        cart_id: 55,
+      })
       expect(storage.get('postback_type')).toBe('')
     }
   })

@@ -8,6 +8,7 @@ vi.mock('@/common/tool', () => ({ tool: { copy } }))
 
 import UniItemOrder from './uni-item-order.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { go } = useNav()
 
@@ -103,11 +104,11 @@ describe('the unpaid layout', () => {
     expect(w.text()).toContain('支付金额￥490')
     expect(w.text()).toContain('运费:10.00元')
     await w.get('[data-act="pay"]').trigger('click')
-    expect(go).toHaveBeenLastCalledWith('/pagesm/member/order/shouyin?order_id=77&money=490.00')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00')
     await w.get('[data-act="detail"]').trigger('click')
-    expect(go).toHaveBeenLastCalledWith('/pagesm/member/order/detail-lianghao?type=0&id=77')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=0&id=77')
     await w.get('[data-act="behalf"]').trigger('click')
-    expect(go).toHaveBeenLastCalledWith('/pagesm/member/order/daifu?id=77&type=0')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/daifu?id=77&type=0')
   })
 
   it.each([
@@ -130,7 +131,7 @@ describe('the unpaid layout', () => {
   it('a rule chip redraws the number; an empty first rule shows no chips', async () => {
     const w = mountCard(order(), 0)
     expect(w.get('.num').text()).toBe('1381234|8888|')
-    await w.findAll('.chip')[1].trigger('click')
+    await w.findAll('.chip')[1]!.trigger('click')
     expect(w.get('.num').text()).toBe('138|123|48888')
     const plain = mountCard(
       order(
@@ -150,7 +151,7 @@ describe('the other layouts', () => {
     expect(w.text()).toContain('抱歉，此号码已被抢购！')
     expect(w.find('[data-act="pay"]').exists()).toBe(false)
     await w.get('[data-act="similar"]').trigger('click')
-    expect(go).toHaveBeenLastCalledWith('/pages/lianghao/index')
+    expect(opened(go).at(-1)).toBe('/pages/lianghao/index')
     await w.get('[data-act="delete"]').trigger('click')
     expect(w.emitted('delHandle')).toEqual([[77, 1]])
   })
@@ -168,7 +169,7 @@ describe('the other layouts', () => {
     expect(mountCard(order({ status: 2, need_idcard: 1, idcard_id: 5 }), 2).text()).toContain('已认证')
     const w = mountCard(order({ status: 3, need_idcard: 1, idcard_id: 0, type: 2 }), 3)
     await w.get('[data-act="upload"]').trigger('click')
-    expect(go).toHaveBeenLastCalledWith('/pagesm/member/order/card-upload?type=2&id=77')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/card-upload?type=2&id=77')
     expect(mountCard(order({ status: 1, need_idcard: 0 }), 1).text()).not.toContain('身份信息')
   })
 
@@ -190,7 +191,7 @@ describe('the other layouts', () => {
   ])('"查看订单" of %s names %s to the detail', async (_n, over, state, type) => {
     const w = mountCard(order(over), state)
     await w.get('[data-act="detail"]').trigger('click')
-    expect(go.mock.calls.at(-1)?.[0]).toBe(`/pagesm/member/order/detail-lianghao?${type}&id=77`)
+    expect(opened(go).at(-1)).toBe(`/pagesm/member/order/detail-lianghao?${type}&id=77`)
   })
 
   it('"复制" copies the order number', async () => {

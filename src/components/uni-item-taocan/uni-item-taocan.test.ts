@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 
 import uniItemTaocan from './uni-item-taocan.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const nav = useNav()
 
@@ -33,7 +34,7 @@ describe('a tap opens the matching detail', () => {
     [{ id: 12, is_optional: 1 }, true, null],
   ])('%j flow %s → %s', async (data, flow, url) => {
     await card(data, flow).trigger('click')
-    if (url) expect(nav.go).toHaveBeenCalledWith(url)
+    if (url) expect(opened(nav.go)).toContain(url)
     else expect(nav.go).not.toHaveBeenCalled()
   })
 })
@@ -77,7 +78,7 @@ describe('the plan face', () => {
     await w.setProps({ data: { id: 2, is_optional: 0, title: '新' } as never })
     expect(w.find('.card-title').text()).toBe('新')
     await w.trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/shop/taocan-detail-bukexuan?package_id=2')
+    expect(opened(nav.go)).toContain('/pagesm/member/shop/taocan-detail-bukexuan?package_id=2')
   })
 })
 

@@ -17,6 +17,7 @@ vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog
 
 import uniLeftUser from './uni-left-user.vue'
 import { useFakeApi, useNav } from '@/testing'
+import { opened as openedBy } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const nav = useNav()
@@ -101,7 +102,7 @@ describe('the card', () => {
   it('"未登录" replaces the screen by the sign-in screen', async () => {
     const w = await opened(await drawer({ code: 1, data: [] }))
     await w.find('.left-login').trigger('click')
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/login/login-yanzhengma')
+    expect(openedBy(nav.goTo)).toContain('/pages/login/login-yanzhengma')
   })
 
   it('loads a fresh card at the next opening once the session changed', async () => {
@@ -170,7 +171,7 @@ describe('entries', () => {
     useSessionStore().commit('user_id', 1001)
     const w = await opened(await drawer())
     await w.find(`[data-entry="${no}"]`).trigger('click')
-    expect(nav.goTo).toHaveBeenCalledWith(route)
+    expect(openedBy(nav.goTo)).toContain(route)
     expect(drawerOpen(w)).toBe(true)
   })
 
@@ -178,10 +179,7 @@ describe('entries', () => {
     const w = await opened(await drawer())
     await w.find('[data-entry="0"]').trigger('click')
     await w.find('[data-entry="6"]').trigger('click')
-    expect(nav.go.mock.calls.map((c) => c[0])).toEqual([
-      '/pages/lianghao/index',
-      '/pagesm/member/msg/message-list',
-    ])
+    expect(openedBy(nav.go)).toEqual(['/pages/lianghao/index', '/pagesm/member/msg/message-list'])
     expect(loginOpen(w)).toBe(false)
     expect(drawerOpen(w)).toBe(true)
   })

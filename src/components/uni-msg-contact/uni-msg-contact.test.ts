@@ -8,6 +8,7 @@ vi.mock('@/common/tool', () => ({ tool: tools }))
 import { useSessionStore } from '@/store'
 import uniMsgContact from './uni-msg-contact.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const nav = useNav()
 
@@ -27,7 +28,7 @@ describe('the adviser card', () => {
     expect(w.text()).toContain('小墨')
     expect(w.text()).toContain('已服务1024人')
     await w.find('.contact-icon.chat').trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/msg/message?room_id=88')
+    expect(opened(nav.go)).toContain('/pagesm/member/msg/message?room_id=88')
     await w.find('.contact-icon.phone').trigger('click')
     expect(tools.makeCall).toHaveBeenCalledWith('400-800-1234')
   })

@@ -7,6 +7,7 @@ import { useSessionStore } from '@/store'
 
 import uniMsgTips from './uni-msg-tips.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { go } = useNav()
 
@@ -58,7 +59,7 @@ describe('uniMsgTips', () => {
     const w = mount(uniMsgTips)
     await pushCount(1)
     await w.find('.tips-btn').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pagesm/member/msg/message-list')
+    expect(opened(go)).toContain('/pagesm/member/msg/message-list')
     expect(cardOn(w)).toBe(false)
   })
 

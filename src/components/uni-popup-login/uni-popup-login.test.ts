@@ -3,6 +3,7 @@ import { config, mount } from '@vue/test-utils'
 
 import uniPopupLogin from './uni-popup-login.vue'
 import { useNav } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { go } = useNav()
 
@@ -21,7 +22,7 @@ describe('uniPopupLogin', () => {
     const w = await shown()
     expect(w.find('.login-text').text()).toBe('暂未登录，无法查看更多内容')
     await w.find('.login-btn-go').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/login/login-yanzhengma')
+    expect(opened(go)).toContain('/pages/login/login-yanzhengma')
     expect((w.vm as any).visible).toBe(true)
     expect(w.emitted('change')).toBeUndefined()
   })

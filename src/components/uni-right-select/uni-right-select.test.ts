@@ -87,7 +87,7 @@ describe('uniRightSelect', () => {
       (c) => c.textContent === '不限',
     )
     expect(unlimited.every((c) => !c.classList.contains('active'))).toBe(true)
-    unlimited[0].click()
+    unlimited[0]!.click()
     await nextTick()
     expect((await confirm()).number_rule).toBe('')
   })
@@ -145,16 +145,16 @@ describe('uniRightSelect', () => {
   it('typed prices count once a field is left; a differing range empties them, the same range keeps them', async () => {
     await open()
     const [lo, hi] = [...group(1).querySelectorAll<HTMLInputElement>('input')]
-    lo.value = '100'
-    lo.dispatchEvent(new Event('input'))
-    hi.value = '500'
-    hi.dispatchEvent(new Event('input'))
+    lo!.value = '100'
+    lo!.dispatchEvent(new Event('input'))
+    hi!.value = '500'
+    hi!.dispatchEvent(new Event('input'))
     expect(w.vm.query.min_price).toBe(-1)
-    hi.dispatchEvent(new Event('blur'))
+    hi!.dispatchEvent(new Event('blur'))
     expect(w.vm.query).toMatchObject({ min_price: 100, max_price: 500 })
 
     await tap(1, '500-2000')
-    expect([lo.value, hi.value]).toEqual(['', ''])
+    expect([lo!.value, hi!.value]).toEqual(['', ''])
     expect(on(1, '500-2000')).toBe(true)
 
     w.vm.min_price = '0'

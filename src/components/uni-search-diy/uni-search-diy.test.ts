@@ -26,12 +26,12 @@ describe('uniSearchDiy', () => {
   it('the switches send nothing until "搜索", which sends the fuzzy query and closes; an empty key goes as ""', async () => {
     const w = await sheet()
     const switches = document.querySelectorAll('.uni-select-danxuan')
-    ;(switches[1].querySelector('[data-pos="1"]') as HTMLElement).click()
+    ;(switches[1]!.querySelector('[data-pos="1"]') as HTMLElement).click()
     await nextTick()
     expect(w.emitted('change')).toBeUndefined()
     el('.diy-button').click()
     await nextTick()
-    expect(w.emitted('change')![0][0]).toEqual({
+    expect(w.emitted('change')![0]![0]).toEqual({
       search_position: 0,
       search_area: 1,
       key: '',
@@ -52,7 +52,7 @@ describe('uniSearchDiy', () => {
     ;(w.vm as any).show()
     await nextTick()
     el('.diy-button').click()
-    expect(w.emitted('change')![0][0]).toEqual({
+    expect(w.emitted('change')![0]![0]).toEqual({
       search_position: 1,
       search_area: 0,
       key: '8.8',

@@ -12,10 +12,10 @@ describe('uniSearchJiage', () => {
   it('"确定" sends the typed texts, empty ones as "" (never -1)', async () => {
     const w = mount(UniSearchJiage, { props: { data } })
     await button(w, '确定').trigger('click')
-    expect(w.emitted('change')![0][0]).toEqual({ min_price: '', max_price: '' })
+    expect(w.emitted('change')![0]![0]).toEqual({ min_price: '', max_price: '' })
     const [lo, hi] = w.findAll('input')
-    await lo.setValue('100')
-    await hi.setValue('800')
+    await lo!.setValue('100')
+    await hi!.setValue('800')
     await button(w, '确定').trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toMatchObject({ min_price: 100, max_price: 800 })
   })
@@ -23,21 +23,21 @@ describe('uniSearchJiage', () => {
   it('a range marks itself, empties differing typed texts, and is sent again when tapped again', async () => {
     const w = mount(UniSearchJiage, { props: { data } })
     const [lo] = w.findAll('input')
-    await lo.setValue('100')
+    await lo!.setValue('100')
     const chip = () => w.findAll('.search-chip')[1]
-    await chip().trigger('click')
-    await chip().trigger('click')
-    expect(chip().classes()).toContain('active')
-    expect((lo.element as HTMLInputElement).value).toBe('')
+    await chip()!.trigger('click')
+    await chip()!.trigger('click')
+    expect(chip()!.classes()).toContain('active')
+    expect((lo!.element as HTMLInputElement).value).toBe('')
     expect(w.emitted('change')).toHaveLength(2)
     // one record, updated in place
-    expect(w.emitted('change')![0][0]).toBe(w.emitted('change')![1][0])
-    expect(w.emitted('change')![1][0]).toEqual({ min_price: 500, max_price: 2000 })
+    expect(w.emitted('change')![0]![0]).toBe(w.emitted('change')![1]![0])
+    expect(w.emitted('change')![1]![0]).toEqual({ min_price: 500, max_price: 2000 })
   })
 
   it('"重置" empties inputs and bounds and sends them', async () => {
     const w = mount(UniSearchJiage, { props: { data } })
-    await w.findAll('.search-chip')[0].trigger('click')
+    await w.findAll('.search-chip')[0]!.trigger('click')
     await button(w, '重置').trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toEqual({ min_price: '', max_price: '' })
     expect(w.findAll('.search-chip.active')).toHaveLength(0)

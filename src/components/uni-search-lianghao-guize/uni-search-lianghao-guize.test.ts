@@ -12,9 +12,9 @@ describe('uniSearchLianghaoGuize', () => {
     const w = mount(UniSearchLianghaoGuize, { props: { data } })
     const chips = () => w.findAll('.search-chip')
     expect(w.findAll('.active')).toHaveLength(0)
-    await chips()[3].trigger('click')
+    await chips()[3]!.trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toEqual({ number_rule: 7 })
-    await chips()[0].trigger('click')
+    await chips()[0]!.trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toEqual({ number_rule: '' })
     // every group's "不限" shows the no-rule choice
     expect(w.findAll('.active').map((c) => c.text())).toEqual(['不限', '不限'])

@@ -26,8 +26,8 @@ describe('uniSearchShengri', () => {
   it('offers 50 years newest first, twelve months, and no days before a month is chosen', async () => {
     const w = await widget()
     expect(w.vm.yearItems).toHaveLength(50)
-    expect([w.vm.yearItems[0], w.vm.yearItems[49]]).toEqual(['2028年', '1979年'])
-    expect(w.vm.monthItems[0]).toBe('01月')
+    expect([w.vm.yearItems![0], w.vm.yearItems![49]]).toEqual(['2028年', '1979年'])
+    expect(w.vm.monthItems![0]).toBe('01月')
     expect(w.vm.dayItems).toEqual([])
     expect(w.text()).toContain('出生年')
   })
@@ -40,29 +40,29 @@ describe('uniSearchShengri', () => {
     [2027, 0, 31],
   ])('year %s, month index %s: %s days', async (year, month, days) => {
     const w = await widget()
-    w.vm.pick('year', yearAt(w, year))
-    w.vm.pick('month', month)
+    w.vm.pick!('year', yearAt(w, year))
+    w.vm.pick!('month', month)
     expect(w.vm.dayItems).toHaveLength(days)
   })
 
   it('another year with February chosen rebuilds the days; day 31 then April reads "请选择"', async () => {
     const w = await widget()
-    w.vm.pick('month', 1)
-    w.vm.pick('year', yearAt(w, 2027))
+    w.vm.pick!('month', 1)
+    w.vm.pick!('year', yearAt(w, 2027))
     expect(w.vm.dayItems).toHaveLength(28)
-    w.vm.pick('month', 0)
-    w.vm.pick('day', 30)
-    w.vm.pick('month', 3)
+    w.vm.pick!('month', 0)
+    w.vm.pick!('day', 30)
+    w.vm.pick!('month', 3)
     expect(w.vm.birthday).toBe('2027年-04月-请选择')
   })
 
   it('"确定" sends the eight digits of a whole date; "清空" sends an empty key and keeps the pickers', async () => {
     const w = await widget()
-    w.vm.pick('year', yearAt(w, 1990))
-    w.vm.pick('month', 4)
-    w.vm.pick('day', 17)
-    w.vm.subForm()
-    w.vm.subForm2()
+    w.vm.pick!('year', yearAt(w, 1990))
+    w.vm.pick!('month', 4)
+    w.vm.pick!('day', 17)
+    w.vm.subForm!()
+    w.vm.subForm2!()
     expect(sent(w)).toEqual([
       { key: '19900518', search_type: 0 },
       { key: '', search_type: 0 },
@@ -89,8 +89,8 @@ describe('uniSearchShengri', () => {
     ],
   ])('an incomplete date (%s) is held back', async (_n, picks) => {
     const w = await widget()
-    for (const [k, i] of picks) w.vm.pick(k, i)
-    w.vm.subForm()
+    for (const [k, i] of picks) w.vm.pick!(k, i)
+    w.vm.subForm!()
     expect(w.emitted('change')).toBeUndefined()
     expect(msg).toHaveBeenCalledTimes(1)
   })

@@ -18,7 +18,7 @@ describe('uniSearchTaocan', () => {
     expect(groupOf(w, 'flow').find('.active').text()).toBe('30-100G')
     const btn = (t: string) => w.findAll('button').find((b) => b.text() === t)!
     await btn('确定').trigger('click')
-    expect({ ...(w.emitted('change')![0][0] as object) }).toEqual({
+    expect({ ...(w.emitted('change')![0]![0] as object) }).toEqual({
       min_fee: 0,
       max_fee: 30,
       min_flow: 30,

@@ -5,6 +5,7 @@ import { beautifulFilter } from '@/api/beautiful'
 import { indexSlideTxt } from '@/api/index-paths'
 import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
+import type { TickerRow } from '@/types/home'
 
 export interface ShopFiltersOptions {
   /** the shops ask `beautiful/filter`, the cloud window `index/screen` */
@@ -18,7 +19,7 @@ export interface ShopFiltersOptions {
 export function useShopFilters(opts: ShopFiltersOptions = {}) {
   const filters = opts.filters ?? beautifulFilter
   const screen = ref<FilterScreen>({})
-  const tipsData = ref<unknown[]>([])
+  const tipsData = ref<TickerRow[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {

@@ -82,7 +82,7 @@ describe('customised numbers: load and show', () => {
     expect(post).toHaveBeenCalledWith('index/slide_txt', {})
     expect(calls()).toEqual([{ page: 1 }])
     expect(w.find('[data-item="area"]').text()).toBe('深圳')
-    expect(w.findAllComponents(UniItemLianghao)[0].props('dingzhi')).toBe(1)
+    expect(w.findAllComponents(UniItemLianghao)[0]!.props('dingzhi')).toBe(1)
   })
 
   it('a stored city filters every show with the default loader', async () => {

@@ -16,6 +16,7 @@ import { useStackScreens } from '@/pages/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import HomePage from './index.vue'
+import { opened } from '@/testing/opened'
 
 const screens = useStackScreens({ isQuit: true })
 
@@ -97,8 +98,8 @@ describe('load and show', () => {
         'user/is_receive_newcomer',
       ]),
     )
-    expect(posted('index/resources')[0][1]).toEqual({ is_new: 0, page: 1, limit: 4 })
-    expect(posted('iot/device/recommend')[0][1] ?? {}).toEqual({})
+    expect(posted('index/resources')[0]![1]).toEqual({ is_new: 0, page: 1, limit: 4 })
+    expect(posted('iot/device/recommend')[0]![1] ?? {}).toEqual({})
     expect(update.checkForUpdate).toHaveBeenCalledTimes(1)
   })
 
@@ -188,7 +189,7 @@ describe('taps that leave the page', () => {
     serve({ 'index/index': { code: 1, data: { ...HOME, ad_info: { image: 'ad.png', url } } } })
     const { w } = await openHome()
     await w.find('[data-tile="advert"]').trigger('click')
-    if (route) expect(nav.go).toHaveBeenCalledWith(route)
+    if (route) expect(opened(nav.go)).toContain(route)
     else expect(nav.go).not.toHaveBeenCalled()
   })
 
@@ -196,7 +197,7 @@ describe('taps that leave the page', () => {
     serve()
     const { w } = await openHome()
     await w.find('.device').trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/shop/iotDevice_details?ids=dev-1')
+    expect(opened(nav.go)).toContain('/pagesm/member/shop/iotDevice_details?ids=dev-1')
   })
 
   it.each([
@@ -209,10 +210,10 @@ describe('taps that leave the page', () => {
     const { w } = await openHome()
     await w.find('[data-tile="free"]').trigger('click')
     await flushPromises()
-    expect(posted('channel/welfare/is_receive_welfare')[0][1]).toEqual({ type: 0 })
+    expect(posted('channel/welfare/is_receive_welfare')[0]![1]).toEqual({ type: 0 })
     expect(w.find('[data-test="free-gate"]').exists()).toBe(want === 'box')
     expect(loginShow).toHaveBeenCalledTimes(want === 'login' ? 1 : 0)
-    if (want === 'mall') expect(nav.go).toHaveBeenCalledWith('/pages/free_mall/free_mall')
+    if (want === 'mall') expect(opened(nav.go)).toContain('/pages/free_mall/free_mall')
     else expect(nav.go).not.toHaveBeenCalled()
   })
 })
@@ -230,7 +231,7 @@ describe('landing', () => {
       storage.set('mall_type', mallType)
       serve()
       await openHome()
-      if (forward) expect(nav.goTo).toHaveBeenCalledWith('/pages/promote_store/promote_store')
+      if (forward) expect(opened(nav.goTo)).toContain('/pages/promote_store/promote_store')
       else expect(nav.goTo).not.toHaveBeenCalled()
     },
   )
@@ -245,16 +246,16 @@ describe('landing', () => {
       },
     })
     await openHome('?promoted_account_id=9')
-    expect(posted('promoted/promoted_account')[0][1]).toMatchObject({ promoted_account_id: '9' })
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/promote_store/promote_store')
+    expect(posted('promoted/promoted_account')[0]![1]).toMatchObject({ promoted_account_id: '9' })
+    expect(opened(nav.goTo)).toContain('/pages/promote_store/promote_store')
   })
 
   it('binds the referrer of the link and of a mini-program scene', async () => {
     serve()
     await openHome('?recommend_id=12&share_type=share')
     expect(storage.get('recommend_id')).toBe('12')
-    expect(posted('user/bind/recommend')[0][1]).toEqual({ recommend_id: '12' })
-    expect(posted('user/see_share')[0][1]).toEqual({ recommend_id: '12' })
+    expect(posted('user/bind/recommend')[0]![1]).toEqual({ recommend_id: '12' })
+    expect(posted('user/see_share')[0]![1]).toEqual({ recommend_id: '12' })
   })
 
   it('raises the newcomer box 1 s after a first signed-out load, and not once the page is gone', async () => {
@@ -324,6 +325,6 @@ describe('start-up boxes', () => {
       .findAll('.box-btn')
       .find((b) => b.text() === '去看看')!
       .trigger('click')
-    expect(nav.go).toHaveBeenCalledWith('/pagesb/business/info/index')
+    expect(opened(nav.go)).toContain('/pagesb/business/info/index')
   })
 })

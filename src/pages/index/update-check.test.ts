@@ -49,7 +49,7 @@ describe('the request', () => {
     storage.set('token', 'secret-token')
     answer({ code: 1, data: { update: false } })
     await checkForUpdate()
-    const opts = http.request.mock.calls[0][0]
+    const opts = http.request.mock.calls[0]![0]
     expect(opts.url).toBe(settings.updateUrl)
     expect(opts.data).toEqual({ runversion: '1.0.3', version: '1.0.0', os: code })
     expect(opts.header).toBeUndefined()

@@ -11,6 +11,7 @@ useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-bind.vue'
+import { opened } from '@/testing/opened'
 
 const session = { token: 'tok-3', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1 }
 
@@ -51,7 +52,7 @@ describe('phone binding', () => {
     expect(storage.get('has_openid')).toBe(1)
     expect(storage.get('has_newcomer_activities')).toBe(1)
     expect(nav.msg).toHaveBeenCalledWith('绑定成功')
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.reLaunch)).toContain('/pages/index/index')
     expect(nav.goTo).not.toHaveBeenCalled()
     expect(sent).toEqual([])
   })

@@ -22,6 +22,7 @@ useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-yanzhengma-back.vue'
+import { opened } from '@/testing/opened'
 
 const session = {
   token: 'tok-2',
@@ -137,13 +138,13 @@ describe('WeChat on the return screen', () => {
     const w = await open()
     await tap(w, '.sign-in-agree-toggle')
     await tap(w, '.sign-in-icon.wechat')
-    expect(nav.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(nav.goTo)).toContain('/pagesm/member/center')
     expect(nav.back).not.toHaveBeenCalled()
     expect(sent.map((t) => JSON.parse(t).type)).toEqual(['heart_beat', 'login'])
 
     useSessionStore().commit('redirect_url', '')
     await tap(w, '.sign-in-icon.wechat')
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.reLaunch)).toContain('/pages/index/index')
   })
 
   it('an identity without a phone is kept in storage and handed to the binding screen', async () => {
@@ -155,7 +156,7 @@ describe('WeChat on the return screen', () => {
     await tap(w, '.sign-in-agree-toggle')
     await tap(w, '.sign-in-icon.wechat')
     expect(storage.get('openid')).toBe('wx-openid-c9')
-    expect(nav.go).toHaveBeenCalledWith('/pages/login/login-bind?openid=wx-openid-c9')
+    expect(opened(nav.go)).toContain('/pages/login/login-bind?openid=wx-openid-c9')
     expect(useSessionStore().token).toBe('')
   })
 })

@@ -23,6 +23,7 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import uniHeader from '@/components/uni-header/uni-header.vue'
 import Screen from './login-yanzhengma.vue'
+import { opened } from '@/testing/opened'
 
 const session = {
   token: 'tok-1',
@@ -158,7 +159,7 @@ describe('SMS-code sign-in', () => {
     expect(store.$state).toMatchObject({ token: 'tok-1', user_id: 2001, redirect_url: '' })
     expect(storage.get('channel_level')).toBe(1)
     expect(sent.map((t) => JSON.parse(t).type)).toEqual(['heart_beat', 'login'])
-    expect(nav.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(nav.goTo)).toContain('/pagesm/member/center')
   })
 
   it.each([
@@ -185,7 +186,7 @@ describe('SMS-code sign-in', () => {
     await requestCode(w)
     await tap(w, '.sign-in-agree')
     await tap(w, '.sms-btn')
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pagesm/Recharge/H5Recharge_index')
+    expect(opened(nav.reLaunch)).toContain('/pagesm/Recharge/H5Recharge_index')
   })
 })
 
@@ -193,7 +194,7 @@ describe('opened with redirect_url', () => {
   it('while signed in pushes the route at once', async () => {
     storage.set('user_id', 1001)
     await open({ redirect_url: '/pagesm/member/center' })
-    expect(nav.go).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(nav.go)).toContain('/pagesm/member/center')
   })
 
   it.each(['/pages/nowhere', 'https://evil.example/', '%E0%A4%A'])('ignores %s', async (url) => {
@@ -219,7 +220,7 @@ describe('password sign-in', () => {
     await w.find('.password-input').setValue('123456')
     await tap(w, '.password-btn')
     expect(post).toHaveBeenCalledWith('user/login/password', { phone: '', password: '123456' })
-    expect(nav.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(nav.goTo)).toContain('/pages/index/index')
     expect(nav.reLaunch).not.toHaveBeenCalled()
     expect(sent).toEqual([])
     expect(useSessionStore().redirect_url).toBe('/pagesm/member/center')
@@ -262,7 +263,7 @@ describe('WeChat sign-in', () => {
     await tap(w, '.sign-in-icon.wechat')
     expect(post).toHaveBeenCalledWith('user/app_wechat_login', { code: 'wx-bound' })
     expect(useSessionStore().token).toBe('tok-1')
-    expect(nav.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(nav.goTo)).toContain('/pagesm/member/center')
   })
 
   it('an identity without a phone opens the binding screen and stores no session', async () => {
@@ -271,7 +272,7 @@ describe('WeChat sign-in', () => {
     const w = await open()
     await tap(w, '.sign-in-agree')
     await tap(w, '.sign-in-icon.wechat')
-    expect(nav.go).toHaveBeenCalledWith('/pages/login/login-bind?openid=wx%20o%261')
+    expect(opened(nav.go)).toContain('/pages/login/login-bind?openid=wx%20o%261')
     expect(useSessionStore().token).toBe('')
   })
 
@@ -326,7 +327,7 @@ describe('Sign in with Apple', () => {
       identityToken: 'it',
     })
     const store = useSessionStore()
-    if (outcome === 'bind') expect(nav.go).toHaveBeenCalledWith('/pages/login/login-bind?openid=apple-1')
+    if (outcome === 'bind') expect(opened(nav.go)).toContain('/pages/login/login-bind?openid=apple-1')
     if (outcome === 'session') expect(store.token).toBe('tok-1')
     else expect(store.token).toBe('')
     if (outcome === 'toast') expect(nav.msg).toHaveBeenCalledWith((reply as { msg: string }).msg)

@@ -1,5 +1,6 @@
 // The state and handlers of the sign-in screens: the main one, the sign-in-and-return one, and the
 // phone binding that a WeChat or Apple identity without a phone ends on.
+import type { CheckedPath } from '@/app/routes'
 import { ref } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
@@ -13,7 +14,7 @@ import { useSmsCountdown } from '@/composables/use-sms-countdown'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import type { ApiReply } from '@/common/types'
 import { appleLogin, isAppleSignInAvailable } from '@/platform/apple'
-import { buildUrl, onLoad, onShow } from '@/platform/page-stack'
+import { onLoad, onShow } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { login as wechatLogin } from '@/platform/wechat'
 import { useSessionStore } from '@/store'
@@ -27,7 +28,7 @@ export interface XieyiHandle {
 }
 
 /** The return route of a `redirect_url` query value (URI-encoded once more by the caller). */
-export function redirectOf(value: unknown): string | null {
+export function redirectOf(value: unknown): CheckedPath | null {
   if (typeof value !== 'string' || !value) return null
   let text = value
   try {
@@ -42,8 +43,8 @@ function reason(err: unknown): string {
   return err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err ?? '')
 }
 
-export function bindUrl(openid: string): string {
-  return buildUrl('pages/login/login-bind', { openid })
+function openBinding(openid: string): void {
+  void go('pages/login/login-bind', { openid })
 }
 
 /**
@@ -199,7 +200,7 @@ export function useSignIn(kind: SignInKind) {
     const openid = typeof data?.openid === 'string' ? data.openid : ''
     if (!openid) return refused(reply)
     if (!main) store.commit('openid', openid)
-    void go(bindUrl(openid))
+    openBinding(openid)
   }
 
   /** WeChat sign-in. */
@@ -238,7 +239,7 @@ export function useSignIn(kind: SignInKind) {
     if (!reply) return
     if (!isOk(reply)) return void msg(msgOf(reply))
     const data = dataOf<LoginReply>(reply)
-    if (data && flagOn(data.is_bind)) return void go(bindUrl(info.openId))
+    if (data && flagOn(data.is_bind)) return openBinding(info.openId)
     const session = sessionOf(reply, isOk)
     if (!session) return void msg(msgOf(reply))
     loginSuccess(session, { ...completions.identity, h5Recharge: isH5recharge.value })

@@ -41,7 +41,7 @@ const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
 const answerNext = async (path: string, reply: unknown) => {
   const i = pending.findIndex((q) => q.path === path)
   expect(i, 'a request of ' + path).toBeGreaterThanOrEqual(0)
-  pending.splice(i, 1)[0].answer(reply)
+  pending.splice(i, 1)[0]!.answer(reply)
   await flushPromises()
 }
 
@@ -120,9 +120,9 @@ describe('the plan shop', () => {
   })
 
   it.each([
-    ['no answer', () => pending[0].fail({ errMsg: 'x' })],
-    ['code 2', () => pending[0].answer({ code: 2, msg: '请先登录' })],
-    ['a body that is no JSON', () => pending[0].answer('<html>502</html>')],
+    ['no answer', () => pending[0]!.fail({ errMsg: 'x' })],
+    ['code 2', () => pending[0]!.answer({ code: 2, msg: '请先登录' })],
+    ['a body that is no JSON', () => pending[0]!.answer('<html>502</html>')],
   ])('survives %s', async (_n, arrange) => {
     const { w } = await openPlans()
     arrange()

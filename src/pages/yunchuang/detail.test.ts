@@ -5,6 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import DetailPage from './detail.vue'
 import { mountScreen, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const nav = useNav()
@@ -127,7 +128,7 @@ describe('the cloud number detail', () => {
     await w.find('[data-act="order"]').trigger('click')
     await flushPromises()
     expect(posted('user/add_cloud_resource_cart')).toEqual([{ type: 0, resource_id: 81001, immediately: 1 }])
-    if (url) expect(nav.go).toHaveBeenCalledWith(url)
+    if (url) expect(opened(nav.go)).toContain(url)
     else expect(nav.go).not.toHaveBeenCalled()
     if (modal) expect(nav.error).toHaveBeenCalledWith(modal)
     else expect(nav.error).not.toHaveBeenCalled()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CustomizedSuccess from './customized-success.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const redirect = useNav()
@@ -26,8 +27,8 @@ describe('the reservation result', () => {
     expect(wrapper.get('[data-test="sn"]').text()).toBe('订单编号：')
     await wrapper.get('[data-act="primary"]').trigger('click')
     await flushPromises()
-    expect(redirect.reLaunch).toHaveBeenCalledWith('/pagesm/member/order/pay')
+    expect(opened(redirect.reLaunch)).toContain('/pagesm/member/order/pay')
     await wrapper.get('[data-act="home"]').trigger('click')
-    expect(redirect.go).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(redirect.go)).toContain('/pages/index/index')
   })
 })

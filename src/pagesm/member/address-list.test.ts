@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddressList from './address-list.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const { post } = api
@@ -61,20 +62,20 @@ describe('the address list', () => {
 
   it('shows the name alone without a phone, and no line without a province', async () => {
     const { wrapper } = await open()
-    expect(row(wrapper, 0).get('[data-test="line"]').text()).toBe('广东 深圳 南山 科技园')
-    expect(row(wrapper, 0).text()).toContain('已设为默认')
-    expect(row(wrapper, 1).find('[data-test="line"]').exists()).toBe(false)
-    expect(row(wrapper, 1).find('.phone').exists()).toBe(false)
-    expect(row(wrapper, 1).text()).toContain('设为默认')
+    expect(row(wrapper, 0)!.get('[data-test="line"]').text()).toBe('广东 深圳 南山 科技园')
+    expect(row(wrapper, 0)!.text()).toContain('已设为默认')
+    expect(row(wrapper, 1)!.find('[data-test="line"]').exists()).toBe(false)
+    expect(row(wrapper, 1)!.find('.phone').exists()).toBe(false)
+    expect(row(wrapper, 1)!.text()).toContain('设为默认')
   })
 
   it('outside select mode a tap on the row does nothing, the default control still works', async () => {
     const { wrapper } = await open()
     post.mockClear()
-    await row(wrapper, 1).trigger('click')
+    await row(wrapper, 1)!.trigger('click')
     await flushPromises()
     expect(post).not.toHaveBeenCalled()
-    await row(wrapper, 1).get('[data-test="default"]').trigger('click')
+    await row(wrapper, 1)!.get('[data-test="default"]').trigger('click')
     await flushPromises()
     expect(post.mock.calls[0]).toEqual(['user/address_default', { id: 302 }])
     // the list reloads with the tick on the server's default
@@ -84,7 +85,7 @@ describe('the address list', () => {
   it('select mode with an order: the tap makes the default, assigns it, and reloads after each reply', async () => {
     const { wrapper } = await open({ type: 'select', order_id: '5' })
     post.mockClear()
-    await row(wrapper, 1).trigger('click')
+    await row(wrapper, 1)!.trigger('click')
     await flushPromises()
     expect(post.mock.calls.slice(0, 2)).toEqual([
       ['user/address_default', { id: 302 }],
@@ -96,20 +97,20 @@ describe('the address list', () => {
   it('in select mode 删除 and 编辑 do not make the address the default', async () => {
     const { wrapper } = await open({ type: 'select' })
     post.mockClear()
-    await row(wrapper, 1).get('[data-test="delete"]').trigger('click')
-    await row(wrapper, 1).get('[data-test="edit"]').trigger('click')
+    await row(wrapper, 1)!.get('[data-test="delete"]').trigger('click')
+    await row(wrapper, 1)!.get('[data-test="edit"]').trigger('click')
     await flushPromises()
     expect(paths()).not.toContain('user/address_default')
     expect(post.mock.calls[0]).toEqual(['user/del_address', { id: 302 }])
     expect(redirect.msg).toHaveBeenCalledWith('删除成功')
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/address-edit?id=302')
+    expect(opened(redirect.go)).toContain('/pagesm/member/address-edit?id=302')
   })
 
   it('a refused delete shows its message in the modal and keeps the list', async () => {
     other = { code: 0, msg: '地址不存在' }
     const { wrapper } = await open()
     post.mockClear()
-    await row(wrapper, 0).get('[data-test="delete"]').trigger('click')
+    await row(wrapper, 0)!.get('[data-test="delete"]').trigger('click')
     await flushPromises()
     expect(redirect.error).toHaveBeenCalledWith('地址不存在')
     expect(paths()).toEqual(['user/del_address'])

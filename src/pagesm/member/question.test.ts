@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import Question from './question.vue'
 import QuestionDetail from './question-detail.vue'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const { post } = api
@@ -29,15 +30,15 @@ describe('the FAQ list', () => {
       ['index/problem_list', { key: '蓝券', page: 1 }],
     ])
     // the answer to the older key comes last and is dropped
-    answers[1].answer({ code: 1, msg: 'ok', data: [{ id: 2, title: '蓝券怎么使用？' }] })
-    answers[0].answer({ code: 1, msg: 'ok', data: [{ id: 9, title: '旧结果' }] })
+    answers[1]!.answer({ code: 1, msg: 'ok', data: [{ id: 2, title: '蓝券怎么使用？' }] })
+    answers[0]!.answer({ code: 1, msg: 'ok', data: [{ id: 9, title: '旧结果' }] })
     await flushPromises()
     expect(titles(wrapper)).toEqual(['蓝券怎么使用？'])
 
     await field.setValue('')
     expect(post.mock.calls.at(-1)).toEqual(['index/problem_list', { key: '', page: 1 }])
-    await wrapper.findAll('[data-test="row"]')[0].trigger('click')
-    expect(go).toHaveBeenCalledWith('/pagesm/member/question-detail?id=2')
+    await wrapper.findAll('[data-test="row"]')[0]!.trigger('click')
+    expect(opened(go)).toContain('/pagesm/member/question-detail?id=2')
   })
 })
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { storage } from '@/platform/storage'
+import { storage, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import SettingSystem from './setting-system.vue'
 import { USER_STORAGE_KEYS } from './sign-out'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const redirect = useNav()
@@ -42,7 +43,7 @@ describe('signing out', () => {
           recommend_id: 7,
           openid: 'o',
         }))
-          storage.set(k, v)
+          storage.set(k as StorageKey, v)
         for (const k of USER_STORAGE_KEYS) storage.set(k, 'x')
       }
       const { wrapper } = await open()
@@ -61,12 +62,12 @@ describe('signing out', () => {
         '',
       ])
       expect([store.cartNum, store.nopayNum, store.messageNum]).toEqual([0, 0, 0])
-      for (const k of ['user_id', 'token', 'is_manage', ...USER_STORAGE_KEYS])
+      for (const k of ['user_id', 'token', 'is_manage', ...USER_STORAGE_KEYS] as const)
         expect(storage.isSet(k)).toBe(false)
       expect(reconnect).toHaveBeenCalledTimes(1)
       expect(redirect.reLaunch).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(300)
-      expect(redirect.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+      expect(opened(redirect.reLaunch)).toContain('/pages/index/index')
     },
   )
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
 import Setting from './setting.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const { post } = api
@@ -118,17 +119,17 @@ describe('the profile form', () => {
       .findComponent({ name: 'van-picker' })
       .vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [2] })
     await submit(wrapper)
-    expect(saves()[0][1].sex).toBe(2)
+    expect(saves()[0]![1].sex).toBe(2)
   })
 
   it('sends the selected tags group by group, none as an empty list', async () => {
     const { wrapper } = await open()
     await submit(wrapper)
-    expect(saves()[0][1].tags).toEqual([])
+    expect(saves()[0]![1].tags).toEqual([])
     await wrapper.get('[data-test="tag-2-0"]').trigger('click')
     await wrapper.get('[data-test="tag-0-1"]').trigger('click')
     await submit(wrapper)
-    expect(saves()[1][1].tags).toEqual([2, 4])
+    expect(saves()[1]![1].tags).toEqual([2, 4])
   })
 
   it('ignores a second tap while the save is out', async () => {
@@ -178,7 +179,7 @@ describe('the save and its rewards', () => {
     saveReply = { code: 1, msg: 'ok', data: { blue_ticket: -1 } }
     const { wrapper } = await open()
     await submit(wrapper)
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/center')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/center')
     expect(shares).not.toHaveBeenCalled()
     expect(redirect.msg).not.toHaveBeenCalled()
   })

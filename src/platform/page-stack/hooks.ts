@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageContext } from './stack'
+import type { HookHandler, HookName, PageContext } from './stack'
 import type { Query } from './url'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
@@ -9,7 +9,7 @@ export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }
 
-function register(name: HookName, fn: (...args: any[]) => unknown): void {
+function register<N extends HookName>(name: N, fn: HookHandler<N>): void {
   const ctx = usePageContext()
   if (!ctx) return
   const off = ctx.on(name, fn)

@@ -78,7 +78,7 @@ const screens: Record<string, Component> = {
 configurePageStack({
   isRegistered: (r) => r in screens,
   windowOf: (r) => ({ enablePullDownRefresh: r === 'pages/pay', isQuit: r === 'pages/index/index' }),
-  loadScreen: (r) => () => Promise.resolve(screens[r]),
+  loadScreen: (r) => () => Promise.resolve(screens[r]!),
   entryRoute: 'pages/index/index',
 })
 
@@ -221,9 +221,9 @@ describe('animations', () => {
       'pages/index/index',
       'pages/detail',
     ])
-    expect(hosts()[1].classes()).toContain('anim-slide-in-right')
+    expect(hosts()[1]!.classes()).toContain('anim-slide-in-right')
     await vi.advanceTimersByTimeAsync(300)
-    expect(hosts()[1].classes()).not.toContain('anim-slide-in-right')
+    expect(hosts()[1]!.classes()).not.toContain('anim-slide-in-right')
     expect(visibleHosts().map((w) => w.attributes('data-route'))).toEqual(['pages/detail'])
   })
 

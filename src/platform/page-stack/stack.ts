@@ -23,14 +23,25 @@ export interface PageRegistry {
   willOpen?(route: string, query: Query): void
 }
 
-type Handler = (...args: any[]) => unknown
+/** What each page hook is called with. */
+export interface HookArgs {
+  load: [query: Query]
+  show: []
+  hide: []
+  unload: []
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [e: { scrollTop: number }]
+  backPress: [e: { from: string }]
+}
 
-export type HookName =
-  'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+export type HookName = keyof HookArgs
+export type HookHandler<N extends HookName> = (...args: HookArgs[N]) => unknown
+type HandlerSets = { [N in HookName]?: Set<HookHandler<N>> }
 
 /** The hooks of one live page; screens and their components register on it. */
 export class PageContext {
-  private handlers = new Map<HookName, Set<Handler>>()
+  private handlers: HandlerSets = {}
   loaded = false
   shown = false
   unloaded = false
@@ -38,15 +49,16 @@ export class PageContext {
 
   constructor(readonly page: PageInstance) {}
 
-  on(name: HookName, fn: Handler): () => void {
-    let set = this.handlers.get(name)
-    if (!set) this.handlers.set(name, (set = new Set()))
+  on<N extends HookName>(name: N, fn: HookHandler<N>): () => void {
+    const set: Set<HookHandler<N>> = this.handlers[name] ?? new Set()
+    // the set under a name holds that hook's handlers only
+    this.handlers[name] = set as HandlerSets[N]
     set.add(fn)
-    return () => set!.delete(fn)
+    return () => set.delete(fn)
   }
 
-  emit(name: HookName, ...args: unknown[]): unknown[] {
-    const set = this.handlers.get(name)
+  emit<N extends HookName>(name: N, ...args: HookArgs[N]): unknown[] {
+    const set: Set<HookHandler<N>> | undefined = this.handlers[name]
     if (!set) return []
     const results: unknown[] = []
     for (const fn of [...set]) {
@@ -254,7 +266,7 @@ export function back(delta = 1, animation: AnimationName = 'slide-out-left'): Pr
   for (const p of gone) unloadPage(p)
   state.pages = state.pages.slice(0, -n)
   const leavingTop = gone[0]
-  if (animation !== 'none') {
+  if (leavingTop && animation !== 'none') {
     leavingTop.leave = animation
     state.leaving = [...state.leaving, leavingTop]
     finishLater([leavingTop], undefined, leavingTop)

@@ -34,7 +34,7 @@ describe('BoxShouyiMap', () => {
 
   it('a caption changes nothing; a new record replaces the series', async () => {
     const w = mount(BoxShouyiMap, { props: { data: { name: '渠道收益', data: [1] } } })
-    expect(seriesOf(w)[0].name).toBe('收益')
+    expect(seriesOf(w)[0]!.name).toBe('收益')
     await w.setProps({ data: { name: '靓号收益', data: [5, 6] } })
     expect(seriesOf(w)[0]).toMatchObject({ name: '收益', data: [5, 6] })
   })

@@ -34,8 +34,8 @@ describe('PickerMonth', () => {
     vi.useFakeTimers({ now: new Date(2027, 8, 3), toFake: ['Date'] })
     const w = mount(PickerMonth, { attachTo: document.body })
     const [years, months] = (w.vm as unknown as Vm).multiArray
-    expect([years[0], years.at(-1), years.length]).toEqual(['2007年', '2027年', 21])
-    expect([months[0], months[11]]).toEqual(['1月', '12月'])
+    expect([years![0], years!.at(-1), years!.length]).toEqual(['2007年', '2027年', 21])
+    expect([months![0], months![11]]).toEqual(['1月', '12月'])
     await openAndConfirm(w, [0, 0])
     await openAndConfirm(w, [20, 11])
     expect(w.emitted('change')).toEqual([['2007-01'], ['2027-12']])

@@ -33,8 +33,11 @@ describe('UniUploadImages', () => {
     })
     await w.find('.upload-images-add').trigger('click')
     await flushPromises()
-    expect(uploadFile.mock.calls[0][0]).toMatchObject({ name: 'data', formData: { width: 150, height: 150 } })
-    await w.findAll('.upload-images-close')[0].trigger('click')
+    expect(uploadFile.mock.calls[0]![0]).toMatchObject({
+      name: 'data',
+      formData: { width: 150, height: 150 },
+    })
+    await w.findAll('.upload-images-close')[0]!.trigger('click')
     expect(w.emitted('change')).toEqual([
       [['https://cdn.example/a.png', 'https://cdn.example/b.png', 'https://cdn.example/c.png']],
       [['https://cdn.example/b.png', 'https://cdn.example/c.png']],

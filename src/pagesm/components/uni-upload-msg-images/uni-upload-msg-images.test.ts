@@ -24,7 +24,7 @@ it('reports the chat picture as { src } without a toast', async () => {
   const w = mount(UniUploadMsgImages, { global: { plugins: [createPinia()] } })
   await w.find('button').trigger('click')
   await flushPromises()
-  expect(uploadFile.mock.calls[0][0]).toMatchObject({ name: 'data' })
+  expect(uploadFile.mock.calls[0]![0]).toMatchObject({ name: 'data' })
   expect(w.emitted('change')).toEqual([[{ src: 'https://cdn.example/m.png' }]])
   expect(showToast).not.toHaveBeenCalled()
 })

@@ -31,7 +31,7 @@ it('uploads into the part "data", shows the picture and reports its address; the
   expect(w.find('img').attributes('src')).toBe('https://cdn.example/card_bg0.png')
   await w.find('.upload-card-empty').trigger('click')
   await flushPromises()
-  expect(uploadFile.mock.calls[0][0]).toMatchObject({ name: 'data', formData: undefined })
+  expect(uploadFile.mock.calls[0]![0]).toMatchObject({ name: 'data', formData: undefined })
   expect(w.find('.upload-card-img').attributes('src')).toBe('https://cdn.example/front.png')
   await w.find('.upload-card-close').trigger('click')
   expect(w.emitted('change')).toEqual([['https://cdn.example/front.png'], ['']])

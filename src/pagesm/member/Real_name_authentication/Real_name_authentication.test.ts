@@ -15,7 +15,7 @@ describe('the real-name mock-up', () => {
     expect(tick.classes()).toContain('on')
     await tick.trigger('click')
     expect(tick.classes()).not.toContain('on')
-    await wrapper.findAll('input')[0].setValue('张三')
+    await wrapper.findAll('input')[0]!.setValue('张三')
     await wrapper.get('.submit').trigger('click')
     await wrapper.get('.copy').trigger('click')
     expect(post).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import MessageList from './message-list.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const { go } = useNav()
@@ -42,10 +43,10 @@ describe('the message centre', () => {
     const { wrapper } = await open()
     const rows = wrapper.findAll('[data-test="row"]')
     expect(rows.map((r) => r.find('.name').text())).toEqual(['n0', 'n1', '系统通知'])
-    expect(rows[0].get('[data-test="level"]').text()).toBe('金牌客服')
-    expect(rows[0].find('[data-test="time"]').exists()).toBe(false)
-    expect(rows[1].get('[data-test="level"]').text()).toBe('高级顾问')
-    expect(rows[1].get('[data-test="time"]').text()).toBe('10:00')
+    expect(rows[0]!.get('[data-test="level"]').text()).toBe('金牌客服')
+    expect(rows[0]!.find('[data-test="time"]').exists()).toBe(false)
+    expect(rows[1]!.get('[data-test="level"]').text()).toBe('高级顾问')
+    expect(rows[1]!.get('[data-test="time"]').text()).toBe('10:00')
     expect(
       rows.map((r) => (r.find('[data-test="badge"]').exists() ? r.get('[data-test="badge"]').text() : '')),
     ).toEqual(['', '2', '1'])
@@ -54,11 +55,11 @@ describe('the message centre', () => {
   it('opens the chat of a room with its id and a channel at its route', async () => {
     const { wrapper } = await open()
     const rows = wrapper.findAll('[data-test="row"]')
-    await rows[1].trigger('click')
-    await rows[2].trigger('click')
-    expect(go.mock.calls).toEqual([
-      ['/pagesm/member/msg/message?room_id=9001'],
-      ['/pagesm/member/notice/notice-system'],
+    await rows[1]!.trigger('click')
+    await rows[2]!.trigger('click')
+    expect(opened(go)).toEqual([
+      '/pagesm/member/msg/message?room_id=9001',
+      '/pagesm/member/notice/notice-system',
     ])
   })
 

@@ -1,18 +1,19 @@
+import type { Route } from '@/app/routes'
 import type { MessageCentreRow } from '@/types/account'
 
 export interface ChannelInfo {
   name: string
-  route: string
+  route: Route
   icon: string
 }
 
 /** The five notice channels of the message centre, by row type. */
 export const CHANNELS: Record<number, ChannelInfo> = {
-  1: { name: '系统通知', route: '/pagesm/member/notice/notice-system', icon: '' },
-  2: { name: '物流通知', route: '/pagesm/member/notice/notice-wuliu', icon: 'logistics' },
-  3: { name: '精彩活动', route: '/pagesm/member/notice/notice-jingcaihuodong', icon: 'gift-o' },
-  4: { name: '活动通知', route: '/pagesm/member/notice/notice-huodong', icon: 'volume-o' },
-  5: { name: '交易通知', route: '/pagesm/member/notice/notice-jiaoyi', icon: 'balance-o' },
+  1: { name: '系统通知', route: 'pagesm/member/notice/notice-system', icon: '' },
+  2: { name: '物流通知', route: 'pagesm/member/notice/notice-wuliu', icon: 'logistics' },
+  3: { name: '精彩活动', route: 'pagesm/member/notice/notice-jingcaihuodong', icon: 'gift-o' },
+  4: { name: '活动通知', route: 'pagesm/member/notice/notice-huodong', icon: 'volume-o' },
+  5: { name: '交易通知', route: 'pagesm/member/notice/notice-jiaoyi', icon: 'balance-o' },
 }
 
 /** The level badge of a room's other party; the room is not shown for another code. */

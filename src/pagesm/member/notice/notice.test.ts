@@ -11,6 +11,7 @@ import Huodong from './notice-huodong.vue'
 import Jiaoyi from './notice-jiaoyi.vue'
 import Center from './notice-huodong-center.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const { post } = useFakeApi()
 const redirect = useNav()
@@ -74,7 +75,7 @@ describe('the notice lists', () => {
   ])('a tap on a row with %s opens %s', async (_n, url, opened) => {
     pages = { 1: [notice(1, { content: 'a', url })] }
     const { wrapper } = await open(System)
-    await rows(wrapper)[0].trigger('click')
+    await rows(wrapper)[0]!.trigger('click')
     expect(redirect.go.mock.calls).toEqual(opened ? [[opened]] : [])
   })
 
@@ -87,11 +88,11 @@ describe('the notice lists', () => {
       ],
     }
     const { wrapper } = await open(Wuliu)
-    expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13888888888')
-    expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
-    expect(rows(wrapper)[1].get('[data-test="name"]').text()).toBe('随身WiFi')
-    await rows(wrapper)[0].get('[data-test="wuliu"]').trigger('click')
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/order/pay?status=2')
+    expect(rows(wrapper)[0]!.get('[data-test="number"]').text()).toBe('13888888888')
+    expect(rows(wrapper)[1]!.find('[data-test="number"]').exists()).toBe(false)
+    expect(rows(wrapper)[1]!.get('[data-test="name"]').text()).toBe('随身WiFi')
+    await rows(wrapper)[0]!.get('[data-test="wuliu"]').trigger('click')
+    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay?status=2')
   })
 
   it('featured activities show each row with its own time', async () => {
@@ -114,7 +115,7 @@ describe('the notice lists', () => {
     expect(text.find('span').text()).toBe('20张')
     expect(text.html()).not.toContain('<img')
     await text.trigger('click')
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/setting')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/setting')
   })
 
   it('transaction notices: no number line without rules, no button without a status', async () => {
@@ -126,11 +127,11 @@ describe('the notice lists', () => {
       ],
     }
     const { wrapper } = await open(Jiaoyi)
-    expect(rows(wrapper)[0].get('[data-test="number"]').text()).toBe('13912345678')
-    expect(rows(wrapper)[1].find('[data-test="number"]').exists()).toBe(false)
-    expect(rows(wrapper)[1].find('[data-test="status"]').exists()).toBe(false)
-    await rows(wrapper)[0].get('[data-test="order"]').trigger('click')
-    expect(redirect.goTo).toHaveBeenCalledWith('/pagesm/member/order/pay')
+    expect(rows(wrapper)[0]!.get('[data-test="number"]').text()).toBe('13912345678')
+    expect(rows(wrapper)[1]!.find('[data-test="number"]').exists()).toBe(false)
+    expect(rows(wrapper)[1]!.find('[data-test="status"]').exists()).toBe(false)
+    await rows(wrapper)[0]!.get('[data-test="order"]').trigger('click')
+    expect(opened(redirect.goTo)).toContain('/pagesm/member/order/pay')
   })
 })
 
@@ -139,7 +140,7 @@ describe('the activity centre', () => {
     await open(Center, { recommend_id: '1002' })
     expect(storage.get('recommend_id')).toBe('1002')
     expect(post.mock.calls.map((c) => c[0])).toEqual(['user/bind/recommend', 'user/action_center'])
-    expect(post.mock.calls[0][1]).toMatchObject({ recommend_id: '1002' })
+    expect(post.mock.calls[0]![1]).toMatchObject({ recommend_id: '1002' })
   })
 
   it('leaves out entry 51 wherever it stands, shares on share-app and opens the others', async () => {
@@ -155,10 +156,10 @@ describe('the activity centre', () => {
     const { wrapper } = await open(Center)
     const entries = wrapper.findAll('[data-test="entry"]')
     expect(entries.map((e) => e.attributes('src'))).toEqual(['a', 'c'])
-    await entries[1].trigger('click')
-    await entries[0].trigger('click')
+    await entries[1]!.trigger('click')
+    await entries[0]!.trigger('click')
     events.off('share', share)
     expect(share).toHaveBeenCalledWith({ info: {}, type: 'reg', params: {} })
-    expect(redirect.go).toHaveBeenCalledWith('/pages/lianghao/index')
+    expect(opened(redirect.go)).toContain('/pages/lianghao/index')
   })
 })

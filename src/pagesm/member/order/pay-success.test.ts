@@ -6,6 +6,7 @@ import PaySuccessLianghao from './pay-success-lianghao.vue'
 import PaySuccessGoods from './pay-success-goods.vue'
 import PaySuccessLanquan from './pay-success-lanquan.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const { post } = api
@@ -34,9 +35,9 @@ describe('the number pay result', () => {
     expect(wrapper.get('[data-test="number"]').text()).toBe('138 1234 8888')
     expect(wrapper.text()).toContain('支付成功，我们将尽快发货')
     await click(wrapper, 'primary')
-    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/order/detail-lianghao?type=1&id=9101')
+    expect(opened(redirect.go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=1&id=9101')
     await click(wrapper, 'home')
-    expect(redirect.go).toHaveBeenLastCalledWith('/pages/index/index')
+    expect(opened(redirect.go).at(-1)).toBe('/pages/index/index')
   })
 
   it('without tags the request carries none; a reply without phone shows no number; the upload route names the order as id', async () => {
@@ -60,9 +61,9 @@ describe('the goods exchange result', () => {
     expect(wrapper.text()).toContain('当前积分剩余：320')
     expect(wrapper.get('.stub-quan').text()).toBe('quan-share')
     await click(wrapper, 'primary')
-    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/order/detail-member-goods?id=6101')
+    expect(opened(redirect.go).at(-1)).toBe('/pagesm/member/order/detail-member-goods?id=6101')
     await click(wrapper, 'wallet')
-    expect(redirect.go).toHaveBeenLastCalledWith('/pagesm/member/quan/jifen')
+    expect(opened(redirect.go).at(-1)).toBe('/pagesm/member/quan/jifen')
   })
 
   it.each([
@@ -87,10 +88,7 @@ describe('the coupon purchase result', () => {
     expect(wrapper.text()).toContain('当前蓝券剩余：18')
     await click(wrapper, 'primary')
     await click(wrapper, 'wallet')
-    expect(redirect.go.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
-      '/pagesm/member/quan/lanquan',
-      '/pagesm/member/quan/lanquan',
-    ])
+    expect(opened(redirect.go)).toEqual(['/pagesm/member/quan/lanquan', '/pagesm/member/quan/lanquan'])
     await click(wrapper, 'share')
     expect(seen).toEqual(['quan-share'])
   })

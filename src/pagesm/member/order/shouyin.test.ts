@@ -6,6 +6,7 @@ const { wxPay } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.f
 import { flushPromises } from '@vue/test-utils'
 import Shouyin from './shouyin.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
 const { post } = api
@@ -126,7 +127,7 @@ describe('paying', () => {
     ],
   ])('after paying %s the cashier is replaced', async (_n, q, how, target) => {
     await pay(q)
-    expect(redirect[how as 'goTo' | 'reLaunch']).toHaveBeenCalledWith(target)
+    expect(opened(redirect[how as 'goTo' | 'reLaunch'])).toContain(target)
     expect(redirect.go).not.toHaveBeenCalled()
   })
 
@@ -152,7 +153,7 @@ describe('paying', () => {
     await w.get('[data-act="pay"]').trigger('click')
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(2)
-    expect(redirect.goTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(opened(redirect.goTo)).toContain('/pages/index/index')
   })
 
   it('a type-6 order posts and pays nothing', async () => {

@@ -12,6 +12,7 @@ import { mountScreen } from '@/pagesm/testing'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
+import { opened } from '@/testing/opened'
 
 const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog: dialog }))
@@ -177,7 +178,7 @@ describe('loading the number', () => {
   it.each([
     ['invite 0', { invite: 0 }, false],
     ['invite 1', { invite: 1 }, true],
-    ['nothing stored', '', true],
+    ['nothing stored', '' as const, true],
   ])('condition %s: share icon, service fee and invite banner shown: %s', async (_n, condition, shown) => {
     storage.set('condition', condition)
     const { wrapper } = await open()
@@ -229,7 +230,7 @@ describe('signed out', () => {
     expect(wrapper.get('[data-act="cart"]').text()).toBe('加入购物车（须先登录）')
     await wrapper.get('[data-act="order"]').trigger('click')
     expect(redirect.error).toHaveBeenCalledWith('请先登录之后在提交订单')
-    expect(redirect.go).toHaveBeenCalledWith('/pages/login/login-yanzhengma-back')
+    expect(opened(redirect.go)).toContain('/pages/login/login-yanzhengma-back')
     await wrapper.get('[data-act="cart"]').trigger('click')
     expect(paths()).not.toContain('beautiful/cart')
   })
@@ -314,7 +315,7 @@ describe('ordering and paying at once', () => {
       expect.objectContaining({ package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'p1' }),
     )
     expect(redirect.msg).toHaveBeenCalledWith('支付成功')
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
+    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
     expect(wrapper.find('.stub-popup').exists()).toBe(false)
   })
 
@@ -329,7 +330,7 @@ describe('ordering and paying at once', () => {
     expect(calls('beautiful/order/create')).toHaveLength(1)
     expect(calls('user/address/create')).toHaveLength(1)
     expect(calls('beautiful/order/pay').map((b) => b.order_id)).toEqual([9101, 9101])
-    expect(redirect.go).toHaveBeenCalledWith('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
+    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
   })
 
   it('"确定" is inert while its requests are in flight', async () => {
@@ -363,7 +364,7 @@ describe('ordering and paying at once', () => {
     expect(dialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '沙箱拒绝', showCancelButton: false }),
     )
-    expect(redirect.go).toHaveBeenCalledWith('/pages/lianghao/index')
+    expect(opened(redirect.go)).toContain('/pages/lianghao/index')
     expect(wxPay).not.toHaveBeenCalled()
   })
 
@@ -412,7 +413,7 @@ describe('booking a customised number', () => {
     expect(calls('user/address/create')[0]).not.toHaveProperty('city_state')
     expect(calls('beautiful/order/create')).toEqual([{ resource_id: 1201, tags: '2' }])
     expect(paths()).not.toContain('beautiful/order/pay')
-    expect(redirect.go).toHaveBeenCalledWith(
+    expect(opened(redirect.go)).toContain(
       '/pagesm/customized-success/customized-success?phone=13812348888&add=' +
         encodeURIComponent('广东 深圳') +
         '&sn=LH0001',
