@@ -39,13 +39,7 @@ export default tseslint.config(
   {
     // screens and components reach the server through the entries of src/api, never a bare post
     files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    ignores: [
-      '**/*.test.ts',
-      // being moved onto the endpoint table with their split into parts
-      'src/pagesm/member/shop/lianghao-detail.vue',
-      'src/pagesm/member/order/pay.vue',
-      'src/pages/index/index.vue',
-    ],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -11,14 +11,5 @@ export default {
       files: ['src/pages*/**', 'src/components/**'],
       rules: { 'color-no-hex': [true, { message: 'Use a colour token from src/styles/tokens.css' }] },
     },
-    {
-      // being split into parts; their styles move onto the tokens as they move
-      files: [
-        'src/pagesm/member/shop/lianghao-detail.vue',
-        'src/pagesm/member/order/pay.vue',
-        'src/pages/index/index.vue',
-      ],
-      rules: { 'color-no-hex': null },
-    },
   ],
 }

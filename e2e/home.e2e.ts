@@ -235,7 +235,7 @@ describe('the cloud window', () => {
     await page.waitForTimeout(400)
     await shot(page, 'cloud-window')
 
-    await host.locator('[data-chip="nofour"]').click()
+    await host.locator('[data-item="nofour"]').click()
     await expect
       .poll(async () => (await sandbox('requests?path=index/cloud_resource_list')).at(-1).body.exclude_number)
       .toEqual([4])

@@ -1,11 +1,12 @@
 import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform/wechat'
 import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
+import { present } from './present'
 import { msg } from './redirect'
-import { msgOr, type Endpoint } from '@/api/endpoint'
+import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
 import { beautifulOrderPay } from '@/api/beautiful'
 import { channelFranchiseOrderPay, channelOrderPay } from '@/api/channel'
 import { iotOrderPayOrder } from '@/api/iot'
-import { userPayBlueTicketOrder } from '@/api/user'
+import { userPayBlueTicketOrder, userToPay } from '@/api/user'
 import type { ApiReply } from './types'
 
 /**
@@ -26,10 +27,6 @@ const PAY_ENDPOINTS: Record<number, PayEntry> = {
 
 function payEntry(type: unknown): PayEntry {
   return PAY_ENDPOINTS[cashierTypeOf(type)] ?? beautifulOrderPay
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 /** The cashier type as a number; NaN when there is none (the number-shop road). */
@@ -110,6 +107,33 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
+/** One pay request and the WeChat app payment of its accepted reply. */
+interface PayRequest {
+  call: () => Promise<ApiResult<unknown>>
+  /** the WeChat fields of an accepted reply; null starts no payment */
+  fields: (data: WxAppPayParams) => WxOrderInfo | null
+  /** sees every reply before anything is paid */
+  onReply?: (reply: ApiReply) => void
+  /** a reply that starts no payment whatever its code */
+  startsNone?: boolean
+  refusedText?: string
+}
+
+async function requestAndPay(req: PayRequest, opts: { toast?: boolean }): Promise<PayResult> {
+  const r = await req.call()
+  if (!r.answered) return { outcome: 'none' }
+  const reply = r.reply as ApiReply
+  req.onReply?.(reply)
+  if (req.startsNone) return { outcome: 'none', reply }
+  if (!r.ok) return { outcome: 'refused', msg: req.refusedText ?? msgOr(r, '支付失败'), reply }
+  const data = isRecord(r.data) ? (r.data as WxAppPayParams) : ({} as WxAppPayParams)
+  const info = req.fields(data)
+  if (!info) return { outcome: 'none', reply }
+  const paid = await wxAppPay(info)
+  if (opts.toast) msg(paid ? PAID_TOAST : UNPAID_TOAST)
+  return { outcome: paid ? 'paid' : 'unpaid', reply }
+}
+
 /**
  * Pays an order: the pay request of its cashier type, then WeChat app pay with the reply's fields.
  * A refused reply never reaches WeChat. With `toast`, a payment that ran ends in "支付成功" or
@@ -117,22 +141,51 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  */
 export async function payOrder(q: PayQuery, opts: { toast?: boolean } = {}): Promise<PayResult> {
   const type = cashierTypeOf(q.type)
-  const r = await payEntry(q.type)(payBody(q))
-  if (!r.answered) return { outcome: 'none' }
-  const reply = r.reply as ApiReply
-  // a channel order's reply starts no payment
-  if (type === 6) return { outcome: 'none', reply }
-  if (!r.ok) return { outcome: 'refused', msg: msgOr(r, '支付失败'), reply }
-  const data = isRecord(r.data) ? r.data : ({} as WxAppPayParams)
   let orderUuid: string | undefined
-  if (type === 1) {
-    const order = (data as IotPayReply).order
-    if (!isRecord(order)) return { outcome: 'none', reply }
-    orderUuid = String(order.uuid ?? '')
-  }
-  const paid = await wxAppPay(orderInfo(q.type, data))
-  if (opts.toast) msg(paid ? PAID_TOAST : UNPAID_TOAST)
-  return { outcome: paid ? 'paid' : 'unpaid', reply, orderUuid }
+  const result = await requestAndPay(
+    {
+      call: () => payEntry(q.type)(payBody(q)),
+      // a channel order's reply starts no payment
+      startsNone: type === 6,
+      fields(data) {
+        if (type === 1) {
+          const order = (data as IotPayReply).order
+          if (!isRecord(order)) return null
+          orderUuid = String(order.uuid ?? '')
+        }
+        return orderInfo(q.type, data)
+      },
+    },
+    opts,
+  )
+  return orderUuid === undefined ? result : { ...result, orderUuid }
+}
+
+export interface MemberOrdersPay {
+  /** the order ids, comma-separated */
+  order_ids: unknown
+  type?: unknown
+  /** 1: WeChat app pay; any other way is not paid from here */
+  pay_type?: unknown
+}
+
+/**
+ * Pays the member's orders from the order list: `user/to_pay` (pay way 5), then WeChat app pay with
+ * the fields as received. A refusal reads "支付失败"; `onReply` sees every reply first.
+ */
+export function payMemberOrders(
+  q: MemberOrdersPay,
+  opts: { toast?: boolean; onReply?: (reply: ApiReply) => void } = {},
+): Promise<PayResult> {
+  return requestAndPay(
+    {
+      call: () => userToPay({ order_ids: q.order_ids, pay_type: 5, type: q.type }),
+      refusedText: '支付失败',
+      onReply: opts.onReply,
+      fields: (data) => (Number(q.pay_type) === 1 ? orderInfo(8, data) : null),
+    },
+    opts,
+  )
 }
 
 export type { CashierType }

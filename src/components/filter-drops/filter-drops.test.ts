@@ -5,7 +5,7 @@ import type { FilterScreen } from '@/types/catalogue'
 import UniSearchShuzi from '@/components/uni-search-shuzi/uni-search-shuzi.vue'
 import UniSearchSort from '@/components/uni-search-sort/uni-search-sort.vue'
 import FilterDrops from './filter-drops.vue'
-import { useFilterDrops, type FilterDropsOptions } from './filter-drops'
+import { useFilterDrops, type FilterDropsOptions } from '@/composables/use-filter-drops'
 
 const SCREEN: FilterScreen = {
   order: [{ id: 1, name: '价格从低到高' }],

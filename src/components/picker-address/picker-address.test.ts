@@ -4,7 +4,6 @@ import { createPinia } from 'pinia'
 import { Picker } from 'vant'
 
 import PickerAddress from './picker-address.vue'
-import MemberCopy from '@/pagesm/components/picker-address/picker-address.vue'
 import { useFakeApi, type HeldCall } from '@/testing'
 
 // a server whose replies the test releases one by one, in any order
@@ -250,20 +249,5 @@ describe('pickerAddress', () => {
     await w.setProps({ data: { qingk: 1 } })
     await vi.advanceTimersByTimeAsync(200)
     expect(w.text()).toBe('请选择省、市、区')
-  })
-
-  it('the member copy is the same field and passes its change on once', async () => {
-    const onChange = vi.fn()
-    const w = mount(MemberCopy, { props: { data: { id: 0 }, onChange }, ...opts })
-    await answerAll()
-    await openWheel(w)
-    await confirm(w)
-    expect(onChange).toHaveBeenCalledTimes(1)
-    expect(onChange).toHaveBeenCalledWith(
-      110101,
-      [11, 1101, 110101],
-      ['北京市', '北京市', '东城区'],
-      '北京市 北京市 东城区',
-    )
   })
 })

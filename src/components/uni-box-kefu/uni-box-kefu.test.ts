@@ -10,7 +10,6 @@ const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog }))
 
 import uniBoxKefu from './uni-box-kefu.vue'
-import MemberKefu from '@/pagesm/components/uni-box-kefu/uni-box-kefu.vue'
 import { useNav } from '@/testing'
 
 const nav = useNav()
@@ -133,13 +132,5 @@ describe('uniBoxKefu', () => {
     ;(w.vm as any).showWx('vexo_kefu')
     await nextTick()
     expect(w.find('.wx-text').text()).toBe('vexo_kefu')
-  })
-
-  it('the member copy is the same card under its own tag', async () => {
-    dialog.mockRejectedValue('cancel')
-    const w = mount(MemberKefu, { props: { type: 1 } })
-    expect(w.find('.kefu-title').text()).toBe('您的金牌专属客服')
-    await w.find('.kefu-call').trigger('click')
-    expect(device.openDialler).toHaveBeenCalledWith('4002')
   })
 })

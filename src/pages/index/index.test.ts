@@ -211,7 +211,7 @@ describe('taps that leave the page', () => {
     await w.find('[data-tile="free"]').trigger('click')
     await flushPromises()
     expect(posted('channel/welfare/is_receive_welfare')[0]![1]).toEqual({ type: 0 })
-    expect((w.vm as unknown as { popup2: boolean }).popup2).toBe(want === 'box')
+    expect(w.find('[data-test="free-gate"]').exists()).toBe(want === 'box')
     expect(loginShow).toHaveBeenCalledTimes(want === 'login' ? 1 : 0)
     if (want === 'mall') expect(opened(nav.go)).toContain('/pages/free_mall/free_mall')
     else expect(nav.go).not.toHaveBeenCalled()

@@ -9,7 +9,7 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), request
 
 import { prefetch } from '@/common/request'
 import { useMemoryBackend } from '@/platform/storage'
-import { useStartChain } from './start-chain'
+import { useStartChain } from '@/composables/use-start-chain'
 import { firstRequests } from '@/app/first-requests'
 import { useNav } from '@/testing'
 

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 import { useSessionStore } from '@/store'
-import { applyCustomSearch, cloudFields, toggleChip } from './cloud-query'
+import { applyCustomSearch, cloudFields, toggleChip } from '@/composables/use-number-shop'
 import YunchuangPage from './index.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 
@@ -145,14 +145,14 @@ describe('filters', () => {
 
   it('the two quick chips toggle on their own and show their own state', async () => {
     const { w } = await openCloud()
-    await w.find('[data-chip="nofour"]').trigger('click')
-    await w.find('[data-chip="min_consume"]').trigger('click')
+    await w.find('[data-item="nofour"]').trigger('click')
+    await w.find('[data-item="noconsume"]').trigger('click')
     expect(lastList()).toMatchObject({ exclude_number: [4], min_consume: 1 })
-    expect(w.find('[data-chip="nofour"]').classes()).toContain('active')
-    expect(w.find('[data-chip="min_consume"]').classes()).toContain('active')
-    await w.find('[data-chip="nofour"]').trigger('click')
+    expect(w.find('[data-item="nofour"]').classes()).toContain('active')
+    expect(w.find('[data-item="noconsume"]').classes()).toContain('active')
+    await w.find('[data-item="nofour"]').trigger('click')
     expect(lastList()).toMatchObject({ exclude_number: [], min_consume: 1 })
-    expect(w.find('[data-chip="nofour"]').classes()).not.toContain('active')
+    expect(w.find('[data-item="nofour"]').classes()).not.toContain('active')
   })
 
   it('the custom search merges in and shows its key without dots', async () => {
@@ -168,12 +168,12 @@ describe('filters', () => {
     const { w, vm } = await openCloud()
     vm.searchItem(1)
     await flushPromises()
-    expect(w.find('[data-bar="1"]').classes()).toContain('active')
+    expect(w.find('[data-item="operator"]').classes()).toContain('active')
     vm.selectItem(3)
     await flushPromises()
     expect(vm.searchIndex).toBe(-1)
     expect(vm.selectIndex).toBe(3)
-    expect(w.find('[data-chip="3"]').classes()).toContain('active')
+    expect(w.find('[data-item="price"]').classes()).toContain('active')
   })
 })
 
@@ -195,13 +195,13 @@ describe('paging and shows', () => {
   it('back on the window, page 1 comes again with the filters the bar still shows, and a later page continues it', async () => {
     const { w, p, vm } = await openCloud()
     vm.sortChange(2)
-    await w.find('[data-chip="nofour"]').trigger('click')
+    await w.find('[data-item="nofour"]').trigger('click')
     await flushPromises()
     p.ctx.shown = false
     p.ctx.emit('show')
     await flushPromises()
     expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 1, order: 2, exclude_number: [4] })
-    expect(w.find('[data-chip="nofour"]').classes()).toContain('active')
+    expect(w.find('[data-item="nofour"]').classes()).toContain('active')
     p.ctx.emit('reachBottom')
     await flushPromises()
     expect(lastList()).toEqual({ shop_type: 0, cloud_id: 0, page: 2, order: 2, exclude_number: [4] })

@@ -120,7 +120,11 @@ const open = (query: Record<string, string> = { id: '1201', tags: '1' }) =>
     },
   })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
-const calls = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
+const sent = (path: string) =>
+  post.mock.calls.filter((c) => c[0] === path).map((c) => (c[1] ?? {}) as Record<string, unknown>)
+/** the fields a screen sent; the submit key each creating request carries is checked apart */
+const calls = (path: string) => sent(path).map(({ submit_key: _key, ...fields }) => fields)
+const submitKeys = (path: string) => sent(path).map((f) => f.submit_key)
 const paths = () => post.mock.calls.map((c) => c[0])
 
 async function fill(w: W, phone = '13900001111') {
@@ -154,7 +158,11 @@ describe('loading the number', () => {
     expect(calls('user/address')).toHaveLength(1)
     expect(wrapper.find('.stub-header').text()).toBe('靓号详情')
     expect(wrapper.find('[data-test="countdown"]').exists()).toBe(false)
-    expect((wrapper.vm as unknown as { info: { tags: unknown } }).info.tags).toBe('')
+    // the share box gets the number with the origin code it was opened with
+    const shared: unknown[] = []
+    events.on('share', (p) => shared.push(...(p.info as unknown[])))
+    await wrapper.get('[data-act="share"]').trigger('click')
+    expect(shared).toMatchObject([{ id: 1201, tags: '' }])
     expect(wrapper.text()).toContain('资费套餐说明及选择')
     expect(wrapper.text()).toContain('无套餐限制')
   })
@@ -195,15 +203,27 @@ describe('loading the number', () => {
   })
 
   it('the newcomer box comes a second after showing, to a signed-out visitor, not from an evaluation link', async () => {
-    const seen: string[] = []
-    events.on('share', (p) => seen.push(p.type))
-    await open()
-    await new Promise((r) => setTimeout(r, 1050))
-    expect(seen).toEqual(['new_people'])
-    seen.length = 0
-    await open({ id: '1201', share_type: 'ceping', recommend_id: '1002' })
-    await new Promise((r) => setTimeout(r, 1050))
-    expect(seen).toEqual([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const seen: string[] = []
+      events.on('share', (p) => seen.push(p.type))
+      const { page } = await open()
+      vi.advanceTimersByTime(999)
+      expect(seen).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(seen).toEqual(['new_people'])
+      // covered before its second is up: nothing is raised over the other page
+      seen.length = 0
+      page.show()
+      page.hide()
+      vi.advanceTimersByTime(2000)
+      expect(seen).toEqual([])
+      await open({ id: '1201', share_type: 'ceping', recommend_id: '1002' })
+      vi.advanceTimersByTime(2000)
+      expect(seen).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -237,10 +257,7 @@ describe('the address dialog', () => {
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-act="pick"]').text()).toContain('张三 13800000001')
-    // the last default entry counts
-    expect((wrapper.vm as unknown as { addresslist: { id: number }[] }).addresslist.map((a) => a.id)).toEqual(
-      [301],
-    )
+    expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('')
     // confirming untouched: the empty phone fails the check, nothing is saved
     await wrapper.get('[data-act="confirm"]').trigger('click')
     await flushPromises()
@@ -270,6 +287,7 @@ describe('the address dialog', () => {
     await flushPromises()
     await wrapper.get('[data-act="pick"]').trigger('click')
     await flushPromises()
+    // the last default entry of the book is the one offered
     expect(calls('user/address_info')).toEqual([{ id: 301 }])
     expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('13800000001')
     await wrapper.get('[data-act="confirm"]').trigger('click')
@@ -297,6 +315,8 @@ describe('ordering and paying at once', () => {
     await orderNow(wrapper)
     expect(calls('beautiful/order/create')).toEqual([{ resource_id: 1201, tags: '1', car_id: '7001' }])
     expect(calls('beautiful/order/pay')).toEqual([{ order_id: 9101, pay_type: 1, code: '' }])
+    for (const path of ['user/address/create', 'beautiful/order/create', 'beautiful/order/pay'])
+      expect(submitKeys(path), path).toEqual([expect.any(String)])
     expect(wxPay).toHaveBeenCalledWith(
       expect.objectContaining({ package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'p1' }),
     )

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
 import { events, type SharePayload } from '@/common/events'
-import { formatClock, parseClock, useRebateCountdown } from './rebate-countdown'
-import { scheduleNewcomerBox, useStartChain } from './start-chain'
+import { formatClock, parseClock, useRebateCountdown } from './use-rebate-countdown'
+import { scheduleNewcomerBox, useStartChain } from './use-start-chain'
 import { useFakeApi, useNav, type Fields } from '@/testing'
 import { opened } from '@/testing/opened'
 

@@ -1,6 +1,6 @@
 import { safeRoute } from '@/app/pages'
 import { userNoticeList } from '@/api/user'
-import { usePagedList } from '@/common/paged-list'
+import { usePagedList } from '@/composables/use-paged-list'
 import { go, goTo } from '@/common/redirect'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
 import type { NoticeRecord } from '@/types/account'

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { msg } from './redirect'
+import { msg } from '@/common/redirect'
 import { msgOr, type Endpoint } from '@/api/endpoint'
+import { usePageTimer } from './use-page-timer'
 
 export const CODE_SECONDS = 60
 const TICK_MS = 1000
@@ -22,12 +23,9 @@ export function useSmsCountdown(opts: SmsCountdownOptions) {
   const verifyTime = ref(CODE_SECONDS)
   const sending = ref(false)
   const ticking = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function clear(): void {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
+  // the 60 s are real time: they run on under another page
+  const timer = usePageTimer({ underCover: true })
+  const clear = timer.stop
 
   function stop(): void {
     const wasOn = sending.value || ticking.value
@@ -59,7 +57,7 @@ export function useSmsCountdown(opts: SmsCountdownOptions) {
     }
     msg(msgOr(r, '验证码已发送'))
     ticking.value = true
-    timer = setInterval(tick, TICK_MS)
+    timer.every(TICK_MS, tick)
     return true
   }
 

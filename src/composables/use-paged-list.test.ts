@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-import { ROWS_PER_STEP, rowsOf, usePagedList } from './paged-list'
+import { ROWS_PER_STEP, rowsOf, usePagedList } from './use-paged-list'
 import { useFakeApi } from '@/testing'
 
 const { post } = useFakeApi()

@@ -1,8 +1,9 @@
 // What the number lists (special numbers, customised numbers, cloud window) share: a paged list
 // whose load-more continues the query the shown rows came from, the loading picture that goes
 // 820 ms after each reply, and the filter bar that folds away once the list is scrolled.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { usePagedList, type PagedListOptions } from './paged-list'
+import { ref, type Ref } from 'vue'
+import { usePagedList, type PagedListOptions } from '@/composables/use-paged-list'
+import { usePageTimer } from '@/composables/use-page-timer'
 import type { ResourceRecord } from '@/types/catalogue'
 
 export const LOADER_LINGER_MS = 820
@@ -16,7 +17,8 @@ export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
   // the fields of the list on screen; the composable adds page (and limit)
   let sent: Fields = {}
   const showLoad = ref(false)
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const timer = usePageTimer()
+  let cancelLinger: (() => void) | null = null
 
   const list = usePagedList<T>({
     ...opts,
@@ -34,11 +36,11 @@ export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
   })
 
   function linger() {
-    if (timer) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = null
+    cancelLinger?.()
+    cancelLinger = timer.after(LOADER_LINGER_MS, () => {
+      cancelLinger = null
       showLoad.value = false
-    }, LOADER_LINGER_MS)
+    })
   }
 
   async function track(p: Promise<void>): Promise<void> {
@@ -63,25 +65,24 @@ export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
     return track(list.loadMore())
   }
 
-  onBeforeUnmount(() => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  })
-
   return { ...list, showLoad, restart, more, sentFields: () => ({ ...sent }) }
 }
 
 /** The header folds once the list is scrolled past 50 px and unfolds only at the very top. */
 export function useCollapse(shouqiState: Ref<number> = ref(1)) {
+  /** the list's own scroll view */
   function scroll(e: Event) {
-    const top = (e.target as HTMLElement | null)?.scrollTop ?? 0
+    collapseAt((e.target as HTMLElement | null)?.scrollTop ?? 0)
+  }
+  /** the page's scroll (a list that scrolls with its page) */
+  function collapseAt(top: number) {
     if (top > COLLAPSE_OFFSET) shouqiState.value = 0
     else if (top <= 0) scrollToTop()
   }
   function scrollToTop() {
     shouqiState.value = 1
   }
-  return { shouqiState, scroll, scrollToTop }
+  return { shouqiState, scroll, collapseAt, scrollToTop }
 }
 
 /** Near the end of a scroll view (within 50 px), once per approach. */

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { usePageTimer } from '@/composables/use-page-timer'
 
 /** "HH:MM:SS" (hours may run past 24 and past two digits) → whole seconds; null when it is no time. */
 export function parseClock(text: unknown): number | null {
@@ -17,17 +18,14 @@ export function formatClock(seconds: number): string {
 
 /**
  * The rebate reminder's countdown: shows the time left at once and one second less every second,
- * "00:00:00" at the end. A new start replaces the running one; `stop` ends it with its screen.
+ * "00:00:00" at the end. A new start replaces the running one; it ends with its screen.
  */
 export function useRebateCountdown() {
   const count = ref('')
   const seconds = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
+  // the time left is real time: it counts on under another page
+  const timer = usePageTimer({ underCover: true })
+  const stop = timer.stop
 
   function start(text: unknown): void {
     stop()
@@ -35,7 +33,7 @@ export function useRebateCountdown() {
     if (total === null) return
     seconds.value = total
     count.value = formatClock(total)
-    timer = setInterval(() => {
+    timer.every(1000, () => {
       if (seconds.value <= 0) {
         count.value = '00:00:00'
         stop()
@@ -43,8 +41,8 @@ export function useRebateCountdown() {
       }
       seconds.value -= 1
       count.value = formatClock(seconds.value)
-    }, 1000)
+    })
   }
 
-  return { count, seconds, start, stop, running: () => timer !== null }
+  return { count, seconds, start, stop, running: timer.running }
 }

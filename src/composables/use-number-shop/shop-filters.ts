@@ -1,6 +1,5 @@
-// What the two number shops (special numbers, customised numbers) share around their lists: the
-// filter options and ticker they ask on load, and the timeline card. The drop-downs under the filter
-// rows, which the cloud window has too, are `useFilterDrops` of `filter-drops`.
+// What the number shops share around their lists: the filter options and ticker they ask on load,
+// and the timeline card. The drop-downs under the filter rows are `useFilterDrops`.
 import { ref } from 'vue'
 import { beautifulFilter } from '@/api/beautiful'
 import { indexSlideTxt } from '@/api/index-paths'
@@ -8,17 +7,23 @@ import { tool } from '@/common/tool'
 import type { FilterScreen } from '@/types/catalogue'
 import type { TickerRow } from '@/types/home'
 
+export interface ShopFiltersOptions {
+  /** the shops ask `beautiful/filter`, the cloud window `index/screen` */
+  filters?: typeof beautifulFilter
+}
+
 /**
- * The filter options of a shop (`beautiful/filter` of the given type) and the ticker rows, asked
- * once on load; a failed or refused reply leaves the empty ones.
+ * The filter options of a shop (of the given type) and the ticker rows, asked once on load; a
+ * failed or refused reply leaves the empty ones.
  */
-export function useShopFilters() {
+export function useShopFilters(opts: ShopFiltersOptions = {}) {
+  const filters = opts.filters ?? beautifulFilter
   const screen = ref<FilterScreen>({})
   const tipsData = ref<TickerRow[]>([])
 
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
-    void beautifulFilter({ type }).then((r) => {
+    void filters({ type }).then((r) => {
       if (r.data) screen.value = r.data
     })
     const ticker = tickerFields === undefined ? indexSlideTxt() : indexSlideTxt(tickerFields)

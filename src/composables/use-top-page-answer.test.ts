@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { back, configurePageStack, currentPages, push, resetPageStack } from '@/platform/page-stack'
 import { PAGE_CONTEXT } from '@/platform/page-stack/hooks'
-import { useTopPageAnswer } from './top-page'
+import { useTopPageAnswer } from '@/composables/use-top-page-answer'
 
 configurePageStack({
   isRegistered: () => true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useSubmitGuard } from './submit-guard'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
 
 describe('useSubmitGuard', () => {
   it('ignores taps while the request is in flight, and frees the button however it ended', async () => {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 import { smsCode } from '@/api/sms'
-import { useSmsCountdown } from './sms-countdown'
+import { useSmsCountdown } from './use-sms-countdown'
 import { useFakeApi, useNav } from '@/testing'
 
 const { post } = useFakeApi()

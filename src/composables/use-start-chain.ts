@@ -5,7 +5,8 @@ import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/
 import { indexNews, indexSysNotice } from '@/api/index-paths'
 import { userIsReceiveNewcomer } from '@/api/user'
 import type { NewsRecord, RebateTipsReply, SysNotice, TaskRewardReply } from '@/types/home'
-import { useRebateCountdown } from './rebate-countdown'
+import { usePageTimer } from '@/composables/use-page-timer'
+import { useRebateCountdown } from './use-rebate-countdown'
 
 /** The boxes of the home page's start-up notices; at most one is open. */
 export type ChainPopup = 'newpopup' | 'prompt_popup' | 'ImportantNote' | 'NoticePop' | 'RevenueNoticePop'
@@ -32,15 +33,7 @@ export function useStartChain(opts: StartChainOptions) {
   let getsys_notice_num = 1
   const countdown = useRebateCountdown()
   let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (alive) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timer = usePageTimer({ onStop: dispose })
 
   function open(which: ChainPopup): void {
     if (alive) popup.value = which
@@ -98,7 +91,7 @@ export function useStartChain(opts: StartChainOptions) {
     const content = got.data.content
     if (nonEmpty(content)) {
       if (Number(got.data.type) === 3) {
-        later(1000, () => {
+        timer.after(1000, () => {
           if (opts.signedIn())
             events.emit('share', { info: [content], type: 'RecommendRedpacket', params: content })
         })
@@ -146,12 +139,11 @@ export function useStartChain(opts: StartChainOptions) {
     return n && Array.isArray(n.images) ? n.images.slice(0, 3) : []
   })
 
-  /** Timers end with the screen, and late replies open nothing. */
+  /** Timers end with the screen, and late replies open nothing (also when the page unloads). */
   function dispose(): void {
     alive = false
     countdown.stop()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timer.stop()
     popup.value = null
   }
 
@@ -189,21 +181,25 @@ export function scheduleNewcomerBox(
   read: (key: 'has_newcomer_activities' | 'is_has_newcomer_activities') => unknown,
   write: (key: 'is_has_newcomer_activities', v: number) => void,
   signedIn: () => boolean,
+  after: (ms: number, fn: () => void) => () => void = (ms, fn) => {
+    const t = setTimeout(fn, ms)
+    return () => clearTimeout(t)
+  },
 ): () => void {
   const hasActivities = read('has_newcomer_activities')
   const seenBefore = read('is_has_newcomer_activities')
   const raise = () => events.emit('share', { info: [], type: 'new_people', params: {} })
-  const first = setTimeout(() => {
+  const first = after(1000, () => {
     if (!signedIn() && Number(seenBefore) !== 1) {
       write('is_has_newcomer_activities', 1)
       raise()
     }
-  }, 1000)
-  const second = setTimeout(() => {
+  })
+  const second = after(1000, () => {
     if (Number(hasActivities) === 1) raise()
-  }, 1000)
+  })
   return () => {
-    clearTimeout(first)
-    clearTimeout(second)
+    first()
+    second()
   }
 }

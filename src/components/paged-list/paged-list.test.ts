@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+
+const post = vi.fn()
+vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
+
+import { mountScreen } from '@/pagesm/testing'
+import { usePagedList } from '@/composables/use-paged-list'
+import PagedList from './paged-list.vue'
+
+const page = (rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
+
+/** A screen with one list of numbers drawn as rows. */
+const screen = (reloadOn: 'load' | 'show' | 'none', endText?: string) =>
+  defineComponent({
+    setup() {
+      const list = usePagedList<number>({ path: 'x/list', endText })
+      return () =>
+        h(
+          PagedList<number>,
+          { list, reloadOn },
+          {
+            default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)),
+            empty: () => h('i', { class: 'nothing' }),
+          },
+        )
+    },
+  })
+
+beforeEach(() => post.mockReset())
+
+describe('<paged-list>', () => {
+  it('loads page 1 with its page, the next at the bottom, and ends with the footer text', async () => {
+    post
+      .mockResolvedValueOnce(page([1, 2]))
+      .mockResolvedValueOnce(page([3]))
+      .mockResolvedValueOnce(page([]))
+    const { wrapper: w, page: p } = await mountScreen(screen('load', '到底了'))
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2'])
+    expect(w.get('[data-test="list-footer"]').text()).toBe('加载 下一页')
+    p.reachBottom()
+    await flushPromises()
+    p.reachBottom()
+    await flushPromises()
+    expect(post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 3])
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
+    expect(w.get('[data-test="list-footer"]').text()).toBe('到底了')
+  })
+
+  it.each([
+    ['load', 1],
+    ['show', 2],
+    ['none', 0],
+  ] as const)('reloadOn %s: page 1 asked %i times over a load and a second show', async (reloadOn, times) => {
+    post.mockResolvedValue(page([]))
+    const { wrapper: w, page: p } = await mountScreen(screen(reloadOn))
+    p.hide()
+    p.show()
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(times)
+    expect(w.find('.nothing').exists()).toBe(times > 0)
+  })
+})

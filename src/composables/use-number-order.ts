@@ -1,0 +1,138 @@
+import { ref, type Ref } from 'vue'
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { payOrder } from '@/common/pay'
+import { present } from '@/common/present'
+import { passBack, PromotionEvent } from '@/common/promotion'
+import { error, go, msg } from '@/common/redirect'
+import { msgOr } from '@/api/endpoint'
+import { beautifulCart, beautifulOrderCreate } from '@/api/beautiful'
+import { dataOf, isOk, msgOf } from '@/common/request'
+import type { ApiReply } from '@/common/types'
+import type { ResourceRecord } from '@/types/catalogue'
+import type { NumberOrderIds } from '@/types/order'
+import { useSubmitGuard } from './use-submit-guard'
+
+const NUMBER_LIST = 'pages/lianghao/index'
+
+/** How saving the delivery address ended; `refused` carries the server's reason. */
+export type AddressSave = { saved: true } | { saved: false; refused?: string }
+
+export interface NumberOrderOptions {
+  /** the number on show */
+  info: Ref<ResourceRecord | null>
+  /** the origin code and the cart entry the number was opened with */
+  tags: () => string | number
+  cartId: () => string | number
+  /** saves the delivery address, with its region state when ordering */
+  saveAddress: (withState: boolean) => Promise<AddressSave>
+  /** the member's id for the conversion reports */
+  userId: () => unknown
+}
+
+/** Why a step failed: a success reply without its record carries only its own "ok", which is no reason. */
+export function reasonOf(reply: unknown, fallback: string): string {
+  return isOk(reply as ApiReply) ? fallback : msgOf(reply, fallback)
+}
+
+/** The order a creation reply names; null when it names none. */
+export function orderIdsOf(reply: unknown): NumberOrderIds | null {
+  const d = dataOf(reply as never) as { order_ids?: unknown } | undefined
+  const ids = d && typeof d === 'object' ? d.order_ids : undefined
+  if (!ids || typeof ids !== 'object' || Array.isArray(ids)) return null
+  const rec = ids as NumberOrderIds
+  return present(rec.id) ? rec : null
+}
+
+/**
+ * Ordering a number from its detail: the order (address, creation, payment at once), the booking
+ * of a customised number, and the cart. Each button is inert while its requests are in flight; an
+ * order whose payment did not complete is paid by the next tap instead of being created again.
+ */
+export function useNumberOrder(opts: NumberOrderOptions) {
+  /** the order created by the last "确定" that is not paid yet: the next tap pays it */
+  const pendingOrder = ref<NumberOrderIds | null>(null)
+  const order = useSubmitGuard()
+  const cart = useSubmitGuard()
+
+  /** A refusal while ordering: the server's reason as the title, and the way back to the number list. */
+  function refusal(text: string): void {
+    showDialog({ title: text, confirmButtonText: '确定', showCancelButton: false }).then(
+      () => void go(NUMBER_LIST),
+      () => {},
+    )
+  }
+
+  /** Pays the created order at once, without the cashier. */
+  async function payPending(): Promise<void> {
+    const o = pendingOrder.value
+    if (!o) return
+    const result = await payOrder({ order_id: o.id }, { toast: true })
+    if (result.outcome === 'refused') return refusal(result.msg ?? '')
+    if (result.outcome !== 'paid') return
+    pendingOrder.value = null
+    void go('pagesm/member/order/pay-success-lianghao', { order_id: o.id, tags: 1 })
+  }
+
+  async function createOrder(): Promise<void> {
+    if (pendingOrder.value) return payPending()
+    const r = opts.info.value
+    if (!r) return
+    const saved = await opts.saveAddress(true)
+    if (!saved.saved) return saved.refused === undefined ? undefined : refusal(saved.refused)
+    const created = await beautifulOrderCreate({
+      resource_id: r.id,
+      tags: opts.tags(),
+      car_id: opts.cartId(),
+    })
+    if (!created.answered) return
+    const ids = orderIdsOf(created.reply)
+    if (!ids) return refusal(reasonOf(created.reply, '下单失败'))
+    pendingOrder.value = ids
+    // the report runs beside the payment, which does not wait for it
+    void passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [1], opts.userId())
+    await payPending()
+  }
+
+  async function createBooking(): Promise<void> {
+    const r = opts.info.value
+    if (!r) return
+    const saved = await opts.saveAddress(false)
+    if (!saved.saved) return saved.refused === undefined ? undefined : msg(saved.refused)
+    const created = await beautifulOrderCreate({ resource_id: r.id, tags: opts.tags() })
+    if (!created.answered) return
+    const ids = orderIdsOf(created.reply)
+    if (!ids) return msg(reasonOf(created.reply, '预约失败'))
+    // the result opens once the report has its answer
+    await passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [3], opts.userId())
+    void go('pagesm/customized-success/customized-success', {
+      phone: String(r.phone ?? ''),
+      add: String(r.region ?? ''),
+      sn: String(ids.sn ?? ''),
+    })
+  }
+
+  async function toCart(): Promise<void> {
+    const r = opts.info.value
+    if (!r) return
+    const added = await beautifulCart({ resource_id: r.id, tags: opts.tags() })
+    if (!added.answered) return
+    if (added.ok) void passBack(PromotionEvent.addedToCart, { cart_id: added.data?.id })
+    void error(msgOr(added, added.ok ? '加入购物车成功' : '加入购物车失败'))
+  }
+
+  return {
+    pendingOrder,
+    /** the order and booking buttons' guard */
+    ordering: order.busy,
+    /** the cart button's guard */
+    carting: cart.busy,
+    /** "确定": the order and its payment, or the pending order's payment */
+    confirm: () => void order.run(createOrder).catch(() => {}),
+    /** "立即预约" */
+    book: () => void order.run(createBooking).catch(() => {}),
+    /** pays the pending order */
+    payAgain: () => void order.run(payPending).catch(() => {}),
+    addToCart: () => void cart.run(toCart).catch(() => {}),
+  }
+}
