@@ -5,12 +5,13 @@ import { payOrder } from '@/common/pay'
 import { present } from '@/common/present'
 import { passBack, PromotionEvent } from '@/common/promotion'
 import { error, go, msg } from '@/common/redirect'
-import { msgOr } from '@/api/endpoint'
-import { beautifulCart, beautifulOrderCreate } from '@/api/beautiful'
+import { msgOr, NETWORK_MSG } from '@/api/endpoint'
+import { beautifulCart, beautifulOrderCreate, beautifulOrderList } from '@/api/beautiful'
 import { dataOf, isOk, msgOf } from '@/common/request'
 import type { ApiReply } from '@/common/types'
 import type { ResourceRecord } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
+import { rowsOf } from './use-paged-list'
 import { useSubmitGuard } from './use-submit-guard'
 
 const NUMBER_LIST = 'pages/lianghao/index'
@@ -49,9 +50,33 @@ export function orderIdsOf(reply: unknown): NumberOrderIds | null {
  * of a customised number, and the cart. Each button is inert while its requests are in flight; an
  * order whose payment did not complete is paid by the next tap instead of being created again.
  */
+/** Whether an unpaid order row is an order of this number. */
+function isOrderOf(row: unknown, r: ResourceRecord): boolean {
+  if (!row || typeof row !== 'object') return false
+  const o = row as { resource_id?: unknown; resource?: { id?: unknown }; phone?: unknown; status?: unknown }
+  if (Number(o.status) !== 0) return false
+  const id = o.resource_id ?? o.resource?.id
+  if (present(id)) return String(id) === String(r.id)
+  return present(o.phone) && String(o.phone) === String(r.phone)
+}
+
 export function useNumberOrder(opts: NumberOrderOptions) {
   /** the order created by the last "确定" that is not paid yet: the next tap pays it */
   const pendingOrder = ref<NumberOrderIds | null>(null)
+  /** the number whose order request got no answer: it may have been created all the same */
+  let lostCreateOf: unknown = null
+
+  /**
+   * The order a lost creation may have made, among the member's unpaid orders; null when there is
+   * none, undefined when the list could not be read either.
+   */
+  async function lostOrder(r: ResourceRecord): Promise<NumberOrderIds | null | undefined> {
+    const list = await beautifulOrderList({ page: 1 })
+    if (!list.ok) return undefined
+    const row = rowsOf(list.reply)?.rows.find((o) => isOrderOf(o, r)) as
+      { id: number; uuid?: string; sn?: string } | undefined
+    return row ? { id: row.id, uuid: String(row.uuid ?? ''), sn: String(row.sn ?? '') } : null
+  }
   const order = useSubmitGuard()
   const cart = useSubmitGuard()
 
@@ -78,6 +103,15 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (pendingOrder.value) return payPending()
     const r = opts.info.value
     if (!r) return
+    if (lostCreateOf !== null && lostCreateOf === r.id) {
+      const found = await lostOrder(r)
+      if (found === undefined) return msg(NETWORK_MSG)
+      lostCreateOf = null
+      if (found) {
+        pendingOrder.value = found
+        return payPending()
+      }
+    }
     const saved = await opts.saveAddress(true)
     if (!saved.saved) return saved.refused === undefined ? undefined : refusal(saved.refused)
     const created = await beautifulOrderCreate({
@@ -85,7 +119,11 @@ export function useNumberOrder(opts: NumberOrderOptions) {
       tags: opts.tags(),
       car_id: opts.cartId(),
     })
-    if (!created.answered) return
+    if (!created.answered) {
+      // the order may stand on the server: the next tap looks for it before creating another
+      lostCreateOf = r.id
+      return msg(NETWORK_MSG)
+    }
     const ids = orderIdsOf(created.reply)
     if (!ids) return refusal(reasonOf(created.reply, '下单失败'))
     pendingOrder.value = ids

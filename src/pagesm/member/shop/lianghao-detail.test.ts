@@ -339,6 +339,37 @@ describe('ordering and paying at once', () => {
     expect(opened(redirect.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
   })
 
+  it.each([
+    [
+      'pays the order the lost request made',
+      [{ id: 9101, uuid: 'ord-u1', sn: 'LH0001', status: 0, resource_id: 1201 }],
+      1,
+    ],
+    ['creates the order when none was made', [{ id: 7, uuid: 'x', sn: 'x', status: 0, resource_id: 99 }], 2],
+  ])('a lost order reply says so; the next tap first looks for it, then %s', async (_n, unpaid, creates) => {
+    const answer = (path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' })
+    let lost = true
+    post.mockImplementation((path: string) => {
+      if (path === 'beautiful/order/create' && lost) {
+        lost = false
+        return Promise.reject({ errMsg: 'request:fail Failed to fetch' })
+      }
+      return answer(path)
+    })
+    replies['beautiful/order/list'] = { code: 1, msg: 'ok', data: { data: unpaid, current_page: 1 } }
+    const { wrapper } = await open()
+    await orderNow(wrapper)
+    expect(redirect.msg).toHaveBeenCalledWith('网络异常，请稍后再试')
+    expect(calls('beautiful/order/pay')).toEqual([])
+    await wrapper.get('[data-act="order"]').trigger('click')
+    await flushPromises()
+    await wrapper.get('[data-act="confirm"]').trigger('click')
+    await flushPromises()
+    expect(calls('beautiful/order/list')).toHaveLength(1)
+    expect(calls('beautiful/order/create')).toHaveLength(creates)
+    expect(calls('beautiful/order/pay').map((b) => b.order_id)).toEqual([9101])
+  })
+
   it('"确定" is inert while its requests are in flight', async () => {
     let release!: (v: unknown) => void
     const { wrapper } = await open()
