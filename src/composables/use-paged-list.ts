@@ -68,6 +68,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   let generation = 0
   let inFlight = false
 
+  /** the last first-page load was refused or got no answer: the screen says so and offers a retry */
+  const failed = ref(false)
   const empty = computed(() => loaded.value && rows.value.length === 0)
   const footerText = computed(() =>
     state.value === 'noMore' && opts.endText ? opts.endText : FOOTER_TEXT[state.value],
@@ -111,6 +113,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       if (gen === generation) {
         inFlight = false
         state.value = 'more'
+        if (reset) failed.value = true
       }
       return
     }
@@ -123,12 +126,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       if (reset) {
         show([], true)
         loaded.value = true
+        failed.value = true
         state.value = 'noMore'
       } else state.value = 'more'
       opts.onRefused?.(reply)
       return
     }
     refusedMsg.value = ''
+    if (reset) failed.value = false
     const pageNo = opts.trackCurrentPage && got.currentPage ? got.currentPage : next
     // the rows are what the list's record type says the server sends
     const sent = got.rows as T[]
@@ -168,7 +173,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     state.value = 'more'
   }
 
-  return { rows, state, page, loaded, empty, footerText, refusedMsg, reload, loadMore, clear }
+  return { rows, state, page, loaded, empty, failed, footerText, refusedMsg, reload, loadMore, clear }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -65,7 +65,12 @@ export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
     return track(list.loadMore())
   }
 
-  return { ...list, showLoad, restart, more, sentFields: () => ({ ...sent }) }
+  /** The same query again, after a first page that could not load. */
+  function retry(): Promise<void> {
+    return track(list.reload())
+  }
+
+  return { ...list, showLoad, restart, more, retry, sentFields: () => ({ ...sent }) }
 }
 
 /** The header folds once the list is scrolled past 50 px and unfolds only at the very top. */

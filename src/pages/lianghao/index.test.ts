@@ -368,6 +368,28 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
   })
 
   it.each([
+    ['a refusal', () => ({ code: 0, msg: '沙箱故障' })],
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' })],
+  ])('%s of the first page says so and retries the same query, not the empty picture', async (_n, fail) => {
+    vi.useFakeTimers()
+    pages = fail
+    const w = mount(Lianghao, { global: { stubs: STUBS } })
+    ;(w.vm as any).start({})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(true)
+    expect(w.find('.lh-empty').exists()).toBe(false)
+    pages = null
+    await w.get('[data-act="retry"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(listCalls()).toEqual([
+      { shop_type: 0, limit: 10, page: 1 },
+      { shop_type: 0, limit: 10, page: 1 },
+    ])
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(false)
+    expect(w.findAllComponents(UniItemLianghao)).toHaveLength(10)
+  })
+
+  it.each([
     ['code 0', { code: 0, msg: '沙箱故障' }],
     ['code 2', { code: 2, msg: '请先登录' }],
     ['no data', { code: 1, msg: 'ok' }],
