@@ -16,6 +16,15 @@ export interface ShopFiltersOptions {
  * The filter options of a shop (of the given type) and the ticker rows, asked once on load; a
  * failed or refused reply leaves the empty ones.
  */
+/** choices a filter group offers at most: a panel of thousands could neither be read nor drawn */
+export const MAX_CHOICES = 100
+
+function withFewChoices(screen: FilterScreen): FilterScreen {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(screen)) out[k] = Array.isArray(v) ? v.slice(0, MAX_CHOICES) : v
+  return out as FilterScreen
+}
+
 export function useShopFilters(opts: ShopFiltersOptions = {}) {
   const filters = opts.filters ?? beautifulFilter
   const screen = ref<FilterScreen>({})
@@ -24,7 +33,7 @@ export function useShopFilters(opts: ShopFiltersOptions = {}) {
   /** `tickerFields` as the shop sends them: the special-number shop sends none at all. */
   function loadFilters(type: number, tickerFields?: Record<string, unknown>) {
     void filters({ type }).then((r) => {
-      if (r.data) screen.value = r.data
+      if (r.data) screen.value = withFewChoices(r.data)
     })
     const ticker = tickerFields === undefined ? indexSlideTxt() : indexSlideTxt(tickerFields)
     void ticker.then((r) => {
