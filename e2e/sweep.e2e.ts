@@ -117,7 +117,7 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
     const errors: string[] = []
     watchErrors(page, errors)
     const net = trackRequests(page)
-    await page.goto(APP_URL)
+    await page.goto(APP_URL, { waitUntil: 'domcontentloaded' })
     await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
       timeout: 20_000,
     })
@@ -176,7 +176,7 @@ describe('route sweep', () => {
       const page = await ctx.newPage()
       const errors: string[] = []
       watchErrors(page, errors)
-      await page.goto(APP_URL)
+      await page.goto(APP_URL, { waitUntil: 'domcontentloaded' })
       await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
         timeout: 20_000,
       })
