@@ -171,23 +171,7 @@ describe('frames received', () => {
     ['a frame that is not JSON', 'not json {'],
     ['a frame of another type', { type: 'other', data: 9 }],
     ['a JSON frame that is no record', '42'],
-  ])('%s changes no counter but is raised as the event message', async (_n, frame) => {
-    const raised: string[] = []
-    const on = (e: { data: string }) => raised.push(e.data)
-    events.on('message', on)
-    wss()
-    await opened()
-    srv.push(frame)
-    await until(() => raised.length === 1, 'frame event')
-    events.off('message', on)
-    const s = useSessionStore()
-    expect([s.cartNum, s.nopayNum, s.messageNum, s.is_manage]).toEqual([0, 0, 0, ''])
-    expect(raised[0]).toBe(typeof frame === 'string' ? frame : JSON.stringify(frame))
-  })
-})
-
-describe('crafted frames', () => {
-  it.each([
+    // what a peer may make up: none of it reaches the badges, nothing throws
     ['a negative count', { type: 'cart', data: -5 }],
     ['a fraction', { type: 'nopay', data: 1.5 }],
     ['an array', { type: 'cart', data: [3] }],
@@ -196,7 +180,7 @@ describe('crafted frames', () => {
     ['null', { type: 'manage', data: null }],
     ['an array frame', [{ type: 'cart', data: 3 }]],
     ['a type that is no text', { type: { toString: 1 }, data: 3 }],
-  ])('%s changes no counter and throws nothing', async (_n, frame) => {
+  ])('%s changes no counter but is raised as the event message', async (_n, frame) => {
     const raised: string[] = []
     const on = (e: { data: string }) => raised.push(e.data)
     events.on('message', on)
@@ -204,13 +188,14 @@ describe('crafted frames', () => {
     await opened()
     srv.push(frame)
     await until(() => raised.length === 1, 'frame event')
-    // a good frame after the bad one still lands
-    srv.push({ type: 'cart', data: '7' })
-    await until(() => useSessionStore().cartNum === 7, 'next frame')
-    events.off('message', on)
     const s = useSessionStore()
-    expect([s.nopayNum, s.messageNum, s.is_manage]).toEqual([0, 0, ''])
+    expect([s.cartNum, s.nopayNum, s.messageNum, s.is_manage]).toEqual([0, 0, 0, ''])
+    expect(raised[0]).toBe(typeof frame === 'string' ? frame : JSON.stringify(frame))
     expect(vibrateLong).not.toHaveBeenCalled()
+    // a good frame after it still lands
+    srv.push({ type: 'cart', data: '7' })
+    await until(() => s.cartNum === 7, 'next frame')
+    events.off('message', on)
   })
 })
 
