@@ -1,13 +1,16 @@
 // Test helpers for the sandbox's areas: one server per test file, reset before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startSandbox, type Sandbox } from './server'
+import { startSandbox, type Sandbox, type SandboxOptions } from './server'
 
-/** Starts the sandbox for the file; `control` drives its test hooks, `reply` asks the API. */
-export function useTestSandbox() {
+/**
+ * Starts the sandbox for the file (quiet unless `options` say otherwise); `control` drives its test
+ * hooks, `reply` asks the API.
+ */
+export function useTestSandbox(options: SandboxOptions = {}) {
   let sb: Sandbox
 
   beforeAll(async () => {
-    sb = await startSandbox({ port: 0, pushPort: 0, quiet: true })
+    sb = await startSandbox({ port: 0, pushPort: 0, quiet: true, ...options })
   })
   afterAll(() => sb.close())
   beforeEach(() => control('/__test/reset'))

@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type Sandbox } from '../server'
+import { afterAll, describe, expect, it, vi } from 'vitest'
+import { useTestSandbox } from '../testing'
 
-let sb: Sandbox
-
-beforeAll(async () => {
-  // not quiet: the printed SMS line is checked, on the muted console
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  sb = await startSandbox({ port: 0, pushPort: 0, logRequests: false })
-})
-afterAll(async () => {
-  await sb.close()
-  vi.restoreAllMocks()
-})
-beforeEach(() => fetch(sb.url + '/__test/reset', { method: 'POST' }))
-
-async function api(path: string, body: unknown = {}, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${sb.url}/webman/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-async function control(path: string, body: unknown): Promise<any> {
-  return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
+// not quiet: the printed SMS line is checked, on the muted console
+vi.spyOn(console, 'log').mockImplementation(() => {})
+afterAll(() => vi.restoreAllMocks())
+const { control, reply: api, sandbox } = useTestSandbox({ quiet: false, logRequests: false })
+const sb = {
+  get url() {
+    return sandbox().url
+  },
 }
 
 async function codeFor(phone: string, path = 'sms/code'): Promise<string> {
