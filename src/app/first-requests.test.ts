@@ -6,8 +6,6 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/pages/index/update-check', () => ({ checkForUpdate: vi.fn().mockResolvedValue({ kind: 'none' }) }))
 vi.mock('@/common/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
 
-import { useStackScreens } from '@/pages/testing'
-import { mountScreen } from '@/pagesm/testing'
 import { storage } from '@/platform/storage'
 import HomePage from '@/pages/index/index.vue'
 import LianghaoDetail from '@/pagesm/member/shop/lianghao-detail.vue'
@@ -20,30 +18,32 @@ import {
 } from './first-requests'
 import { settings } from './settings'
 import { color, onShow } from './startup'
-import { useFakeApi, useNav } from '@/testing'
+import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 
 const api = useFakeApi()
 useNav()
+useScreens()
 
-const screens = useStackScreens({ isQuit: true })
 const calls = () => api.post.mock.calls.map(([path, fields]) => [path, fields ?? {}] as StartRequest)
 const same = (a: StartRequest, b: StartRequest) =>
   a[0] === b[0] && JSON.stringify(a[1]) === JSON.stringify(b[1])
 
 describe('the first requests of a screen', () => {
   it('of the home page are its own posts, field for field, and all that do not wait on a reply', async () => {
-    api.post.mockReset()
     // quiet replies: the notice chain runs to its end without opening a box
     const home = { slide: [{ img: 'https://cdn.example/b1.png' }, { img: 'b2.png' }], button2: { txt: [] } }
-    api.post.mockImplementation(async (path: string) =>
-      path === 'index/sys_notice' || path === 'index/news'
-        ? { code: 1, data: { content: '', title: '' } }
-        : { code: 1, data: path === 'index/index' ? home : {} },
-    )
-    const { wrapper } = await screens.open(HomePage, '/pages/index/index', {
-      VideoList: true,
-      videoPlayer: true,
-      uniBottomNav: true,
+    const quiet = { code: 1, data: { content: '', title: '' } }
+    api.reply({
+      'index/sys_notice': quiet,
+      'index/news': quiet,
+      'index/index': { code: 1, data: home },
+      '*': { code: 1, data: {} },
+    })
+    const { wrapper } = await mountScreen(HomePage, {
+      url: '/pages/index/index',
+      stubs: { VideoList: true, videoPlayer: true, uniBottomNav: true },
+      shell: false,
+      isQuit: true,
     })
     await vi.waitFor(() => expect(calls()).toContainEqual(['index/sys_notice', { type: 3 }]))
     const want = firstRequests('pages/index/index', {}, false)
@@ -67,24 +67,20 @@ describe('the first requests of a screen', () => {
     [{ id: '1201', tags: '2', carid: '55', dingzhi: '1' }, true],
     [{ id: '88' }, true],
   ])('of the number detail %j (signed in: %s) are its own posts', async (query, signedIn) => {
-    api.post.mockReset().mockResolvedValue({ code: 1, data: {} })
+    api.reply({ '*': { code: 1, data: {} } })
     storage.clear()
-    if (signedIn) {
-      storage.set('token', 't')
-      storage.set('user_id', 1001)
-    }
-    const { wrapper } = await mountScreen(LianghaoDetail, {
+    if (signedIn) signIn()
+    await mountScreen(LianghaoDetail, {
       route: 'pagesm/member/shop/lianghao-detail',
       query,
       stubs: { 'van-popup': true },
     })
     const want = firstRequests('pagesm/member/shop/lianghao-detail', query, signedIn)
     expect(calls()).toEqual(want)
-    wrapper.unmount()
   })
 
   it("at start-up are the start-up code's own posts", async () => {
-    api.post.mockReset().mockResolvedValue({ code: 1, data: {} })
+    api.reply({ '*': { code: 1, data: {} } })
     await color()
     onShow({ query: {} })
     expect(calls()).toEqual(APP_START_REQUESTS)

@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const post = vi.fn()
-vi.mock('@/common/request', async (orig) => ({
-  ...(await orig<typeof import('@/common/request')>()),
-  post: (...a: unknown[]) => post(...a),
-}))
-
+import { describe, expect, it } from 'vitest'
+import { userAddressCreate, userAddressInfo } from '@/api/user'
+import { useFakeApi } from '@/testing'
 import { regionStateOf, useAddressForm } from './use-address-form'
 
-beforeEach(() => post.mockReset())
+const api = useFakeApi()
 
 describe('useAddressForm', () => {
   it.each([
@@ -22,27 +17,27 @@ describe('useAddressForm', () => {
 
   it('a save that made an address keeps its id, so the next one overwrites it; a refusal keeps the form', async () => {
     const f = useAddressForm()
-    post.mockResolvedValueOnce({ code: 1, msg: '添加成功', data: { id: 401 } })
+    api.once(userAddressCreate, { code: 1, msg: '添加成功', data: { id: 401 } })
     expect(await f.save({ id: f.form.id })).toMatchObject({ ok: true })
     expect(f.form.id).toBe(401)
-    post.mockResolvedValueOnce({ code: 0, msg: '手机号不正确', data: { id: 999 } })
+    api.once(userAddressCreate, { code: 0, msg: '手机号不正确', data: { id: 999 } })
     expect(await f.save({ id: f.form.id })).toMatchObject({ ok: false })
-    expect(post.mock.calls.map((c) => c[1].id)).toEqual([0, 401])
+    expect(api.post.mock.calls.map((c) => c[1].id)).toEqual([0, 401])
     expect(f.form.id).toBe(401)
-    post.mockRejectedValueOnce(new Error('offline'))
+    api.once(userAddressCreate, new Error('offline'))
     expect(await f.save({})).toBeNull()
   })
 
   it('a saved address comes back only with its record', async () => {
     const f = useAddressForm()
-    post.mockResolvedValueOnce({ code: 1, msg: 'ok', data: { id: 3, consignee: '张三' } })
+    api.once(userAddressInfo.path, { code: 1, msg: 'ok', data: { id: 3, consignee: '张三' } })
     expect(await f.loadSaved(3)).toMatchObject({ ok: true, record: { consignee: '张三' } })
     for (const reply of [
       { code: 1, msg: 'ok' },
       { code: 0, msg: '地址不存在' },
       { code: 2, msg: '请登录' },
     ]) {
-      post.mockResolvedValueOnce(reply)
+      api.once(userAddressInfo.path, reply)
       expect(await f.loadSaved(3)).toMatchObject({ ok: false, result: { reply } })
     }
   })

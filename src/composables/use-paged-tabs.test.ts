@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
-
+import { useFakeApi } from '@/testing'
 import { usePagedTabs } from './use-paged-tabs'
 
 const page = (...rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 
-beforeEach(() => {
-  post.mockReset()
-  post.mockImplementation((path: string, f: { page: number }) =>
-    Promise.resolve(page(f.page * 10 + (path === 'a' ? 1 : path === 'b' ? 2 : 3))),
-  )
-})
+/** each tab's rows tell its page: row 21 is page 2 of tab a */
+const rowsOf = (tab: number) => (f: { page: number }) => page(f.page * 10 + tab)
+const api = useFakeApi({ a: rowsOf(1), b: rowsOf(2), c: rowsOf(3) })
 
 const make = () =>
   usePagedTabs(
@@ -39,18 +33,17 @@ describe('usePagedTabs', () => {
     await t.loadMore()
     expect(t.lists.a.rows.value).toEqual([11, 21])
     await t.select('c')
-    post.mockClear()
+    api.post.mockClear()
     await t.loadMore()
-    expect(post).not.toHaveBeenCalled()
+    expect(api.post).not.toHaveBeenCalled()
   })
 
   it('a reply for a tab left meanwhile never lands in it', async () => {
-    let release!: (v: unknown) => void
     const t = make()
-    post.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    const held = api.hold('a')
     void t.select('a')
     await t.select('c')
-    release(page(99))
+    held[0]!.answer(page(99))
     await flushPromises()
     expect(t.lists.a.rows.value).toEqual([])
   })

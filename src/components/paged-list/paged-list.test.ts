@@ -1,11 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ post: (...a: unknown[]) => post(...a) }))
-
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, useFakeApi, useScreens } from '@/testing'
 import { usePagedList } from '@/composables/use-paged-list'
 import PagedList from './paged-list.vue'
 
@@ -28,14 +24,12 @@ const screen = (reloadOn: 'load' | 'show' | 'none', endText?: string) =>
     },
   })
 
-beforeEach(() => post.mockReset())
+const api = useFakeApi()
+useScreens()
 
 describe('<paged-list>', () => {
   it('loads page 1 with its page, the next at the bottom, and ends with the footer text', async () => {
-    post
-      .mockResolvedValueOnce(page([1, 2]))
-      .mockResolvedValueOnce(page([3]))
-      .mockResolvedValueOnce(page([]))
+    api.once('x/list', page([1, 2]), page([3]), page([]))
     const { wrapper: w, page: p } = await mountScreen(screen('load', '到底了'))
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2'])
     expect(w.get('[data-test="list-footer"]').text()).toBe('加载 下一页')
@@ -43,7 +37,7 @@ describe('<paged-list>', () => {
     await flushPromises()
     p.reachBottom()
     await flushPromises()
-    expect(post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 3])
+    expect(api.calls('x/list').map((f) => f.page)).toEqual([1, 2, 3])
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(w.get('[data-test="list-footer"]').text()).toBe('到底了')
   })
@@ -53,12 +47,12 @@ describe('<paged-list>', () => {
     ['show', 2],
     ['none', 0],
   ] as const)('reloadOn %s: page 1 asked %i times over a load and a second show', async (reloadOn, times) => {
-    post.mockResolvedValue(page([]))
+    api.reply({ 'x/list': page([]) })
     const { wrapper: w, page: p } = await mountScreen(screen(reloadOn))
     p.hide()
     p.show()
     await flushPromises()
-    expect(post).toHaveBeenCalledTimes(times)
+    expect(api.post).toHaveBeenCalledTimes(times)
     expect(w.find('.nothing').exists()).toBe(times > 0)
   })
 })

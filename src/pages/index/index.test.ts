@@ -4,21 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<object>()), post: api.post }))
-const nav = vi.hoisted(() => ({ go: vi.fn(), goTo: vi.fn(), msg: vi.fn(), error: vi.fn() }))
-vi.mock('@/common/redirect', () => nav)
 const update = vi.hoisted(() => ({ checkForUpdate: vi.fn() }))
 vi.mock('./update-check', () => update)
 
-import { events, type SharePayload } from '@/common/events'
-import { useStackScreens } from '@/pages/testing'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
+import { mountScreen, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
 import HomePage from './index.vue'
 import { opened } from '@/testing/opened'
 
-const screens = useStackScreens({ isQuit: true })
+const api = useFakeApi()
+const nav = useNav()
+useScreens()
+const log = useEventLog()
 
 const loginShow = vi.fn()
 const stubs = {
@@ -56,39 +54,32 @@ const QUIET: Record<string, unknown> = {
   'index/sys_notice': { code: 1, data: { content: '' } },
 }
 
-function serve(over: Record<string, unknown> = {}) {
-  const replies = { ...QUIET, ...over }
-  api.post.mockImplementation(async (path: string) => {
-    const r = replies[path] ?? { code: 1, msg: 'ok' }
-    if (r instanceof Error) throw r
-    return typeof r === 'function' ? (r as () => unknown)() : r
-  })
-}
+const serve = (over: Record<string, unknown> = {}) =>
+  api.reply({ ...QUIET, '*': { code: 1, msg: 'ok' }, ...over })
 
+/** The home page as the entry page, its shell components real. */
+const mountHome = (query = '', settle = true) =>
+  mountScreen(HomePage, { url: '/pages/index/index' + query, stubs, shell: false, isQuit: true, settle })
 async function openHome(query = '') {
-  const { wrapper: w, page } = await screens.open(HomePage, '/pages/index/index' + query, stubs)
-  return { w, page }
+  const { wrapper: w, ctx } = await mountHome(query)
+  return { w, ctx }
 }
 const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
 
-const shares: SharePayload[] = []
-const onShare = (p: SharePayload) => shares.push(p)
+const shares = log.shares
 
 beforeEach(() => {
-  for (const f of [api.post, loginShow, update.checkForUpdate, ...Object.values(nav)]) f.mockReset()
+  for (const f of [loginShow, update.checkForUpdate]) f.mockReset()
   update.checkForUpdate.mockResolvedValue({ kind: 'none' })
-  shares.length = 0
-  events.on('share', onShare)
 })
 afterEach(() => {
-  events.off('share', onShare)
   vi.useRealTimers()
 })
 
 describe('load and show', () => {
   it('asks the whole first screenful in one round, without waiting for any reply', async () => {
-    api.post.mockReturnValue(new Promise(() => {}))
-    await screens.open(HomePage, '/pages/index/index', stubs, { settle: false })
+    api.hold('*')
+    await mountHome('', false)
     const paths = api.post.mock.calls.map(([p]) => p)
     expect(paths).toEqual(
       expect.arrayContaining([
@@ -137,18 +128,16 @@ describe('load and show', () => {
 
   it('runs the update check at every show, the notices only at load', async () => {
     serve()
-    const { page } = await openHome()
-    page.ctx.shown = false
-    page.ctx.emit('show')
+    const { ctx } = await openHome()
+    ctx.shown = false
+    ctx.emit('show')
     await flushPromises()
     expect(update.checkForUpdate).toHaveBeenCalledTimes(2)
     expect(posted('user/is_receive_newcomer')).toHaveLength(1)
   })
 
   it('survives every failed reply', async () => {
-    api.post.mockImplementation(async (path: string) =>
-      path === 'index/index' ? Promise.reject({ errMsg: 'x' }) : '<html>502</html>',
-    )
+    api.reply({ 'index/index': () => Promise.reject({ errMsg: 'x' }), '*': '<html>502</html>' })
     const { w } = await openHome()
     expect(w.findAll('[data-tile]')).toHaveLength(0)
     expect(w.findAll('.number-card')).toHaveLength(0)
@@ -264,18 +253,18 @@ describe('landing', () => {
     const first = await openHome()
     vi.advanceTimersByTime(1000)
     expect(shares.map((s) => s.type)).toEqual(['new_people'])
-    first.page.ctx.emit('unload')
+    first.ctx.emit('unload')
 
     shares.length = 0
     storage.set('has_newcomer_activities', 1)
     const second = await openHome()
-    second.page.ctx.emit('unload')
+    second.ctx.emit('unload')
     vi.advanceTimersByTime(2000)
     expect(shares).toEqual([])
 
     // a page pushed over the home page within the second: the box is not raised over it
     const third = await openHome()
-    third.page.ctx.emit('hide')
+    third.ctx.emit('hide')
     vi.advanceTimersByTime(2000)
     expect(shares).toEqual([])
   })

@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-// the fakes stand before the screen is imported
-const { post, nav: redirect } = await vi.hoisted(() =>
-  import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()),
-)
-
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
-import { storage } from '@/platform/storage'
+import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import MyOrders from './pay.vue'
 
 function row(id: number, over: Record<string, unknown> = {}) {
@@ -31,50 +24,44 @@ function row(id: number, over: Record<string, unknown> = {}) {
   }
 }
 
-let replies: Record<string, unknown>
 const page = (rows: unknown[], current_page = 1) => ({
   code: 1,
   msg: 'ok',
   data: { data: rows, current_page },
 })
 
-beforeEach(() => {
-  storage.set('token', 't')
-  storage.set('user_id', 1001)
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockClear())
-  replies = {
-    'beautiful/order/list': page([row(1)]),
-    'beautiful/order/all': page([row(1), row(4, { status: 4 })]),
-    'user/order/paid': page([row(2, { status: 1 })]),
-    'iot/order/orderList': page([
-      { uuid: 'iot-1', sn: 'WL1', status: 0, total_price: '179.00', device_name: 'M1' },
-    ]),
-    'user/order/package/v2': page([
-      { id: 71, sn: 'TC71', type: 1, status_text: '待支付', total_price: '39.00' },
-    ]),
-    'channel/franchise/order': {
-      code: 1,
-      msg: 'ok',
-      data: { data: [{ sn: 'JM1', level_text: '区县合伙人', total_price: '1980.00', status: 0 }] },
+const api = useFakeApi({
+  'beautiful/order/list': page([row(1)]),
+  'beautiful/order/all': page([row(1), row(4, { status: 4 })]),
+  'user/order/paid': page([row(2, { status: 1 })]),
+  'iot/order/orderList': page([
+    { uuid: 'iot-1', sn: 'WL1', status: 0, total_price: '179.00', device_name: 'M1' },
+  ]),
+  'user/order/package/v2': page([
+    { id: 71, sn: 'TC71', type: 1, status_text: '待支付', total_price: '39.00' },
+  ]),
+  'channel/franchise/order': {
+    code: 1,
+    msg: 'ok',
+    data: { data: [{ sn: 'JM1', level_text: '区县合伙人', total_price: '1980.00', status: 0 }] },
+  },
+  'iot/order/renewList': page([
+    {
+      sn: 'CZ1',
+      device_type: 2,
+      device_no: 'C1',
+      package_name: '50G',
+      package_price: '29.00',
+      total_price: '29.00',
     },
-    'iot/order/renewList': page([
-      {
-        sn: 'CZ1',
-        device_type: 2,
-        device_no: 'C1',
-        package_name: '50G',
-        package_price: '29.00',
-        total_price: '29.00',
-      },
-    ]),
-    'user/package/cancel_orders': { code: 1, msg: 'ok', data: [] },
-    'beautiful/order/delete': { code: 1, msg: '删除成功' },
-  }
-  post.mockImplementation((path: string) =>
-    Promise.resolve(replies[path] ?? { code: 1, msg: 'ok', data: [] }),
-  )
+  ]),
+  'user/package/cancel_orders': { code: 1, msg: 'ok', data: [] },
+  'beautiful/order/delete': { code: 1, msg: '删除成功' },
+  '*': { code: 1, msg: 'ok', data: [] },
 })
+const nav = useNav()
+useScreens()
+beforeEach(() => void signIn())
 
 const open = (query: Record<string, string> = {}) =>
   mountScreen(MyOrders, {
@@ -85,8 +72,8 @@ const open = (query: Record<string, string> = {}) =>
     },
   })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
-const calls = () => post.mock.calls.map((c) => [c[0], c[1]])
-const last = (path: string) => post.mock.calls.filter((c) => c[0] === path).at(-1)?.[1]
+const calls = () => api.post.mock.calls.map((c) => [c[0], c[1]])
+const last = (path: string) => api.post.mock.calls.filter((c) => c[0] === path).at(-1)?.[1]
 const groups = (w: W) => w.findAll('[data-group]').map((g) => g.attributes('data-group'))
 
 describe('opening my orders', () => {
@@ -121,18 +108,20 @@ describe('opening my orders', () => {
 
 describe('the number rows', () => {
   it('draw each order under every heading it meets, and a store group by itself', async () => {
-    replies['beautiful/order/list'] = page([
-      row(1, { tags: 1, is_welfare: 1 }),
-      row(2, { tags: 9, is_welfare: 0 }),
-      row(3, { tags: 9, is_welfare: '' }),
-      row(5, { tags: 6 }),
-      {
-        type: 3,
-        cloud_name: '深圳南山店',
-        cloud_portrait: '',
-        list: [{ sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
-      },
-    ])
+    api.reply({
+      'beautiful/order/list': page([
+        row(1, { tags: 1, is_welfare: 1 }),
+        row(2, { tags: 9, is_welfare: 0 }),
+        row(3, { tags: 9, is_welfare: '' }),
+        row(5, { tags: 6 }),
+        {
+          type: 3,
+          cloud_name: '深圳南山店',
+          cloud_portrait: '',
+          list: [{ sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
+        },
+      ]),
+    })
     const { wrapper } = await open()
     expect(groups(wrapper)).toEqual(['shop', 'welfare', 'discount', 'supplement', 'store'])
     expect(wrapper.get('[data-group="store"]').text()).toContain('深圳南山店')
@@ -144,8 +133,8 @@ describe('the number rows', () => {
     ['no refund', 0, {}, '收到号卡请及时联系客服开卡，开卡成功即可领取蓝券和积分哦！'],
     ['"已完成", refund or not', 4, { is_refund: 1, status: 4 }, '祝您用卡愉快，您身边的一站式通讯服务墨枢！'],
   ])('the reminder for %s', async (_n, status, over, tip) => {
-    replies['beautiful/order/list'] = page([row(1, over)])
-    replies['user/order/paid'] = page([row(1, over)])
+    api.reply({ 'beautiful/order/list': page([row(1, over)]) })
+    api.reply({ 'user/order/paid': page([row(1, over)]) })
     const { wrapper } = await open(status ? { status: String(status) } : {})
     expect(wrapper.get('.tip').text()).toBe(tip)
   })
@@ -155,7 +144,7 @@ describe('the number rows', () => {
     await wrapper.get('[data-status="10"]').trigger('click')
     await flushPromises()
     expect(last('beautiful/order/all')).toEqual({ status: 10, page: 1 })
-    replies['beautiful/order/all'] = page([row(7)], 2)
+    api.reply({ 'beautiful/order/all': page([row(7)], 2) })
     p.reachBottom()
     await flushPromises()
     expect(last('beautiful/order/all')).toEqual({ status: 10, page: 2 })
@@ -164,7 +153,7 @@ describe('the number rows', () => {
     await flushPromises()
     p.reachBottom()
     await flushPromises()
-    expect(post.mock.calls.filter((c) => c[0] === 'user/order/paid').map((c) => c[1])).toEqual([
+    expect(api.post.mock.calls.filter((c) => c[0] === 'user/order/paid').map((c) => c[1])).toEqual([
       { status: 3, page: 1 },
       { status: 3, page: 2 },
     ])
@@ -172,13 +161,7 @@ describe('the number rows', () => {
 
   it('coming back selects "待支付" again and starts from page 1', async () => {
     const { wrapper, page: p } = await open()
-    post.mockImplementation((path: string, f: { page: number }) =>
-      Promise.resolve(
-        path === 'beautiful/order/list'
-          ? page([row(f.page)], f.page)
-          : (replies[path] ?? { code: 1, msg: 'ok', data: [] }),
-      ),
-    )
+    api.reply({ 'beautiful/order/list': (f: { page: number }) => page([row(f.page)], f.page) })
     p.reachBottom()
     await flushPromises()
     p.reachBottom()
@@ -202,22 +185,22 @@ describe('deleting a number order', () => {
     const { wrapper } = await open()
     await wrapper.get('[data-act="delete"]').trigger('click')
     expect(wrapper.get('[data-test="delete-popup"]').text()).toContain('确认删除订单？')
-    post.mockClear()
+    api.post.mockClear()
     await wrapper.get('[data-act="confirm-delete"]').trigger('click')
     await flushPromises()
     expect(calls()[0]).toEqual(['beautiful/order/delete', { order_id: 1, tags: 1 }])
     expect(last('beautiful/order/list')).toEqual({ status: 0, page: 1 })
     expect(wrapper.find('[data-test="delete-popup"]').exists()).toBe(false)
-    expect(redirect.msg).not.toHaveBeenCalled()
+    expect(nav.msg).not.toHaveBeenCalled()
   })
 
   it('a refusal shows its message; the popup is closed, the rows stay', async () => {
-    replies['beautiful/order/delete'] = { code: 0, msg: '订单进行中，不能删除' }
+    api.reply({ 'beautiful/order/delete': { code: 0, msg: '订单进行中，不能删除' } })
     const { wrapper } = await open()
     await wrapper.get('[data-act="delete"]').trigger('click')
     await wrapper.get('[data-act="confirm-delete"]').trigger('click')
     await flushPromises()
-    expect(redirect.error).toHaveBeenCalledWith('订单进行中，不能删除')
+    expect(nav.error).toHaveBeenCalledWith('订单进行中，不能删除')
     expect(wrapper.findAll('.uni-item-order')).toHaveLength(1)
   })
 })
@@ -230,7 +213,7 @@ describe('the other kinds', () => {
     [4, 'iot/order/renewList', { page: 1 }],
   ])('kind %i loads %s', async (kind, path, body) => {
     const { wrapper } = await open()
-    post.mockClear()
+    api.post.mockClear()
     await wrapper.get(`[data-kind="${kind}"]`).trigger('click')
     await flushPromises()
     expect(last(path)).toEqual(body)
@@ -246,7 +229,7 @@ describe('the other kinds', () => {
     p.reachBottom()
     await flushPromises()
     expect(
-      post.mock.calls
+      api.post.mock.calls
         .filter((c) => c[0] === 'iot/order/orderList')
         .map((c) => c[1])
         .slice(-2),
@@ -256,17 +239,17 @@ describe('the other kinds', () => {
     ])
     await wrapper.get('[data-kind="3"]').trigger('click')
     await flushPromises()
-    post.mockClear()
+    api.post.mockClear()
     p.reachBottom()
     await flushPromises()
-    expect(post).not.toHaveBeenCalled()
+    expect(api.post).not.toHaveBeenCalled()
   })
 
   it('pulling down on the device kind goes back to the numbers, "待支付"', async () => {
     const { wrapper, ctx } = await open()
     await wrapper.get('[data-kind="2"]').trigger('click')
     await flushPromises()
-    post.mockClear()
+    api.post.mockClear()
     ctx.emit('pullDownRefresh')
     await flushPromises()
     expect(calls()).toEqual([['beautiful/order/list', { status: 0, page: 1 }]])
@@ -282,20 +265,17 @@ describe('the other kinds', () => {
   })
 
   it('an empty list shows the empty picture; a late number reply does not change it for another kind', async () => {
-    let release!: (v: unknown) => void
-    replies['iot/order/orderList'] = page([])
+    api.reply({ 'iot/order/orderList': page([]) })
     const { wrapper, page: p } = await open()
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
     await wrapper.get('[data-kind="2"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
-    post.mockImplementation((path: string) =>
-      path === 'beautiful/order/list' ? new Promise((r) => (release = r)) : Promise.resolve(replies[path]),
-    )
+    const held = api.hold('beautiful/order/list')
     p.hide()
     p.show()
     await flushPromises()
-    release(page([row(1)]))
+    held[0]!.answer(page([row(1)]))
     await flushPromises()
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
     // the number rows arrived all the same: the adviser card follows them

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-// the fakes stand before the screen is imported
-const {
-  post,
-  nav: redirect,
-  wxPay,
-} = await vi.hoisted(() => import('@/pagesm/member/order/testing').then((t) => t.mockPurchaseServices()))
+// the fake stands before the screen is imported
+const { wxPay } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.fakeWechatPay()))
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountScreen } from '@/pagesm/testing'
+import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
@@ -56,52 +52,47 @@ const payParams = {
   sign: 's',
 }
 
-let replies: Record<string, unknown>
+const ADDRESS_CREATED = { code: 1, msg: '添加成功', data: { id: 401 } }
+const api = useFakeApi({
+  'beautiful/resource/info': { code: 1, msg: 'ok', data: { ...record } },
+  'index/resource_package_info': {
+    code: 1,
+    msg: 'ok',
+    data: { recommend: '移动花卡39元套餐', explain: '月租39元' },
+  },
+  'user/address': {
+    code: 1,
+    msg: 'ok',
+    data: [
+      { ...defaultAddress, id: 299, is_default: 1 },
+      { ...defaultAddress, id: 302, is_default: 0 },
+      { ...defaultAddress },
+    ],
+  },
+  'user/address_info': {
+    code: 1,
+    msg: 'ok',
+    data: { ...defaultAddress, city_ids: [110000, 110100], city_id: 110100, city_state: 1 },
+  },
+  'user/address/create': ADDRESS_CREATED,
+  'beautiful/order/create': {
+    code: 1,
+    msg: '下单成功',
+    data: { order_ids: { id: 9101, uuid: 'ord-u1', sn: 'LH0001' } },
+  },
+  'beautiful/order/pay': { code: 1, msg: 'ok', data: payParams },
+  'beautiful/cart': { code: 1, msg: '加入购物车成功', data: { id: 7001 } },
+  '*': { code: 1, msg: 'ok' },
+})
+const nav = useNav()
+useScreens()
 
 beforeEach(() => {
-  post.mockReset()
-  Object.values(redirect).forEach((f) => f.mockClear())
   wxPay.mockReset()
   wxPay.mockResolvedValue(undefined)
   dialog.mockClear()
   events.all.clear()
-  replies = {
-    'beautiful/resource/info': { code: 1, msg: 'ok', data: { ...record } },
-    'index/resource_package_info': {
-      code: 1,
-      msg: 'ok',
-      data: { recommend: '移动花卡39元套餐', explain: '月租39元' },
-    },
-    'user/address': {
-      code: 1,
-      msg: 'ok',
-      data: [
-        { ...defaultAddress, id: 299, is_default: 1 },
-        { ...defaultAddress, id: 302, is_default: 0 },
-        { ...defaultAddress },
-      ],
-    },
-    'user/address_info': {
-      code: 1,
-      msg: 'ok',
-      data: { ...defaultAddress, city_ids: [110000, 110100], city_id: 110100, city_state: 1 },
-    },
-    'user/address/create': { code: 1, msg: '添加成功', data: { id: 401 } },
-    'beautiful/order/create': {
-      code: 1,
-      msg: '下单成功',
-      data: { order_ids: { id: 9101, uuid: 'ord-u1', sn: 'LH0001' } },
-    },
-    'beautiful/order/pay': { code: 1, msg: 'ok', data: payParams },
-    'beautiful/cart': { code: 1, msg: '加入购物车成功', data: { id: 7001 } },
-  }
-  post.mockImplementation((path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' }))
 })
-
-function signIn() {
-  storage.set('token', 't')
-  storage.set('user_id', 1001)
-}
 
 const open = (query: Record<string, string> = { id: '1201', tags: '1' }) =>
   mountScreen(LianghaoDetail, {
@@ -120,12 +111,11 @@ const open = (query: Record<string, string> = { id: '1201', tags: '1' }) =>
     },
   })
 type W = Awaited<ReturnType<typeof open>>['wrapper']
-const sent = (path: string) =>
-  post.mock.calls.filter((c) => c[0] === path).map((c) => (c[1] ?? {}) as Record<string, unknown>)
+const sent = (path: string) => api.calls(path)
 /** the fields a screen sent; the submit key each creating request carries is checked apart */
 const calls = (path: string) => sent(path).map(({ submit_key: _key, ...fields }) => fields)
 const submitKeys = (path: string) => sent(path).map((f) => f.submit_key)
-const paths = () => post.mock.calls.map((c) => c[0])
+const paths = () => api.post.mock.calls.map((c) => c[0])
 
 async function fill(w: W, phone = '13900001111') {
   await w.get('[data-test="consignee"]').setValue('李四')
@@ -168,11 +158,13 @@ describe('loading the number', () => {
   })
 
   it('a discounted number: the other title and its offer strip', async () => {
-    replies['beautiful/resource/info'] = {
-      code: 1,
-      msg: 'ok',
-      data: { ...record, discount: { price: 1200, activity_price: 960 } },
-    }
+    api.reply({
+      'beautiful/resource/info': {
+        code: 1,
+        msg: 'ok',
+        data: { ...record, discount: { price: 1200, activity_price: 960 } },
+      },
+    })
     const { wrapper } = await open({ id: '1201', tags: '5' })
     expect(wrapper.find('.stub-header').text()).toBe('特惠靓号详情')
     expect(wrapper.get('[data-test="discount"]').text()).toBe(':960')
@@ -195,11 +187,11 @@ describe('loading the number', () => {
     ['a refused number', { code: 0, msg: '号码已下架' }, '号码已下架'],
     ['a success without the number', { code: 1, msg: 'ok' }, '号码信息加载失败'],
   ])('%s shows the reason instead of a blank screen', async (_n, reply, shown) => {
-    replies['beautiful/resource/info'] = reply
+    api.reply({ 'beautiful/resource/info': reply })
     const { wrapper } = await open()
     expect(wrapper.get('[data-test="load-error"]').text()).toBe(shown)
     expect(wrapper.find('.bar').exists()).toBe(false)
-    expect(redirect.hideLoading).toHaveBeenCalled()
+    expect(nav.hideLoading).toHaveBeenCalled()
   })
 
   it('the newcomer box comes a second after showing, to a signed-out visitor, not from an evaluation link', async () => {
@@ -233,8 +225,8 @@ describe('signed out', () => {
     expect(wrapper.get('[data-act="order"]').text()).toBe('提交订单（须先登录）')
     expect(wrapper.get('[data-act="cart"]').text()).toBe('加入购物车（须先登录）')
     await wrapper.get('[data-act="order"]').trigger('click')
-    expect(redirect.error).toHaveBeenCalledWith('请先登录之后在提交订单')
-    expect(opened(redirect.go)).toContain('/pages/login/login-yanzhengma-back')
+    expect(nav.error).toHaveBeenCalledWith('请先登录之后在提交订单')
+    expect(opened(nav.go)).toContain('/pages/login/login-yanzhengma-back')
     await wrapper.get('[data-act="cart"]').trigger('click')
     expect(paths()).not.toContain('beautiful/cart')
   })
@@ -250,7 +242,7 @@ describe('signed out', () => {
 })
 
 describe('the address dialog', () => {
-  beforeEach(signIn)
+  beforeEach(() => void signIn())
 
   it('lists the default address without filling the form from it', async () => {
     const { wrapper } = await open()
@@ -261,7 +253,7 @@ describe('the address dialog', () => {
     // confirming untouched: the empty phone fails the check, nothing is saved
     await wrapper.get('[data-act="confirm"]').trigger('click')
     await flushPromises()
-    expect(redirect.msg).toHaveBeenCalledWith('请输入正确的手机号码')
+    expect(nav.msg).toHaveBeenCalledWith('请输入正确的手机号码')
     expect(calls('user/address/create')).toEqual([])
   })
 
@@ -297,18 +289,18 @@ describe('the address dialog', () => {
   })
 
   it('a failed address lookup shows its message and keeps the typed fields', async () => {
-    replies['user/address_info'] = { code: 0, msg: '地址不存在' }
+    api.reply({ 'user/address_info': { code: 0, msg: '地址不存在' } })
     const { wrapper } = await open()
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
     await wrapper.get('[data-act="pick"]').trigger('click')
     await flushPromises()
-    expect(redirect.error).toHaveBeenCalledWith('地址不存在')
+    expect(nav.error).toHaveBeenCalledWith('地址不存在')
   })
 })
 
 describe('ordering and paying at once', () => {
-  beforeEach(signIn)
+  beforeEach(() => void signIn())
 
   it('saves the address, creates the order, pays it and opens the number pay result', async () => {
     const { wrapper } = await open({ id: '1201', tags: '1', carid: '7001' })
@@ -320,8 +312,8 @@ describe('ordering and paying at once', () => {
     expect(wxPay).toHaveBeenCalledWith(
       expect.objectContaining({ package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'p1' }),
     )
-    expect(redirect.msg).toHaveBeenCalledWith('支付成功')
-    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
+    expect(nav.msg).toHaveBeenCalledWith('支付成功')
+    expect(opened(nav.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
     expect(wrapper.find('.stub-popup').exists()).toBe(false)
   })
 
@@ -329,14 +321,14 @@ describe('ordering and paying at once', () => {
     wxPay.mockRejectedValueOnce(new Error('User cancelled the payment.'))
     const { wrapper } = await open()
     await orderNow(wrapper)
-    expect(redirect.msg).toHaveBeenCalledWith('支付未完成，请尽快支付！')
-    expect(redirect.go).not.toHaveBeenCalled()
+    expect(nav.msg).toHaveBeenCalledWith('支付未完成，请尽快支付！')
+    expect(nav.go).not.toHaveBeenCalled()
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
     expect(calls('beautiful/order/create')).toHaveLength(1)
     expect(calls('user/address/create')).toHaveLength(1)
     expect(calls('beautiful/order/pay').map((b) => b.order_id)).toEqual([9101, 9101])
-    expect(opened(redirect.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
+    expect(opened(nav.go)).toContain('/pagesm/member/order/pay-success-lianghao?order_id=9101&tags=1')
   })
 
   it.each([
@@ -347,19 +339,11 @@ describe('ordering and paying at once', () => {
     ],
     ['creates the order when none was made', [{ id: 7, uuid: 'x', sn: 'x', status: 0, resource_id: 99 }], 2],
   ])('a lost order reply says so; the next tap first looks for it, then %s', async (_n, unpaid, creates) => {
-    const answer = (path: string) => Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' })
-    let lost = true
-    post.mockImplementation((path: string) => {
-      if (path === 'beautiful/order/create' && lost) {
-        lost = false
-        return Promise.reject({ errMsg: 'request:fail Failed to fetch' })
-      }
-      return answer(path)
-    })
-    replies['beautiful/order/list'] = { code: 1, msg: 'ok', data: { data: unpaid, current_page: 1 } }
+    api.once('beautiful/order/create', () => Promise.reject({ errMsg: 'request:fail Failed to fetch' }))
+    api.reply({ 'beautiful/order/list': { code: 1, msg: 'ok', data: { data: unpaid, current_page: 1 } } })
     const { wrapper } = await open()
     await orderNow(wrapper)
-    expect(redirect.msg).toHaveBeenCalledWith('网络异常，请稍后再试')
+    expect(nav.msg).toHaveBeenCalledWith('网络异常，请稍后再试')
     expect(calls('beautiful/order/pay')).toEqual([])
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
@@ -371,20 +355,15 @@ describe('ordering and paying at once', () => {
   })
 
   it('"确定" is inert while its requests are in flight', async () => {
-    let release!: (v: unknown) => void
     const { wrapper } = await open()
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
     await fill(wrapper)
-    post.mockImplementation((path: string) =>
-      path === 'user/address/create'
-        ? new Promise((r) => (release = r))
-        : Promise.resolve(replies[path] ?? { code: 1, msg: 'ok' }),
-    )
+    const held = api.hold('user/address/create')
     await wrapper.get('[data-act="confirm"]').trigger('click')
     await wrapper.get('[data-act="confirm"]').trigger('click')
     expect(wrapper.get('[data-act="confirm"]').attributes('disabled')).toBeDefined()
-    release(replies['user/address/create'])
+    held[0]!.answer(ADDRESS_CREATED)
     await flushPromises()
     expect(calls('user/address/create')).toHaveLength(1)
     expect(calls('beautiful/order/create')).toHaveLength(1)
@@ -395,18 +374,18 @@ describe('ordering and paying at once', () => {
     ['the order', 'beautiful/order/create'],
     ['the pay parameters', 'beautiful/order/pay'],
   ])('a refusal of %s: the server reason as the modal title, then the number list', async (_n, path) => {
-    replies[path] = { code: 0, msg: '沙箱拒绝' }
+    api.reply({ [path]: { code: 0, msg: '沙箱拒绝' } })
     const { wrapper } = await open()
     await orderNow(wrapper)
     expect(dialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '沙箱拒绝', showCancelButton: false }),
     )
-    expect(opened(redirect.go)).toContain('/pages/lianghao/index')
+    expect(opened(nav.go)).toContain('/pages/lianghao/index')
     expect(wxPay).not.toHaveBeenCalled()
   })
 
   it('a creation reply without its order is a failure, not titled with its "ok"', async () => {
-    replies['beautiful/order/create'] = { code: 1, msg: 'ok' }
+    api.reply({ 'beautiful/order/create': { code: 1, msg: 'ok' } })
     const { wrapper } = await open()
     await orderNow(wrapper)
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '下单失败' }))
@@ -437,7 +416,7 @@ describe('ordering and paying at once', () => {
 })
 
 describe('booking a customised number', () => {
-  beforeEach(signIn)
+  beforeEach(() => void signIn())
 
   it('saves without the region depth, books without the cart and opens the reservation result', async () => {
     const { wrapper } = await open({ id: '1201', dingzhi: '1', tags: '2' })
@@ -450,7 +429,7 @@ describe('booking a customised number', () => {
     expect(calls('user/address/create')[0]).not.toHaveProperty('city_state')
     expect(calls('beautiful/order/create')).toEqual([{ resource_id: 1201, tags: '2' }])
     expect(paths()).not.toContain('beautiful/order/pay')
-    expect(opened(redirect.go)).toContain(
+    expect(opened(nav.go)).toContain(
       '/pagesm/customized-success/customized-success?phone=13812348888&add=' +
         encodeURIComponent('广东 深圳') +
         '&sn=LH0001',
@@ -458,20 +437,20 @@ describe('booking a customised number', () => {
   })
 
   it('a refusal is a toast, and the page stays', async () => {
-    replies['beautiful/order/create'] = { code: 0, msg: '该号码已被预约' }
+    api.reply({ 'beautiful/order/create': { code: 0, msg: '该号码已被预约' } })
     const { wrapper } = await open({ id: '1201', dingzhi: '1' })
     await wrapper.get('[data-act="book"]').trigger('click')
     await flushPromises()
     await fill(wrapper)
     await wrapper.get('[data-act="confirm-book"]').trigger('click')
     await flushPromises()
-    expect(redirect.msg).toHaveBeenCalledWith('该号码已被预约')
-    expect(redirect.go).not.toHaveBeenCalled()
+    expect(nav.msg).toHaveBeenCalledWith('该号码已被预约')
+    expect(nav.go).not.toHaveBeenCalled()
   })
 })
 
 describe('the cart', () => {
-  beforeEach(signIn)
+  beforeEach(() => void signIn())
 
   it('adds the number, reports a pending cart conversion whatever mall_type, and shows the message', async () => {
     storage.set('promoted_account_id', 15)
@@ -482,17 +461,17 @@ describe('the cart', () => {
     await flushPromises()
     expect(calls('beautiful/cart')).toEqual([{ resource_id: 1201, tags: '' }])
     expect(calls('PromotionProcessing/promoted_pass_back')[0]).toMatchObject({ cart_id: 7001 })
-    expect(redirect.error).toHaveBeenCalledWith('加入购物车成功')
+    expect(nav.error).toHaveBeenCalledWith('加入购物车成功')
   })
 
   it('a refusal shows its message and reports nothing', async () => {
     storage.set('promoted_account_id', 15)
     storage.set('postback_type', 4)
-    replies['beautiful/cart'] = { code: 0, msg: '该号码已在购物车' }
+    api.reply({ 'beautiful/cart': { code: 0, msg: '该号码已在购物车' } })
     const { wrapper } = await open()
     await wrapper.get('[data-act="cart"]').trigger('click')
     await flushPromises()
-    expect(redirect.error).toHaveBeenCalledWith('该号码已在购物车')
+    expect(nav.error).toHaveBeenCalledWith('该号码已在购物车')
     expect(calls('PromotionProcessing/promoted_pass_back')).toEqual([])
   })
 })
