@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen, moneyText } from './money'
+import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen, moneyText, moneyUnlessZero } from './money'
 
 describe('toFen', () => {
   it.each([
@@ -87,4 +87,14 @@ describe('an amount on screen', () => {
   ] as const)('%j as %s draws %j', (value, form, text) => {
     expect(moneyText(value, form)).toBe(text)
   })
+})
+
+describe('an amount line left out at zero', () => {
+  it.each([
+    [0, ''],
+    ['0.00', ''],
+    ['12.50', '12.50'],
+    [NaN, ''],
+    [-3, ''],
+  ] as const)('%j draws %j', (value, text) => expect(moneyUnlessZero(value)).toBe(text))
 })

@@ -46,6 +46,11 @@ export function moneyText(yuan: unknown, form: AmountForm = 'server', where = ''
   return fenToYuan(fen, form === 'trim')
 }
 
+/** The figure beside "￥" of a line that is left out at zero: '' for zero, else as `moneyText`. */
+export function moneyUnlessZero(yuan: unknown, form: AmountForm = 'server'): string {
+  return toFen(yuan) === 0 ? '' : moneyText(yuan, form)
+}
+
 /** Whether the value is an amount at all. */
 export function isAmount(yuan: unknown): boolean {
   return Number.isFinite(toFen(yuan))
