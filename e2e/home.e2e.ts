@@ -2,7 +2,17 @@
 // tiles, the start-up notices and the update check; then the plan shop and the cloud window.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, expectNoPageErrors, openApp, sandbox, shot, stack, topHost, waitForRoute } from './harness'
+import {
+  api,
+  closeNewcomerBox,
+  expectNoPageErrors,
+  openApp,
+  sandbox,
+  shot,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const HOME = 'pages/index/index'
 const NUMBERS = 'pages/lianghao/index'
@@ -25,6 +35,9 @@ async function openHome(): Promise<Page> {
   await waitForRoute(p, HOME)
   const host = topHost(p, HOME)
   await host.locator('.uni-item-lianghao').first().waitFor({ state: 'visible', timeout: 15_000 })
+  // a first visit gets the newcomer box a second after the home page loads: out of the way of the
+  // taps that follow, whatever the speed of the run
+  await closeNewcomerBox(p, 1500)
   return p
 }
 
