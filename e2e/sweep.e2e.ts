@@ -17,7 +17,10 @@ const ENTRY = ROUTES[0]!
 const built: string[] = ROUTES.filter(hasScreen)
 const placeholder = ROUTES.find((r) => !hasScreen(r))
 // the placeholder screen is one and the same: the entry page and one such route stand for all
-const SWEPT = [...new Set([ENTRY, ...built, ...(placeholder ? [placeholder] : [])])]
+const ALL = [...new Set([ENTRY, ...built, ...(placeholder ? [placeholder] : [])])]
+// SWEEP_ROUTES=pagesm/member/cart,pagesm/member/shop narrows a run to the routes under those paths
+const ROUTE_PREFIXES = (process.env.SWEEP_ROUTES ?? '').split(',').filter(Boolean)
+const SWEPT = ROUTE_PREFIXES.length ? ALL.filter((r) => ROUTE_PREFIXES.some((p) => r.startsWith(p))) : ALL
 
 const MODES = [
   'none',
