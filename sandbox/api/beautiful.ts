@@ -3,7 +3,8 @@
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
-import { addToCart, catalogueNumbers, numberList } from '../model/numbers'
+import { addToCart, catalogueNumbers, numberList, removeFromCart } from '../model/numbers'
+import { numberCartPage } from '../model/carts'
 import {
   createNumberOrder,
   groupRows,
@@ -26,6 +27,10 @@ export const canned = {
 export function register(api: Api): void {
   api.handle('beautiful/resource', ({ body, userId }) => ok(numberList(catalogueNumbers, body, userId)))
   api.handle('beautiful/cart', ({ body, userId }) => addToCart(userId, body), { login: true })
+  api.handle('beautiful/cart/list', ({ body, userId, asset }) => numberCartPage(userId, body, asset), {
+    login: true,
+  })
+  api.handle('beautiful/cart/delete', ({ body, userId }) => removeFromCart(userId, body.id), { login: true })
 
   // ---- the number detail page
   api.handle('beautiful/resource/info', ({ body, asset }) => {

@@ -1,4 +1,5 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
+import type { ResourceCartItem } from '@/types/cart'
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
@@ -50,3 +51,9 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+// ---- the number cart screen
+export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
+  rule: 'ok',
+})
+export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })

@@ -75,3 +75,9 @@ export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/
   rule: 'ok',
   shape: 'record',
 })
+
+// ---- the member shop's number and plan details
+export const indexResourceInfo = endpoint<{ id: unknown }, ResourceRecord>('index/resource_info', {
+  rule: 'ok',
+  shape: 'record',
+})
