@@ -178,7 +178,7 @@ describe('the goods rows', () => {
     const w = await open({ type: '2' })
     const row = w.get('[data-test="goods-row"]')
     expect(row.text()).toContain('市场售价￥199.90')
-    expect(row.get('[data-test="member-price"]').text()).toBe('会员价：￥199元+1500积分')
+    expect(row.get('[data-test="member-price"]').text()).toBe('会员价：￥199.90元+1500积分')
     expect(api.calls('user/edit_integral_cart_num')).toEqual([])
     api.reply({ 'user/edit_integral_cart_num': { code: 0, msg: '库存不足' } })
     await row.get('[data-act="plus"]').trigger('click')
