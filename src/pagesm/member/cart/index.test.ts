@@ -49,7 +49,7 @@ const open = async (query: Record<string, string> = {}) => {
 }
 type W = Awaited<ReturnType<typeof open>>
 const tapTab = async (w: W, index: number) => {
-  await w.get(`[data-tab="${index}"]`).trigger('click')
+  await w.get(`[data-cart-tab="${index}"]`).trigger('click')
   await flushPromises()
 }
 
