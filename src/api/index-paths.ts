@@ -81,3 +81,23 @@ export const indexResourceInfo = endpoint<{ id: unknown }, ResourceRecord>('inde
   rule: 'ok',
   shape: 'record',
 })
+export const indexPackageResourceInfo = endpoint<{ id: unknown }, ResourceRecord>(
+  'index/package_resource_info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+/** the tariff of a number offered with a plan */
+export interface PlanNumberTariff {
+  /** the plan the number is offered with, when the server names it */
+  package_id?: number | string
+  main?: string
+  son?: string[]
+  attr?: { name?: string; value?: string }[]
+  remarks?: string
+}
+export const indexPackageResourcePackageInfo = endpoint<{ id: unknown }, PlanNumberTariff>(
+  'index/package_resource_package_info',
+  { rule: 'ok', shape: 'record' },
+)
