@@ -90,3 +90,45 @@ export function discountPlans(body: Fields, asset: Asset) {
     }))
   return ok(paged(rows, body).data)
 }
+
+// ---- free plan claims
+let nextClaim = 1
+export function planClaimDetail(body: Fields, asset: Asset) {
+  const p = planById(body.package_id)
+  if (!p) return fail('套餐不存在')
+  return ok({
+    id: p.id,
+    package_id: p.id,
+    header_image: asset(`/public/uploads/sandbox/plan-${p.id}-header.png`),
+    images: [asset(`/public/uploads/sandbox/plan-${p.id}-intro.png`)],
+    goods_sku_id: 80000 + p.id,
+    network: p.network,
+    limit_recharge: '首充50元',
+    limit_age: '年龄16-60周岁',
+    limit_area: '新疆、西藏地区暂不发货',
+    share_intro: p.adwords ?? '',
+    share_img: asset(p.img),
+  })
+}
+
+export function createPlanClaim(body: Fields) {
+  const p = planById(body.id)
+  if (!p) return fail('套餐不存在')
+  if (!String(body.certName ?? '').trim() || !String(body.certNo ?? '').trim()) return fail('请填写身份信息')
+  if (!/^1\d{10}$/.test(String(body.receiveMobile ?? ''))) return fail('请填写正确的手机号码')
+  const id = 6000 + nextClaim++
+  return ok({ id, sn: `TC${id}`, apiOrderBack: { packageTitle: p.title } }, '提交成功')
+}
+
+/** One page of the numbers offered with a plan in a home region. */
+export function planNumberPage(body: Fields) {
+  const p = planById(body.package_id)
+  if (!p) return fail('套餐不存在')
+  const key = String(body.keywords ?? '').trim()
+  const list = planNumbers.filter((n) => !key || n.phone.includes(key))
+  const rows = paged(list, { page: body.page, limit: body.limit ?? 10 }).data
+  return ok({
+    packageInfo: { title: p.title, price: p.price, price_market: p.price_market },
+    mobileList: rows.map((n) => ({ id: n.id, number: n.phone, checkCode: `chk-${n.id}` })),
+  })
+}
