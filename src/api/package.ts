@@ -1,4 +1,5 @@
 // `package/…` paths: tariff plans.
+import type { FilterScreen } from '@/types/catalogue'
 import type { PackageRecord } from '@/types/home'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
@@ -31,10 +32,13 @@ export interface PlanOrderCreated {
   sn?: string
   apiOrderBack?: { packageTitle?: string }
 }
-export const packageOrderCreate = endpoint<Record<string, unknown>, PlanOrderCreated>('package/order_create', {
-  rule: 'one',
-  submit: true,
-})
+export const packageOrderCreate = endpoint<Record<string, unknown>, PlanOrderCreated>(
+  'package/order_create',
+  {
+    rule: 'one',
+    submit: true,
+  },
+)
 export const packageDetail = endpoint<{ id: unknown }, PackageRecord>('package/detail', {
   rule: 'ok',
   shape: 'record',
@@ -44,7 +48,14 @@ export interface PlanNumberPage {
   packageInfo?: { title?: string; price?: number | string; price_market?: number | string }
   mobileList?: { id?: number | string; number?: string; checkCode?: string }[]
 }
-export const packageResourceIndex = endpoint<Record<string, unknown>, PlanNumberPage>('package/resource_index', {
+export const packageResourceIndex = endpoint<Record<string, unknown>, PlanNumberPage>(
+  'package/resource_index',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+export const packageOperator = endpoint<{ type: number }, FilterScreen>('package/operator', {
   rule: 'ok',
   shape: 'record',
 })
