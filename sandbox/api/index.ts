@@ -11,7 +11,7 @@ import { areaRows, filterScreen, tickerRows } from '../data/catalogue'
 import { catalogueNumbers, locatedCity, numberPage, sortedByOrder } from '../model/numbers'
 import { cloudMatches, cloudRecord, home } from '../model/home'
 import { numberById } from '../model/orders'
-import { memberNumberReply, planNumberTariff } from '../model/member-shop'
+import { discountPlans, memberNumberReply, planNumberTariff } from '../model/member-shop'
 
 export const canned = {
   'index/style': ({ state }) => ok({ ...state.style }),
@@ -89,6 +89,7 @@ export const canned = {
   'index/resource_info': ({ body }) => memberNumberReply(body),
   'index/package_resource_info': ({ body }) => memberNumberReply(body),
   'index/package_resource_package_info': ({ body }) => planNumberTariff(body),
+  'index/discount_package_list': ({ body, asset }) => discountPlans(body, asset),
 } satisfies CannedTable
 
 export function register(api: Api): void {

@@ -132,3 +132,14 @@ export function planNumberPage(body: Fields) {
     mobileList: rows.map((n) => ({ id: n.id, number: n.phone, checkCode: `chk-${n.id}` })),
   })
 }
+
+// ---- live offers: campaign numbers (filtered like the number shop) and flash-sale numbers
+export function liveNumbers(kind: 'campaign' | 'limited', body: Fields) {
+  const picked = planNumbers.filter((n, i) => (kind === 'campaign' ? i % 2 === 0 : i % 2 === 1))
+  const city = Number(body.city) || 0
+  const list = picked
+    .filter((n) => !city || n.city_id === city || n.province_id === city)
+    .map((n) => memberNumber(n.id))
+    .filter((n) => !!n)
+  return paged(list, body)
+}

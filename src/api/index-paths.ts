@@ -2,7 +2,14 @@
 // (Not index.ts: that name would turn `@/api` into a barrel.)
 import type { ProblemRecord } from '@/types/account'
 import type { AreaRegion, CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
-import type { CloudResourceRecord, HomeRecord, NewsRecord, SysNotice, TickerRow } from '@/types/home'
+import type {
+  CloudResourceRecord,
+  HomeRecord,
+  NewsRecord,
+  PackageRecord,
+  SysNotice,
+  TickerRow,
+} from '@/types/home'
 import type { ClauseText } from '@/types/shell'
 import type { RegionRecord } from '@/types/widgets'
 import { endpoint, type NoFields, type Paged } from './endpoint'
@@ -101,3 +108,6 @@ export const indexPackageResourcePackageInfo = endpoint<{ id: unknown }, PlanNum
   'index/package_resource_package_info',
   { rule: 'ok', shape: 'record' },
 )
+export const indexDiscountPackageList = endpoint<PageFields, PackageRecord[]>('index/discount_package_list', {
+  rule: 'ok',
+})

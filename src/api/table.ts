@@ -4,6 +4,7 @@ import * as beautiful from './beautiful'
 import * as channel from './channel'
 import * as index from './index-paths'
 import * as iot from './iot'
+import * as live from './live'
 import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
@@ -11,13 +12,14 @@ import * as sms from './sms'
 import * as user from './user'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
-const modules = [base, beautiful, channel, index, iot, pkg, promoted, promotionProcessing, sms, user]
+const modules = [base, beautiful, channel, index, iot, live, pkg, promoted, promotionProcessing, sms, user]
 
 type Entries = typeof base &
   typeof beautiful &
   typeof channel &
   typeof index &
   typeof iot &
+  typeof live &
   typeof pkg &
   typeof promoted &
   typeof promotionProcessing &
