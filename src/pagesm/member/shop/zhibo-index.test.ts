@@ -40,7 +40,7 @@ describe('the live offers', () => {
     expect(api.calls('index/discount_package_list')).toEqual([{ shop_type: 3, page: 1 }])
   })
 
-  it('takes the filter sheet's record as the campaign query', async () => {
+  it("takes the filter sheet's record as the campaign query", async () => {
     const { wrapper: w } = await mountScreen(Zhibo, { route: 'pagesm/member/shop/zhibo-index' })
     await flushPromises()
     const pane = w.findComponent({ name: 'ShopLianghao' })
