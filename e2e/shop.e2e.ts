@@ -17,6 +17,11 @@ import {
 const SHOP = 'pagesm/member/shop/index'
 const DETAIL = 'pagesm/member/shop/goods-detail'
 const CART = 'pagesm/member/cart/index'
+const PLANS = 'pages/taocan/index'
+const KEXUAN = 'pagesm/member/shop/taocan-detail-kexuan'
+const BUKEXUAN = 'pagesm/member/shop/taocan-detail-bukexuan'
+const PLAN_NUMBER = 'pagesm/member/shop/taocan-detail-kexuan-detail'
+const CART_NUMBER = 'pagesm/member/cart/cart-lianghao-detail'
 
 let page: Page
 
@@ -75,6 +80,47 @@ describe('the member shop and cart', () => {
     await cart.locator('[data-cart-tab="6"]').click()
     await cart.locator('[data-test="zifei-row"]').first().waitFor()
     await shot(page, 'cart-data-cards')
+    expectNoPageErrors()
+  })
+
+  it('goes from the plan shop to a selectable and a fixed plan, and puts a plan with its number into the cart', async () => {
+    page = await signedInPage(PLANS)
+    const plans = topHost(page, PLANS)
+    await plans.getByText('资费套餐', { exact: true }).click()
+    await plans.getByText('移动花卡 39元 100G').first().waitFor()
+    await shot(page, 'plan-shop')
+    await plans.getByText('移动花卡 39元 100G').first().click()
+    await waitForRoute(page, KEXUAN)
+    const kexuan = topHost(page, KEXUAN)
+    await kexuan.locator('[data-test="plan-number"]').first().waitFor()
+    await shot(page, 'plan-selectable')
+    await page.evaluate(() => window.__vexo.back())
+    await waitForRoute(page, PLANS)
+    await plans.getByText('联通大王卡 19元').first().click()
+    await waitForRoute(page, BUKEXUAN)
+    const bukexuan = topHost(page, BUKEXUAN)
+    await bukexuan.locator('[data-act="open-claim"]').click()
+    await page.getByText('请同意协议内容').waitFor()
+    await shot(page, 'plan-fixed')
+    await page.getByRole('button', { name: '确定' }).click()
+
+    const numberId = (await api('beautiful/resource', { page: 1, limit: 1 })).data.data[0].id
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${PLAN_NUMBER}?id=${numberId}&package_id=201`)
+    await waitForRoute(page, PLAN_NUMBER)
+    const detail = topHost(page, PLAN_NUMBER)
+    await detail.locator('[data-act="cart"]').click()
+    await page.getByText('加入购物车成功').waitFor()
+    await shot(page, 'plan-number-detail')
+
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${CART}?type=1`)
+    await waitForRoute(page, CART)
+    await topHost(page, CART).locator('[data-test="plan-row"]').first().waitFor()
+    await shot(page, 'cart-plans')
+
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${CART_NUMBER}?id=${numberId}`)
+    await waitForRoute(page, CART_NUMBER)
+    await topHost(page, CART_NUMBER).locator('[data-test="coupon-line"]').waitFor()
+    await shot(page, 'cart-number-detail')
     expectNoPageErrors()
   })
 })

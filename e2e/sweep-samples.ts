@@ -4,6 +4,8 @@ import { addresses, chatRooms, problems } from '../sandbox/data/account'
 import { numbers } from '../sandbox/data/catalogue'
 import { cloudNumbers } from '../sandbox/data/home'
 import { numberOrders } from '../sandbox/data/orders'
+import { goods } from '../sandbox/data/goods'
+import { plans } from '../sandbox/data/home'
 
 const member = 1001
 const number = numbers[0]!
@@ -20,6 +22,15 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/pay-success-goods': { id: unpaid.id },
   'pagesm/customized-success/customized-success': { phone: number.phone, sn: unpaid.sn, add: '广东 深圳' },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },
+  // the member shop and cart
+  'pagesm/member/shop/goods-detail': { id: goods[0]!.id },
+  'pagesm/member/cart/cart-lianghao-detail': { id: number.id },
+  'pagesm/member/shop/taocan-detail-kexuan-detail': { id: number.id, package_id: plans[0]!.id },
+  'pagesm/member/shop/taocan-detail-kexuan': {
+    package_id: plans.find((p) => p.is_optional === 1)!.id,
+    is_search: 1,
+  },
+  'pagesm/member/shop/taocan-detail-bukexuan': { package_id: plans.find((p) => p.is_optional === 0)!.id },
 }
 
 /** "/route?a=1" with the route's sample query */
