@@ -143,3 +143,43 @@ export function liveNumbers(kind: 'campaign' | 'limited', body: Fields) {
     .filter((n) => !!n)
   return paged(list, body)
 }
+
+// ---- free claims after a plan order
+export function freeSelection(body: Fields) {
+  const key = String(body.key ?? '').trim()
+  return ok(
+    planNumbers
+      .filter((n) => !key || n.phone.includes(key))
+      .slice(0, 12)
+      .map((n) => memberNumber(n.id)),
+  )
+}
+
+export function shareResources(body: Fields) {
+  const ids = String(body.ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0)
+  return ok(ids.map((id) => memberNumber(id)).filter((n) => !!n))
+}
+
+export function freeCollection(body: Fields, asset: Asset, address: unknown) {
+  const ids = String(body.resource_ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0)
+  const plan = planById(body.package_id) ?? plans[0]!
+  return ok({
+    resources: ids
+      .map((id) => ({ ...memberNumber(id), package_info: { name: plan.title } }))
+      .filter((n) => n.id),
+    package: { ...plan, img: asset(plan.img) },
+    address,
+  })
+}
+
+let nextFree = 1
+export function toFreeCollection(body: Fields) {
+  if (!String(body.realname ?? '').trim() || !String(body.idcard ?? '').trim()) return fail('请填写身份信息')
+  return ok({ order_id: 7000 + nextFree++, need_idcard: 0 }, '领取成功')
+}

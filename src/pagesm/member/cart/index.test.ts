@@ -188,3 +188,32 @@ describe('the goods rows', () => {
     expect((row.get('[data-test="num"]').element as HTMLInputElement).value).toBe('2')
   })
 })
+
+describe('the discount number rows', () => {
+  const row = {
+    id: 51,
+    resource_id: 1401,
+    number_rule_info: [{ name: 'AAAA', number: ['1381234', '8888', ''] }],
+    number_rule_index: 0,
+    price: '990.00',
+    blue_ticket: '100.00',
+    estimate: '890.00',
+    is_valid: 0,
+  }
+  it('shares the number and still deletes and orders the cart row', async () => {
+    api.reply({ 'user/discount_resource_cart_list': { code: 1, msg: 'ok', data: [{ list: [row] }] } })
+    const w = await open({ type: '3' })
+    const r = w.get('[data-test="discount-number-row"]')
+    expect(r.find('[data-test="countdown"]').exists()).toBe(false)
+    await r.get('[data-act="ceping"]').trigger('click')
+    expect(shares.at(-1)).toMatchObject({ type: 'lianghao-ceping-share', info: [{ id: 1401 }] })
+    await r.get('[data-act="confirm"]').trigger('click')
+    expect(nav.go).toHaveBeenLastCalledWith('pagesm/member/order/queren-member-lianghao', {
+      is_discount: '1',
+      id: '51',
+    })
+    await r.get('[data-act="delete"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('user/del_resource_cart')).toEqual([{ id: 51 }])
+  })
+})
