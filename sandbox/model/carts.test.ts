@@ -9,7 +9,11 @@ describe('the member carts', () => {
   it('keeps plan rows per member, by kind, until deleted', async () => {
     const token = await login()
     expect((await reply('user/package_cart_list', {})).code).toBe(2)
-    const added = await reply('user/add_package_cart', { package_id: 201, resource_id: '', immediately: 0 }, token)
+    const added = await reply(
+      'user/add_package_cart',
+      { package_id: 201, resource_id: '', immediately: 0 },
+      token,
+    )
     const discounted = await reply(
       'user/add_package_cart',
       { package_id: 204, resource_id: '', immediately: 0, is_discount: 1 },
@@ -18,7 +22,9 @@ describe('the member carts', () => {
     const plain = (await reply('user/package_cart_list', {}, token)).data
     expect(plain.map((r: any) => r.id)).toEqual([added.data.cart_id])
     expect(plain[0].original_fee).toBe('59.00')
-    expect((await reply('user/discount_package_cart_list', {}, token)).data[0].id).toBe(discounted.data.cart_id)
+    expect((await reply('user/discount_package_cart_list', {}, token)).data[0].id).toBe(
+      discounted.data.cart_id,
+    )
     expect((await reply('user/package_cart_list', {}, await login(1002))).data).toEqual([])
     expect((await reply('user/del_package_cart', { id: added.data.cart_id }, token)).code).toBe(1)
     expect((await reply('user/del_package_cart', { id: added.data.cart_id }, token)).code).toBe(0)
@@ -48,7 +54,9 @@ describe('the member carts', () => {
     const token = await login()
     const rows = (await reply('iot/shopping_cart/list', { type: 2, page: 1, limit: 10 }, token)).data.data
     expect(rows).toHaveLength(2)
-    expect((await reply('iot/shopping_cart/list', { type: 1, page: 1, limit: 10 }, token)).data.data).toEqual([])
+    expect((await reply('iot/shopping_cart/list', { type: 1, page: 1, limit: 10 }, token)).data.data).toEqual(
+      [],
+    )
     expect((await reply('iot/shopping_cart/remove', { id: rows[0].cart_id }, token)).code).toBe(1)
     expect((await reply('iot/shopping_cart/list', { type: 2, page: 1 }, token)).data.data).toHaveLength(1)
   })
