@@ -24,5 +24,4 @@ export const canned = {
   'package/resource_index': ({ body }) => planNumberPage(body),
   'package/resource_detail': ({ body, asset }) => planClaimDetail(body, asset),
   'package/order_create': { login: true, reply: ({ body }) => createPlanClaim(body) },
-  'package/protocol': () => ok({ content: '<p>入网协议：请如实填写身份信息。</p>' }),
 } satisfies CannedTable

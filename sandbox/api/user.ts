@@ -50,7 +50,6 @@ import {
   shownGoods,
 } from '../model/carts'
 import { goods, goodsCategories } from '../data/goods'
-import { freeCollection, freeSelection, shareResources, toFreeCollection } from '../model/member-shop'
 import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
 
 export const canned = {
@@ -599,20 +598,6 @@ function registerMemberCarts(api: Api): void {
     const list = goods.filter((g) => !cate || g.cate_id === cate).map((g) => shownGoods(g, asset))
     return ok(paged(list, body))
   })
-  // the free number and plan claims that follow a plan order
-  api.handle('user/selection', ({ body }) => freeSelection(body), member)
-  api.handle('user/share_resource', ({ body }) => shareResources(body), member)
-  api.handle(
-    'user/free_collection',
-    ({ body, asset, userId }) =>
-      freeCollection(
-        body,
-        asset,
-        account().addresses.find((a) => a.user_id === userId && a.is_default === 1) ?? null,
-      ),
-    member,
-  )
-  api.handle('user/to_free_collection', ({ body }) => toFreeCollection(body), member)
   api.handle('user/integral_product_info', ({ body, asset }) => {
     const g = goodsById(body.id)
     return g ? ok(shownGoods(g, asset)) : fail('商品不存在')
