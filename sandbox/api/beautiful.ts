@@ -3,7 +3,14 @@
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
-import { addToCart, catalogueNumbers, findNumber, numberCartRows, numberList, removeFromCart } from '../model/numbers'
+import {
+  addToCart,
+  catalogueNumbers,
+  findNumber,
+  numberCartRows,
+  numberList,
+  removeFromCart,
+} from '../model/numbers'
 import {
   createNumberOrder,
   groupRows,
@@ -115,7 +122,9 @@ export function register(api: Api): void {
         .sort((a, b) => b.at - a.at || b.id - a.id)
         .flatMap((r) => {
           const n = findNumber(r.resource_id)
-          return n ? [{ id: r.id, tags: r.tags, resource_uuid: r.resource_uuid, resource: shownNumber(n) }] : []
+          return n
+            ? [{ id: r.id, tags: r.tags, resource_uuid: r.resource_uuid, resource: shownNumber(n) }]
+            : []
         })
       return ok(paged(rows, { page: ctx.body.page, limit: ctx.body.limit }))
     },
@@ -130,6 +139,7 @@ export function register(api: Api): void {
       const a = o.address
       return ok({
         ...orderRow(o),
+        pay_time: Number(o.status) >= 1 ? (o.pay_time ?? o.created) : 0,
         couriered: a
           ? {
               id: o.id,

@@ -25,7 +25,13 @@ export interface WelfareClaim {
 
 /** the partners with a welfare quota; every other member is sent to the store that sells the number */
 const QUOTAS: Record<number, WelfareQuota> = {
-  1002: { resource_small_num: 2, resource_3a_num: 1, resource_4a_num: 1, iot_card_num: 1, resource_5a_num: 0 },
+  1002: {
+    resource_small_num: 2,
+    resource_3a_num: 1,
+    resource_4a_num: 1,
+    iot_card_num: 1,
+    resource_5a_num: 0,
+  },
 }
 
 /** the store a member without a quota buys from */
@@ -100,7 +106,13 @@ export function claimWelfareNumber(ctx: ApiContext) {
   if (!q || q.resource_small_num <= 0) return ok({ is_succeed: 0, ...(q ? left(q) : {}), resource_5a_num: 0 })
   q.resource_small_num -= 1
   const st = freeMall()
-  st.claims.push({ id: st.nextClaim++, user_id: ctx.userId, resource_id: n.id, address_id: address.id, at: Date.now() })
+  st.claims.push({
+    id: st.nextClaim++,
+    user_id: ctx.userId,
+    resource_id: n.id,
+    address_id: address.id,
+    at: Date.now(),
+  })
   return ok({ is_succeed: 1, ...left(q), resource_5a_num: q.resource_5a_num }, '下单成功')
 }
 
@@ -115,7 +127,8 @@ export function claimWelfareDevice(ctx: ApiContext) {
   // the device order the pay-result screen reads
   orders().iot.push({
     uuid,
-    sn: 'WL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(st.nextDevice).padStart(4, '0'),
+    sn:
+      'WL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(st.nextDevice).padStart(4, '0'),
     is_welfare: 1,
     cover_image: WELFARE_DEVICE.device_image,
     device_name: WELFARE_DEVICE.device_name,

@@ -57,7 +57,10 @@ export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('
   rule: 'ok',
 })
 export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
-export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>('beautiful/order/info', {
-  rule: 'ok',
-  shape: 'record',
-})
+export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>(
+  'beautiful/order/info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
