@@ -2,7 +2,7 @@
 // against it, and the welfare device a partner may claim once.
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState } from '../state'
-import { numbers, type NumberSeed } from '../data/catalogue'
+import { welfareNumbers } from '../data/free-mall'
 import { numberList } from './numbers'
 import { orders, shownNumber } from './orders'
 import { ownAddress } from './account'
@@ -54,8 +54,7 @@ const freeMall = areaState('free-mall', () => ({
   nextDevice: 1,
 }))
 
-/** every third number of the catalogue goes through the welfare channel */
-export const welfareNumbers: NumberSeed[] = numbers.filter((n) => n.id % 3 === 0)
+export { welfareNumbers }
 
 const claimed = (id: number) => freeMall().claims.some((c) => c.resource_id === id)
 
