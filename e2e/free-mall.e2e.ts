@@ -44,10 +44,12 @@ async function openClaimForm(): Promise<void> {
   const list = topHost(page, MALL)
   const card = list.locator('.uni-item-lianghao').first()
   await card.waitFor()
+  await shot(page, 'free-mall-list')
   await card.locator('.item-number').click()
   await waitForRoute(page, DETAIL)
   const detail = topHost(page, DETAIL)
   await detail.locator('[data-act="submit"]').waitFor()
+  await shot(page, 'free-mall-detail')
   await detail.locator('[data-act="submit"]').click()
   await page.locator('[data-test="behalf-form"]').waitFor()
 }

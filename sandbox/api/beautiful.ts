@@ -43,6 +43,7 @@ export function register(api: Api): void {
       tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
       is_exist: soldTo(n.id) ? 0 : 1,
       freight_name: n.tags === 2 ? '专人配送' : '顺丰快递（包邮）',
+      pre_deposit: '50.00',
       details: '号码开通后，月租按所选套餐计费；首月按天折算。',
       shop_details: `<p><img src="${asset('/public/appimgs/images/lianghao-detail.png')}" alt=""></p><p>靓号一经售出，不退不换。</p>`,
     }
