@@ -95,10 +95,11 @@ describe('promotion store: landing and grid', () => {
 })
 
 describe('promotion store: the cart icon', () => {
-  it('signed out: sign-in is asked, nothing is sent', async () => {
+  it('signed out: the sign-in screen (the store has no sign-in dialog), nothing is sent', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[data-act="cart"]')
-    expect(log.logins).toBe(1)
+    expect(opened(nav.go)).toEqual(['/pages/login/login-yanzhengma-back'])
+    expect(log.logins).toBe(0)
     expect(api.calls('beautiful/cart')).toEqual([])
   })
 
