@@ -84,6 +84,18 @@ describe('promotion store: landing and grid', () => {
     })
   })
 
+  it('place: 全国靓号 keeps a chosen province, 本地靓号 goes back to the city of the load', async () => {
+    storage.set('address', { name: '深圳', city: 440300, province: 440000 })
+    const { wrapper } = await open()
+    stubOf(wrapper, '.stub-area').vm.$emit('change', 330000, '浙江', 1)
+    await flushPromises()
+    expect(grid().at(-1)).toMatchObject({ city: '', province: 330000 })
+    await tap(wrapper, '[data-act="nationwide"]')
+    expect(grid().at(-1)).toMatchObject({ city: 0, province: 330000 })
+    await tap(wrapper, '[data-act="local"]')
+    expect(grid().at(-1)).toMatchObject({ city: 440300 })
+  })
+
   it('a card opens the store detail; its cart icon does not', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[data-test="store-card"]')

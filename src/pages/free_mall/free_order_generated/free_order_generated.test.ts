@@ -118,4 +118,24 @@ describe('free number confirmation', () => {
     await tap(wrapper, '[data-act="submit"]')
     expect(api.calls('channel/welfare/beautiful_order/create')).toHaveLength(2)
   })
+
+  it('修改收货地址: presets the picker from the record, saves as the default again, reads the book again', async () => {
+    api.reply({ 'user/address_info': { code: 1, msg: 'ok', data: { ...address(8, 1), city_id: 440305 } } })
+    const { wrapper } = await open()
+    await tap(wrapper, '[data-act="edit-address"]')
+    expect(api.calls('user/address_info')).toEqual([{ id: 8 }])
+    const dialog = document.body.querySelector('[data-test="address-dialog"]')!
+    const phone = dialog.querySelector('input[type="tel"]') as HTMLInputElement
+    expect(phone.value).toBe('13800000001')
+    api.reply({ 'user/address/create': { code: 0, msg: '地址不完整' } })
+    ;(dialog.querySelector('[data-act="save-address"]') as HTMLElement).click()
+    await flushPromises()
+    expect(nav.toasts).toEqual(['地址不完整'])
+    api.reply({ 'user/address/create': { code: 1, msg: '修改成功', data: { id: 8 } } })
+    ;(dialog.querySelector('[data-act="save-address"]') as HTMLElement).click()
+    await flushPromises()
+    expect(api.calls('user/address/create').at(-1)).toMatchObject({ id: 8, is_default: '1', city_id: 440305 })
+    expect(nav.toasts.at(-1)).toBe('修改成功')
+    expect(api.calls('user/address')).toHaveLength(2)
+  })
 })
