@@ -92,6 +92,11 @@ describe('the promotion store', () => {
     await shot(page, 'store-filtered')
 
     const card = home.locator('[data-test="store-card"]').first()
+    await card.click()
+    await waitForRoute(page, STORE_DETAIL)
+    await topHost(page, STORE_DETAIL).locator('.deposit').waitFor()
+    await page.evaluate(() => window.__vexo.back())
+    await waitForRoute(page, STORE)
     await card.locator('[data-act="cart"]').click()
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('加入购物车成功')
     await expect.poll(async () => (await passBacks()).length).toBe(1)
