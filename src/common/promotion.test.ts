@@ -286,3 +286,20 @@ describe('attributionOf', () => {
       expect(kept).not.toHaveProperty(k)
   })
 })
+
+describe('a promotion account id from a link', () => {
+  it.each([['<b>1</b>'], ['x'.repeat(65)], ['1 2']])(
+    '%j is no visit: nothing stored, nothing asked',
+    async (id) => {
+      await landPromotion({ promoted_account_id: id })
+      keepPromotionLink({ promoted_account_id: id, share: '1' })
+      expect(stored()).toEqual({ promoted_account_id: 0, huidao: 0 })
+      expect(post).not.toHaveBeenCalled()
+    },
+  )
+
+  it('a passed-on link keeps only a short share flag', () => {
+    keepPromotionLink({ promoted_account_id: '15', share: 'x'.repeat(9) })
+    expect(stored()).toEqual({ promoted_account_id: '15' })
+  })
+})

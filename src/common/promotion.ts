@@ -59,10 +59,16 @@ export function attributionOf(query: Query): Record<string, string | number> {
   return out
 }
 
+/** A promotion account id as links carry it: a short plain id; anything else is no visit. */
+function accountOf(query: Query): boolean {
+  const v = query.promoted_account_id
+  return nonEmpty(v) && /^[A-Za-z0-9_-]{1,64}$/.test(String(v))
+}
+
 /** A landing screen records a promotion visit and asks the server how the plan wants it treated. */
 export async function landPromotion(query: Query, withClickId = false): Promise<void> {
   if (withClickId) storage.set('gdt_vid', nonEmpty(query.gdt_vid) ? query.gdt_vid : 0)
-  if (!nonEmpty(query.promoted_account_id)) return noVisit()
+  if (!accountOf(query)) return noVisit()
   storage.set('promoted_account_id', query.promoted_account_id)
   storage.set('huidiao', attributionOf(query))
   const res = (await promotedPromotedAccount({ promoted_account_id: query.promoted_account_id })).data
@@ -77,9 +83,11 @@ export async function landPromotion(query: Query, withClickId = false): Promise<
 
 /** Detail pages keep a visit passed on by a shared link. */
 export function keepPromotionLink(query: Query): void {
-  if (!nonEmpty(query.promoted_account_id)) return noVisit()
+  if (!accountOf(query)) return noVisit()
   storage.set('promoted_account_id', query.promoted_account_id)
-  storage.set('share', query.share ?? '')
+  // sent with every request: only the short flag a passed-on link carries
+  const share = String(query.share ?? '')
+  storage.set('share', share.length <= 8 ? share : '')
 }
 
 /**
