@@ -70,6 +70,14 @@ describe('free number confirmation', () => {
     expect(api.calls('channel/welfare/resource/info')).toEqual([])
   })
 
+  it("an older link's info record: only its id and origin code are taken, the number is read afresh", async () => {
+    const info = encodeURIComponent(
+      JSON.stringify({ id: 33, tags: 5, price: '0', phone: '<b>x</b>' }).replace(/%/g, '%25'),
+    )
+    await open({ info })
+    expect(api.calls('channel/welfare/resource/info')).toEqual([{ id: '33', tags: '5', car_id: 0 }])
+  })
+
   it('without a default address: the add head, and the order sends an empty address id', async () => {
     api.reply({ 'user/address': { code: 1, msg: 'ok', data: [address(7, 0)] } })
     const { wrapper } = await open()
