@@ -1,14 +1,13 @@
 // The member's carts beside the number cart: plans (and discount plans), points goods and data
-// cards, each with add, list, quantity and delete; and the number cart as the cart screen lists it.
+// cards, each with add, list, quantity and delete. (The number cart's list is with the number paths.)
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { paged } from '../paging'
 import { areaState } from '../state'
 import { cardPackages, plans } from '../data/home'
 import { goods, type GoodsSeed } from '../data/goods'
 import { numbers } from '../data/catalogue'
-import { findNumber, numberCartRows, shownNumber } from './numbers'
+import { findNumber } from './numbers'
 import { soldTo } from './orders'
-import { withAssets } from './home'
 
 interface PlanRow {
   id: number
@@ -38,25 +37,6 @@ const carts = areaState('carts', () => ({
 }))
 
 type Asset = ApiContext['asset']
-
-// ---- the number cart, as the cart screen shows it
-export function numberCartPage(userId: number, body: Fields, asset: Asset) {
-  const rows = numberCartRows(userId)
-    .slice()
-    .reverse()
-    .map((r) => {
-      const n = findNumber(r.resource_id)
-      const resource = n ? { ...shownNumber(n, r.id), is_exist: soldTo(n.id) ? 0 : 1 } : undefined
-      return {
-        id: r.id,
-        tags: r.tags,
-        resource_uuid: r.resource_uuid,
-        is_campaign: n?.is_campaign ? 1 : 0,
-        resource: resource ? withAssets(resource, asset, []) : undefined,
-      }
-    })
-  return ok(paged(rows, body))
-}
 
 // ---- plans
 export function addPlan(userId: number, body: Fields) {

@@ -1,16 +1,8 @@
 // The member's carts (numbers, plans, points goods, data cards) and the points-goods shop.
-import type { NumberRule, ResourceRecord } from './catalogue'
+import type { NumberRule } from './catalogue'
 
 /** A row of the number cart (`beautiful/cart/list`). */
-export interface ResourceCartItem {
-  id: number
-  /** 1 number shop, 2 customised shop, anything else an offer */
-  tags?: number | string
-  resource_uuid?: string
-  is_campaign?: number | string
-  resource?: ResourceRecord
-  [field: string]: unknown
-}
+export type { ResourceCartItem } from './free-mall'
 
 /** A row of the discount number cart (the number's fields flattened into the row). */
 export interface DiscountResourceCartItem {
