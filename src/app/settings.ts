@@ -32,6 +32,8 @@ export const settings = {
   appStoreUrl: env.VITE_APPSTORE_URL || '',
   /** the national service hotline on the after-sale adviser card */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  /** the partner appeals' hotline, after "官方申诉热线：" */
+  appealHotline: env.VITE_APPEAL_HOTLINE || '400-000-0000',
   /** the app's filing-record number on the member centre */
   filingNumber: env.VITE_FILING_NO || 'ICP备00000000号',
   /** the national filing-record site the number links to */
