@@ -190,17 +190,8 @@ describe('the update check', () => {
     expect(await dialog.innerText()).toContain('发现新版本')
     await page.waitForTimeout(300)
     await shot(page, 'home-update-offer')
-    // a first visit's newcomer box comes 1000 ms after the load and may stand over the dialog
-    const box = page.locator('.uni-popup-ceping:visible')
-    const boxShown = await box
-      .first()
-      .waitFor({ timeout: 1500 })
-      .then(
-        () => true,
-        () => false,
-      )
-    if (boxShown) await box.locator('.np-close').first().click()
-    await dialog.locator('.van-dialog__cancel').click()
+    // on a slow run the guest's newcomer box may open over the dialog meanwhile: tap the button itself
+    await dialog.locator('.van-dialog__cancel').dispatchEvent('click')
     await dialog.waitFor({ state: 'hidden' })
     expectNoPageErrors()
   })

@@ -6,6 +6,7 @@ import { cloudNumbers } from '../sandbox/data/home'
 import { numberOrders } from '../sandbox/data/orders'
 import { goods } from '../sandbox/data/goods'
 import { plans } from '../sandbox/data/home'
+import { applications } from '../sandbox/data/partners'
 import { welfareNumbers } from '../sandbox/data/free-mall'
 
 const member = 1001
@@ -40,6 +41,10 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
     is_search: 1,
   },
   'pagesm/member/shop/taocan-detail-bukexuan': { package_id: plans.find((p) => p.is_optional === 0)!.id },
+  // the partner screens (the partner session is member 1002)
+  'pagesb/business/account/list': { type: 0 },
+  'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },
+  'pagesb/business/setting/password-edit': { type: 0 },
 }
 
 /** "/route?a=1" with the route's sample query */
