@@ -49,10 +49,18 @@ export function setSignedOutHandler(fn: () => void): void {
   onSignedOut = fn
 }
 
+/** A reply has come back to a post sent with `sentToken`. */
+function received<T>(body: ApiReply<T>, sentToken: unknown): ApiReply<T> {
+  // only the reply that ends the session reconnects the socket, not every reply in flight with it
+  const hadToken = !!storage.get('token')
+  afterReply(body, sentToken)
+  if (sentToken && hadToken && !storage.get('token')) onSignedOut?.()
+  return body
+}
+
 async function send<T>(method: Method, path: string, fields: Fields = {}): Promise<ApiReply<T>> {
   const data = addFields({ ...fields })
   const sentToken = storage.get('token')
-  const wasSignedIn = !!sentToken
   try {
     const res = await httpRequest<ApiReply<T>>({
       url: routesConfig.baseUrl + path,
@@ -61,11 +69,7 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
     })
-    // only the reply that ends the session reconnects the socket, not every reply in flight with it
-    const hadToken = !!storage.get('token')
-    afterReply(res.data, sentToken)
-    if (wasSignedIn && hadToken && !storage.get('token')) onSignedOut?.()
-    return res.data
+    return received(res.data, sentToken)
   } catch (err) {
     console.log('request fail error => ' + JSON.stringify(err))
     throw err
@@ -92,6 +96,27 @@ function exchangeKey(path: string, fields: Fields): string {
   return `${path} ${stableJson(addFields({ ...fields }))} ${String(storage.get('token'))}`
 }
 
+/** A post index.html sent before the code arrived (src/app/early-requests.js). */
+interface EarlyPost {
+  path: string
+  body: Fields
+  token: unknown
+  /** the reply body, null when no answer came */
+  reply: Promise<unknown>
+}
+
+/** The early post of this exchange, once: its reply, or the app's own post when it got none. */
+function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply> | null {
+  const early = (globalThis as { __vexoEarly?: EarlyPost[] }).__vexoEarly
+  if (!Array.isArray(early)) return null
+  const i = early.findIndex((e) => `${e.path} ${stableJson(e.body)} ${String(e.token)}` === key)
+  if (i < 0) return null
+  const [e] = early.splice(i, 1)
+  return e!.reply.then((body) =>
+    body === null ? send('POST', path, fields) : received(body as ApiReply, e!.token),
+  )
+}
+
 interface Prefetched {
   reply: Promise<ApiReply>
   /** when the reply came back; a reply older than PREFETCH_TTL_MS is not handed out */
@@ -114,7 +139,7 @@ export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
   const now = Date.now()
   for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   if (posted.has(key)) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
-  const entry: Prefetched = { reply: send('POST', path, fields) }
+  const entry: Prefetched = { reply: takeEarly(key, path, fields) ?? send('POST', path, fields) }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
     () => (entry.arrived = Date.now()),
