@@ -330,4 +330,15 @@ describe('prefetch after the screen asked', () => {
     await prefetch('user/left_user_info')
     expect(await recorded('user/left_user_info')).toHaveLength(1)
   })
+
+  it('sends what an earlier visit posted when the page opens again', async () => {
+    await post('beautiful/resource', { shop_type: 0, page: 1 })
+    await new Promise((r) => setTimeout(r, 5))
+    const opening = Date.now()
+    await prefetch('beautiful/resource', { shop_type: 0, page: 1 }, opening)
+    // the opening page's own post takes the reply sent for it, and only then asks itself
+    await post('beautiful/resource', { shop_type: 0, page: 1 })
+    await prefetch('beautiful/resource', { shop_type: 0, page: 1 }, opening)
+    expect(await recorded('beautiful/resource')).toHaveLength(2)
+  })
 })

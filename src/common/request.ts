@@ -130,15 +130,17 @@ const posted = new Map<string, number>()
 /**
  * Sends a post that a screen is about to send, field for field, before the screen is there: its
  * identical `post` takes this reply instead of asking again, once. A later post, other fields, a
- * changed token or sign-in state, or a stale reply go to the network as usual.
+ * changed token or sign-in state, or a stale reply go to the network as usual. An exchange posted
+ * (since `since`, ms since the epoch) is not sent again.
  */
-export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
+export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<ApiReply> {
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply
   const now = Date.now()
   for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
-  if (posted.has(key)) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
+  // `since`: when the screen began opening; its post of an earlier visit is no reason to wait
+  if ((posted.get(key) ?? -1) >= since) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
   const entry: Prefetched = { reply: takeEarly(key, path, fields) ?? send('POST', path, fields) }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
@@ -169,11 +171,11 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
   const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
-  if (ahead) return ahead
   const now = Date.now()
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  // a post that took a prefetched reply counts as posted too: a later prefetch would ask again
   posted.set(exchangeKey(path, fields), now)
-  return send<T>('POST', path, fields)
+  return ahead ?? send<T>('POST', path, fields)
 }
 export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
 export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
