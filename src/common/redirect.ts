@@ -1,16 +1,50 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions, ToastWrapperInstance } from 'vant'
 import { urlOf, type RouteQuery } from '@/app/route-url'
 import type { CheckedPath, Route } from '@/app/routes'
 import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
 
-// the loading indicator and the message toast are separate, so hiding one leaves the other
-allowMultipleToast()
-let loadingToast: ReturnType<typeof showLoadingToast> | null = null
-let messageToast: ReturnType<typeof showToast> | null = null
+type Widgets = typeof import('./message-widgets')
+let widgets: Widgets | null = null
+let widgetsLoading: Promise<Widgets> | null = null
+/** calls waiting for the widgets, so that a later one does not overtake them */
+let waiting = 0
+
+/** The toast and dialog chunk; loaded once. */
+export function loadWidgets(): Promise<Widgets> {
+  widgetsLoading ??= import('./message-widgets').then(
+    (m) => (widgets = m),
+    (e) => {
+      // a failed download is tried again at the next message
+      widgetsLoading = null
+      throw e
+    },
+  )
+  return widgetsLoading
+}
+
+/** Runs `show` with the widgets: at once when they are there, else once loaded, in call order. */
+function withWidgets<T>(show: (w: Widgets) => T): Promise<T> {
+  if (widgets && !waiting) return Promise.resolve(show(widgets))
+  waiting++
+  return loadWidgets().then(
+    (w) => {
+      waiting--
+      return show(w)
+    },
+    (e) => {
+      waiting--
+      throw e
+    },
+  )
+}
+
+let loadingToast: ToastWrapperInstance | null = null
+let messageToast: ToastWrapperInstance | null = null
+/** bumped by every close, so that a loading indicator still on its way is not shown after it */
+let loadingTurn = 0
 
 function closeLoading(): void {
+  loadingTurn++
   loadingToast?.close()
   loadingToast = null
 }
@@ -53,28 +87,39 @@ export function reload(): void {
 
 export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading' = 'none'): void {
   const message = String(text ?? '')
-  messageToast?.close()
   const type = icon === 'none' ? 'text' : icon
-  messageToast = showToast({ type, message, duration: 1500 })
+  withWidgets((w) => {
+    messageToast?.close()
+    messageToast = w.showToast({ type, message, duration: 1500 })
+  }).catch((e) => console.error('toast', e))
 }
 
 export function error(text: unknown): Promise<void> {
-  return showDialog({
-    title: '提示',
-    message: String(text),
-    confirmButtonText: '确定',
-    showCancelButton: false,
-  })
+  return withWidgets((w) =>
+    w.showDialog({
+      title: '提示',
+      message: String(text),
+      confirmButtonText: '确定',
+      showCancelButton: false,
+    }),
+  )
     .then(() => undefined)
     .catch(() => undefined)
 }
 
+/** The widget library's dialog with these options, once its code is in. */
+export function dialog(options: DialogOptions): Promise<unknown> {
+  return withWidgets((w) => w.showDialog(options))
+}
+
 export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown): Promise<boolean> {
-  return showConfirmDialog({
-    message: String(text),
-    confirmButtonText: '确定',
-    cancelButtonText: '取消',
-  }).then(
+  return withWidgets((w) =>
+    w.showConfirmDialog({
+      message: String(text),
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+    }),
+  ).then(
     () => {
       if (typeof onConfirm === 'function') onConfirm()
       return true
@@ -88,7 +133,11 @@ export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown):
 
 export function loading(): void {
   closeLoading()
-  loadingToast = showLoadingToast({ message: '加载中..', forbidClick: true, duration: 0 })
+  const turn = loadingTurn
+  withWidgets((w) => {
+    if (turn === loadingTurn)
+      loadingToast = w.showLoadingToast({ message: '加载中..', forbidClick: true, duration: 0 })
+  }).catch((e) => console.error('loading', e))
 }
 
 export function hideLoading(): void {
