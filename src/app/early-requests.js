@@ -23,6 +23,8 @@
   ]
   // the app writes this platform code before its first post
   var PLATFORM = 7
+  // the app's deadline for an answer (NETWORK_TIMEOUT)
+  var TIMEOUT_MS = 60000
   function stored(key) {
     var raw = null
     try {
@@ -55,25 +57,35 @@
     if (isSet(share)) body.share = share
     var headers = { 'Content-Type': 'application/json' }
     if (token) headers.Authorization = 'Bearer ' + token
-    // the body whatever the HTTP status, as the app reads it; null when no answer came
+    // the body whatever the HTTP status, as the app reads it; or that no answer came, under the
+    // app's own deadline for an answer
+    var ctrl = typeof AbortController === 'function' ? new AbortController() : null
+    var timedOut = false
+    var timer = setTimeout(function () {
+      timedOut = true
+      if (ctrl) ctrl.abort()
+    }, TIMEOUT_MS)
     var reply = fetch(root + 'webman/api/' + r[0], {
       method: 'POST',
       headers: headers,
       body: JSON.stringify(body),
+      signal: ctrl ? ctrl.signal : undefined,
     })
       .then(function (res) {
         return res.text()
       })
       .then(
         function (text) {
+          clearTimeout(timer)
           try {
-            return JSON.parse(text)
+            return { answered: true, body: JSON.parse(text) }
           } catch {
-            return text
+            return { answered: true, body: text }
           }
         },
         function () {
-          return null
+          clearTimeout(timer)
+          return { answered: false, timedOut: timedOut }
         },
       )
     return { path: r[0], body: body, token: token, reply: reply }
@@ -86,7 +98,7 @@
       return s.reply
     }),
   ).then(function (replies) {
-    var home = replies[1]
+    var home = replies[1].answered ? replies[1].body : null
     var slide = home && home.data && Array.isArray(home.data.slide) ? home.data.slide[0] : null
     if (slide && typeof slide.img === 'string' && slide.img) picture(slide.img)
     PICTURES.forEach(function (p) {

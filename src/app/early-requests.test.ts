@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => ({ request: http.request, NETWORK_TIMEOUT: 60000 }))
+const NETWORK_TIMEOUT = 60000
 
 import { clearPrefetched, post } from '@/common/request'
 import { storage } from '@/platform/storage'
@@ -25,11 +26,12 @@ const HOME: StartRequest[] = [...APP_START_REQUESTS, ...firstRequests('pages/ind
 
 interface Sent {
   url: string
-  init: { headers: Record<string, string>; body: string }
+  init: { headers: Record<string, string>; body: string; signal?: AbortSignal }
 }
 let sent: Sent[] = []
 let pictures: string[] = []
-let answer: (url: string) => Promise<Response> = () => Promise.resolve(new Response('{"code":1,"data":{}}'))
+let answer: (url: string, init: RequestInit) => Promise<Response> = () =>
+  Promise.resolve(new Response('{"code":1,"data":{}}'))
 
 /** Runs the inline script as index.html does, with the server root on its tag. */
 function runEarly(hash = '', native = false): void {
@@ -55,7 +57,7 @@ beforeEach(() => {
   delete (window as { __vexoEarly?: unknown }).__vexoEarly
   vi.stubGlobal('fetch', (url: string, init: Sent['init']) => {
     sent.push({ url, init })
-    return answer(url)
+    return answer(url, init as RequestInit)
   })
   vi.stubGlobal(
     'Image',
@@ -144,6 +146,25 @@ describe('the requests index.html sends ahead', () => {
       routesConfig.baseUrl + 'index/style',
       routesConfig.baseUrl + 'index/index',
     ])
+  })
+
+  it("fails as the app's own post would when no answer comes in time", async () => {
+    vi.useFakeTimers()
+    try {
+      answer = (_url, init) =>
+        new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+      runEarly()
+      login()
+      sendAhead([['index/index', {}]])
+      const failed = expect(post('index/index', {})).rejects.toEqual({ errMsg: 'request:fail timeout' })
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+      // the failure, too, comes in a task of its own
+      await vi.advanceTimersByTimeAsync(1)
+      await failed
+      expect(http.request).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('drops a reply to a session that has since changed', async () => {

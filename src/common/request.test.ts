@@ -314,6 +314,17 @@ describe('prefetch', () => {
     await vi.waitFor(async () => expect(await recorded('index/resources')).toHaveLength(2))
   })
 
+  it('a reply already in still reaches the post in a task of its own, not the screen mounting', async () => {
+    await prefetch('index/index')
+    let got = false
+    void post('index/index').then(() => (got = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(got).toBe(false)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(got).toBe(true)
+    expect(await recorded('index/index')).toHaveLength(1)
+  })
+
   it('a prefetch of a request already in flight is not sent twice', async () => {
     prefetch('index/index')
     prefetch('index/index')

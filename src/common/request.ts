@@ -101,9 +101,10 @@ interface EarlyPost {
   path: string
   body: Fields
   token: unknown
-  /** the reply body, null when no answer came */
   reply: Promise<unknown>
 }
+/** The body whatever the HTTP status, as the app reads it; or that no answer came (in time). */
+type EarlyReply = { answered: true; body: unknown } | { answered: false; timedOut: boolean }
 
 /** The early post of this exchange, once: its reply, or the app's own post when it got none. */
 function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply> | null {
@@ -112,9 +113,13 @@ function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply>
   const i = early.findIndex((e) => `${e.path} ${stableJson(e.body)} ${String(e.token)}` === key)
   if (i < 0) return null
   const [e] = early.splice(i, 1)
-  return e!.reply.then((body) =>
-    body === null ? send('POST', path, fields) : received(body as ApiReply, e!.token),
-  )
+  return e!.reply.then((got) => {
+    const r = got as EarlyReply
+    if (r.answered) return received(r.body as ApiReply, e!.token)
+    // no time left for a second try; another failure is tried again by the app itself
+    if (r.timedOut) throw { errMsg: 'request:fail timeout' }
+    return send('POST', path, fields)
+  })
 }
 
 interface Prefetched {
@@ -168,6 +173,19 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
   return entry.reply
 }
 
+/**
+ * A reply that may be there already still comes in a task of its own: a screen that finds its
+ * replies waiting draws itself and then its data, not both in one long task.
+ */
+function inTaskOfItsOwn<T>(reply: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    reply.then(
+      (r) => setTimeout(() => resolve(r), 0),
+      (e: unknown) => setTimeout(() => reject(e), 0),
+    ),
+  )
+}
+
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
   const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
@@ -175,7 +193,7 @@ export function post<T = unknown>(path: string, fields: Fields = {}, _header?: R
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   // a post that took a prefetched reply counts as posted too: a later prefetch would ask again
   posted.set(exchangeKey(path, fields), now)
-  return ahead ?? send<T>('POST', path, fields)
+  return ahead ? inTaskOfItsOwn(ahead) : send<T>('POST', path, fields)
 }
 export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
 export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
