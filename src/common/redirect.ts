@@ -131,12 +131,11 @@ export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown):
   )
 }
 
-export function loading(): void {
+export function loading(message = '加载中..'): void {
   closeLoading()
   const turn = loadingTurn
   withWidgets((w) => {
-    if (turn === loadingTurn)
-      loadingToast = w.showLoadingToast({ message: '加载中..', forbidClick: true, duration: 0 })
+    if (turn === loadingTurn) loadingToast = w.showLoadingToast({ message, forbidClick: true, duration: 0 })
   }).catch((e) => console.error('loading', e))
 }
 
