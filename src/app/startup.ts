@@ -172,11 +172,6 @@ export function warmLinkedScreens(route: string): void {
     warmed.add('image viewer')
     whenIdle(() => void loadImageViewer().catch(() => warmed.delete('image viewer')))
   }
-  // the toast and dialog: a first message should not wait for their code
-  if (!warmed.has('message widgets')) {
-    warmed.add('message widgets')
-    whenIdle(() => void redirect.loadWidgets().catch(() => warmed.delete('message widgets')))
-  }
   const todo = linkedScreens(route).filter((r) => !warmed.has(r))
   if (!todo.length) return
   for (const r of todo) warmed.add(r)

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import type { CheckedPath } from '@/app/routes'
@@ -10,19 +10,7 @@ import {
   push,
   resetPageStack,
 } from '@/platform/page-stack'
-import {
-  back,
-  confirm,
-  error,
-  go,
-  goTo,
-  hideLoading,
-  loadWidgets,
-  loading,
-  msg,
-  reLaunch,
-  reload,
-} from './redirect'
+import { back, confirm, error, go, goTo, hideLoading, loading, msg, reLaunch, reload } from './redirect'
 
 const HOME = 'pages/index/index'
 const A = 'pages/lianghao/index'
@@ -166,9 +154,6 @@ describe('navigation', () => {
 })
 
 describe('messages', () => {
-  // the toast and dialog code is a chunk of its own; here it is in before the first message
-  beforeAll(() => loadWidgets())
-
   it('msg shows a text toast, or one with the given icon', async () => {
     msg(12)
     await settle()
@@ -259,33 +244,5 @@ describe('messages', () => {
     await nav()
     await settle()
     expect(shown('.van-toast--loading')).toHaveLength(0)
-  })
-})
-
-describe('messages before the toast and dialog code is in', () => {
-  it('wait for it and come in the order asked; a loading hidden meanwhile stays hidden', async () => {
-    vi.useRealTimers()
-    // what the earlier tests' toasts left
-    for (const el of document.querySelectorAll('.van-toast')) el.remove()
-    try {
-      vi.resetModules()
-      const r = await import('./redirect')
-      r.loading()
-      r.msg('一')
-      r.msg('二')
-      r.hideLoading()
-      const answer = r.confirm('删除?')
-      expect(shown('.van-toast, .van-dialog')).toHaveLength(0)
-      await r.loadWidgets()
-      await new Promise((done) => setTimeout(done, 150))
-      await nextTick()
-      expect(shown('.van-toast').map(text)).toEqual(['二'])
-      const [dialog] = shown('.van-dialog')
-      expect(text(dialog!.querySelector('.van-dialog__message')!)).toBe('删除?')
-      dialog!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-      await expect(answer).resolves.toBe(true)
-    } finally {
-      vi.useFakeTimers()
-    }
   })
 })

@@ -1,50 +1,16 @@
-import type { DialogOptions, ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import { urlOf, type RouteQuery } from '@/app/route-url'
 import type { CheckedPath, Route } from '@/app/routes'
 import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
 
-type Widgets = typeof import('./message-widgets')
-let widgets: Widgets | null = null
-let widgetsLoading: Promise<Widgets> | null = null
-/** calls waiting for the widgets, so that a later one does not overtake them */
-let waiting = 0
-
-/** The toast and dialog chunk; loaded once. */
-export function loadWidgets(): Promise<Widgets> {
-  widgetsLoading ??= import('./message-widgets').then(
-    (m) => (widgets = m),
-    (e) => {
-      // a failed download is tried again at the next message
-      widgetsLoading = null
-      throw e
-    },
-  )
-  return widgetsLoading
-}
-
-/** Runs `show` with the widgets: at once when they are there, else once loaded, in call order. */
-function withWidgets<T>(show: (w: Widgets) => T): Promise<T> {
-  if (widgets && !waiting) return Promise.resolve(show(widgets))
-  waiting++
-  return loadWidgets().then(
-    (w) => {
-      waiting--
-      return show(w)
-    },
-    (e) => {
-      waiting--
-      throw e
-    },
-  )
-}
-
-let loadingToast: ToastWrapperInstance | null = null
-let messageToast: ToastWrapperInstance | null = null
-/** bumped by every close, so that a loading indicator still on its way is not shown after it */
-let loadingTurn = 0
+// the loading indicator and the message toast are separate, so hiding one leaves the other
+allowMultipleToast()
+let loadingToast: ReturnType<typeof showLoadingToast> | null = null
+let messageToast: ReturnType<typeof showToast> | null = null
 
 function closeLoading(): void {
-  loadingTurn++
   loadingToast?.close()
   loadingToast = null
 }
@@ -87,39 +53,28 @@ export function reload(): void {
 
 export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading' = 'none'): void {
   const message = String(text ?? '')
+  messageToast?.close()
   const type = icon === 'none' ? 'text' : icon
-  withWidgets((w) => {
-    messageToast?.close()
-    messageToast = w.showToast({ type, message, duration: 1500 })
-  }).catch((e) => console.error('toast', e))
+  messageToast = showToast({ type, message, duration: 1500 })
 }
 
 export function error(text: unknown): Promise<void> {
-  return withWidgets((w) =>
-    w.showDialog({
-      title: '提示',
-      message: String(text),
-      confirmButtonText: '确定',
-      showCancelButton: false,
-    }),
-  )
+  return showDialog({
+    title: '提示',
+    message: String(text),
+    confirmButtonText: '确定',
+    showCancelButton: false,
+  })
     .then(() => undefined)
     .catch(() => undefined)
 }
 
-/** The widget library's dialog with these options, once its code is in. */
-export function dialog(options: DialogOptions): Promise<unknown> {
-  return withWidgets((w) => w.showDialog(options))
-}
-
 export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown): Promise<boolean> {
-  return withWidgets((w) =>
-    w.showConfirmDialog({
-      message: String(text),
-      confirmButtonText: '确定',
-      cancelButtonText: '取消',
-    }),
-  ).then(
+  return showConfirmDialog({
+    message: String(text),
+    confirmButtonText: '确定',
+    cancelButtonText: '取消',
+  }).then(
     () => {
       if (typeof onConfirm === 'function') onConfirm()
       return true
@@ -133,10 +88,7 @@ export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown):
 
 export function loading(message = '加载中..'): void {
   closeLoading()
-  const turn = loadingTurn
-  withWidgets((w) => {
-    if (turn === loadingTurn) loadingToast = w.showLoadingToast({ message, forbidClick: true, duration: 0 })
-  }).catch((e) => console.error('loading', e))
+  loadingToast = showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {

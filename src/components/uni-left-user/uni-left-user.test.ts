@@ -137,13 +137,10 @@ describe('advisers', () => {
     device.setClipboard.mockResolvedValue(true)
     const w = await opened(await drawer())
     await w.find('[data-adviser="1"]').trigger('click')
-    // the dialog's code comes in at its first use
-    await vi.waitFor(() =>
-      expect(dialog).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '客服电话', message: '4002', confirmButtonText: '复制' }),
-      ),
-    )
     await flushPromises()
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '客服电话', message: '4002', confirmButtonText: '复制' }),
+    )
     expect(device.setClipboard).toHaveBeenCalledWith('4002')
     expect(nav.msg).toHaveBeenCalledWith('复制成功', 'success')
   })

@@ -1,3 +1,4 @@
+import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { settings } from '@/app/settings'
 import { appVersion, openExternal } from '@/platform/device'
@@ -67,8 +68,6 @@ export async function checkForUpdate(): Promise<UpdateOutcome> {
   if (offering) return { kind: 'offered', opened: false }
   offering = true
   try {
-    // the dialog's code is not part of the start-up code
-    const [{ showConfirmDialog }] = await Promise.all([import('vant'), import('vant/es/dialog/style')])
     await showConfirmDialog({
       title: '更新提示',
       message: text(data.note),
