@@ -39,6 +39,18 @@ import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, user
 import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
 import { removeFromCart } from '../model/numbers'
 import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  account as walletAccount,
+  cutBargain,
+  giveFriendTicket,
+  ledger,
+  openBargain,
+  receiveFriendTicket,
+  receiveIntegral,
+  saveComments,
+  signInInfo,
+  toSignIn,
+} from '../model/campaigns'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -86,8 +98,8 @@ export const canned = {
 
   'user/server_center': ok([]),
   'user/package/cancel_orders': { login: true, reply: ok([]) },
-  'user/integral': { login: true, reply: ({ user }) => ok({ integral: user.integral }) },
-  'user/blue_ticket': { login: true, reply: ({ user }) => ok({ blue_ticket: user.blue_ticket }) },
+  'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
+  'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
 } satisfies CannedTable
 
 export function register(api: Api): void {
@@ -557,4 +569,24 @@ export function register(api: Api): void {
   api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
     login: true,
   })
+
+  // ---- coupons, points and campaign boxes
+  api.handle('user/friend_ticket', ({ user }) => ok(walletAccount(user, 'friend')), { login: true })
+  api.handle('user/blue_ticket_list', ({ user, body }) => ledger(user, 'blue', body), { login: true })
+  api.handle('user/integral_list', ({ user, body }) => ledger(user, 'integral', body), { login: true })
+  api.handle('user/friend_ticket_list', ({ user, body }) => ledger(user, 'friend', body), { login: true })
+  api.handle('user/give_friend_ticket', ({ user, body }) => giveFriendTicket(user, body.friend_ticket), {
+    login: true,
+  })
+  api.handle('user/receive_friend_ticket', ({ user, body }) => receiveFriendTicket(user, body.give_id), {
+    login: true,
+  })
+  api.handle('user/invite_bargain', ({ user, body }) => openBargain(user, body.package_id), { login: true })
+  api.handle('user/invite_bargain_save', ({ user, body, state }) => cutBargain(user, body.id, state.bargains), {
+    login: true,
+  })
+  api.handle('user/invite_comments_save', ({ user, body }) => saveComments(user, body.comments), { login: true })
+  api.handle('user/sign_in', ({ user }) => signInInfo(user), { login: true })
+  api.handle('user/to_sign_in', ({ user }) => toSignIn(user), { login: true })
+  api.handle('user/receive_integral', ({ user, body }) => receiveIntegral(user, body.id), { login: true })
 }

@@ -15,6 +15,15 @@ import type { NewcomerReply } from '@/types/home'
 import type { OrderGroupRow, PackageOrder, ResourceOrder, WxAppPayParams } from '@/types/order'
 import type { LeftUserInfo } from '@/types/shell'
 import type { LoginReply } from '@/types/signin'
+import type {
+  BargainRecord,
+  BlueTicketOrderReply,
+  BlueTicketPackage,
+  FamilyCouponGift,
+  SignInInfo,
+  TicketAccount,
+  TicketLedgerRow,
+} from '@/types/campaign'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
 
@@ -43,7 +52,10 @@ export const userIntegral = endpoint<NoFields, { integral?: number | string }>('
   rule: 'any',
   shape: 'record',
 })
-export const userActivitiesNewcomer = endpoint('user/activities/newcomer', { rule: 'ok' })
+export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activities?: number | string }>(
+  'user/activities/newcomer',
+  { rule: 'ok' },
+)
 export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
   rule: 'ok',
   shape: 'record',
@@ -140,3 +152,58 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
   'user/pay_blue_ticket_order',
   { rule: 'ok', submit: true },
 )
+
+// coupons, points and campaign boxes
+export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id?: number | string }>(
+  'user/give_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userReceiveFriendTicket = endpoint<{ give_id: string }, FamilyCouponGift>(
+  'user/receive_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userInviteCommentsSave = endpoint<{ comments: Record<string, number>; recommend_id?: unknown }>(
+  'user/invite_comments_save',
+  { rule: 'ok' },
+)
+export const userInviteBargain = endpoint<{ package_id: unknown }, BargainRecord>('user/invite_bargain', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const userInviteBargainSave = endpoint<{ id: unknown }>('user/invite_bargain_save', { rule: 'ok' })
+// a wallet's balance counts only from a code 1 that carries the record
+export const userFriendTicket = endpoint<NoFields, TicketAccount>('user/friend_ticket', {
+  rule: 'one',
+  shape: 'record',
+})
+export const userBlueTicketAccount = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
+  rule: 'one',
+  shape: 'record',
+})
+export const userIntegralAccount = endpoint<NoFields, TicketAccount>('user/integral', {
+  rule: 'one',
+  shape: 'record',
+})
+export const userBlueTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/blue_ticket_list', {
+  rule: 'ok',
+})
+export const userIntegralList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/integral_list', {
+  rule: 'ok',
+})
+export const userFriendTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/friend_ticket_list', {
+  rule: 'ok',
+})
+export const userBuyBlueTicket = endpoint<NoFields, BlueTicketPackage[]>('user/buy_blue_ticket', {
+  rule: 'ok',
+  shape: 'list',
+})
+export const userCreateBlueTicketOrder = endpoint<{ id: unknown; pay_type: number }, BlueTicketOrderReply>(
+  'user/create_blue_ticket_order',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userSignIn = endpoint<NoFields, SignInInfo>('user/sign_in', { rule: 'any', shape: 'record' })
+export const userToSignIn = endpoint<NoFields>('user/to_sign_in', { rule: 'ok', submit: true })
+export const userReceiveIntegral = endpoint<{ id?: unknown; type?: string }>('user/receive_integral', {
+  rule: 'ok',
+  submit: true,
+})
