@@ -38,7 +38,7 @@ const NUMBERS = [
 
 function heard(name: 'share' | 'login') {
   const got: unknown[] = []
-  events.on(name, ((p: unknown) => void got.push(p)) as (p: SharePayload) => void)
+  events.on(name as 'share', (p: SharePayload) => void got.push(p))
   return got
 }
 const shares = heard('share')

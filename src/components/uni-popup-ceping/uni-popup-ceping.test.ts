@@ -87,7 +87,7 @@ describe('uniPopupCeping and its share boxes', () => {
     const { registerPopupBox: register } = await import('./boxes')
     const Host = (await import('./uni-popup-ceping.vue')).default
     const ShareBox = defineComponent({
-      props: { info: { type: null, default: null }, params: { type: null, default: null }, kind: Number },
+      props: { info: { type: null, default: null }, params: { type: null, default: null }, kind: { type: Number, default: 0 } },
       emits: ['shareApp'],
       setup:
         (props, { emit }) =>
