@@ -41,7 +41,9 @@ import { removeFromCart } from '../model/numbers'
 import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
 import {
   account as walletAccount,
+  createBlueTicketOrder,
   cutBargain,
+  PACKAGES,
   giveFriendTicket,
   ledger,
   openBargain,
@@ -589,4 +591,8 @@ export function register(api: Api): void {
   api.handle('user/sign_in', ({ user }) => signInInfo(user), { login: true })
   api.handle('user/to_sign_in', ({ user }) => toSignIn(user), { login: true })
   api.handle('user/receive_integral', ({ user, body }) => receiveIntegral(user, body.id), { login: true })
+  api.handle('user/buy_blue_ticket', () => ok({ list: structuredClone(PACKAGES) }))
+  api.handle('user/create_blue_ticket_order', ({ user, body }) => createBlueTicketOrder(user, body.id), {
+    login: true,
+  })
 }

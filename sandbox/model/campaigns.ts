@@ -3,6 +3,7 @@
 import { fail, ok } from '../router'
 import { areaState, findUser, type UserRecord } from '../state'
 import { paged } from '../paging'
+import { settlers } from './orders'
 
 export interface SentShare {
   kind: string
@@ -243,3 +244,45 @@ export function receiveIntegral(u: UserRecord, id: unknown) {
   book(u, 'integral', total, '领取积分')
   return ok(undefined, '领取成功')
 }
+
+// ---- blue-coupon packages and their orders
+export const PACKAGES = [
+  { id: 1, money: '20.00', price: '19.90' },
+  { id: 2, money: '50.00', price: '45.00' },
+  { id: 3, money: '100.00', price: '88.00' },
+  { id: 4, money: '5.00', price: '0.00' },
+]
+
+interface BlueOrder {
+  id: number
+  user_id: number
+  money: number
+  paid: boolean
+}
+const blueOrders = areaState<{ rows: BlueOrder[]; serial: number }>('blue-orders', () => ({ rows: [], serial: 900 }))
+
+export function createBlueTicketOrder(u: UserRecord, id: unknown) {
+  const p = PACKAGES.find((x) => x.id === Number(id))
+  if (!p) return fail('请选择您要购买的额度')
+  const st = blueOrders()
+  const o = { id: ++st.serial, user_id: u.id, money: Number(p.money), paid: false }
+  st.rows.push(o)
+  if (Number(p.price) === 0) {
+    o.paid = true
+    book(u, 'blue', o.money, '购买蓝券')
+    return ok({ order_id: o.id, to_pay: 0 }, '购买成功')
+  }
+  return ok({ order_id: o.id, to_pay: 1 }, '下单成功')
+}
+
+export function ownBlueOrder(userId: number, id: unknown) {
+  return blueOrders().rows.find((o) => o.id === Number(id) && o.user_id === userId && !o.paid)
+}
+
+settlers.set('blue_ticket', (p) => {
+  const o = blueOrders().rows.find((x) => x.id === Number(p.ref))
+  const u = findUser(p.user_id)
+  if (!o || o.paid || !u) return
+  o.paid = true
+  book(u, 'blue', o.money, '购买蓝券')
+})

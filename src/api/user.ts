@@ -193,9 +193,10 @@ export const userIntegralList = endpoint<PageFields, Paged<TicketLedgerRow>>('us
 export const userFriendTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/friend_ticket_list', {
   rule: 'ok',
 })
-export const userBuyBlueTicket = endpoint<NoFields, BlueTicketPackage[]>('user/buy_blue_ticket', {
-  rule: 'ok',
-  shape: 'list',
+// the packages are shown whatever the code
+export const userBuyBlueTicket = endpoint<NoFields, { list?: BlueTicketPackage[] }>('user/buy_blue_ticket', {
+  rule: 'any',
+  shape: 'record',
 })
 export const userCreateBlueTicketOrder = endpoint<{ id: unknown; pay_type: number }, BlueTicketOrderReply>(
   'user/create_blue_ticket_order',

@@ -81,13 +81,11 @@ export interface SignInInfo {
   task?: WeeklyTaskSet
 }
 
-/** A blue-coupon package on sale. */
+/** A blue-coupon package on sale: `money` coupons for `price` yuan. */
 export interface BlueTicketPackage {
   id?: number | string
-  name?: string
+  money?: number | string
   price?: number | string
-  number?: number | string
-  give?: number | string
 }
 
 export interface BlueTicketOrderReply {
