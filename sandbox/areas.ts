@@ -10,6 +10,8 @@ import * as custom from './api/custom'
 import * as pkg from './api/package'
 import * as iot from './api/iot'
 import * as channel from './api/channel'
+import * as clause from './api/clause'
+import * as supplier from './api/supplier'
 import * as base from './api/base'
 import * as sms from './api/sms'
 import * as promoted from './api/promoted'
@@ -33,6 +35,8 @@ const prefixes: Prefix[] = [
   pkg,
   iot,
   channel,
+  clause,
+  supplier,
   base,
   sms,
   promoted,
@@ -52,6 +56,7 @@ export type CheckedReplies = [
   CheckedTable<typeof pkg.canned>,
   CheckedTable<typeof iot.canned>,
   CheckedTable<typeof channel.canned>,
+  CheckedTable<typeof clause.canned>,
   CheckedTable<typeof base.canned>,
   CheckedTable<typeof promoted.canned>,
   CheckedTable<typeof amap.canned>,

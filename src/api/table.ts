@@ -2,26 +2,30 @@
 import * as base from './base'
 import * as beautiful from './beautiful'
 import * as channel from './channel'
+import * as clause from './clause'
 import * as index from './index-paths'
 import * as iot from './iot'
 import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
+import * as supplier from './supplier'
 import * as user from './user'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
-const modules = [base, beautiful, channel, index, iot, pkg, promoted, promotionProcessing, sms, user]
+const modules = [base, beautiful, channel, clause, index, iot, pkg, promoted, promotionProcessing, sms, supplier, user]
 
 type Entries = typeof base &
   typeof beautiful &
   typeof channel &
+  typeof clause &
   typeof index &
   typeof iot &
   typeof pkg &
   typeof promoted &
   typeof promotionProcessing &
   typeof sms &
+  typeof supplier &
   typeof user
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */

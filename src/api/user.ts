@@ -44,11 +44,11 @@ export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknow
   rule: 'ok',
 })
 // balances are shown as sent, whatever the code
-export const userBlueTicket = endpoint<NoFields, { blue_ticket?: number | string }>('user/blue_ticket', {
+export const userBlueTicket = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
   rule: 'any',
   shape: 'record',
 })
-export const userIntegral = endpoint<NoFields, { integral?: number | string }>('user/integral', {
+export const userIntegral = endpoint<NoFields, TicketAccount>('user/integral', {
   rule: 'any',
   shape: 'record',
 })
@@ -173,14 +173,6 @@ export const userInviteBargain = endpoint<{ package_id: unknown }, BargainRecord
 export const userInviteBargainSave = endpoint<{ id: unknown }>('user/invite_bargain_save', { rule: 'ok' })
 // a wallet's balance counts only from a code 1 that carries the record
 export const userFriendTicket = endpoint<NoFields, TicketAccount>('user/friend_ticket', {
-  rule: 'one',
-  shape: 'record',
-})
-export const userBlueTicketAccount = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
-  rule: 'one',
-  shape: 'record',
-})
-export const userIntegralAccount = endpoint<NoFields, TicketAccount>('user/integral', {
   rule: 'one',
   shape: 'record',
 })

@@ -101,21 +101,17 @@ export interface JoinLevel {
   desc?: string
 }
 
-/** The member's application record (empty before the first one). */
+/** The member's application record: the audit fields and the saved form. */
 export interface JoinRecord {
   id?: number | string
+  city_id?: number | string
+  /** one entry per level, in level order */
+  grades?: { price?: number | string }[]
+  is_free?: number | string
+  /** 0 in audit, 2 refused */
   status?: number | string
-  name?: string
-  phone?: string
-  level_id?: number | string
-  store_name?: string
-  address?: string
-  city_ids?: unknown
-  city_names?: unknown
-  region_text?: string
-  imgs?: string[]
-  remark?: string
-  grade?: number | string
+  join_furnish_bg?: string
+  [field: string]: unknown
 }
 
 export interface ContactForm {
@@ -138,4 +134,5 @@ export interface JoinChannelInfo {
 export interface JoinSaveReply {
   order_id?: number | string
   to_pay?: unknown
+  price?: number | string
 }
