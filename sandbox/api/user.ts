@@ -38,7 +38,7 @@ import {
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
 import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
 import { removeFromCart } from '../model/numbers'
-import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
 import {
   account as walletAccount,
   createBlueTicketOrder,
@@ -72,7 +72,9 @@ export const canned = {
     const ids = String(body.resource_ids || body.id)
       .split(',')
       .map((s) => Number(s.trim()))
-    const list = state.numbers.filter((n) => ids.includes(n.id))
+    // the invitation's own numbers, or any number of the shop a member invited friends to rate
+    const seeded = state.numbers.filter((n) => ids.includes(n.id))
+    const list = seeded.length ? seeded : ids.map(numberById).filter((n) => !!n)
     if (!list.length) return fail('测评不存在或已结束')
     const inviter = findUser(body.recommend_id)
     return ok({
