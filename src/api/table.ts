@@ -11,9 +11,26 @@ import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
 import * as supplier from './supplier'
 import * as user from './user'
+import * as manage from './manage'
+import * as furnish from './furnish'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
-const modules = [base, beautiful, channel, clause, index, iot, pkg, promoted, promotionProcessing, sms, supplier, user]
+const modules = [
+  base,
+  beautiful,
+  channel,
+  clause,
+  index,
+  iot,
+  pkg,
+  promoted,
+  promotionProcessing,
+  sms,
+  supplier,
+  user,
+  manage,
+  furnish,
+]
 
 type Entries = typeof base &
   typeof beautiful &
@@ -26,7 +43,9 @@ type Entries = typeof base &
   typeof promotionProcessing &
   typeof sms &
   typeof supplier &
-  typeof user
+  typeof user &
+  typeof manage &
+  typeof furnish
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`
