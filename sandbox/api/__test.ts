@@ -4,6 +4,7 @@ import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
+import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -57,4 +58,19 @@ export function register(api: Api): void {
       user_id: u.user_id,
     })),
   }))
+
+  // the IoT side: the real-name outcome and the slow order, payment and binding replies
+  api.testRoute('POST /__test/iot-real', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as RealOutcome
+    if (!REAL_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${REAL_OUTCOMES.join(', ')}` } }
+    iot().realOutcome = outcome
+    return { body: { outcome } }
+  })
+  api.testRoute('POST /__test/iot-slow', ({ body }) => {
+    const ms = Number(body.ms)
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000) return { status: 400, body: { error: 'ms: 0 to 10000' } }
+    iot().slowMs = ms
+    return { body: { ms } }
+  })
 }

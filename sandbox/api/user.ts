@@ -39,6 +39,7 @@ import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, user
 import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
 import { removeFromCart } from '../model/numbers'
 import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import { bindDevice, slow } from '../model/iot'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -557,4 +558,13 @@ export function register(api: Api): void {
   api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
     login: true,
   })
+
+  api.handle(
+    'user/iot/device/add',
+    async (ctx) => {
+      await slow()
+      return bindDevice(ctx)
+    },
+    { login: true },
+  )
 }

@@ -140,3 +140,6 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
   'user/pay_blue_ticket_order',
   { rule: 'ok', submit: true },
 )
+
+/** binds a device or data card to the member by its number */
+export const userIotDeviceAdd = endpoint<{ device_no: string }>('user/iot/device/add', { rule: 'one', submit: true })
