@@ -5,6 +5,7 @@ import { cardPackages, devices } from '../data/home'
 import { home, withAssets } from '../model/home'
 import { orders, ownRows, payParams } from '../model/orders'
 import { takeCode } from '../model/auth'
+import { regionChain } from '../model/account'
 import {
   boundRows,
   cardDetail,
@@ -172,8 +173,12 @@ function registerDevices(api: Api): void {
       if (Number(row.status) !== 0) return fail('订单已支付，无法修改')
       const phone = String(body.recipient_phone ?? '')
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
+      const [province, city, district] = regionChain(body.city_id).map((r) => r.name)
       row.couriered = {
         ...row.couriered,
+        recipient_province_name: province ?? '',
+        recipient_city_name: city ?? '',
+        recipient_district_name: district ?? '',
         recipient_name: String(body.recipient_name ?? ''),
         recipient_phone: phone,
         recipient_address: String(body.recipient_address ?? ''),

@@ -1,4 +1,5 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
+import type { AddressRecord } from '@/types/account'
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
@@ -50,3 +51,9 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+/** the address an order was sent to (`couriered.id`), to preset the region picker of its dialog */
+export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(
+  'beautiful/order/address_info',
+  { rule: 'ok', shape: 'record' },
+)
