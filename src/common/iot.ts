@@ -45,3 +45,12 @@ export function cellText(v: unknown): string {
   if (v === undefined || v === null || v === '' || v === 0 || v === '0') return '暂无'
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '暂无'
 }
+
+/**
+ * Whether a secret (the device password) may be sent to the server root: always over https in a
+ * release build; the sandbox on this machine and development builds are exempt.
+ */
+export function secretMaySend(root: string = settings.serverRoot, release: boolean = import.meta.env.PROD): boolean {
+  if (!release) return true
+  return /^https:\/\//i.test(root) || /^http:\/\/(127\.0\.0\.1|localhost)[:/]/i.test(root)
+}

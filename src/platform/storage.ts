@@ -67,6 +67,8 @@ export interface StorageKeys {
   // updates
   version: string
   live_update_version: string
+  /** the device the web recharge page was last opened for */
+  device_no: string
 }
 
 export type StorageKey = keyof StorageKeys
