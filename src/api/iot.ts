@@ -45,7 +45,7 @@ export const iotShoppingCartAdd = endpoint<{ device_uuid: string; type: number; 
   'iot/shopping_cart/add',
   { rule: 'one', submit: true },
 )
-export const iotShoppingCartList = endpoint<{ type: number; page: number; limit: number }, Paged<IotCartItem>>(
+export const iotShoppingCartList = endpoint<PageFields, Paged<IotCartItem>>(
   'iot/shopping_cart/list',
   { rule: 'any' },
 )
