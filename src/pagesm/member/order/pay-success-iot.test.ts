@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 
 const album = vi.hoisted(() => ({
   savePictureToAlbum: vi.fn(async (_: string) => 'saved' as string),
