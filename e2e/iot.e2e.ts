@@ -76,6 +76,22 @@ describe('the IoT road', () => {
     expect((await download).suggestedFilename()).toMatch(/\.png$/)
   })
 
+  it('opened from its link alone, a slow order confirmation creates one order for two taps', async () => {
+    await sandbox('iot-slow', { ms: 1500 })
+    page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
+    const order = topHost(page, ORDER)
+    await expect.poll(() => order.locator('[data-test="item-name"]').textContent()).toBe('随身wifi Lite 501')
+    const created: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('iot/order/createOrder')) created.push(r.url())
+    })
+    await order.locator('[data-act="submit"]').click()
+    await order.locator('[data-act="submit"]').click({ force: true })
+    await waitForRoute(page, CASHIER, 5000)
+    expect(created).toHaveLength(1)
+    await sandbox('iot-slow', { ms: 0 })
+  })
+
   it('orders a data card and pays it', async () => {
     page = await signedInPage(`${CARD}?package_id=card-301`)
     const card = topHost(page, CARD)
@@ -89,7 +105,10 @@ describe('the IoT road', () => {
     await order.locator('[data-act="submit"]').click()
     await payAtCashier('23.00')
     await waitForRoute(page, CARD_PAID)
-    await page.locator('[data-test="real-name-popup"] [data-test="iccid"]').filter({ hasText: /\d{10}/ }).waitFor()
+    await page
+      .locator('[data-test="real-name-popup"] [data-test="iccid"]')
+      .filter({ hasText: /\d{10}/ })
+      .waitFor()
     await shot(page, 'iot-card-paid')
   })
 

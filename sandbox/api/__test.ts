@@ -69,7 +69,8 @@ export function register(api: Api): void {
   })
   api.testRoute('POST /__test/iot-slow', ({ body }) => {
     const ms = Number(body.ms)
-    if (!Number.isFinite(ms) || ms < 0 || ms > 10000) return { status: 400, body: { error: 'ms: 0 to 10000' } }
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000)
+      return { status: 400, body: { error: 'ms: 0 to 10000' } }
     iot().slowMs = ms
     return { body: { ms } }
   })

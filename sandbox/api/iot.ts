@@ -88,7 +88,11 @@ function registerDevices(api: Api): void {
       if (type === 2 && !cardDetail(device_uuid, (x) => x)) return fail('流量卡不存在')
       if (type !== 1 && type !== 2) return fail('类型错误')
       const same = st.cart.find(
-        (r) => r.user_id === userId && r.type === type && r.device_uuid === device_uuid && r.package_uuid === package_uuid,
+        (r) =>
+          r.user_id === userId &&
+          r.type === type &&
+          r.device_uuid === device_uuid &&
+          r.package_uuid === package_uuid,
       )
       if (same) return fail('购物车已有该商品')
       st.cart.push({ cart_id: st.nextCart++, user_id: userId, type, device_uuid, package_uuid })

@@ -9,7 +9,8 @@ beforeEach(async () => {
   token = (await control('/__test/login', { user_id: 1001 })).token
 })
 
-const reply = (path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> => ask(path, body, tk)
+const reply = (path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> =>
+  ask(path, body, tk)
 
 async function pay(uuid: string, type: number): Promise<void> {
   const p = await reply('iot/order/payOrder', { order_id: uuid, pay_type: 1, type })
@@ -32,9 +33,12 @@ describe('IoT orders', () => {
     expect(created.code).toBe(1)
     const order = created.data.order
     // a price sent by the app is ignored: device and package less coupons, plus freight
-    const priced = (await reply('iot/device/detail', { uuid: device.uuid, type: 2, package_uuid: pkg.uuid })).data
+    const priced = (await reply('iot/device/detail', { uuid: device.uuid, type: 2, package_uuid: pkg.uuid }))
+      .data
     const fen = (v: string) => Math.round(Number(v) * 100)
-    expect(fen(order.total_price)).toBe(fen(priced.total_price) - fen(priced.usable_blue_ticket) + fen(priced.freight))
+    expect(fen(order.total_price)).toBe(
+      fen(priced.total_price) - fen(priced.usable_blue_ticket) + fen(priced.freight),
+    )
     await pay(order.uuid, 1)
     const paid = await reply('iot/order/orderDetail', { order_uuid: order.uuid, type: 1 })
     expect(paid.data.status).toBe(1)
@@ -44,13 +48,20 @@ describe('IoT orders', () => {
 
   it('turns a paid renewal into a bill of its device', async () => {
     const usage = (await reply('iot/device/user_detail', { device_no: '86001234' })).data
-    const r = await reply('iot/order/createOrder', { type: 3, device_no: '86001234', package_uuid: usage.packages[1].uuid })
+    const r = await reply('iot/order/createOrder', {
+      type: 3,
+      device_no: '86001234',
+      package_uuid: usage.packages[1].uuid,
+    })
     expect(r.data).toMatchObject({ type: 3, order: { device_no: '86001234', device: { device_type: 1 } } })
     const before = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data.length
     await pay(r.data.order.uuid, 3)
     const bills = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data
     expect(bills).toHaveLength(before + 1)
-    expect(bills[0]).toMatchObject({ package_name: usage.packages[1].name, total_price: r.data.order.total_price })
+    expect(bills[0]).toMatchObject({
+      package_name: usage.packages[1].name,
+      total_price: r.data.order.total_price,
+    })
   })
 })
 
@@ -64,14 +75,16 @@ describe('bound devices', () => {
     expect(await reply('user/iot/device/add', { device_no: no })).toMatchObject({ code, msg })
   })
 
-  it('lists only the member\'s own devices and answers the real-name outcome the test chose', async () => {
+  it("lists only the member's own devices and answers the real-name outcome the test chose", async () => {
     const rows = (await reply('iot/device/user_list')).data.data
     expect(rows.map((r: any) => r.device_no)).toEqual(['86001234', '86005678'])
     expect((await reply('iot/device/user_detail', { device_no: '86009999' })).code).toBe(0)
     const link = await reply('iot/order/realStatus', { device_no: '86001234', msg_type: 2 })
     expect(link.data).toMatchObject({ iccid: '89860012345678901234' })
     await control('/__test/iot-real', { outcome: 'verified' })
-    expect((await reply('iot/order/realStatus', { device_no: '86001234' })).msg).toBe('当前卡信息已完成实名认证')
+    expect((await reply('iot/order/realStatus', { device_no: '86001234' })).msg).toBe(
+      '当前卡信息已完成实名认证',
+    )
   })
 
   it('changes a device password only with the SMS code sent to the member', async () => {

@@ -39,7 +39,12 @@ export const iot = areaState<IotState>('iot', () => ({
   nextCart: 1,
   nextOrder: 9201,
   owners: new Map(bindable.map((b) => [b.device_no, b.owner])),
-  renewals: renewOrders.map((r) => ({ ...r, create_time: '2026-05-01', end_time: '2026-05-31', use_blue_ticket: 0 })),
+  renewals: renewOrders.map((r) => ({
+    ...r,
+    create_time: '2026-05-01',
+    end_time: '2026-05-31',
+    use_blue_ticket: 0,
+  })),
   realOutcome: 'link',
   slowMs: 0,
   passwords: new Map(),
@@ -161,7 +166,15 @@ export function cardDetail(uuid: unknown, asset: Asset) {
 
 function couriered(ctx: ApiContext) {
   const a = defaultAddress(ctx)
-  if (!a) return { id: 0, recipient_name: '', recipient_phone: '', recipient_address: '', courier_name: '', waybill_number: '' }
+  if (!a)
+    return {
+      id: 0,
+      recipient_name: '',
+      recipient_phone: '',
+      recipient_address: '',
+      courier_name: '',
+      waybill_number: '',
+    }
   const [p, c, d] = regionChain(a.city_id).map((r) => r.name)
   return {
     id: a.id,
@@ -309,7 +322,10 @@ export function usageOf(ctx: ApiContext, deviceNo: unknown) {
   if (!b || iot().owners.get(no) !== ctx.userId) return undefined
   return {
     user_uuid: String(ctx.userId),
-    user: { portrait: ctx.asset('/public/uploads/sandbox/avatar.png'), nickname: ctx.user?.nickname ?? '墨枢会员' },
+    user: {
+      portrait: ctx.asset('/public/uploads/sandbox/avatar.png'),
+      nickname: ctx.user?.nickname ?? '墨枢会员',
+    },
     device_no: b.device_no,
     card_number: b.card_number,
     flowTotal: b.flowTotal,

@@ -32,7 +32,10 @@ import type {
   RealNameInfo,
 } from '@/types/iot'
 
-export const iotDeviceList = endpoint<NoFields, DeviceGroup[]>('iot/device/list', { rule: 'any', shape: 'list' })
+export const iotDeviceList = endpoint<NoFields, DeviceGroup[]>('iot/device/list', {
+  rule: 'any',
+  shape: 'list',
+})
 export const iotDeviceDetail = endpoint<{ uuid: string; type?: number; package_uuid?: string }, IotDevice>(
   'iot/device/detail',
   { rule: 'one', shape: 'record' },
@@ -45,11 +48,12 @@ export const iotShoppingCartAdd = endpoint<{ device_uuid: string; type: number; 
   'iot/shopping_cart/add',
   { rule: 'one', submit: true },
 )
-export const iotShoppingCartList = endpoint<PageFields, Paged<IotCartItem>>(
-  'iot/shopping_cart/list',
-  { rule: 'any' },
-)
-export const iotShoppingCartRemove = endpoint<{ id: number | string }>('iot/shopping_cart/remove', { rule: 'ok' })
+export const iotShoppingCartList = endpoint<PageFields, Paged<IotCartItem>>('iot/shopping_cart/list', {
+  rule: 'any',
+})
+export const iotShoppingCartRemove = endpoint<{ id: number | string }>('iot/shopping_cart/remove', {
+  rule: 'ok',
+})
 export interface CreateIotOrderFields {
   type: 1 | 2 | 3
   device_uuid?: string
@@ -77,20 +81,27 @@ export interface IotAddressFields {
   order_id: string
   city_state: number
 }
-export const iotOrderUpdateAddressInfo = endpoint<IotAddressFields>('iot/order/updateAddressInfo', { rule: 'ok' })
+export const iotOrderUpdateAddressInfo = endpoint<IotAddressFields>('iot/order/updateAddressInfo', {
+  rule: 'ok',
+})
 export const iotOrderRealStatus = endpoint<
   { order_id?: string; device_no?: string; msg_type?: number },
   RealNameInfo
 >('iot/order/realStatus', { rule: 'one', shape: 'record' })
-export const iotDeviceUserList = endpoint<NoFields, Paged<BoundDevice>>('iot/device/user_list', { rule: 'any' })
+export const iotDeviceUserList = endpoint<NoFields, Paged<BoundDevice>>('iot/device/user_list', {
+  rule: 'any',
+})
 export const iotDeviceUserDetail = endpoint<{ device_no: string }, DeviceUsage>('iot/device/user_detail', {
   rule: 'any',
   shape: 'record',
 })
-export const iotDeviceDeviceDetail = endpoint<{ device_no: string }, DeviceUsage>('iot/device/device_detail', {
-  rule: 'any',
-  shape: 'record',
-})
+export const iotDeviceDeviceDetail = endpoint<{ device_no: string }, DeviceUsage>(
+  'iot/device/device_detail',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
 export const iotDeviceUpdatePassword = endpoint<{
   device_no: string
   password: string

@@ -142,4 +142,7 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
 )
 
 /** binds a device or data card to the member by its number */
-export const userIotDeviceAdd = endpoint<{ device_no: string }>('user/iot/device/add', { rule: 'one', submit: true })
+export const userIotDeviceAdd = endpoint<{ device_no: string }>('user/iot/device/add', {
+  rule: 'one',
+  submit: true,
+})

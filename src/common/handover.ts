@@ -33,7 +33,10 @@ function structuredCloneSafe(v: unknown): unknown {
  * A record from a link (a deep link, a share): JSON inside the query, parsed with a guard, kept
  * only when it is an object that `check` accepts.
  */
-export function recordFromLink<T>(text: unknown, check: (v: Record<string, unknown>) => boolean): T | undefined {
+export function recordFromLink<T>(
+  text: unknown,
+  check: (v: Record<string, unknown>) => boolean,
+): T | undefined {
   if (typeof text !== 'string' || text.length > 20000) return undefined
   let v: unknown
   try {

@@ -114,13 +114,9 @@ describe('small rules', () => {
     const r = { start: '2026-05-01', end: '2026-05-31' }
     expect(rangeLabel(null)).toBe('全部')
     expect(rangeLabel(r)).toBe('2026-05-01至2026-05-31')
-    expect(['2026-04-30', '2026-05-01', '2026-05-31 10:00', '', undefined].map((d) => inRange(d, r))).toEqual([
-      false,
-      true,
-      true,
-      false,
-      false,
-    ])
+    expect(['2026-04-30', '2026-05-01', '2026-05-31 10:00', '', undefined].map((d) => inRange(d, r))).toEqual(
+      [false, true, true, false, false],
+    )
     expect(inRange('', null)).toBe(true)
   })
 })

@@ -50,7 +50,10 @@ export function cellText(v: unknown): string {
  * Whether a secret (the device password) may be sent to the server root: always over https in a
  * release build; the sandbox on this machine and development builds are exempt.
  */
-export function secretMaySend(root: string = settings.serverRoot, release: boolean = import.meta.env.PROD): boolean {
+export function secretMaySend(
+  root: string = settings.serverRoot,
+  release: boolean = import.meta.env.PROD,
+): boolean {
   if (!release) return true
   return /^https:\/\//i.test(root) || /^http:\/\/(127\.0\.0\.1|localhost)[:/]/i.test(root)
 }

@@ -32,8 +32,20 @@ function regionOf(rec: AddressRecord): { city_id: number | string; city_state: n
 export function useIotAddress(opts: IotAddressOptions = {}) {
   /** null until the list came; then 1 found, 0 none */
   const found = ref<0 | 1 | null>(null)
-  const view = reactive({ id: '' as number | string, consignee: '', phone: '', names: ['', '', ''], address: '' })
-  const form = reactive({ consignee: '', phone: '', address: '', city_id: '' as number | string, city_state: 0 })
+  const view = reactive({
+    id: '' as number | string,
+    consignee: '',
+    phone: '',
+    names: ['', '', ''],
+    address: '',
+  })
+  const form = reactive({
+    consignee: '',
+    phone: '',
+    address: '',
+    city_id: '' as number | string,
+    city_state: 0,
+  })
   const preset = shallowRef<AddressRecord | null>(null)
   const dialogOpen = ref(false)
   const saving = ref(false)

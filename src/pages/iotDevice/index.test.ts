@@ -5,20 +5,39 @@ import Shop from './index.vue'
 
 const group = (title: string, n: number) => ({
   title,
-  children: Array.from({ length: n }, (_, i) => ({ id: i + 1, uuid: `d-${title}-${i}`, name: `设备 #${i}`, price: '199.00', device_preference_price: '179.00', blue_ticket: '20.00' })),
+  children: Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    uuid: `d-${title}-${i}`,
+    name: `设备 #${i}`,
+    price: '199.00',
+    device_preference_price: '179.00',
+    blue_ticket: '20.00',
+  })),
 })
-const api = useFakeApi({ 'iot/device/list': { code: 1, msg: 'ok', data: [group('随身WiFi', 2), group('充电宝WiFi', 1)] }, '*': { code: 1, msg: 'ok' } })
+const api = useFakeApi({
+  'iot/device/list': { code: 1, msg: 'ok', data: [group('随身WiFi', 2), group('充电宝WiFi', 1)] },
+  '*': { code: 1, msg: 'ok' },
+})
 const nav = useNav()
 useScreens()
 
 describe('the device shop', () => {
   it('binds a shared link before the list, draws the groups and opens a device with its name encoded', async () => {
-    const { wrapper, page } = await mountScreen(Shop, { route: 'pages/iotDevice/index', query: { recommend_id: '88', share_type: 'share' } })
-    expect(api.post.mock.calls.map(([p]) => p)).toEqual(['user/bind/recommend', 'user/see_share', 'iot/device/list'])
+    const { wrapper, page } = await mountScreen(Shop, {
+      route: 'pages/iotDevice/index',
+      query: { recommend_id: '88', share_type: 'share' },
+    })
+    expect(api.post.mock.calls.map(([p]) => p)).toEqual([
+      'user/bind/recommend',
+      'user/see_share',
+      'iot/device/list',
+    ])
     expect(wrapper.findAll('[data-act="device"]')).toHaveLength(3)
     expect(wrapper.text()).toContain('券后特惠 ¥179.00')
     await tap(wrapper, '[data-act="device"]')
-    expect(opened(nav.go)).toEqual(['/pagesm/member/shop/iotDevice_details?ids=d-%E9%9A%8F%E8%BA%ABWiFi-0&title=%E8%AE%BE%E5%A4%87%20%230'])
+    expect(opened(nav.go)).toEqual([
+      '/pagesm/member/shop/iotDevice_details?ids=d-%E9%9A%8F%E8%BA%ABWiFi-0&title=%E8%AE%BE%E5%A4%87%20%230',
+    ])
     page.show()
     expect(api.calls('iot/device/list')).toHaveLength(2)
   })

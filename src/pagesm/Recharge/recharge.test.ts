@@ -15,7 +15,14 @@ vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), ...
 
 const ROWS = [
   { device_no: '86001234', type: 1, is_verify: 1, device_name: '随身WiFi', package_name: '' },
-  { device_no: '86005678', card_number: '1440', type: 2, is_verify: 0, order_uuid: 'iot-1', iccid: '8986-row' },
+  {
+    device_no: '86005678',
+    card_number: '1440',
+    type: 2,
+    is_verify: 0,
+    order_uuid: 'iot-1',
+    iccid: '8986-row',
+  },
   { device_no: 'x', type: 1, is_verify: 5 },
 ]
 const USAGE = {
@@ -32,7 +39,13 @@ const USAGE = {
     { uuid: 'r2', name: '10G', classify: 2, price: '10.00', discount_price: '9.00' },
   ],
 }
-const RENEWAL = { uuid: 'iot-30', device_no: '86001234', price: '29.00', total_price: '26.00', device: { device_type: 2 } }
+const RENEWAL = {
+  uuid: 'iot-30',
+  device_no: '86001234',
+  price: '29.00',
+  total_price: '26.00',
+  device: { device_type: 2 },
+}
 const api = useFakeApi({
   'iot/device/user_list': { code: 1, msg: 'ok', data: { data: ROWS } },
   'iot/device/user_detail': { code: 1, msg: 'ok', data: USAGE },
@@ -51,7 +64,7 @@ const type = (sel: string, v: string) => {
 }
 
 describe('my devices and cards', () => {
-  it('draws verified and unverified rows only, opens the plan page or the real-name popup with the row\'s ICCID', async () => {
+  it("draws verified and unverified rows only, opens the plan page or the real-name popup with the row's ICCID", async () => {
     signIn()
     const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
     const rows = wrapper.findAll('[data-act="row"]')
@@ -77,7 +90,11 @@ describe('my devices and cards', () => {
     await flushPromises()
     expect(nav.toasts).toEqual(['请输入设备号'])
     type('[data-test="device-no"]', ' 86002468 ')
-    api.once('user/iot/device/add', { code: 0, msg: '设备号不存在，请核对后重新输入' }, { code: 1, msg: '添加成功' })
+    api.once(
+      'user/iot/device/add',
+      { code: 0, msg: '设备号不存在，请核对后重新输入' },
+      { code: 1, msg: '添加成功' },
+    )
     $('[data-act="confirm-add"]')!.click()
     await flushPromises()
     $('[data-act="confirm-add"]')!.click()
@@ -100,7 +117,11 @@ describe('the plan page', () => {
     expect(wrapper.text()).toContain('暂无')
     expect(wrapper.find('[data-act="renewal-1"] .tag').text()).toBe('加油包')
     await tap(wrapper, '[data-act="recharge"]')
-    expect(api.calls('iot/order/createOrder')[0]).toMatchObject({ package_uuid: 'r1', device_no: '86001234', type: 3 })
+    expect(api.calls('iot/order/createOrder')[0]).toMatchObject({
+      package_uuid: 'r1',
+      device_no: '86001234',
+      type: 3,
+    })
     const [to, query] = nav.go.mock.calls.at(-1) as [string, Record<string, string>]
     expect([to, query.type]).toEqual(['pagesm/Recharge/order_confirm', '3'])
     expect(takeOver(query.ref)).toEqual(RENEWAL)
@@ -143,9 +164,18 @@ describe('the plan page', () => {
     type('[data-test="code"]', '123456')
     $('[data-act="pw-save"]')!.click()
     await flushPromises()
-    expect(nav.dialogs).toEqual(['密码请勿少于8位置英文字符或者数字', '两次输入的密码不一致，请确认后在次请求', '修改成功'])
+    expect(nav.dialogs).toEqual([
+      '密码请勿少于8位置英文字符或者数字',
+      '两次输入的密码不一致，请确认后在次请求',
+      '修改成功',
+    ])
     expect(api.calls('iot/device/update_password')).toEqual([
-      expect.objectContaining({ device_no: '86001234', password: 'abcd1234', confirm_password: 'abcd1234', sms_code: '123456' }),
+      expect.objectContaining({
+        device_no: '86001234',
+        password: 'abcd1234',
+        confirm_password: 'abcd1234',
+        sms_code: '123456',
+      }),
     ])
     await tap(wrapper, '[data-act="password"]')
     expect(($('[data-test="pw1"]') as HTMLInputElement).value).toBe('')
@@ -154,7 +184,10 @@ describe('the plan page', () => {
 
 describe('the web recharge page', () => {
   it('sends a visitor to the sign-in without asking for the real-name state, and keeps the device number', async () => {
-    await mountScreen(WebPage, { route: 'pagesm/Recharge/H5Recharge_index', query: { device_no: '86001234' } })
+    await mountScreen(WebPage, {
+      route: 'pagesm/Recharge/H5Recharge_index',
+      query: { device_no: '86001234' },
+    })
     expect(storage.get('device_no')).toBe('86001234')
     expect(api.calls('iot/order/realStatus')).toEqual([])
     expect(opened(nav.reLaunch)).toEqual(['/pages/login/login-yanzhengma?isH5recharge=T'])
@@ -176,6 +209,24 @@ describe('the web recharge page', () => {
   })
 })
 
+describe('the web recharge page inside WeChat', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['Mozilla/5.0 (iPhone) MicroMessenger/8.0.40', true],
+    ['Mozilla/5.0 (iPhone) micromessenger/8', true],
+    ['Mozilla/5.0 (iPhone) Safari/604.1', false],
+  ])('%s shows the mask: %s', async (ua, mask) => {
+    signIn()
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    const { wrapper } = await mountScreen(WebPage, {
+      route: 'pagesm/Recharge/H5Recharge_index',
+      query: { device_no: '86001234' },
+    })
+    expect(wrapper.find('[data-test="wechat-mask"]').exists()).toBe(mask)
+  })
+})
+
 describe('the renewal confirmation and the bills', () => {
   it('pays the order it was handed, with the amount of that record', async () => {
     const { handOver } = await import('@/common/handover')
@@ -185,21 +236,33 @@ describe('the renewal confirmation and the bills', () => {
     })
     expect(wrapper.get('[data-test="number"]').text()).toBe('卡号：86001234')
     await tap(wrapper, '[data-act="pay"]')
-    expect(opened(nav.go)).toEqual(['/pagesm/member/order/shouyin?type=1&money=26.00&order_id=iot-30&establishTypes=3'])
+    expect(opened(nav.go)).toEqual([
+      '/pagesm/member/order/shouyin?type=1&money=26.00&order_id=iot-30&establishTypes=3',
+    ])
   })
 
   it('reads an order named by a link from the server, not its amount from the link', async () => {
     api.reply({ 'iot/order/orderDetail': { code: 1, msg: 'ok', data: RENEWAL } })
     const info = JSON.stringify({ ...RENEWAL, total_price: '0.01' })
-    const { wrapper } = await mountScreen(Confirm, { route: 'pagesm/Recharge/order_confirm', query: { info, type: '3' } })
+    const { wrapper } = await mountScreen(Confirm, {
+      route: 'pagesm/Recharge/order_confirm',
+      query: { info, type: '3' },
+    })
     expect(wrapper.get('[data-test="total"]').text()).toBe('¥26.00')
   })
 
   it('lists the bills with "暂无" for missing fields', async () => {
     api.reply({
-      'iot/order/renewList': { code: 1, msg: 'ok', data: { data: [{ package_name: '20G', create_time: '2026-05-01', use_blue_ticket: 3 }] } },
+      'iot/order/renewList': {
+        code: 1,
+        msg: 'ok',
+        data: { data: [{ package_name: '20G', create_time: '2026-05-01', use_blue_ticket: 3 }] },
+      },
     })
-    const { wrapper } = await mountScreen(Bills, { route: 'pagesm/Recharge/bill_list', query: { device_no: '86001234' } })
+    const { wrapper } = await mountScreen(Bills, {
+      route: 'pagesm/Recharge/bill_list',
+      query: { device_no: '86001234' },
+    })
     expect(api.calls('iot/order/renewList')).toEqual([{ device_no: '86001234' }])
     expect(wrapper.get('[data-test="bill"]').text()).toContain('¥暂无/月')
     expect(wrapper.get('[data-test="bill"]').text()).toContain('生效日期：2026-05-01至暂无')

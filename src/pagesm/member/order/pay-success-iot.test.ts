@@ -7,21 +7,30 @@ const album = vi.hoisted(() => ({
   albumAllowed: vi.fn(async () => true),
   openAppSettings: vi.fn(async () => {}),
 }))
-vi.mock('@/platform/album', async (orig) => ({ ...(await orig<typeof import('@/platform/album')>()), ...album }))
+vi.mock('@/platform/album', async (orig) => ({
+  ...(await orig<typeof import('@/platform/album')>()),
+  ...album,
+}))
 const dialogs = vi.hoisted(() => ({
   showDialog: vi.fn((_: unknown) => Promise.resolve()),
   showConfirmDialog: vi.fn((_: unknown) => Promise.resolve()),
 }))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), ...dialogs }))
 const clipboard = vi.hoisted(() => vi.fn(async (_: string) => true))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), setClipboard: clipboard }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  setClipboard: clipboard,
+}))
 
 import { setVisible } from '@/platform/lifecycle'
 import DevicePaid from './pay-success-iotDevice.vue'
 import CardPaid from './pay-success-real.vue'
 
 const INFO = { realNameUrl: 'https://realname.example.cn/a', imgUrl: 'https://x/qr.png', iccid: '8986001' }
-const api = useFakeApi({ 'iot/order/realStatus': { code: 1, msg: 'ok', data: INFO }, '*': { code: 1, msg: 'ok' } })
+const api = useFakeApi({
+  'iot/order/realStatus': { code: 1, msg: 'ok', data: INFO },
+  '*': { code: 1, msg: 'ok' },
+})
 const nav = useNav()
 useScreens()
 const click = async (sel: string) => {
@@ -32,7 +41,10 @@ const click = async (sel: string) => {
 describe('the device pay result', () => {
   it('asks for the agreement, then shows the real-name popup and copies with its notice', async () => {
     signIn()
-    await mountScreen(DevicePaid, { route: 'pagesm/member/order/pay-success-iotDevice', query: { order_id: 'iot-9' } })
+    await mountScreen(DevicePaid, {
+      route: 'pagesm/member/order/pay-success-iotDevice',
+      query: { order_id: 'iot-9' },
+    })
     expect(document.body.querySelector('[data-test="order-id"]')?.textContent).toBe('iot-9')
     await click('[data-act="authenticate"]')
     expect(nav.toasts).toEqual(['请同意协议内容'])
@@ -50,7 +62,10 @@ describe('the device pay result', () => {
   it('takes the loading indicator down when no answer comes', async () => {
     signIn()
     api.reply({ 'iot/order/realStatus': new Error('offline') })
-    await mountScreen(DevicePaid, { route: 'pagesm/member/order/pay-success-iotDevice', query: { order_id: 'iot-9' } })
+    await mountScreen(DevicePaid, {
+      route: 'pagesm/member/order/pay-success-iotDevice',
+      query: { order_id: 'iot-9' },
+    })
     await click('[data-act="agree"]')
     await click('[data-act="authenticate"]')
     expect(nav.loading).toHaveBeenCalledWith('加载中,请稍后...')
@@ -62,7 +77,10 @@ describe('the data-card pay result', () => {
   it('opens the popup at once and fills it; a refusal leaves it open with the reason', async () => {
     signIn()
     api.once('iot/order/realStatus', { code: 0, msg: '暂无实名信息' })
-    await mountScreen(CardPaid, { route: 'pagesm/member/order/pay-success-real', query: { order_id: 'iot-5' } })
+    await mountScreen(CardPaid, {
+      route: 'pagesm/member/order/pay-success-real',
+      query: { order_id: 'iot-5' },
+    })
     expect(api.calls('iot/order/realStatus')).toEqual([{ order_id: 'iot-5' }])
     expect(document.body.querySelector('[data-test="real-name-popup"]')).not.toBeNull()
     expect(nav.toasts).toEqual(['暂无实名信息'])
@@ -86,7 +104,10 @@ describe('saving the QR picture', () => {
 
   async function openPopup() {
     signIn()
-    await mountScreen(CardPaid, { route: 'pagesm/member/order/pay-success-real', query: { order_id: 'iot-5' } })
+    await mountScreen(CardPaid, {
+      route: 'pagesm/member/order/pay-success-real',
+      query: { order_id: 'iot-5' },
+    })
   }
 
   it('says "图片保存成功" and closes the popup at once', async () => {
@@ -94,25 +115,30 @@ describe('saving the QR picture', () => {
     await openPopup()
     await click('[data-act="save"]')
     expect(album.savePictureToAlbum).toHaveBeenCalledWith('https://x/qr.png')
-    expect(dialogs.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '图片保存成功', confirmButtonText: '好的' }))
+    expect(dialogs.showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '图片保存成功', confirmButtonText: '好的' }),
+    )
   })
 
   it.each([
     [true, '授权成功，请重试哦~'],
     [false, '请确定已打开保存权限'],
-  ])('after a refused permission and the settings, granted %s says "%s" and saves nothing by itself', async (granted, toast) => {
-    album.savePictureToAlbum.mockResolvedValue('denied')
-    album.albumAllowed.mockResolvedValue(granted)
-    await openPopup()
-    await click('[data-act="save"]')
-    expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '授权提示' }))
-    expect(album.openAppSettings).toHaveBeenCalled()
-    setVisible(false)
-    setVisible(true)
-    await flushPromises()
-    expect(nav.toasts.at(-1)).toBe(toast)
-    expect(album.savePictureToAlbum).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'after a refused permission and the settings, granted %s says "%s" and saves nothing by itself',
+    async (granted, toast) => {
+      album.savePictureToAlbum.mockResolvedValue('denied')
+      album.albumAllowed.mockResolvedValue(granted)
+      await openPopup()
+      await click('[data-act="save"]')
+      expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '授权提示' }))
+      expect(album.openAppSettings).toHaveBeenCalled()
+      setVisible(false)
+      setVisible(true)
+      await flushPromises()
+      expect(nav.toasts.at(-1)).toBe(toast)
+      expect(album.savePictureToAlbum).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     ['file', ['图片保存失败']],

@@ -24,13 +24,17 @@ const DEVICE = {
     { uuid: 'p3', name: '300G', is_default: 0, preference_price: '300.00' },
   ],
 }
-const api = useFakeApi({ 'iot/device/detail': { code: 1, msg: 'ok', data: DEVICE }, '*': { code: 1, msg: 'ok' } })
+const api = useFakeApi({
+  'iot/device/detail': { code: 1, msg: 'ok', data: DEVICE },
+  '*': { code: 1, msg: 'ok' },
+})
 const nav = useNav()
 const events = useEventLog()
 useScreens()
 
 const ROUTE = 'pagesm/member/shop/iotDevice_details'
-const open = (query: Record<string, string> = { ids: 'iotdev-1' }) => mountScreen(Device, { route: ROUTE, query })
+const open = (query: Record<string, string> = { ids: 'iotdev-1' }) =>
+  mountScreen(Device, { route: ROUTE, query })
 const total = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.get('[data-test="total"]').text()
 
 describe('the device detail', () => {
@@ -119,14 +123,23 @@ describe('the data-card detail', () => {
       { type: 2, path: 'https://x/banner2.png' },
       { type: 1, path: 'https://x/d.png' },
     ],
-    package: { name: '50G卡', price: '29.00', expire_time: '月', usable_blue_ticket: '3.00', coupon_price: '26.00' },
+    package: {
+      name: '50G卡',
+      price: '29.00',
+      expire_time: '月',
+      usable_blue_ticket: '3.00',
+      coupon_price: '26.00',
+    },
   }
 
   it('shows the first banner, says every cart reply in the dialog and orders with the record in memory', async () => {
     signIn()
     api.reply({ 'iot/card_package/detail': { code: 1, msg: 'ok', data: CARD } })
     api.reply({ 'iot/shopping_cart/add': { code: 0, msg: '购物车已有该商品' } })
-    const { wrapper } = await mountScreen(Card, { route: 'pagesm/member/shop/liuliang-detail', query: { package_id: 'card-1' } })
+    const { wrapper } = await mountScreen(Card, {
+      route: 'pagesm/member/shop/liuliang-detail',
+      query: { package_id: 'card-1' },
+    })
     expect(api.calls('iot/card_package/detail')).toEqual([{ card_uuid: 'card-1', type: 1 }])
     expect(wrapper.get('[data-test="banner"]').attributes('src')).toBe('https://x/banner1.png')
     expect(wrapper.text()).toContain('￥29.00/月')
@@ -140,7 +153,10 @@ describe('the data-card detail', () => {
 
   it('asks a signed-out member to sign in through the drawer', async () => {
     api.reply({ 'iot/card_package/detail': { code: 1, msg: 'ok', data: CARD } })
-    const { wrapper } = await mountScreen(Card, { route: 'pagesm/member/shop/liuliang-detail', query: { package_id: 'card-1' } })
+    const { wrapper } = await mountScreen(Card, {
+      route: 'pagesm/member/shop/liuliang-detail',
+      query: { package_id: 'card-1' },
+    })
     await tap(wrapper, '[data-act="order"]')
     expect(events.logins).toBe(1)
     expect(nav.go).not.toHaveBeenCalled()

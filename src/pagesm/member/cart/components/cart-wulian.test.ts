@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const wx = vi.hoisted(() => ({ shareToChat: vi.fn(async (_: unknown) => {}) }))
-vi.mock('@/platform/wechat', async (orig) => ({ ...(await orig<typeof import('@/platform/wechat')>()), ...wx }))
+vi.mock('@/platform/wechat', async (orig) => ({
+  ...(await orig<typeof import('@/platform/wechat')>()),
+  ...wx,
+}))
 
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
@@ -28,7 +31,12 @@ useScreens()
 describe("the cart's IoT tab", () => {
   it('pages on at the bottom, asks a lost page again, stops after an empty one and always takes the mask down', async () => {
     signIn()
-    api.once('iot/shopping_cart/list', page(Array.from({ length: 10 }, (_, i) => row(i + 1))), new Error('offline'), page([]))
+    api.once(
+      'iot/shopping_cart/list',
+      page(Array.from({ length: 10 }, (_, i) => row(i + 1))),
+      new Error('offline'),
+      page([]),
+    )
     const { wrapper, page: p } = await mountScreen(CartWulian)
     expect(wrapper.findAll('[data-test="iot-cart-row"]')).toHaveLength(10)
     for (let i = 0; i < 3; i++) {
@@ -57,11 +65,13 @@ describe("the cart's IoT tab", () => {
     expect(api.calls('iot/shopping_cart/list').map((f) => f.page)).toEqual([1, 1])
   })
 
-  it('buys through the device detail with the row\'s package and shares a link with every value encoded', async () => {
+  it("buys through the device detail with the row's package and shares a link with every value encoded", async () => {
     signIn({ user_id: 1001 })
     const { wrapper } = await mountScreen(CartWulian)
     await tap(wrapper, '[data-act="buy"]')
-    expect(opened(nav.go)).toEqual(['/pagesm/member/shop/iotDevice_details?ids=dev-1&packageuuid=p-1&pirce=203.00'])
+    expect(opened(nav.go)).toEqual([
+      '/pagesm/member/shop/iotDevice_details?ids=dev-1&packageuuid=p-1&pirce=203.00',
+    ])
     await tap(wrapper, '[data-act="share"]')
     expect(wx.shareToChat).toHaveBeenCalledWith({
       title: '随身WiFi & Pro 1 | 100G',
