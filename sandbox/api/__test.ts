@@ -59,6 +59,9 @@ export function register(api: Api): void {
     })),
   }))
 
+  // the conversion reports of promotion visits, in the order they came
+  api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
+
   // the IoT side: the real-name outcome and the slow order, payment and binding replies
   api.testRoute('POST /__test/iot-real', ({ body }) => {
     const outcome = String(body.outcome ?? '') as RealOutcome

@@ -1,6 +1,7 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { AddressRecord } from '@/types/account'
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { ResourceCartItem } from '@/types/free-mall'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
@@ -51,6 +52,19 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+// ---- the number cart's list and removal, and one number order (the promotion store's tabs)
+export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
+  rule: 'ok',
+})
+export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
+export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>(
+  'beautiful/order/info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
 
 /** the address an order was sent to (`couriered.id`), to preset the region picker of its dialog */
 export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(

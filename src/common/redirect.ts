@@ -86,9 +86,9 @@ export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown):
   )
 }
 
-export function loading(text = '加载中..'): void {
+export function loading(message = '加载中..'): void {
   closeLoading()
-  loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  loadingToast = showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {
