@@ -3,9 +3,8 @@ import type { Api } from '../router'
 import { phoneOf, sendCode } from '../model/auth'
 
 export function register(api: Api): void {
-  api.handle('sms/code', ({ body, user }) => {
-    const phone = phoneOf(body)
-    // the device password change names the member by id: the code goes to the member's phone
-    return sendCode(user && phone === String(user.id) ? user.phone : phone)
-  })
+  // the pay-password reset and the device password change send the member's id in `phone`: the code goes to the member's phone
+  api.handle('sms/code', ({ body, user }) =>
+    user && phoneOf(body) === String(user.id) ? sendCode(user.phone) : sendCode(phoneOf(body)),
+  )
 }
