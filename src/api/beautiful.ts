@@ -3,6 +3,7 @@ import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
+import type { MemberNumberOrder } from '@/types/checkout'
 
 export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', {
   rule: 'ok',
@@ -50,3 +51,22 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+// ---- checkout: the member-number order and its delivery address
+export const beautifulOrderInfo = endpoint<{ id: unknown; type: number }, MemberNumberOrder>(
+  'beautiful/order/info',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
+export const beautifulOrderAddressInfo = endpoint<
+  { id: unknown; order_id: unknown },
+  Record<string, unknown>
+>('beautiful/order/address_info', { rule: 'ok', shape: 'record' })
+export const beautifulOrderAddressUpdate = endpoint<Record<string, unknown>>(
+  'beautiful/order/address/update',
+  {
+    rule: 'ok',
+  },
+)

@@ -3,6 +3,7 @@ import type { RebateTipsReply, TaskRewardReply } from '@/types/home'
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
+import type { WebPayReply } from '@/types/checkout'
 
 export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
   'channel/welfare/is_receive_welfare',
@@ -28,3 +29,9 @@ export const channelFranchiseOrderPay = endpoint<Record<string, unknown>, WxAppP
   'channel/franchise/order/pay',
   { rule: 'ok', submit: true },
 )
+
+// ---- the web pay page's upgrade payment
+export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply>('channel/upgrade/pay', {
+  rule: 'ok',
+  submit: true,
+})
