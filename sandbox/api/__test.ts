@@ -4,6 +4,7 @@ import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
+import { setFlags } from '../model/checkout'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -57,4 +58,10 @@ export function register(api: Api): void {
       user_id: u.user_id,
     })),
   }))
+
+  // the creation flags of a checkout road: number, cloud, plan or claim
+  api.testRoute('POST /__test/checkout-flags', ({ body }) => {
+    const f = setFlags(String(body.kind ?? ''), body as { to_pay?: number; need_idcard?: number })
+    return f ? { body: f } : { status: 400, body: { error: 'kind: number, cloud, plan or claim' } }
+  })
 }

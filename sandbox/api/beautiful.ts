@@ -18,6 +18,7 @@ import {
   totalFen,
   yuan,
 } from '../model/orders'
+import * as co from '../model/checkout'
 
 export const canned = {
   'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),
@@ -54,7 +55,21 @@ export function register(api: Api): void {
 
   // ---- number orders
   api.handle('beautiful/order/create', createNumberOrder, { login: true })
-  api.handle('beautiful/order/pay', (ctx) => payNumberOrder(ctx, ctx.body.order_id), { login: true })
+  // plan and goods orders pay here too
+  api.handle(
+    'beautiful/order/pay',
+    (ctx) => {
+      const r =
+        co.payPlanOrder(ctx, ctx.body.order_id) ??
+        co.payGoodsOrder(ctx, ctx.body.order_id) ??
+        payNumberOrder(ctx, ctx.body.order_id)
+      // the app pays with pay_type 1; the web pay page sends none and gets a web payment
+      if (r.code !== 1 || ctx.body.pay_type !== undefined) return r
+      const web = co.webPay(ctx)
+      return { ...r, data: { ...r.data, ...(web.data as object) } as typeof r.data }
+    },
+    { login: true },
+  )
 
   api.handle(
     'beautiful/order/list',
@@ -106,4 +121,9 @@ export function register(api: Api): void {
     },
     { login: true },
   )
+
+  // ---- checkout: the member-number order and its delivery address
+  api.handle('beautiful/order/info', co.memberOrderInfo, { login: true })
+  api.handle('beautiful/order/address_info', co.memberOrderAddress, { login: true })
+  api.handle('beautiful/order/address/update', co.updateMemberOrderAddress, { login: true })
 }

@@ -54,4 +54,7 @@ export function register(api: Api): void {
     (ctx) => ok(payParams('franchise', String(ctx.body.order_id ?? ''), ctx.userId)),
     { login: true },
   )
+
+  // the web pay page's upgrade payment: the sandbox holds no upgrade orders, so it is refused
+  api.handle('channel/upgrade/pay', () => ok([], '升级订单不存在'), { login: true })
 }

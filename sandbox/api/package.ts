@@ -1,5 +1,6 @@
 // package/…: the tariff plan shop and its operator filter.
-import { ok, type CannedTable } from '../router'
+import { ok, type Api, type CannedTable } from '../router'
+import * as co from '../model/checkout'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
@@ -19,3 +20,15 @@ export const canned = {
   },
   'package/operator': ({ asset }) => ok(filterScreen(3, asset)),
 } satisfies CannedTable
+
+// ---- the plan claims
+export function register(api: Api): void {
+  api.handle('package/resource_detail', co.planDetail)
+  api.handle('package/protocol', ({ body }) =>
+    // plan 201 has its own agreement; the others point at the numbered clauses
+    Number(body.id) === 201
+      ? ok({ status: 1, data: [{ protocolName: '移动花卡入网协议', content: '<p>请仔细阅读本协议。</p>' }] })
+      : ok({ status: 0, data: [] }),
+  )
+  api.handle('package/order_create', co.claimPlan, { login: true })
+}

@@ -36,7 +36,7 @@ export interface NumberOrder extends NumberOrderSeed {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout'
   ref: string | number
   user_id: number
 }
@@ -239,9 +239,13 @@ export function payNumberOrder(ctx: ApiContext, id: unknown) {
   return ok(payParams('number', o.id, ctx.userId))
 }
 
+/** Other areas' orders settle through these. */
+export const settlers: ((p: Prepay) => void)[] = []
+
 /** What a finished simulated payment does on the server. */
 export function settle(p: Prepay): void {
   const st = orders()
+  for (const s of settlers) s(p)
   if (p.kind === 'number') {
     const o = st.orders.find((x) => x.id === p.ref)
     if (!o || Number(o.status) !== 0) return

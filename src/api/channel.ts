@@ -31,7 +31,10 @@ export const channelFranchiseOrderPay = endpoint<Record<string, unknown>, WxAppP
 )
 
 // ---- the web pay page's upgrade payment
-export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply>('channel/upgrade/pay', {
-  rule: 'ok',
-  submit: true,
-})
+export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply | unknown[]>(
+  'channel/upgrade/pay',
+  {
+    rule: 'ok',
+    submit: true,
+  },
+)
