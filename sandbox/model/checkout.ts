@@ -74,7 +74,7 @@ export const GOODS = [
     img: '/public/uploads/sandbox/goods.png',
     price_fen: 1250,
     original_fen: 5900,
-    integral: 800,
+    integral: 60,
     tags: '热卖',
   },
   {
@@ -82,7 +82,7 @@ export const GOODS = [
     img: '/public/uploads/sandbox/goods-2.png',
     price_fen: 0,
     original_fen: 19900,
-    integral: 2000,
+    integral: 40,
     tags: '积分兑',
   },
 ]
