@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { urlOf } from '@/app/route-url'
 import { orderRoad } from './order-road'
 
-const road = (toPay: unknown, needIdcard: unknown, kind = 0, result = 'pagesm/member/order/pay-success-lianghao' as const) => {
+const road = (
+  toPay: unknown,
+  needIdcard: unknown,
+  kind = 0,
+  result = 'pagesm/member/order/pay-success-lianghao' as const,
+) => {
   const hop = orderRoad({ kind, ids: '5,6', toPay, needIdcard, price: '20.5', result })
   return urlOf(hop.to, hop.query)
 }
@@ -12,9 +17,19 @@ const cashier = `/pagesm/member/order/shouyin?order_id=5%2C6&type=0&price=20.5&u
 
 describe('the road after an order is created', () => {
   it.each([
-    ['both flags: the upload carries the cashier, which carries the result', 1, 1, `/pagesm/member/order/card-upload?id=5%2C6&type=0&url=${encodeURIComponent(cashier)}`],
+    [
+      'both flags: the upload carries the cashier, which carries the result',
+      1,
+      1,
+      `/pagesm/member/order/card-upload?id=5%2C6&type=0&url=${encodeURIComponent(cashier)}`,
+    ],
     ['only to_pay: the cashier with the result', 1, 0, cashier],
-    ['only need_idcard: the upload with the result', '0', '1', `/pagesm/member/order/card-upload?id=5%2C6&type=0&url=${encodeURIComponent(result)}`],
+    [
+      'only need_idcard: the upload with the result',
+      '0',
+      '1',
+      `/pagesm/member/order/card-upload?id=5%2C6&type=0&url=${encodeURIComponent(result)}`,
+    ],
     ['neither: the order detail', 0, '', '/pagesm/member/order/detail-lianghao?type=0&id=5%2C6'],
   ])('%s', (_n, toPay, needIdcard, want) => {
     expect(road(toPay, needIdcard)).toBe(want)

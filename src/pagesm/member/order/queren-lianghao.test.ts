@@ -8,9 +8,26 @@ const api = useFakeApi({ 'index/resource_package_info': { code: 1, msg: 'ok', da
 const nav = useNav()
 useScreens()
 
-const ADDRESS = { id: 3, consignee: '张三', phone: '13800000001', address: '科技园', city_id: 1, is_default: 1 }
-const group = (fee: string) => ({ freight: [{ id: 1, name: '顺丰', fee, pay_type: 1 }, { id: 2, name: '自取', fee: '5.00', pay_type: 0 }] })
-const line = (id: number) => ({ id, resource_id: id * 10, number_rule_info: [{ name: '', number: ['138', '8888', '0000'] }], number_rule_index: 0 })
+const ADDRESS = {
+  id: 3,
+  consignee: '张三',
+  phone: '13800000001',
+  address: '科技园',
+  city_id: 1,
+  is_default: 1,
+}
+const group = (fee: string) => ({
+  freight: [
+    { id: 1, name: '顺丰', fee, pay_type: 1 },
+    { id: 2, name: '自取', fee: '5.00', pay_type: 0 },
+  ],
+})
+const line = (id: number) => ({
+  id,
+  resource_id: id * 10,
+  number_rule_info: [{ name: '', number: ['138', '8888', '0000'] }],
+  number_rule_index: 0,
+})
 const confirm = (over: Record<string, unknown> = {}) => ({
   code: 1,
   msg: 'ok',
@@ -39,7 +56,11 @@ describe('the number order confirmation', () => {
     expect(wrapper.get('[data-test="due"]').text()).toBe('￥110.5')
     expect(wrapper.get('[data-test="freight"]').text()).toBe('+20.5')
     api.reply({
-      'user/create_resource_order': { code: 1, msg: '下单成功', data: { order_ids: [91, 92], to_pay: 1, need_idcard: 0 } },
+      'user/create_resource_order': {
+        code: 1,
+        msg: '下单成功',
+        data: { order_ids: [91, 92], to_pay: 1, need_idcard: 0 },
+      },
       'PromotionProcessing/promoted_pass_back': { code: 1, msg: 'ok' },
     })
     await tap(wrapper, '[data-act="submit"]')
@@ -86,7 +107,11 @@ describe('the number order confirmation', () => {
     api.reply({ 'user/resource_order_confirm': confirm({ carts: [line(7001)] }) })
     const { wrapper } = await open()
     api.reply({
-      'user/create_resource_order': { code: 1, msg: 'ok', data: { order_ids: [91], to_pay: 0, need_idcard: 0 } },
+      'user/create_resource_order': {
+        code: 1,
+        msg: 'ok',
+        data: { order_ids: [91], to_pay: 0, need_idcard: 0 },
+      },
       'PromotionProcessing/promoted_pass_back': { code: 1, msg: 'ok' },
     })
     await tap(wrapper, '[data-act="submit"]')
