@@ -103,7 +103,7 @@ describe('the free number wheel', () => {
     const cells = w.findAll('[data-test="wheel-number"]')
     expect(cells).toHaveLength(4)
     for (const c of cells) await c.trigger('click')
-    expect(w.vm.slots.map((s: { id: number }) => s.id)).toEqual([1, 2, 4])
+    expect(w.vm.slots.map((s) => s.id)).toEqual([1, 2, 4])
     await w.get('[data-act="clear-1"]').trigger('click')
     await w.get('[data-act="lingqu-claim"]').trigger('click')
     expect(opened(nav.go)).toEqual(['/pagesm/member/order/lingqu-lianghao?id=1%2C4'])
