@@ -60,6 +60,7 @@ export function register(api: Api): void {
     'beautiful/order/pay',
     (ctx) => {
       const r =
+        co.payNumberOrders(ctx, ctx.body.order_id) ??
         co.payPlanOrder(ctx, ctx.body.order_id) ??
         co.payGoodsOrder(ctx, ctx.body.order_id) ??
         payNumberOrder(ctx, ctx.body.order_id)
@@ -108,7 +109,8 @@ export function register(api: Api): void {
   api.handle(
     'beautiful/pay/info',
     (ctx) => {
-      const o = ownOrder(ctx, ctx.body.order_id)
+      // a confirmation's several orders travel as "9101,9102": the first stands for them
+      const o = ownOrder(ctx, String(ctx.body.order_id ?? '').split(',')[0])
       if (!o) return fail('订单不存在')
       const n = numberById(o.resource_id)!
       return ok({

@@ -430,8 +430,31 @@ export function payPlanOrder(ctx: ApiContext, id: unknown) {
   return ok(payParams('checkout', o.id, ctx.userId))
 }
 
+/** Several number orders of one confirmation paid at once ("9101,9102"). */
+export function payNumberOrders(ctx: ApiContext, id: unknown) {
+  const list = ids(id)
+  if (list.length < 2) return null
+  const open = list.map((x) =>
+    orders().orders.find((o) => o.id === x && o.user_id === ctx.userId && !o.is_delete),
+  )
+  if (open.some((o) => !o)) return fail('订单不存在')
+  if (open.every((o) => Number(o!.status) !== 0)) return fail('订单已支付')
+  return ok(payParams('checkout', 'n:' + list.join(','), ctx.userId))
+}
+
 settlers.push((p: Prepay) => {
   if (p.kind !== 'checkout') return
+  if (typeof p.ref === 'string' && p.ref.startsWith('n:')) {
+    for (const id of ids(p.ref.slice(2))) {
+      const o = orders().orders.find((x) => x.id === id)
+      if (o && Number(o.status) === 0) {
+        o.status = 1
+        o.pay_time = Math.floor(Date.now() / 1000)
+        pushNopay(p.user_id, -1)
+      }
+    }
+    return
+  }
   const o = checkout().planOrders.find((x) => x.id === p.ref)
   if (o && o.status === 0) o.status = 1
   const g = checkout().goodsOrders.find((x) => x.id === p.ref)
