@@ -5,6 +5,9 @@ import UniBoxAddress from './uni-box-address/uni-box-address.vue'
 import BoxUserinfo from './box-userinfo/box-userinfo.vue'
 import BoxLingqu from './box-lingqu/box-lingqu.vue'
 import { highlightedRow, wheelRows } from './box-lingqu/wheel'
+import uniBoxTaocan from './uni-box-taocan/uni-box-taocan.vue'
+import uniBoxSwiper from './uni-box-swiper/uni-box-swiper.vue'
+import uniLianghaoDetail from '@/components/uni-lianghao-detail/uni-lianghao-detail.vue'
 import { useEventLog, useFakeApi, useNav, xieyiShowId, xieyiStubs } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -120,5 +123,44 @@ describe('the free number wheel', () => {
     await w.get('[data-act="lingqu-give"]').trigger('click')
     await flushPromises()
     expect(events.shares).toEqual([{ info: [{ id: 1 }], type: 'song-lianghao', params: { type: 2 } }])
+  })
+})
+
+describe('the plan boxes', () => {
+  it('the attribute box draws up to four attributes and moves with its top margin; nothing removes it', async () => {
+    const attr = ['月租', '流量', '通话', '合约', '宽带'].map((name) => ({ name, value: name + '值' }))
+    const w = mount(uniBoxTaocan, { props: { data: { id: 1, attr }, top: '0rpx' } })
+    expect(w.findAll('.names span').map((s) => s.text())).toEqual(['月租', '流量', '通话', '合约'])
+    expect(w.get('.box-taocan').attributes('style')).toContain('calc(0 * var(--rpx))')
+    await w.setProps({ top: '20rpx' })
+    expect(w.get('.box-taocan').attributes('style')).toContain('calc(20 * var(--rpx))')
+    await w.setProps({ data: null })
+    expect(w.find('.box-taocan').exists()).toBe(false)
+  })
+
+  it('the swiper counts from 1 only with its counter on', async () => {
+    const w = mount(uniBoxSwiper, { props: { data: ['a.png', 'b.png', 'c.png'] } })
+    expect(w.get('[data-test="counter"]').text()).toBe('1/3')
+    await w.setProps({ state: false })
+    expect(w.find('[data-test="counter"]').exists()).toBe(false)
+  })
+
+  it('the details box offers "无" for an empty list; a tap on the marked chip lifts the limit, a second restores it', async () => {
+    const w = mount(uniLianghaoDetail, {
+      props: { data: { recommend: '花卡', optional: [] } },
+      attachTo: document.body,
+    })
+    w.vm.show()
+    await w.vm.$nextTick()
+    const chip = () => document.body.querySelector('[data-test="chip-optional"]') as HTMLElement
+    expect(chip().textContent).toBe('无')
+    expect(chip().classList.contains('on')).toBe(true)
+    chip().click()
+    await w.vm.$nextTick()
+    expect(w.vm.choice.optional).toBe('无套餐限制')
+    chip().click()
+    await w.vm.$nextTick()
+    expect(w.vm.choice.optional).toBe('')
+    w.unmount()
   })
 })
