@@ -8,7 +8,10 @@ import type { FreightGroup, NumberConfirm } from '@/types/checkout'
 export function useFreightChoices() {
   const fees = ref<Record<string, number>>({})
   const ids = ref<Record<string, unknown>>({})
+  /** the option id of the group that reported last */
+  const lastId = ref<unknown>(0)
   function take(key: string | number, choice: { fee: unknown; id: unknown }): void {
+    lastId.value = choice.id
     const fen = toFen(choice.fee)
     fees.value = { ...fees.value, [String(key)]: Number.isFinite(fen) && fen > 0 ? fen : 0 }
     ids.value = { ...ids.value, [String(key)]: choice.id }
@@ -16,10 +19,11 @@ export function useFreightChoices() {
   function reset(): void {
     fees.value = {}
     ids.value = {}
+    lastId.value = 0
   }
   /** every group's fee counts, to the fen */
   const totalFen = computed(() => Object.values(fees.value).reduce((s, f) => s + f, 0))
-  return { fees, ids, take, reset, totalFen }
+  return { fees, ids, lastId, take, reset, totalFen }
 }
 
 /** The freight groups of a confirmation with their keys (positions when the server sent a list). */
