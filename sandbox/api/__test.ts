@@ -59,6 +59,9 @@ export function register(api: Api): void {
     })),
   }))
 
+  // the conversion reports of promotion visits, in the order they came
+  api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
+
   // the creation flags of a checkout road: number, cloud, plan or claim
   api.testRoute('POST /__test/checkout-flags', ({ body }) => {
     const f = setFlags(String(body.kind ?? ''), body as { to_pay?: number; need_idcard?: number })

@@ -610,40 +610,18 @@ export function setFlags(kind: string, f: Partial<Flags>): Flags | null {
   return cur
 }
 
-/** A member-number order (`beautiful/order/info`): a number order with its prices and delivery copy. */
-export function memberOrderInfo(ctx: ApiContext) {
-  const o = orders().orders.find(
-    (x) => x.id === Number(ctx.body.id) && x.user_id === ctx.userId && !x.is_delete,
-  )
-  if (!o) {
-    const p = ownPlanOrder(ctx, ctx.body.id)
-    return p ? ok(planOrderRow(p, ctx.asset)) : fail('订单不存在')
-  }
-  const n = numberById(o.resource_id)!
+/** The prices the member-number confirmation reads of a number order (`beautiful/order/info`). */
+export function memberOrderPrices<R extends object>(ctx: ApiContext, o: NumberOrder, resource: R) {
   const user = findUser(ctx.userId)
-  const a = o.address
   const couponFen = Math.max(0, o.price_fen - o.use_blue_ticket * 100)
-  return ok({
-    id: o.id,
-    uuid: o.uuid,
-    sn: o.sn,
-    status: o.status,
-    resource: { ...shownNumber(n), price: yuan(o.price_fen), coupon_price: yuan(couponFen) },
+  return {
+    resource: { ...resource, price: yuan(o.price_fen), coupon_price: yuan(couponFen) },
     use_blue_ticket: o.use_blue_ticket,
     coupon_price: yuan(couponFen),
     user_blue_ticket: user?.blue_ticket ?? 0,
     final_total_price: yuan(couponFen + o.freight_fen),
     remain_blue_ticket: Math.max(0, o.blue_ticket - o.use_blue_ticket),
-    couriered: {
-      id: o.id,
-      recipient_name: a?.consignee ?? '',
-      recipient_phone: a?.phone ?? '',
-      province_name: a?.province ?? '',
-      city_name: a?.city ?? '',
-      district_name: a?.district ?? '',
-      recipient_address: a?.address ?? '',
-    },
-  })
+  }
 }
 
 export function memberOrderAddress(ctx: ApiContext) {

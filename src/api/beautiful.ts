@@ -1,9 +1,9 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { ResourceCartItem } from '@/types/free-mall'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
-import type { MemberNumberOrder } from '@/types/checkout'
 
 export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', {
   rule: 'ok',
@@ -52,11 +52,15 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   shape: 'record',
 })
 
-// ---- checkout: the member-number order and its delivery address
-export const beautifulOrderInfo = endpoint<{ id: unknown; type: number }, MemberNumberOrder>(
+// ---- the number cart's list and removal, and one number order (the promotion store's tabs)
+export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
+  rule: 'ok',
+})
+export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
+export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>(
   'beautiful/order/info',
   {
-    rule: 'any',
+    rule: 'ok',
     shape: 'record',
   },
 )
