@@ -78,15 +78,7 @@ describe('plan orders and claims', () => {
     expect(mine).toContain(r.data.order_id)
   })
 
-  it('package/order_create succeeds only with a full ID number; free claims need the buyer', async () => {
-    const bad = await reply('package/order_create', { id: 201, certNo: '123', receiveName: '张三' })
-    expect(bad.code).toBe(0)
-    const good = await reply('package/order_create', {
-      id: 201,
-      certNo: '110101199001011234',
-      receiveName: '张三',
-    })
-    expect(good.data.apiOrderBack.packageTitle).toContain('移动花卡')
+  it('free claims need the buyer', async () => {
     const offered = (await reply('user/selection')).data
     expect(offered.length).toBeGreaterThan(2)
     expect(

@@ -376,21 +376,6 @@ export function createPlanOrder(ctx: ApiContext) {
   return ok({ order_id: o.id, to_pay: flags.to_pay, need_idcard: flags.need_idcard }, '下单成功')
 }
 
-/** A plan claim of the plan pages: created only on code 1. */
-export function claimPlan(ctx: ApiContext) {
-  const p = plans.find((x) => x.id === Number(ctx.body.id))
-  if (!p) return fail('套餐不存在')
-  if (String(ctx.body.certNo ?? '').length < 18) return fail('身份证号码不正确')
-  if (!String(ctx.body.receiveName ?? '').trim()) return fail('请填写收货人')
-  const o = newPlanOrder(ctx, p, 'claim', { to_pay: 0, need_idcard: 0 })
-  return ok({ id: o.id, sn: o.sn, apiOrderBack: { packageTitle: p.title } }, '申请成功')
-}
-
-export function planDetail(ctx: ApiContext) {
-  const p = plans.find((x) => x.id === Number(ctx.body.package_id))
-  return p ? ok(planRecord(p, ctx.asset)) : fail('套餐不存在')
-}
-
 export function planOrderRow(o: PlanOrder, asset: (x: string) => string) {
   return {
     id: o.id,
