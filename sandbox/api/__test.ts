@@ -6,6 +6,7 @@ import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
 import { campaigns } from '../model/campaigns'
 import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
+import { setFlags } from '../model/checkout'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -86,5 +87,10 @@ export function register(api: Api): void {
       return { status: 400, body: { error: 'ms: 0 to 10000' } }
     iot().slowMs = ms
     return { body: { ms } }
+  })
+  // the creation flags of a checkout road: number, cloud, plan or claim
+  api.testRoute('POST /__test/checkout-flags', ({ body }) => {
+    const f = setFlags(String(body.kind ?? ''), body as { to_pay?: number; need_idcard?: number })
+    return f ? { body: f } : { status: 400, body: { error: 'kind: number, cloud, plan or claim' } }
   })
 }

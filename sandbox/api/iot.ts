@@ -1,4 +1,5 @@
 // iot/…: the data-card shop, the recommended devices, and the IoT orders with their payment.
+import * as co from '../model/checkout'
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { cardPackages, devices } from '../data/home'
@@ -38,6 +39,10 @@ export function register(api: Api): void {
       await slow()
       const uuid = String(ctx.body.order_id ?? '')
       const row = orders().iot.find((x) => x.uuid === uuid && x.user_id === ctx.userId)
+      // the cashier pays points-goods orders (type 1) here too
+      const goods = row ? null : co.payGoodsOrder(ctx, uuid)
+      if (goods)
+        return goods.code === 1 ? { ...goods, data: { ...goods.data!, order: { uuid, sn: '' } } } : goods
       if (!row) return fail('订单不存在')
       if (row.status !== 0) return fail('订单已支付')
       return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })

@@ -51,7 +51,7 @@ export type IotRow = (typeof iotOrders)[number] & {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout'
   ref: string | number
   user_id: number
 }
@@ -273,7 +273,7 @@ export function settle(p: Prepay): void {
   } else settlers.get(p.kind)?.(p)
 }
 
-/** How the other areas' orders are settled once paid (blue coupons, application fees). */
+/** How the other areas' orders are settled once paid (blue coupons, application fees, checkout). */
 export const settlers = new Map<Prepay['kind'], (p: Prepay) => void>()
 
 /** A new open order of a number, to the member's default address; pushes the new `nopay`. */

@@ -71,3 +71,9 @@ export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unkno
   'beautiful/order/address_info',
   { rule: 'ok', shape: 'record' },
 )
+export const beautifulOrderAddressUpdate = endpoint<Record<string, unknown>>(
+  'beautiful/order/address/update',
+  {
+    rule: 'ok',
+  },
+)
