@@ -1,5 +1,14 @@
 // beautiful/…: the number shop's filters and list, the number cart, the number detail, and the
 // number orders from creation to the pay result.
+import {
+  behalfPay,
+  delayed,
+  detailGroupRows,
+  numberOrderAddressInfo,
+  numberOrderAddressUpdate,
+  numberOrderInfo,
+  payGoodsOrder,
+} from '../model/order-details'
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
@@ -54,7 +63,12 @@ export function register(api: Api): void {
 
   // ---- number orders
   api.handle('beautiful/order/create', createNumberOrder, { login: true })
-  api.handle('beautiful/order/pay', (ctx) => payNumberOrder(ctx, ctx.body.order_id), { login: true })
+  // a points-goods order (order_type 3) and a payment on someone's behalf take their own roads
+  api.handle(
+    'beautiful/order/pay',
+    (ctx) => payGoodsOrder(ctx) ?? behalfPay(ctx) ?? payNumberOrder(ctx, ctx.body.order_id),
+    { login: true },
+  )
 
   api.handle(
     'beautiful/order/list',
@@ -69,7 +83,10 @@ export function register(api: Api): void {
     (ctx) => {
       const page = paged(mine(ctx, null).map(orderRow), { page: ctx.body.page })
       // the store groups come with the first page
-      const rows = page.current_page === 1 ? [...page.data, ...groupRows(ctx, ctx.asset)] : page.data
+      const rows =
+        page.current_page === 1
+          ? [...page.data, ...groupRows(ctx, ctx.asset, detailGroupRows(ctx))]
+          : page.data
       return ok({ ...page, data: rows })
     },
     { login: true },
@@ -106,4 +123,11 @@ export function register(api: Api): void {
     },
     { login: true },
   )
+
+  // ---- the number-order detail and its delivery address
+  api.handle('beautiful/order/info', (ctx) => delayed('beautiful/order/info', () => numberOrderInfo(ctx)), {
+    login: true,
+  })
+  api.handle('beautiful/order/address_info', numberOrderAddressInfo, { login: true })
+  api.handle('beautiful/order/address/update', numberOrderAddressUpdate, { login: true })
 }

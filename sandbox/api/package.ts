@@ -1,5 +1,6 @@
 // package/…: the tariff plan shop and its operator filter.
-import { ok, type CannedTable } from '../router'
+import { ok, type Api, type CannedTable } from '../router'
+import { packageOrderDetail } from '../model/order-details'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
@@ -19,3 +20,7 @@ export const canned = {
   },
   'package/operator': ({ asset }) => ok(filterScreen(3, asset)),
 } satisfies CannedTable
+
+export function register(api: Api): void {
+  api.handle('package/order_detail', packageOrderDetail, { login: true })
+}

@@ -1,6 +1,14 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
-import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
+import type { AddressRecord } from '@/types/account'
+import type {
+  CreateOrderReply,
+  NumberOrderDetail,
+  OrderGroupRow,
+  PayInfo,
+  ResourceOrder,
+  WxAppPayParams,
+} from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 
@@ -50,3 +58,21 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+// the number-order detail: the record whatever the code, its delivery address and its change
+export const beautifulOrderInfo = endpoint<{ id: unknown; type: unknown }, NumberOrderDetail>(
+  'beautiful/order/info',
+  { rule: 'any', shape: 'record' },
+)
+export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(
+  'beautiful/order/address_info',
+  { rule: 'ok', shape: 'record' },
+)
+export const beautifulOrderAddressUpdate = endpoint<{
+  recipient_name: string
+  recipient_phone: string
+  recipient_address: string
+  city_id: unknown
+  order_id: unknown
+  city_state: number
+}>('beautiful/order/address/update', { rule: 'ok', submit: true })

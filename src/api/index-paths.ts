@@ -4,6 +4,7 @@ import type { ProblemRecord } from '@/types/account'
 import type { AreaRegion, CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { CloudResourceRecord, HomeRecord, NewsRecord, SysNotice, TickerRow } from '@/types/home'
 import type { ClauseText } from '@/types/shell'
+import type { TrackedOrder } from '@/types/order'
 import type { RegionRecord } from '@/types/widgets'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
@@ -75,3 +76,12 @@ export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/
   rule: 'ok',
   shape: 'record',
 })
+
+/** the logistics page: the order with its courier trail, taken whatever the code */
+export const indexOrderInfo = endpoint<{ type: unknown; order_id: unknown }, TrackedOrder>(
+  'index/order_info',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
