@@ -36,9 +36,12 @@ export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrde
   'beautiful/order/create',
   { rule: 'ok', submit: true },
 )
-export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags: unknown }>('beautiful/order/delete', {
-  rule: 'ok',
-})
+export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags?: unknown; type?: unknown }>(
+  'beautiful/order/delete',
+  {
+    rule: 'ok',
+  },
+)
 export const beautifulOrderList = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>(
   'beautiful/order/list',
   { rule: 'ok' },

@@ -78,7 +78,7 @@ export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/
 })
 
 /** the logistics page: the order with its courier trail, taken whatever the code */
-export const indexOrderInfo = endpoint<{ type: unknown; order_id: unknown }, TrackedOrder>(
+export const indexOrderInfo = endpoint<{ type: unknown; order_id: unknown; token: string }, TrackedOrder>(
   'index/order_info',
   {
     rule: 'any',
