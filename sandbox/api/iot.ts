@@ -5,6 +5,7 @@ import { cardPackages, devices } from '../data/home'
 import { renewOrders } from '../data/orders'
 import { home, withAssets } from '../model/home'
 import { orders, ownRows, payParams } from '../model/orders'
+import { packageCardPay } from '../model/order-details'
 
 export const canned = {
   'iot/device/recommend': ({ asset }) => ok(devices.map((d) => withAssets(d, asset, ['image']))),
@@ -26,7 +27,7 @@ export function register(api: Api): void {
     (ctx) => {
       const uuid = String(ctx.body.order_id ?? '')
       const row = orders().iot.find((x) => x.uuid === uuid && x.user_id === ctx.userId)
-      if (!row) return fail('订单不存在')
+      if (!row) return packageCardPay(ctx) ?? fail('订单不存在')
       if (row.status !== 0) return fail('订单已支付')
       return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })
     },
