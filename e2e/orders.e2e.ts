@@ -16,6 +16,7 @@ import {
   stack,
   topHost,
   waitForRoute,
+  SANDBOX_URL,
 } from './harness'
 
 const ORDERS = 'pagesm/member/order/pay'
@@ -61,17 +62,18 @@ describe('my orders', () => {
     await host.locator('[data-group="goods"] .goods-card').first().waitFor()
     await host.locator('[data-group="store"]').scrollIntoViewIfNeeded()
     await shot(page, 'orders-all-store-and-goods')
-    for (const [kind, row, name] of [
-      [1, 'plan-row', 'plans'],
-      [2, 'device-row', 'devices'],
-      [3, 'franchise-row', 'franchise'],
-      [4, 'renewal-row', 'renewals'],
+    for (const [kind, row, name, control] of [
+      [1, 'plan-row', 'plans', 'plan-pay'],
+      [2, 'device-row', 'devices', 'pay-device'],
+      [3, 'franchise-row', 'franchise', 'franchise-pay'],
+      [4, 'renewal-row', 'renewals', ''],
     ] as const) {
       await host.locator(`[data-kind="${kind}"]`).click()
       await host.locator(`[data-test="${row}"]`).first().waitFor()
+      // the unpaid rows offer their payment
+      if (control) expect(await host.locator(`[data-test="${row}"] [data-act="${control}"]`).count()).toBe(1)
       await shot(page, 'orders-' + name)
     }
-    expect(await host.locator('[data-test="device-row"] [data-act="pay-device"]').count()).toBe(1)
     expectNoPageErrors()
   })
 
@@ -150,6 +152,10 @@ describe('my orders', () => {
     await expect.poll(() => upload.locator('[data-test="idcard"]').textContent()).toBe('440305******1234')
     await shot(page, 'orders-card-upload')
     await upload.locator('[data-act="submit"]').click()
+    await expect
+      .poll(async () => ((await sandbox('requests?path=user/order_idcard_save')) as unknown[]).length)
+      .toBe(1)
+    await shot(page, 'orders-card-saved')
     await payAtCashier(page)
     await waitForRoute(page, RESULT)
     await shot(page, 'orders-card-paid')
@@ -164,7 +170,7 @@ describe('my orders', () => {
     const ask = topHost(asker, DAIFU)
     await expect.poll(() => ask.locator('[data-act="share"]').isDisabled()).toBe(false)
     await shot(asker, 'orders-behalf-asker')
-    const [request] = (await sandbox('behalf')) as { behalf_id: string }[]
+    const [request] = (await (await fetch(SANDBOX_URL + '/__test/behalf')).json()) as { behalf_id: string }[]
     expect(request?.behalf_id).toMatch(/^bh/)
 
     // the second member opens the link: the sign-in route carries the pay-on-behalf route
@@ -178,7 +184,7 @@ describe('my orders', () => {
     const pay = topHost(payer, DAIFU)
     await expect.poll(() => pay.locator('[data-test="who"]').textContent()).toContain('发起了订单代付请求')
     await shot(payer, 'orders-behalf-payer')
-    await pay.locator('[data-act="pay"]').click()
+    await pay.locator('[data-act="behalf-pay"]').click()
     await payAtCashier(payer)
     await waitForRoute(payer, DAIFU)
     await expect

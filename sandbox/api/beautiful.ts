@@ -7,6 +7,7 @@ import {
   numberOrderAddressInfo,
   numberOrderAddressUpdate,
   numberOrderInfo,
+  payCloudOrder,
   payGoodsOrder,
 } from '../model/order-details'
 import { fail, ok, type Api, type CannedTable } from '../router'
@@ -66,7 +67,8 @@ export function register(api: Api): void {
   // a points-goods order (order_type 3) and a payment on someone's behalf take their own roads
   api.handle(
     'beautiful/order/pay',
-    (ctx) => payGoodsOrder(ctx) ?? behalfPay(ctx) ?? payNumberOrder(ctx, ctx.body.order_id),
+    (ctx) =>
+      payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx) ?? payNumberOrder(ctx, ctx.body.order_id),
     { login: true },
   )
 

@@ -405,8 +405,21 @@ export function payGoodsOrder(ctx: ApiContext): PayReply | null {
   return payFor(ctx.userId, g.id, true)
 }
 
-/** What a finished payment of a goods order does. */
+/** A cloud-number order of the member (the number-shop pay path); null: not one. */
+export function payCloudOrder(ctx: ApiContext): PayReply | null {
+  const c = ownCloud(ctx, ctx.body.order_id)
+  if (!c) return null
+  if (c.status !== 0) return fail('订单已支付')
+  if (c.is_valid) return fail('抱歉，此号码已被抢购！')
+  return ok(payParams('cloud', c.id, ctx.userId))
+}
+
+/** What a finished payment of a goods or cloud-number order does. */
 export function settleGoods(p: Prepay): void {
+  if (p.kind === 'cloud') {
+    const c = details().cloud.find((x) => x.id === p.ref)
+    if (c && c.status === 0) c.status = 1
+  }
   if (p.kind !== 'goods') return
   const g = details().goods.find((x) => x.id === p.ref)
   if (g && g.status === 0) g.status = 1

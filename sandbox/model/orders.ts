@@ -36,7 +36,7 @@ export interface NumberOrder extends NumberOrderSeed {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'goods'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'goods' | 'cloud'
   ref: string | number
   user_id: number
 }

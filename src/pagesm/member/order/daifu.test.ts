@@ -85,12 +85,12 @@ describe('pay on behalf, the payer', () => {
     const { wrapper } = await open({ behalf_id: 'bh42' })
     // before the reply: ￥0, and the pay button is inert
     expect(wrapper.get('[data-test="amount"]').text()).toContain('￥0')
-    expect(wrapper.get('[data-act="pay"]').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('[data-act="behalf-pay"]').attributes('disabled')).toBeDefined()
     held[0]!.answer({ code: 1, msg: 'ok', data: INFO })
     await flushPromises()
     expect(wrapper.get('[data-test="who"]').text()).toBe('小明发起了订单代付请求')
     expect(wrapper.get('.stub-count').text()).toBe('30:0')
-    await tap(wrapper, '[data-act="pay"]')
+    await tap(wrapper, '[data-act="behalf-pay"]')
     expect(opened(nav.go)).toEqual([
       '/pagesm/member/order/shouyin?order_id=9005&money=490.00&type=0&url=' +
         encodeURIComponent('/pagesm/member/order/daifu?behalf_id=bh42'),
