@@ -3,7 +3,7 @@
  * asterisks. A text that is no plain ID number (too short, or already masked) is shown unchanged.
  */
 export function maskIdcard(value: unknown): string {
-  if (value === null || value === undefined) return ''
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
   const text = String(value)
   return /^(.{6})\w+(.{4})$/.test(text) ? text.replace(/^(.{6})\w+(.{4})$/, '$1******$2') : text
 }

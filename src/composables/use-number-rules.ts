@@ -20,11 +20,15 @@ export function useNumberRules(opts: {
   const ruleIndex = opts.start ?? ref(0)
   const chipRules = computed(() => listOf(opts.chipsFrom()))
   const cutRules = computed(() => listOf((opts.cutFrom ?? opts.chipsFrom)()))
-  /** chips only when the first rule has a name */
-  const chips = computed(() => (chipRules.value[0]?.name ? chipRules.value : []))
+  /** chips only when the first rule has a name (a text) */
+  const chips = computed(() => {
+    const first = chipRules.value[0]?.name
+    return typeof first === 'string' && first ? chipRules.value : []
+  })
   const segments = computed<unknown[]>(() => {
     const rule = cutRules.value[ruleIndex.value]
-    if (rule && Array.isArray(rule.number)) return rule.number
+    if (rule && Array.isArray(rule.number))
+      return rule.number.map((p) => (typeof p === 'string' || typeof p === 'number' ? p : ''))
     const phone = opts.phone()
     return [typeof phone === 'string' || typeof phone === 'number' ? phone : '']
   })
