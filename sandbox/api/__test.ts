@@ -76,4 +76,7 @@ export function register(api: Api): void {
   api.testRoute('GET /__test/behalf', () => ({
     body: details().behalf.map((b) => ({ behalf_id: b.behalf_id, order_id: b.order_id, user_id: b.user_id })),
   }))
+
+  // the conversion reports of promotion visits, in the order they came
+  api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
 }

@@ -182,7 +182,12 @@ export function numberOrderInfo(ctx: ApiContext) {
   if (c) return ok({ ...cloudRecord(c, ctx), final_total_price: c.total_price })
   const o = ownOrder(ctx, id)
   if (!o) return fail('订单不存在')
-  return ok({ ...orderRow(o), couriered: couriered(o), final_total_price: yuan(totalFen(o)) })
+  return ok({
+    ...orderRow(o),
+    pay_time: Number(o.status) >= 1 ? (o.pay_time ?? o.created) : 0,
+    couriered: couriered(o),
+    final_total_price: yuan(totalFen(o)),
+  })
 }
 
 export function numberOrderAddressInfo(ctx: ApiContext) {

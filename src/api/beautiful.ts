@@ -1,6 +1,7 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { AddressRecord } from '@/types/account'
+import type { ResourceCartItem } from '@/types/free-mall'
 import type {
   CreateOrderReply,
   NumberOrderDetail,
@@ -79,3 +80,9 @@ export const beautifulOrderAddressUpdate = endpoint<{
   order_id: unknown
   city_state: number
 }>('beautiful/order/address/update', { rule: 'ok', submit: true })
+
+// ---- the number cart's list and removal, and one number order (the promotion store's tabs)
+export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
+  rule: 'ok',
+})
+export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
