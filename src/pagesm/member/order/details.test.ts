@@ -115,6 +115,9 @@ describe('the number-order detail', () => {
       },
     })
     await tap(wrapper, '[data-act="edit-address"]')
+    // the dialog loads when first asked for
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(api.calls('beautiful/order/address_info')).toEqual([{ id: 90050, order_id: 9005 }])
     stubOf(wrapper, '.stub-picker').vm.$emit('change', 4403, [44, 4403])
     const dialog = document.body.querySelector('[data-test="address-dialog"]')!
