@@ -190,7 +190,7 @@ describe('the update check', () => {
     expect(await dialog.innerText()).toContain('发现新版本')
     await page.waitForTimeout(300)
     await shot(page, 'home-update-offer')
-    // on a slow run a guest's newcomer box has come over the offer by now: tap the button itself
+    // on a slow run the guest's newcomer box may open over the dialog meanwhile: tap the button itself
     await dialog.locator('.van-dialog__cancel').dispatchEvent('click')
     await dialog.waitFor({ state: 'hidden' })
     expectNoPageErrors()

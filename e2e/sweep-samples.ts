@@ -4,6 +4,7 @@ import { addresses, chatRooms, problems } from '../sandbox/data/account'
 import { numbers } from '../sandbox/data/catalogue'
 import { cloudNumbers } from '../sandbox/data/home'
 import { numberOrders } from '../sandbox/data/orders'
+import { applications } from '../sandbox/data/partners'
 import { welfareNumbers } from '../sandbox/data/free-mall'
 
 const member = 1001
@@ -37,6 +38,10 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pages/promote_store/promote_details': { id: number.id, tags: 1 },
   'pages/promote_store/orderDetails': { id: paid.id, type: 1 },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },
+  // the partner screens (the partner session is member 1002)
+  'pagesb/business/account/list': { type: 0 },
+  'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },
+  'pagesb/business/setting/password-edit': { type: 0 },
 }
 
 /** "/route?a=1" with the route's sample query */

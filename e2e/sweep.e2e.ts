@@ -35,7 +35,11 @@ const MODES = [
   'inflate',
   'drop-after',
 ] as const
-const SESSIONS = ['signed out', 'signed in'] as const
+// a partner opens the partner screens with the partner's own data
+const SESSIONS = ['signed out', 'signed in', 'partner'] as const
+const PARTNER = 1002
+const sweptBy = (session: (typeof SESSIONS)[number]) =>
+  session === 'partner' ? SWEPT.filter((r) => r.startsWith('pagesb/')) : SWEPT
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
 const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
 // how many sweeps run at once, each in a context of its own under its own fault
@@ -103,7 +107,7 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
   const findings: Finding[] = []
   try {
     await ctx.addInitScript(watchLongTasks)
-    if (session === 'signed in') {
+    if (session !== 'signed out') {
       await ctx.addInitScript(
         (s) => {
           try {
@@ -113,7 +117,7 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
             // a framed page of another origin has no storage of ours
           }
         },
-        await sessionOf(),
+        session === 'partner' ? { ...(await sessionOf(PARTNER)), is_manage: 1 } : await sessionOf(),
       )
     }
     const page = await ctx.newPage()
@@ -126,7 +130,7 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
     })
     await net.settle(MIN_MS, QUIET_MS, MAX_MS)
     await inspect(page)
-    for (const route of SWEPT) {
+    for (const route of sweptBy(session)) {
       const url = sampleUrl(route)
       await open(page, url, net)
       const first = await inspect(page)
@@ -158,7 +162,7 @@ describe('route sweep', () => {
     async () => {
       await sandbox('reset')
       const modes = MODES.filter((m) => !ONLY.length || ONLY.includes(m))
-      const runs = SESSIONS.flatMap((s) => modes.map((m) => [s, m] as const))
+      const runs = SESSIONS.filter((s) => sweptBy(s).length).flatMap((s) => modes.map((m) => [s, m] as const))
       const report: string[] = []
       for (let i = 0; i < runs.length; i += PARALLEL) {
         const batch = runs.slice(i, i + PARALLEL)

@@ -19,6 +19,8 @@ import * as sandbox from './api/sandbox'
 import * as pay from './api/__pay'
 import * as wechat from './api/__wechat'
 import * as tests from './api/__test'
+import * as manage from './api/manage'
+import * as furnish from './api/furnish'
 
 interface Prefix {
   canned?: CannedTable
@@ -42,6 +44,8 @@ const prefixes: Prefix[] = [
   pay,
   wechat,
   tests,
+  manage,
+  furnish,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MAX_LIMIT, paged } from './paging'
+import { MAX_LIMIT, pageIn, paged } from './paging'
 
 const rows = Array.from({ length: 23 }, (_, i) => i + 1)
 
@@ -39,5 +39,18 @@ describe('paged', () => {
       per_page: 10,
       total: 0,
     })
+  })
+})
+
+describe('pageIn', () => {
+  it.each([
+    ['page', { page: 2 }, { data: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], current_page: 2 }],
+    ['page', { page: 7 }, { data: [], current_page: 7 }],
+    ['list', { page: 3 }, [21, 22, 23]],
+    ['list', { page: 4 }, []],
+  ] as const)('%s shape, %o', (shape, query, want) => {
+    const got = pageIn(shape, rows, query)
+    if (Array.isArray(want)) expect(got).toEqual(want)
+    else expect(got).toMatchObject(want)
   })
 })

@@ -32,3 +32,23 @@ export function paged<T>(rows: readonly T[], query: { page?: unknown; limit?: un
     total: rows.length,
   }
 }
+
+/**
+ * How a path's screens read its rows: `page` a page record (`data.data`, `current_page` …), `list`
+ * the rows alone as `data`.
+ */
+export type PageShape = 'page' | 'list'
+
+/**
+ * One page of `rows` in the shape the path's screens read; a page past the end is an empty page in
+ * that same shape (the screens' lists have no end state and keep asking).
+ */
+export function pageIn<T>(
+  shape: PageShape,
+  rows: readonly T[],
+  query: { page?: unknown; limit?: unknown },
+  size = 10,
+): Page<T> | T[] {
+  const p = paged(rows, query, size)
+  return shape === 'list' ? p.data : p
+}

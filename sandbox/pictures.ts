@@ -158,6 +158,15 @@ const named: Record<string, Picture> = {
   'cloud-shop': { kind: 'avatar', caption: '云仓' },
   'business-number': { kind: 'advert', caption: '商务靓号', note: '企业专属' },
   tariff: { kind: 'advert', caption: '资费说明' },
+  // the partner centre
+  ChannelPartner: { kind: 'popup', caption: '欢迎加入', note: '渠道合伙人' },
+  ChannelOperator: { kind: 'popup', caption: '欢迎加入', note: '渠道运营商' },
+  'supreme-grade': { kind: 'popup', caption: '已是最高等级' },
+  msg: { kind: 'badge', caption: '消息' },
+  'nochecked-icon': { kind: 'badge', caption: '管理' },
+  'bzanwushuju-icon': { kind: 'empty', caption: '暂无数据' },
+  'bank-icbc': { kind: 'backdrop', caption: '中国工商银行' },
+  'bank-psbc': { kind: 'backdrop', caption: '中国邮政储蓄银行' },
 }
 
 const LABEL_KEYS = [

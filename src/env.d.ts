@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SIMULATION?: string
   readonly VITE_WECHAT_LOGIN_SIMULATION?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_APPEAL_HOTLINE?: string
   readonly VITE_SHIP_FROM?: string
   readonly VITE_FILING_NO?: string
   readonly VITE_FILING_URL?: string

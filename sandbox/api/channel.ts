@@ -4,6 +4,7 @@ import { fail, ok, type Api, type CannedTable } from '../router'
 import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
+import { registerChannelPartner } from '../model/partner'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -30,6 +31,9 @@ export const canned = {
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  // the partner's accounts and settings (model/partner)
+  registerChannelPartner(api)
+
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {
     if (!home().chain.reward) return ok({ reward: { is_receive: 0, list: [] } })

@@ -1,3 +1,5 @@
+import { partnerUsers } from './partners'
+
 // Sample members of the sandbox. Pictures are asset paths; the API puts the sandbox origin in front.
 export interface UserSeed {
   id: number
@@ -53,6 +55,8 @@ export const users: UserSeed[] = [
     join_offline: 1,
     message: [],
   },
+  // the partners of the other levels (sandbox/data/partners)
+  ...partnerUsers,
 ]
 
 /** Badge counters pushed on the socket after a `login`. */

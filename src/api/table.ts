@@ -9,9 +9,24 @@ import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
 import * as user from './user'
+import * as manage from './manage'
+import * as furnish from './furnish'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
-const modules = [base, beautiful, channel, index, iot, pkg, promoted, promotionProcessing, sms, user]
+const modules = [
+  base,
+  beautiful,
+  channel,
+  index,
+  iot,
+  pkg,
+  promoted,
+  promotionProcessing,
+  sms,
+  user,
+  manage,
+  furnish,
+]
 
 type Entries = typeof base &
   typeof beautiful &
@@ -22,7 +37,9 @@ type Entries = typeof base &
   typeof promoted &
   typeof promotionProcessing &
   typeof sms &
-  typeof user
+  typeof user &
+  typeof manage &
+  typeof furnish
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`

@@ -36,6 +36,8 @@ export const settings = {
   appStoreUrl: env.VITE_APPSTORE_URL || '',
   /** the national service hotline on the after-sale adviser card */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  /** the partner appeals' hotline, after "官方申诉热线：" */
+  appealHotline: env.VITE_APPEAL_HOTLINE || '400-000-0000',
   /** where the welfare devices ship from, on the device claim */
   shipFrom: env.VITE_SHIP_FROM || '广东省深圳市',
   /** the app's filing-record number on the member centre */

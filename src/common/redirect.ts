@@ -69,8 +69,14 @@ export function error(text: unknown): Promise<void> {
     .catch(() => undefined)
 }
 
-export function confirm(text: unknown, onConfirm?: unknown, onCancel?: unknown): Promise<boolean> {
+export function confirm(
+  text: unknown,
+  onConfirm?: unknown,
+  onCancel?: unknown,
+  title?: string,
+): Promise<boolean> {
   return showConfirmDialog({
+    ...(title ? { title } : {}),
     message: String(text),
     confirmButtonText: '确定',
     cancelButtonText: '取消',

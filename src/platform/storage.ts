@@ -44,6 +44,9 @@ export interface StorageKeys {
   has_openid: number | string | boolean
   channel_level: number | string
   level_type: number | string
+  /** the partner's rights flags, written by the partner centre */
+  is_free: number | string
+  is_welfare: number | string
   is_new: number
   userinfoname: string
   /** the pending number order while an address is being made */

@@ -9,6 +9,8 @@ export const USER_STORAGE_KEYS = [
   'has_openid',
   'channel_level',
   'level_type',
+  'is_free',
+  'is_welfare',
   'userinfoname',
   'dingdan',
 ] as const

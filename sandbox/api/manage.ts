@@ -1,0 +1,7 @@
+// manage/…: the partner centre's record and its welcome notice (state in model/partner).
+import type { Api } from '../router'
+import { registerManage } from '../model/partner'
+
+export function register(api: Api): void {
+  registerManage(api)
+}
