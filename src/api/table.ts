@@ -4,6 +4,7 @@ import * as beautiful from './beautiful'
 import * as channel from './channel'
 import * as index from './index-paths'
 import * as iot from './iot'
+import * as live from './live'
 import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
@@ -19,6 +20,7 @@ const modules = [
   channel,
   index,
   iot,
+  live,
   pkg,
   promoted,
   promotionProcessing,
@@ -33,6 +35,7 @@ type Entries = typeof base &
   typeof channel &
   typeof index &
   typeof iot &
+  typeof live &
   typeof pkg &
   typeof promoted &
   typeof promotionProcessing &
