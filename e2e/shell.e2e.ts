@@ -7,6 +7,7 @@ import {
   ANIMATION_MS,
   APP_URL,
   api,
+  closeNewcomerBox,
   expectNoPageErrors,
   openApp,
   sandbox,
@@ -189,6 +190,9 @@ describe('page stack', () => {
 })
 
 describe('messages', () => {
+  // a guest's newcomer box comes a second after the page shows; on a slow run it would cover the dialogs
+  beforeEach(() => closeNewcomerBox(page, 1800))
+
   it('shows msg as a toast', async () => {
     await page.evaluate(() => window.__vexo.msg('已复制'))
     await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('已复制')

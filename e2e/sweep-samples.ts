@@ -25,6 +25,14 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/pay-success-lianghao': { order_id: unpaid.id, id: unpaid.id, tags: 1 },
   'pagesm/member/order/pay-success-goods': { id: unpaid.id },
   'pagesm/customized-success/customized-success': { phone: number.phone, sn: unpaid.sn, add: '广东 深圳' },
+  // the order details and their roads: an unpaid number order, a shipped one, goods, plan, request
+  'pagesm/member/order/detail-lianghao': { id: unpaid.id, type: 0 },
+  'pagesm/member/order/detail-member-goods': { id: 6101 },
+  'pagesm/member/order/detail-taocan': { id: 7102, type: 0 },
+  'pagesm/member/order/detail-wuliu': { id: 9002, type: 0 },
+  'pagesm/member/order/map': { id: 9002, type: 0 },
+  'pagesm/member/order/card-upload': { id: 9501, type: 2 },
+  'pagesm/member/order/daifu': { id: unpaid.id, type: 0 },
   // the free mall and the promotion store
   'pages/free_mall/free_commodity_info/free_commodity_info': { id: welfare.id, liangh: 1, tags: 1 },
   'pages/free_mall/free_order_generated/free_order_generated': { id: welfare.id, tags: 1 },

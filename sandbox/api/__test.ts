@@ -4,6 +4,7 @@ import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
+import { details, expireBehalf } from '../model/order-details'
 import { campaigns } from '../model/campaigns'
 import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
 import { setFlags } from '../model/checkout'
@@ -68,6 +69,24 @@ export function register(api: Api): void {
       form: u.form,
       user_id: u.user_id,
     })),
+  }))
+
+  // the next replies of a path come after these delays (ms), one per request: slow or out of order
+  api.testRoute('POST /__test/order-delays', ({ body }) => {
+    const path = String(body.path ?? '')
+    const ms = Array.isArray(body.ms) ? body.ms.map(Number).filter((n) => n >= 0 && n <= 10000) : []
+    if (!path) return { status: 400, body: { error: 'path and ms[]' } }
+    details().delays.set(path, ms)
+    return { body: { path, ms } }
+  })
+
+  api.testRoute('POST /__test/behalf-expire', ({ body }) => {
+    const ok = expireBehalf(String(body.behalf_id ?? ''))
+    return ok ? { body: { expired: true } } : { status: 404, body: { error: 'no such request' } }
+  })
+
+  api.testRoute('GET /__test/behalf', () => ({
+    body: details().behalf.map((b) => ({ behalf_id: b.behalf_id, order_id: b.order_id, user_id: b.user_id })),
   }))
 
   // the conversion reports of promotion visits, in the order they came

@@ -1,5 +1,15 @@
 // beautiful/…: the number shop's filters and list, the number cart, the number detail, and the
 // number orders from creation to the pay result.
+import {
+  behalfPay,
+  delayed,
+  detailGroupRows,
+  numberOrderAddressInfo,
+  numberOrderAddressUpdate,
+  numberOrderInfo,
+  payCloudOrder,
+  payGoodsOrder,
+} from '../model/order-details'
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { addressInfo, ownAddress } from '../model/account'
@@ -64,10 +74,13 @@ export function register(api: Api): void {
 
   // ---- number orders
   api.handle('beautiful/order/create', createNumberOrder, { login: true })
-  // plan and goods orders pay here too
+  // plan and goods orders pay here too; a points-goods order (order_type 3), a cloud-number order and a
+  // payment on someone's behalf take their own roads first
   api.handle(
     'beautiful/order/pay',
     (ctx) => {
+      const own = payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
+      if (own) return own
       const r =
         co.payNumberOrders(ctx, ctx.body.order_id) ??
         co.payPlanOrder(ctx, ctx.body.order_id) ??
@@ -94,7 +107,10 @@ export function register(api: Api): void {
     (ctx) => {
       const page = paged(mine(ctx, null).map(orderRow), { page: ctx.body.page })
       // the store groups come with the first page
-      const rows = page.current_page === 1 ? [...page.data, ...groupRows(ctx, ctx.asset)] : page.data
+      const rows =
+        page.current_page === 1
+          ? [...page.data, ...groupRows(ctx, ctx.asset, detailGroupRows(ctx))]
+          : page.data
       return ok({ ...page, data: rows })
     },
     { login: true },
@@ -160,43 +176,29 @@ export function register(api: Api): void {
   api.handle('beautiful/cart/delete', (ctx) => removeFromCart(ctx.userId, ctx.body.id), { login: true })
   api.handle(
     'beautiful/order/info',
-    (ctx) => {
-      const o = ownOrder(ctx, ctx.body.id)
-      if (!o) return fail('订单不存在')
-      const a = o.address
-      const row = orderRow(o)
-      return ok({
-        ...row,
+    (ctx) =>
+      delayed('beautiful/order/info', () => {
+        const r = numberOrderInfo(ctx)
+        const o = r.code === 1 ? ownOrder(ctx, String(ctx.body.id ?? '').split(',')[0]) : undefined
+        if (!o || !r.data) return r
         // the member-number confirmation's prices
-        ...co.memberOrderPrices(ctx, o, row.resource),
-        pay_time: Number(o.status) >= 1 ? (o.pay_time ?? o.created) : 0,
-        couriered: a
-          ? {
-              id: o.id,
-              recipient_name: a.consignee,
-              recipient_phone: a.phone,
-              province_name: a.province,
-              city_name: a.city,
-              district_name: a.district,
-              recipient_address: a.address,
-            }
-          : undefined,
-      })
-    },
+        const resource = (r.data as { resource?: object }).resource ?? {}
+        return { ...r, data: { ...r.data, ...co.memberOrderPrices(ctx, o, resource) } } as typeof r
+      }),
     { login: true },
   )
 
-  // an order's delivery address: a member-number order's by its order id, else the saved address an
-  // IoT order was sent to (its detail's dialog presets from it)
+  // an order's delivery address: a number order's by its order id, else the saved address an IoT
+  // order was sent to (its detail's dialog presets from it)
   api.handle(
     'beautiful/order/address_info',
     (ctx) => {
-      const order = co.memberOrderAddress(ctx)
+      const order = numberOrderAddressInfo(ctx)
       if (order.code === 1) return order
       const a = ownAddress(ctx.userId, ctx.body.id)
       return a ? ok(addressInfo(a)) : fail('地址不存在')
     },
     { login: true },
   )
-  api.handle('beautiful/order/address/update', co.updateMemberOrderAddress, { login: true })
+  api.handle('beautiful/order/address/update', numberOrderAddressUpdate, { login: true })
 }

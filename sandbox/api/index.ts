@@ -1,5 +1,6 @@
 // index/…: the theme, advisers, agreements, regions, filters and tickers, the home page, its
 // start-up notices, the cloud windows, the located city, the tariff and the FAQ.
+import { delayed, trackedOrder } from '../model/order-details'
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { clauses } from '../data/shell'
@@ -124,5 +125,10 @@ export function register(api: Api): void {
       })
     if (mode === 'redpacket' && type === 3) return ok({ type: 3, content: '88' })
     return ok({ type, content: '' })
+  })
+
+  // the logistics page: a member's own order with its courier trail
+  api.handle('index/order_info', (ctx) => delayed('index/order_info', () => trackedOrder(ctx)), {
+    login: true,
   })
 }

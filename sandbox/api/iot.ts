@@ -21,6 +21,7 @@ import {
   slow,
   usageOf,
 } from '../model/iot'
+import { packageCardPay } from '../model/order-details'
 
 export const canned = {
   'iot/device/recommend': ({ asset }) => ok(devices.map((d) => withAssets(d, asset, ['image']))),
@@ -43,7 +44,7 @@ export function register(api: Api): void {
       const goods = row ? null : co.payGoodsOrder(ctx, uuid)
       if (goods)
         return goods.code === 1 ? { ...goods, data: { ...goods.data!, order: { uuid, sn: '' } } } : goods
-      if (!row) return fail('订单不存在')
+      if (!row) return packageCardPay(ctx) ?? fail('订单不存在')
       if (row.status !== 0) return fail('订单已支付')
       return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })
     },

@@ -1,5 +1,6 @@
 // package/…: the tariff plan shop and its operator filter.
 import { ok, type Api, type CannedTable } from '../router'
+import { packageOrderDetail } from '../model/order-details'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
@@ -26,8 +27,9 @@ export const canned = {
   'package/order_create': { login: true, reply: ({ body }) => createPlanClaim(body) },
 } satisfies CannedTable
 
-// ---- the plan claims
+// ---- the plan claims and plan order details
 export function register(api: Api): void {
+  api.handle('package/order_detail', packageOrderDetail, { login: true })
   api.handle('package/protocol', ({ body }) =>
     // plan 201 has its own agreement; the others point at the numbered clauses
     Number(body.id) === 201

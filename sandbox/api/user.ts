@@ -15,7 +15,16 @@ import {
   type ChatMessageSeed,
   type ProfileSeed,
 } from '../data/account'
-import { goodsOrders, packageOrders } from '../data/orders'
+import { packageOrders } from '../data/orders'
+import {
+  createPayBehalf,
+  delayed,
+  deleteOrder,
+  orderIdcard,
+  orderIdcardSave,
+  orderInfoOf,
+  payBehalfInfo,
+} from '../model/order-details'
 import {
   account,
   addressInfo,
@@ -569,14 +578,13 @@ export function register(api: Api): void {
     'user/order_info',
     (ctx) => {
       const id = Number(ctx.body.order_id)
+      const kept = orderInfoOf(ctx)
+      if (kept) return kept
       const plan = co.ownPlanOrder(ctx, id)
       if (plan && Number(ctx.body.type) === 4) return ok(co.planOrderRow(plan, ctx.asset))
       const bought = co.ownGoodsOrder(ctx, id)
       if (bought && Number(ctx.body.type) === 3) return ok({ ...bought, type: 3, img: ctx.asset(bought.img) })
-      if (Number(ctx.body.type) === 3) {
-        const g = goodsOrders.find((x) => x.id === id && x.user_id === ctx.userId)
-        return g ? ok({ ...g, img: ctx.asset(g.img) }) : fail('订单不存在')
-      }
+      if (Number(ctx.body.type) === 3) return fail('订单不存在')
       const o = ownOrder(ctx, id)
       return o ? ok(orderRow(o)) : fail('订单不存在')
     },
@@ -596,6 +604,15 @@ export function register(api: Api): void {
       login: true,
     },
   )
+
+  // ---- order details: delete or cancel, ID cards, pay on behalf
+  api.handle('user/del_order', deleteOrder, { login: true })
+  api.handle('user/order_idcard', (ctx) => delayed('user/order_idcard', () => orderIdcard(ctx)), {
+    login: true,
+  })
+  api.handle('user/order_idcard_save', orderIdcardSave, { login: true })
+  api.handle('user/create_pay_behalf', createPayBehalf, { login: true })
+  api.handle('user/pay_behalf_info', payBehalfInfo, { login: true })
 
   // ---- coupons, points and campaign boxes
   api.handle('user/friend_ticket', ({ user }) => ok(walletAccount(user, 'friend')), { login: true })

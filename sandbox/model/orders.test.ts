@@ -125,7 +125,12 @@ describe('the lists of my orders', () => {
   it('"all" pages with current_page and brings the store groups on page 1', async () => {
     const all = (await reply('beautiful/order/all', { status: 10, page: 1 })).data
     expect(all.current_page).toBe(1)
-    expect(all.data.filter((r: any) => r.type === 3)).toHaveLength(1)
+    // the partner store with its cloud orders, then the points-goods orders
+    const groups = all.data.filter((r: any) => r.type === 3)
+    expect(groups.map((g: any) => [g.cloud_name ?? '', g.list.map((o: any) => o.id)])).toEqual([
+      ['墨枢云窗·深圳南山店', [9501, 9502]],
+      ['', [6101, 6102, 6103]],
+    ])
     expect(all.data.find((r: any) => r.id === 9005).resource.is_exist).toBe(0)
     expect((await reply('beautiful/order/all', { page: 2 })).data.data).toEqual([])
   })

@@ -51,7 +51,7 @@ export type IotRow = (typeof iotOrders)[number] & {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud'
   ref: string | number
   user_id: number
 }
@@ -225,15 +225,24 @@ export function mine(ctx: ApiContext, statuses: number[] | null): NumberOrder[] 
     .sort((a, b) => b.created - a.created || b.id - a.id)
 }
 
-export function groupRows(ctx: ApiContext, asset: (p: string) => string) {
-  return storeGroups
+/**
+ * The group rows of the number lists: each partner store with its cloud-number orders, then one
+ * row of the member's points-goods orders (`cloud` and `goods` come from the order details).
+ */
+export function groupRows(
+  ctx: ApiContext,
+  asset: (p: string) => string,
+  own: { cloud: Record<string, unknown>[]; goods: Record<string, unknown>[] },
+) {
+  const stores = storeGroups
     .filter((g) => g.user_id === ctx.userId)
     .map((g) => ({
       type: 3 as const,
       cloud_name: g.cloud_name,
       cloud_portrait: asset(g.cloud_portrait),
-      list: structuredClone(g.list),
+      list: own.cloud,
     }))
+  return own.goods.length ? [...stores, { type: 3 as const, list: own.goods }] : stores
 }
 
 /** The member's own rows of a seed list, their cover pictures as full URLs. */
@@ -255,8 +264,12 @@ export function payNumberOrder(ctx: ApiContext, id: unknown) {
   return ok(payParams('number', o.id, ctx.userId))
 }
 
+/** Other areas' orders settled by a finished payment (points goods). */
+export const settleHooks: ((p: Prepay) => void)[] = []
+
 /** What a finished simulated payment does on the server. */
 export function settle(p: Prepay): void {
+  for (const hook of settleHooks) hook(p)
   const st = orders()
   if (p.kind === 'number') {
     const o = st.orders.find((x) => x.id === p.ref)

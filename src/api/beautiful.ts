@@ -2,7 +2,14 @@
 import type { AddressRecord } from '@/types/account'
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { ResourceCartItem } from '@/types/free-mall'
-import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
+import type {
+  CreateOrderReply,
+  NumberOrderDetail,
+  OrderGroupRow,
+  PayInfo,
+  ResourceOrder,
+  WxAppPayParams,
+} from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 
@@ -30,9 +37,12 @@ export const beautifulOrderCreate = endpoint<Record<string, unknown>, CreateOrde
   'beautiful/order/create',
   { rule: 'ok', submit: true },
 )
-export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags: unknown }>('beautiful/order/delete', {
-  rule: 'ok',
-})
+export const beautifulOrderDelete = endpoint<{ order_id: unknown; tags?: unknown; type?: unknown }>(
+  'beautiful/order/delete',
+  {
+    rule: 'ok',
+  },
+)
 export const beautifulOrderList = endpoint<PageFields, Paged<ResourceOrder | OrderGroupRow>>(
   'beautiful/order/list',
   { rule: 'ok' },
@@ -53,27 +63,26 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   shape: 'record',
 })
 
+// the number-order detail: the record whatever the code, its delivery address and its change
+export const beautifulOrderInfo = endpoint<{ id: unknown; type: unknown }, NumberOrderDetail>(
+  'beautiful/order/info',
+  { rule: 'any', shape: 'record' },
+)
+export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(
+  'beautiful/order/address_info',
+  { rule: 'ok', shape: 'record' },
+)
+export const beautifulOrderAddressUpdate = endpoint<{
+  recipient_name: string
+  recipient_phone: string
+  recipient_address: string
+  city_id: unknown
+  order_id: unknown
+  city_state?: number
+}>('beautiful/order/address/update', { rule: 'ok', submit: true })
+
 // ---- the number cart's list and removal, and one number order (the promotion store's tabs)
 export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
   rule: 'ok',
 })
 export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
-export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>(
-  'beautiful/order/info',
-  {
-    rule: 'ok',
-    shape: 'record',
-  },
-)
-
-/** the address an order was sent to (`couriered.id`), to preset the region picker of its dialog */
-export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(
-  'beautiful/order/address_info',
-  { rule: 'ok', shape: 'record' },
-)
-export const beautifulOrderAddressUpdate = endpoint<Record<string, unknown>>(
-  'beautiful/order/address/update',
-  {
-    rule: 'ok',
-  },
-)

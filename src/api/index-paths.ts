@@ -11,6 +11,7 @@ import type {
   TickerRow,
 } from '@/types/home'
 import type { ClauseText } from '@/types/shell'
+import type { TrackedOrder } from '@/types/order'
 import type { RegionRecord } from '@/types/widgets'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
@@ -83,6 +84,14 @@ export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/
   shape: 'record',
 })
 
+/** the logistics page: the order with its courier trail, taken whatever the code */
+export const indexOrderInfo = endpoint<{ type: unknown; order_id: unknown; token: string }, TrackedOrder>(
+  'index/order_info',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
 // ---- the member shop's number and plan details
 export const indexResourceInfo = endpoint<{ id: unknown }, ResourceRecord>('index/resource_info', {
   rule: 'ok',

@@ -1,6 +1,7 @@
 // `package/…` paths: tariff plans.
 import type { FilterScreen } from '@/types/catalogue'
 import type { PackageRecord } from '@/types/home'
+import type { PackageOrderDetail } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 import type { PlanProtocol } from '@/types/checkout'
@@ -65,5 +66,11 @@ export const packageResourceIndex = endpoint<Record<string, unknown>, PlanNumber
 )
 export const packageOperator = endpoint<{ type: number }, FilterScreen>('package/operator', {
   rule: 'ok',
+  shape: 'record',
+})
+
+/** the plan-order detail: the record whatever the code */
+export const packageOrderDetail = endpoint<{ id: unknown }, PackageOrderDetail>('package/order_detail', {
+  rule: 'any',
   shape: 'record',
 })

@@ -19,7 +19,14 @@ import type {
   UserSummary,
 } from '@/types/account'
 import type { NewcomerReply } from '@/types/home'
-import type { OrderGroupRow, PackageOrder, ResourceOrder, WxAppPayParams } from '@/types/order'
+import type {
+  OrderGroupRow,
+  OrderIdCard,
+  PackageOrder,
+  PayBehalfInfo,
+  ResourceOrder,
+  WxAppPayParams,
+} from '@/types/order'
 import type { LeftUserInfo } from '@/types/shell'
 import type { LoginReply } from '@/types/signin'
 import type {
@@ -206,6 +213,26 @@ export const userIntegralProductInfo = endpoint<{ id: unknown }, IntegralProduct
 export const userIntegralCartList = endpoint<PageFields, Paged<IntegralCartItem>>('user/integral_cart_list', {
   rule: 'ok',
 })
+
+// order details, ID cards and pay on behalf
+export const userDelOrder = endpoint<{ order_id: unknown; type: unknown }>('user/del_order', { rule: 'ok' })
+export const userOrderIdcard = endpoint<
+  { front: string; back: string; face: string; type: number; order_id: unknown },
+  OrderIdCard
+>('user/order_idcard', { rule: 'any', shape: 'record' })
+export const userOrderIdcardSave = endpoint<{ idcard_id: unknown }>('user/order_idcard_save', {
+  rule: 'ok',
+  submit: true,
+})
+export const userCreatePayBehalf = endpoint<
+  { type: unknown; order_id: unknown },
+  { behalf_id?: number | string }
+>('user/create_pay_behalf', { rule: 'ok', shape: 'record', submit: true })
+export const userPayBehalfInfo = endpoint<{ behalf_id: unknown }, PayBehalfInfo>('user/pay_behalf_info', {
+  rule: 'any',
+  shape: 'record',
+})
+
 // coupons, points and campaign boxes
 export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id?: number | string }>(
   'user/give_friend_ticket',

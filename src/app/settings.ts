@@ -24,6 +24,10 @@ export const settings = {
   amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
   /** root of the AMap web service; empty: the sandbox's stand-in on a local server root, else AMap */
   amapUrl: env.VITE_AMAP_URL || '',
+  /** host name of the courier-tracking service's API, as it stands in an order's trail address */
+  trailApiHost: env.VITE_TRAIL_API_HOST || '',
+  /** host name of the same service's map pages; empty: the server root's host (the sandbox) */
+  trailMapHost: env.VITE_TRAIL_MAP_HOST || '',
   wechatAppId: env.VITE_WECHAT_APPID || 'wx-sandbox-appid',
   /** mini-program ids by name, "name:id,name:id" */
   miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),

@@ -201,3 +201,113 @@ export interface PayInfo {
   phone?: string
   [k: string]: unknown
 }
+
+// ---- order details, logistics, ID cards and pay on behalf
+
+/** A points-goods order (`user/order_info` kind 3, and the goods group rows of my orders). */
+export interface GoodsOrder {
+  id: number
+  sn: string
+  /** 3 for a points-goods order */
+  type?: number | string
+  status?: number | string
+  img?: string
+  tags?: string | number
+  name?: string
+  original_price?: string | number
+  num?: number | string
+  total_price?: string | number
+  total_integral?: string | number
+  express_name?: string
+  express_sn?: string
+  express_info?: ExpressInfo | unknown[]
+  [k: string]: unknown
+}
+
+/** A cloud-store number order: the number's own fields stand on the order. */
+export interface CloudOrder extends ResourceOrder {
+  number_rule_index?: number | string
+}
+
+/** `index/order_info`: an order as the logistics page shows it. */
+export interface TrackedOrder {
+  sn?: string
+  status?: number | string
+  phone?: string
+  number_rule_info?: NumberRule[]
+  number_rule_index?: number | string
+  need_idcard?: number | string
+  city?: string
+  network?: string
+  price?: string | number
+  use_blue_ticket?: string | number
+  freight?: string | number
+  total_price?: string | number
+  realname?: string
+  idcard?: string
+  address?: {
+    consignee?: string
+    phone?: string
+    province?: string
+    city?: string
+    district?: string
+    address?: string
+  } | null
+  express_name?: string
+  express_sn?: string
+  express_info?: ExpressInfo | unknown[]
+  img?: string
+  tags?: string | number
+  name?: string
+  original_price?: string | number
+  num?: number | string
+  total_integral?: string | number
+  [k: string]: unknown
+}
+
+/** `beautiful/order/info`: a number order with its number, or a plan order of the number shop. */
+export interface NumberOrderDetail extends ResourceOrder {
+  details?: string
+  original_fee?: string | number
+  fee?: string | number
+  img?: string
+  name?: string
+  realname?: string
+  idcard?: string
+}
+
+/** `package/order_detail`. */
+export interface PackageOrderDetail {
+  id?: number
+  sn?: string
+  status?: number | string
+  handler_tip?: string
+  phone?: string | number
+  need_idcard?: number | string
+  idcard_id?: number | string
+  realname?: string
+  idcard?: string
+  create_time?: string
+  packageCompletedOrderPackage?: { img?: string; name?: string } | null
+  packageOrderCouriered?: CourieredRecord | null
+  [k: string]: unknown
+}
+
+/** `user/order_idcard`: what the server read from the photos. */
+export interface OrderIdCard {
+  id?: number | string
+  realname?: string
+  idcard?: string
+  validity?: string
+}
+
+/** `user/pay_behalf_info`: a pay-on-behalf request and its order. */
+export interface PayBehalfInfo {
+  portrait?: string
+  nickname?: string
+  surplus_time?: number | string
+  order_id?: number | string
+  /** the request ran out: the order can no longer be paid through it */
+  expired?: number | string
+  order?: (ResourceOrder & { type?: number | string }) | null
+}

@@ -106,7 +106,7 @@ describe('the unpaid layout', () => {
     await w.get('[data-act="pay"]').trigger('click')
     expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00')
     await w.get('[data-act="detail"]').trigger('click')
-    expect(opened(go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=0&id=77')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=0&id=77&kind=0')
     await w.get('[data-act="behalf"]').trigger('click')
     expect(opened(go).at(-1)).toBe('/pagesm/member/order/daifu?id=77&type=0')
   })
@@ -188,16 +188,17 @@ describe('the other layouts', () => {
   })
 
   it.each([
-    ['to ship', { status: 1 }, 1, 'type=1'],
-    ['to open card', { status: 3 }, 3, 'type=3'],
+    // the status as `type`, and the order's kind beside it
+    ['to ship', { status: 1 }, 1, 'type=1&id=77&kind=0'],
+    ['to open card', { status: 3 }, 3, 'type=3&id=77'],
     // 4 would open the plan layout of the detail
-    ['a number order done', { status: 4 }, 4, 'type=1'],
-    ['a number order done, under "全部"', { status: 4 }, 10, 'type=1'],
-    ['a plan order done', { status: 3, type: 4 }, 3, 'type=4'],
+    ['a number order done', { status: 4 }, 4, 'type=1&id=77'],
+    ['a number order done, under "全部"', { status: 4 }, 10, 'type=1&id=77'],
+    ['a plan order done', { status: 3, type: 4 }, 3, 'type=4&id=77'],
   ])('"查看订单" of %s names %s to the detail', async (_n, over, state, type) => {
     const w = mountCard(order(over), state)
     await w.get('[data-act="detail"]').trigger('click')
-    expect(opened(go).at(-1)).toBe(`/pagesm/member/order/detail-lianghao?${type}&id=77`)
+    expect(opened(go).at(-1)).toBe(`/pagesm/member/order/detail-lianghao?${type}`)
   })
 
   it('"复制" copies the order number', async () => {

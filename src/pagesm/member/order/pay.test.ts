@@ -118,14 +118,19 @@ describe('the number rows', () => {
           type: 3,
           cloud_name: '深圳南山店',
           cloud_portrait: '',
-          list: [{ sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
+          list: [{ id: 9, type: 2, status: 0, sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
         },
+        // a group without a store holds points-goods orders
+        { type: 3, list: [{ id: 6, type: 3, status: 0, sn: 'JF1', name: '保温杯', total_price: '12.50' }] },
       ]),
     })
     const { wrapper } = await open()
-    expect(groups(wrapper)).toEqual(['shop', 'welfare', 'discount', 'supplement', 'store'])
-    expect(wrapper.get('[data-group="store"]').text()).toContain('深圳南山店')
-    expect(wrapper.get('[data-group="store"]').text()).toContain('¥680')
+    expect(groups(wrapper)).toEqual(['shop', 'welfare', 'discount', 'supplement', 'store', 'goods'])
+    const store = wrapper.get('[data-group="store"]')
+    expect(store.text()).toContain('深圳南山店')
+    // the store's orders are cloud cards in the sub-tab's layout
+    expect(store.get('[data-layout="unpaid"]').text()).toContain('蓝券抵扣价￥680.00')
+    expect(wrapper.get('[data-group="goods"] [data-layout="unpaid"]').text()).toContain('保温杯')
   })
 
   it.each([

@@ -1,0 +1,174 @@
+// Sample records of the order details: points-goods orders in every state, a partner store's
+// cloud-number orders, a plan order of the number shop, the plan-order details, and the ID card
+// the sandbox "reads" from any three photos. Amounts as the server writes them.
+
+export interface GoodsOrderSeed {
+  id: number
+  sn: string
+  user_id: number
+  status: number
+  img: string
+  tags: string
+  name: string
+  original_price: string
+  num: number
+  total_price: string
+  total_integral: number
+  shipped?: boolean
+}
+
+export const goodsOrderSeeds: GoodsOrderSeed[] = [
+  {
+    id: 6101,
+    sn: 'JF202605010001',
+    user_id: 1001,
+    status: 0,
+    img: '/public/uploads/sandbox/goods.png',
+    tags: '爆款',
+    name: '墨枢定制保温杯',
+    original_price: '99.00',
+    num: 1,
+    total_price: '12.50',
+    total_integral: 300,
+  },
+  {
+    id: 6102,
+    sn: 'JF202605020002',
+    user_id: 1001,
+    status: 0,
+    img: '/public/uploads/sandbox/goods-bag.png',
+    tags: '积分',
+    name: '墨枢帆布袋',
+    original_price: '39.00',
+    num: 1,
+    total_price: '0.00',
+    total_integral: 800,
+  },
+  {
+    id: 6103,
+    sn: 'JF202604200003',
+    user_id: 1001,
+    status: 2,
+    img: '/public/uploads/sandbox/goods-cable.png',
+    tags: '数码',
+    name: '快充数据线',
+    original_price: '59.00',
+    num: 2,
+    total_price: '20.00',
+    total_integral: 200,
+    shipped: true,
+  },
+]
+
+/** A cloud-number order as a store group lists it: the number's fields on the order itself. */
+export const cloudOrderSeeds = [
+  {
+    id: 9501,
+    sn: 'YC202605010001',
+    user_id: 1001,
+    type: 2,
+    status: 0,
+    phone: '13923451234',
+    number_rule_info: [
+      { name: 'ABCD', number: ['139', '2345', '1234'] },
+      { name: '尾号1234', number: ['1392345', '1234', ''] },
+    ],
+    number_rule_index: 0,
+    is_valid: 0,
+    te_icon: 0,
+    ding_icon: 0,
+    liang_icon: 1,
+    city: '深圳',
+    network: '中国移动',
+    price: '680.00',
+    blue_ticket: 30,
+    use_blue_ticket: 30,
+    total_price: '650.00',
+    freight: '0.00',
+    freight_id: -2,
+    freight_name: '到店自取',
+    need_idcard: 1,
+    idcard_id: 0,
+  },
+  {
+    id: 9502,
+    sn: 'YC202604280002',
+    user_id: 1001,
+    type: 2,
+    status: 2,
+    phone: '13923455678',
+    number_rule_info: [{ name: '', number: ['139', '2345', '5678'] }],
+    number_rule_index: 0,
+    is_valid: 0,
+    te_icon: 1,
+    ding_icon: 0,
+    liang_icon: 0,
+    city: '深圳',
+    network: '中国移动',
+    price: '380.00',
+    blue_ticket: 10,
+    use_blue_ticket: 5,
+    total_price: '375.00',
+    freight: '0.00',
+    freight_id: 3,
+    freight_name: '顺丰快递',
+    need_idcard: 1,
+    idcard_id: 0,
+  },
+]
+
+/** A plan order of the number shop (kind 4), as a plan confirmation or a free claim makes it. */
+export const shopPlanOrderSeed = {
+  id: 9801,
+  sn: 'TC202605060001',
+  user_id: 1001,
+  type: 4,
+  status: 1,
+  phone: '19212340000',
+  details: '每月30G通用流量，100分钟国内通话，来电显示免费',
+  original_fee: '59.00',
+  fee: '29.00',
+  freight: '0.00',
+  img: '/public/uploads/sandbox/plan.png',
+  name: '59元全家享',
+  realname: '张三',
+  idcard: '440305199001011234',
+  need_idcard: 1,
+  idcard_id: 41,
+}
+
+/** `package/order_detail` of the plan rows of my orders, by order id. */
+export const packageOrderDetails: Record<number, Record<string, unknown>> = {
+  7102: {
+    id: 7102,
+    sn: 'TC202604180002',
+    status: 2,
+    handler_tip: '运输中',
+    phone: 0,
+    need_idcard: 1,
+    idcard_id: 52,
+    realname: '李四',
+    idcard: '11010519491231002X',
+    create_time: '2026-04-18 10:20:30',
+    packageCompletedOrderPackage: { img: '/public/uploads/sandbox/plan.png', name: '59元全家享' },
+    packageOrderCouriered: {
+      recipient_name: '李四',
+      recipient_phone: '13800000002',
+      province_name: '广东',
+      city_name: '深圳',
+      district_name: '福田',
+      recipient_address: '深南大道1号',
+      courier_name: '顺丰速运',
+      waybill_number: 'SF1234567890',
+    },
+  },
+}
+
+/** What the sandbox reads from any front and back photo. */
+export const readIdCard = {
+  realname: '张三',
+  idcard: '440305199001011234',
+  validity: '2020.01.01-2040.01.01',
+}
+
+export const BEHALF_WINDOW_S = 1800
