@@ -11,6 +11,7 @@ import * as sms from './sms'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
+import * as cloud from './cloud'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
@@ -26,6 +27,7 @@ const modules = [
   user,
   manage,
   furnish,
+  cloud,
 ]
 
 type Entries = typeof base &
@@ -39,7 +41,8 @@ type Entries = typeof base &
   typeof sms &
   typeof user &
   typeof manage &
-  typeof furnish
+  typeof furnish &
+  typeof cloud
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`
