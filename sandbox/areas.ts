@@ -22,6 +22,7 @@ import * as tests from './api/__test'
 import * as manage from './api/manage'
 import * as furnish from './api/furnish'
 import * as cloud from './api/cloud'
+import * as supplier from './api/supplier'
 
 interface Prefix {
   canned?: CannedTable
@@ -48,6 +49,7 @@ const prefixes: Prefix[] = [
   manage,
   furnish,
   cloud,
+  supplier,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads

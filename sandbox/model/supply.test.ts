@@ -49,3 +49,28 @@ describe('the cloud-window numbers', () => {
     expect(Object.keys(info.freights)).toEqual(['31', '32'])
   })
 })
+
+describe("a plan's numbers", () => {
+  const list = async (body: Record<string, unknown>, user = 1002) =>
+    (
+      (await call('supplier/furnish_plan_resource_list', { page: 1, ...body }, user)).data.data as {
+        id: number
+      }[]
+    ).map((r) => r.id)
+
+  it('the supplier sees its plan by state, the collaborator only its own plans', async () => {
+    expect(await list({ id: 801, status: 1, is_supply: 1 })).toEqual([902])
+    expect(await list({ id: 802, status: 2, is_supply: 1 })).toEqual([])
+    expect(await list({ id: 802, status: 2, is_supply: 0 })).toEqual([906])
+    expect(await list({ status: 2, is_supply: 0 }, 3002)).toEqual([901 + 2])
+  })
+
+  it('take-down sends a live number to 被下架; delete takes only refused ones of the own plan', async () => {
+    expect((await call('furnish/furnish_plan_resource_off', { id: 901 })).code).toBe(1)
+    expect(await list({ id: 801, status: 3, is_supply: 1 })).toEqual([901, 904])
+    expect((await call('furnish/furnish_plan_resource_del', { id: 903 })).code).toBe(0)
+    expect((await call('furnish/furnish_plan_resource_del', { id: 906 })).code).toBe(0)
+    expect((await call('furnish/furnish_plan_resource_del', { id: 902 })).msg).toBe('删除成功')
+    expect(await list({ id: 801, status: 1, is_supply: 1 })).toEqual([])
+  })
+})

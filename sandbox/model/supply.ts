@@ -201,3 +201,110 @@ export function registerCloud(api: Api): void {
     }),
   )
 }
+
+// ---- resource plans and their numbers ----
+
+export interface PlanSeed {
+  id: number
+  name: string
+  /** the supplier who uploads numbers; 0 while the plan has none */
+  supplier_id: number
+  /** the collaborator who sells them */
+  furnish_id: number
+}
+
+export interface PlanNumber {
+  id: number
+  plan_id: number
+  phone: string
+  cost: string
+  city: string
+  network: string
+  status: number
+  reason: string
+  details: string
+}
+
+export const planArea = areaState('supply-plans', () => ({
+  plans: [
+    { id: 801, name: '深圳移动靓号计划', supplier_id: 1002, furnish_id: 3002 },
+    { id: 802, name: '广州联通协作计划', supplier_id: 3002, furnish_id: 1002 },
+  ] as PlanSeed[],
+  numbers: [
+    [801, '13800138000', 0, ''],
+    [801, '13800138001', 1, '号码资料不全'],
+    [801, '13800138002', 2, ''],
+    [801, '13800138003', 3, ''],
+    [801, '13800138004', 4, ''],
+    [802, '18600001111', 2, ''],
+  ].map(([plan_id, phone, status, reason], i): PlanNumber => ({
+    id: 901 + i,
+    plan_id: Number(plan_id),
+    phone: String(phone),
+    cost: (50 + i * 10).toFixed(2),
+    city: '深圳',
+    network: '中国移动',
+    status: Number(status),
+    reason: String(reason),
+    details: '月租38元，含通话200分钟。',
+  })),
+  nextId: 1200,
+}))
+
+/** The plan as the asking partner may see it: its supplier (`supply`) or its collaborator. */
+function planOf(p: PartnerSeed, id: unknown, supply: boolean): PlanSeed | undefined {
+  const n = Number(id)
+  return planArea().plans.find((x) => x.id === n && (supply ? x.supplier_id : x.furnish_id) === p.user_id)
+}
+
+function ownNumber(p: PartnerSeed, id: unknown): PlanNumber | undefined {
+  const a = planArea()
+  const r = a.numbers.find((x) => x.id === Number(id))
+  return r && planOf(p, r.plan_id, true) ? r : undefined
+}
+
+export function registerSupplier(api: Api): void {
+  api.handle(
+    'supplier/furnish_plan_resource_list',
+    asPartner((p, ctx) => {
+      const supply = Number(ctx.body.is_supply) === 1
+      const status = Number(ctx.body.status) || 0
+      const key = text(ctx.body.key).trim()
+      const plans = new Set(
+        planArea()
+          .plans.filter((x) => (supply ? x.supplier_id : x.furnish_id) === p.user_id)
+          .filter((x) => ctx.body.id === undefined || x.id === Number(ctx.body.id))
+          .map((x) => x.id),
+      )
+      const rows = planArea().numbers.filter(
+        (r) => plans.has(r.plan_id) && r.status === status && r.phone.includes(key),
+      )
+      return ok(pageIn('page', rows, { page: ctx.body.page }))
+    }),
+  )
+}
+
+export function registerFurnishPlan(api: Api): void {
+  api.handle(
+    'furnish/furnish_plan_resource_off',
+    asPartner((p, ctx) => {
+      const r = ownNumber(p, ctx.body.id)
+      if (!r) return fail('号码不存在')
+      if (r.status !== 0 && r.status !== 2) return fail('该号码未上架')
+      r.status = 3
+      r.reason = '供应商主动下架'
+      return ok(undefined, '下架成功')
+    }),
+  )
+  api.handle(
+    'furnish/furnish_plan_resource_del',
+    asPartner((p, ctx) => {
+      const r = ownNumber(p, ctx.body.id)
+      if (!r) return fail('号码不存在')
+      if (r.status !== 1 && r.status !== 3) return fail('上架中的号码不能删除')
+      const a = planArea()
+      a.numbers = a.numbers.filter((x) => x !== r)
+      return ok(undefined, '删除成功')
+    }),
+  )
+}

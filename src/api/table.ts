@@ -12,6 +12,7 @@ import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
 import * as cloud from './cloud'
+import * as supplier from './supplier'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
@@ -28,6 +29,7 @@ const modules = [
   manage,
   furnish,
   cloud,
+  supplier,
 ]
 
 type Entries = typeof base &
@@ -42,7 +44,8 @@ type Entries = typeof base &
   typeof user &
   typeof manage &
   typeof furnish &
-  typeof cloud
+  typeof cloud &
+  typeof supplier
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`

@@ -48,3 +48,16 @@ export interface CloudResourceSave {
   delivery: string
   freight_ids: string
 }
+
+/** One number of a resource plan; `status` 0 listing under way, 1 not listed, 2 listed, 3 taken down, 4 sold. */
+export interface FurnishPlanResource {
+  id: number
+  plan_id: number
+  phone: string
+  cost?: string
+  city?: string
+  network?: string
+  status: number
+  reason?: string
+  details?: string
+}
