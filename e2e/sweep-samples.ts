@@ -53,6 +53,10 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/account/list': { type: 0 },
   'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },
   'pagesb/business/setting/password-edit': { type: 0 },
+  // supply plans: a number of the cloud window and plans of partner 1002
+  'pagesb/business/plan/haoma-add': { id: 503 },
+  'pagesb/business/plan/gongying-edit': { id: 801 },
+  'pagesb/business/plan/gongying': { id: 802 },
   // the IoT side
   'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
   'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },

@@ -7,3 +7,11 @@ export const furnishStoreInfo = endpoint<NoFields, StoreInfo>('furnish/store_inf
   shape: 'record',
 })
 export const furnishEditStore = endpoint<StoreInfo>('furnish/edit_store', { rule: 'ok' })
+
+// a plan's numbers: the supplier takes one down or deletes it
+export const furnishFurnishPlanResourceOff = endpoint<{ id: number }>('furnish/furnish_plan_resource_off', {
+  rule: 'ok',
+})
+export const furnishFurnishPlanResourceDel = endpoint<{ id: number }>('furnish/furnish_plan_resource_del', {
+  rule: 'ok',
+})

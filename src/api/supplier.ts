@@ -1,6 +1,7 @@
-// `supplier/…` paths: the resource-supplier application.
+// `supplier/…` paths: the resource-supplier application, resource plans and their numbers.
 import type { JoinRecord } from '@/types/campaign'
-import { endpoint, type NoFields } from './endpoint'
+import type { FurnishPlanResource } from '@/types/supply'
+import { endpoint, type NoFields, type Paged } from './endpoint'
 
 export const supplierJoinFurnish = endpoint<NoFields, JoinRecord>('supplier/join_furnish', {
   rule: 'one',
@@ -10,3 +11,8 @@ export const supplierJoinFurnishSave = endpoint<Record<string, unknown>>('suppli
   rule: 'ok',
   submit: true,
 })
+
+export const supplierFurnishPlanResourceList = endpoint<
+  { id?: number; status?: number; key?: string; page?: number; is_supply?: number },
+  Paged<FurnishPlanResource>
+>('supplier/furnish_plan_resource_list', { rule: 'ok' })

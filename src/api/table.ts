@@ -14,6 +14,7 @@ import * as supplier from './supplier'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
+import * as cloud from './cloud'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
@@ -32,6 +33,7 @@ const modules = [
   user,
   manage,
   furnish,
+  cloud,
 ]
 
 type Entries = typeof base &
@@ -48,7 +50,8 @@ type Entries = typeof base &
   typeof supplier &
   typeof user &
   typeof manage &
-  typeof furnish
+  typeof furnish &
+  typeof cloud
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`
