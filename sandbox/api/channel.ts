@@ -5,6 +5,7 @@ import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
 import { registerChannelPartner } from '../model/partner'
+import { registerChannelOrg } from '../model/channel-org'
 
 export const canned = {
   'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
@@ -25,6 +26,8 @@ export const canned = {
 export function register(api: Api): void {
   // the partner's accounts and settings (model/partner)
   registerChannelPartner(api)
+  // the organisation below the partner, its teams and rules (model/channel-org)
+  registerChannelOrg(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

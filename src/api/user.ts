@@ -140,3 +140,7 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
   'user/pay_blue_ticket_order',
   { rule: 'ok', submit: true },
 )
+/** the provinces (`pid` 0) or the cities below one */
+export const userGetCitys = endpoint<{ pid: number | string }, { id: number; name: string }[]>('user/get_citys', {
+  rule: 'any',
+})
