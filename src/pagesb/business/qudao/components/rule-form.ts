@@ -6,5 +6,7 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** The body of a save: the form as it stands, its team ids joined with ","; the form keeps its list. */
 export function saveBody<F extends { team_ids?: unknown }>(form: F): Omit<F, 'team_ids'> & { team_ids: string } {
-  return { ...structuredClone(form), team_ids: teamIdList(form.team_ids).join(',') }
+  // a copy through JSON: the form is reactive, and what is posted is plain data anyway
+  const copy = JSON.parse(JSON.stringify(form)) as F
+  return { ...copy, team_ids: teamIdList(form.team_ids).join(',') }
 }
