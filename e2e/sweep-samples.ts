@@ -25,6 +25,12 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/account/list': { type: 0 },
   'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },
   'pagesb/business/setting/password-edit': { type: 0 },
+  // the channel organisation of partner 1002: operator 100201 with its shops, customer 1002001
+  'pagesb/business/qudao/yunying': { id: 100201, tit: '运营 1' },
+  'pagesb/business/qudao/detail': { id: 100203 },
+  'pagesb/business/qudao/fenpei-b3': { id: 100202 },
+  'pagesb/business/qudao/fenpei-b2': { b2: 100202, b3: 100215 },
+  'pagesb/business/order_details': { user_uuid: 1002001 },
 }
 
 /** "/route?a=1" with the route's sample query */
