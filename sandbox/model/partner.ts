@@ -262,7 +262,8 @@ function saveTags(p: PartnerSeed, body: Fields): ApiReply {
 export function registerChannelPartner(api: Api): void {
   api.handle(
     'channel/organization/statistics',
-    asPartner(() => ok({})),
+    // the network figures, the same the centre shows (the organisation overview draws them)
+    asPartner((p, ctx) => ok(centreInfo(p, ctx as Ctx).channel_info)),
   )
   api.handle(
     'channel/organization/account/status/count',
