@@ -53,7 +53,10 @@ describe('the channel road', () => {
     page = await partnerPage(CENTRE, 1002)
     const centre = topHost(page, CENTRE)
     await poll(() => centre.locator('[data-test="name"]').count()).toBe(1)
-    await page.locator('[data-test="pop-partner"]:visible .centre-pop-btn').click({ timeout: 3000 }).catch(() => {})
+    await page
+      .locator('[data-test="pop-partner"]:visible .centre-pop-btn')
+      .click({ timeout: 3000 })
+      .catch(() => {})
     await centre.locator('[data-test="channel"] .centre-head-btn').click()
     await waitForRoute(page, INDEX)
     const index = topHost(page, INDEX)
@@ -85,7 +88,9 @@ describe('the channel road', () => {
     await team.locator('[data-test="lock"]').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await poll(toast).toContain('冻结成功')
-    await poll(() => topHost(page, TEAM).locator('[data-test="channel-box"]').innerText()).toContain('账号状态：冻结')
+    await poll(() => topHost(page, TEAM).locator('[data-test="channel-box"]').innerText()).toContain(
+      '账号状态：冻结',
+    )
     await shot(page, 'channels-team-frozen')
     await go('/pagesb/business/account/list?type=0')
     const list = topHost(page, 'pagesb/business/account/list')
@@ -164,8 +169,12 @@ describe('the channel road', () => {
     await settings.locator('[data-test="edit"]').click()
     await waitForRoute(page, 'pagesb/business/qudao/setting-guize-edit')
     const reopened = topHost(page, 'pagesb/business/qudao/setting-guize-edit')
-    await poll(() => reopened.locator('[data-row="0-operator"] [data-chip="0"]').getAttribute('class')).toContain('chip-on')
-    expect(await reopened.locator('[data-row="0-exclude_number"] [data-chip="1"]').getAttribute('class')).toContain('chip-on')
+    await poll(() =>
+      reopened.locator('[data-row="0-operator"] [data-chip="0"]').getAttribute('class'),
+    ).toContain('chip-on')
+    expect(
+      await reopened.locator('[data-row="0-exclude_number"] [data-chip="1"]').getAttribute('class'),
+    ).toContain('chip-on')
 
     await page.evaluate((u) => window.__vexo.reLaunch(u), '/pagesb/business/qudao/zhaoshang')
     await waitForRoute(page, 'pagesb/business/qudao/zhaoshang')

@@ -21,7 +21,10 @@ describe('the channel organisation', () => {
     const top = await call('channel/organization/subordinates/grade', { channel_id: 1002, page: 1 })
     const op = top.data.data[0]
     expect(op).toMatchObject({ channel_level: 2, subordinate_count: 12 })
-    expect((await call('channel/organization/subordinates/grade', { channel_id: op.channel_uuid, page: 2 })).data.data).toHaveLength(2)
+    expect(
+      (await call('channel/organization/subordinates/grade', { channel_id: op.channel_uuid, page: 2 })).data
+        .data,
+    ).toHaveLength(2)
     for (const [path, body] of [
       ['channel/info', { channel_id: op.channel_uuid }],
       ['channel/account_lock', { id: op.channel_uuid, status: 1 }],
@@ -54,13 +57,22 @@ describe('the rules', () => {
   it('a profit-share rule keeps every kind sent, refuses a split above its limit, and reads back intact', async () => {
     const rule = { product: { b2: '12.5', b3: '30' }, ticket: { b1: '1', b2: '35.5', b3: '' } }
     const over = { product: { b2: '50.5', b3: '1' } }
-    expect((await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201', rule: over })).code).toBe(0)
-    expect((await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201,999', rule })).code).toBe(0)
-    expect((await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201', rule })).code).toBe(1)
+    expect(
+      (await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201', rule: over })).code,
+    ).toBe(0)
+    expect(
+      (await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201,999', rule })).code,
+    ).toBe(0)
+    expect(
+      (await call('channel/channel_profit_save', { id: 0, name: 'a', team_ids: '100201', rule })).code,
+    ).toBe(1)
     const [saved] = (await call('channel/channel_profit')).data
     const info = (await call('channel/channel_profit_info', { id: saved.id })).data
     expect(info).toMatchObject({ name: 'a', team_ids: [100201], count: 12 })
-    expect(info.rule).toEqual({ product: { b1: '', b2: '12.5', b3: '30' }, ticket: { b1: '1', b2: '35.5', b3: '' } })
+    expect(info.rule).toEqual({
+      product: { b1: '', b2: '12.5', b3: '30' },
+      ticket: { b1: '1', b2: '35.5', b3: '' },
+    })
     expect((await call('channel/channel_profit_del', { id: saved.id }, 3002)).code).toBe(0)
   })
 

@@ -165,7 +165,14 @@ function memberInfo(ctx: Ctx, m: MemberSeed) {
     all_b3_count: team.length,
     month_channel_user_count: 2,
     channel_user_count: (m.uuid % 7) + 3,
-    statistics: { b2: team.length, mb2: Math.min(2, team.length), customer: 40, mcustomer: 6, total: 0, mtotal: 0 },
+    statistics: {
+      b2: team.length,
+      mb2: Math.min(2, team.length),
+      customer: 40,
+      mcustomer: 6,
+      total: 0,
+      mtotal: 0,
+    },
     ...(business ? { business } : {}),
     ...(m.level === 2
       ? {
@@ -357,7 +364,13 @@ export function registerChannelOrg(api: Api): void {
     asPartner((p, ctx) => {
       const op = own(p, ctx.body.id)
       if (!op || op.level !== 2) return fail('运营商不存在')
-      return ok(pageIn('page', below(p, op.uuid).map((m) => allocation(ctx as Ctx, m)), { page: ctx.body.page }))
+      return ok(
+        pageIn(
+          'page',
+          below(p, op.uuid).map((m) => allocation(ctx as Ctx, m)),
+          { page: ctx.body.page },
+        ),
+      )
     }),
   )
   api.handle(
@@ -430,7 +443,10 @@ export function registerChannelOrg(api: Api): void {
       const ids = idsOf(b.team_ids)
       if (!checkTeams(p, ids)) return fail('团队不存在')
       const rule: Record<string, Record<string, string>> = {}
-      const sent = b.rule && typeof b.rule === 'object' && !Array.isArray(b.rule) ? (b.rule as Record<string, unknown>) : {}
+      const sent =
+        b.rule && typeof b.rule === 'object' && !Array.isArray(b.rule)
+          ? (b.rule as Record<string, unknown>)
+          : {}
       for (const k of PROFIT_KINDS) {
         const s = sent[k]
         if (!s || typeof s !== 'object') continue
@@ -443,7 +459,17 @@ export function registerChannelOrg(api: Api): void {
       const id = Number(b.id) || 0
       let r = id ? ownProfit(p, id) : undefined
       if (id && !r) return fail('规则不存在')
-      if (!r) a.profitRules.push((r = { id: ++a.nextId, partner_id: p.user_id, name, team_ids: [], free_channel_power: 0, rule: {} }))
+      if (!r)
+        a.profitRules.push(
+          (r = {
+            id: ++a.nextId,
+            partner_id: p.user_id,
+            name,
+            team_ids: [],
+            free_channel_power: 0,
+            rule: {},
+          }),
+        )
       r.name = name
       r.team_ids = ids
       r.free_channel_power = Number(b.free_channel_power) ? 1 : 0
@@ -481,11 +507,14 @@ export function registerChannelOrg(api: Api): void {
       const id = Number(ctx.body.id) || 0
       const r = id ? ownConfig(p, id) : undefined
       if (id && !r) return fail('规则不存在')
-      const screen = { ...filterScreen(0, ctx.asset), fee: [
-        { name: '0-29元', min: 0, max: 29 },
-        { name: '30-59元', min: 30, max: 59 },
-        { name: '60元以上', min: 60, max: 9999 },
-      ] }
+      const screen = {
+        ...filterScreen(0, ctx.asset),
+        fee: [
+          { name: '0-29元', min: 0, max: 29 },
+          { name: '30-59元', min: 30, max: 59 },
+          { name: '60元以上', min: 60, max: 9999 },
+        ],
+      }
       const base = r ? configOut(r) : { id, name: '', count: 0, operator: [], team_ids: [], rule: [] }
       return ok({ ...base, screen } as never)
     }),
@@ -504,7 +533,8 @@ export function registerChannelOrg(api: Api): void {
       const id = Number(b.id) || 0
       let r = id ? ownConfig(p, id) : undefined
       if (id && !r) return fail('规则不存在')
-      if (!r) a.configRules.push((r = { id: ++a.nextId, partner_id: p.user_id, name, team_ids: [], rule: [] }))
+      if (!r)
+        a.configRules.push((r = { id: ++a.nextId, partner_id: p.user_id, name, team_ids: [], rule: [] }))
       r.name = name
       r.team_ids = ids
       r.rule = structuredClone(b.rule as Record<string, unknown>[])

@@ -195,10 +195,13 @@ export const channelChannelTeam = endpoint<{ page?: number }, ChannelTeam[]>('ch
 export const channelChannelConfig = endpoint<NoFields, ChannelConfigRule[]>('channel/channel_config', {
   rule: 'any',
 })
-export const channelChannelConfigInfo = endpoint<{ id: Id }, ChannelConfigRule>('channel/channel_config_info', {
-  rule: 'any',
-  shape: 'record',
-})
+export const channelChannelConfigInfo = endpoint<{ id: Id }, ChannelConfigRule>(
+  'channel/channel_config_info',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
 export const channelChannelConfigSave = endpoint<Record<string, unknown>>('channel/channel_config_save', {
   rule: 'ok',
 })

@@ -141,6 +141,9 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
   { rule: 'ok', submit: true },
 )
 /** the provinces (`pid` 0) or the cities below one */
-export const userGetCitys = endpoint<{ pid: number | string }, { id: number; name: string }[]>('user/get_citys', {
-  rule: 'any',
-})
+export const userGetCitys = endpoint<{ pid: number | string }, { id: number; name: string }[]>(
+  'user/get_citys',
+  {
+    rule: 'any',
+  },
+)

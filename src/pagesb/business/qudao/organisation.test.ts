@@ -7,7 +7,11 @@ import Yunying from './yunying.vue'
 import Detail from './detail.vue'
 import OrderLog from '../order_details.vue'
 
-const page = (rows: unknown[], current_page = 1) => ({ code: 1, msg: 'ok', data: { data: rows, current_page } })
+const page = (rows: unknown[], current_page = 1) => ({
+  code: 1,
+  msg: 'ok',
+  data: { data: rows, current_page },
+})
 const member = (id: number, level: number, more: Record<string, unknown> = {}) => ({
   channel_uuid: id,
   channel_true_name: '张 三&' + id,
@@ -27,7 +31,10 @@ const INFO = {
 }
 
 const api = useFakeApi({
-  'channel/organization/statistics': { code: 1, data: { month_b2_count: 2, all_b2_count: 9, all_user_count: 40 } },
+  'channel/organization/statistics': {
+    code: 1,
+    data: { month_b2_count: 2, all_b2_count: 9, all_user_count: 40 },
+  },
   'channel/organization/subordinates/grade': page([member(301, 2), member(302, 3)]),
   'channel/organization/subordinates/user': page([{ user_uuid: 'u 1', user_nickname: '客户一' }]),
   'channel/organization/subordinates/generation': page([{ channel_true_name: '关联组' }]),
@@ -36,7 +43,9 @@ const api = useFakeApi({
   'channel/account_stop': { code: 1, msg: '封停成功' },
   'channel/organization/account/recheck': { code: 1, msg: 'ok' },
   'channel/revenue': page([{ create_time: '2026-12-01', title: '靓号订单', total_price: '99.00' }]),
-  'channel/income/user/log': page([{ create_time: '2026-12-01', title: '套餐', type: '直营收益', total_price: '1.00' }]),
+  'channel/income/user/log': page([
+    { create_time: '2026-12-01', title: '套餐', type: '直营收益', total_price: '1.00' },
+  ]),
 })
 const nav = useNav()
 useScreens()
@@ -197,7 +206,10 @@ describe('the operator team page', () => {
 describe('the member detail and the customer order log', () => {
   it('a new range after several pages asks page 1 of it, then page 2', async () => {
     signIn({ is_manage: 1 })
-    const { wrapper: w, page: p } = await mountScreen(Detail, { route: 'pagesb/business/qudao/detail', query: { id: '302' } })
+    const { wrapper: w, page: p } = await mountScreen(Detail, {
+      route: 'pagesb/business/qudao/detail',
+      query: { id: '302' },
+    })
     p.reachBottom()
     await flushPromises()
     await tap(w, '[data-test="range"]')

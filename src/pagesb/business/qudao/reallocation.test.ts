@@ -20,7 +20,10 @@ useScreens()
 describe('shop reallocation', () => {
   it('a shop row passes the operator on as b2 and itself as b3', async () => {
     signIn({ is_manage: 1 })
-    const { wrapper: w } = await mountScreen(FenpeiB3, { route: 'pagesb/business/qudao/fenpei-b3', query: { id: '301' } })
+    const { wrapper: w } = await mountScreen(FenpeiB3, {
+      route: 'pagesb/business/qudao/fenpei-b3',
+      query: { id: '301' },
+    })
     expect(api.calls('channel/b3_distribution_list')).toEqual([{ id: '301', page: 1 }])
     await w.findAll('[data-test="assign"]')[1]!.trigger('click')
     expect(nav.go).toHaveBeenCalledWith('pagesb/business/qudao/fenpei-b2', { b2: '301', b3: '32' })

@@ -13,7 +13,12 @@ const TEAMS = [
   { id: 5, true_name: '五', count: 10 },
   { id: 12, true_name: '十二', count: 20 },
 ]
-const MAX = { product: { b2: 50, b3: 30 }, merchant: { b2: 40, b3: 20 }, ticket: { b2: 35, b3: 15 }, commission: { b2: 60, b3: 25 } }
+const MAX = {
+  product: { b2: 50, b3: 30 },
+  merchant: { b2: 40, b3: 20 },
+  ticket: { b2: 35, b3: 15 },
+  commission: { b2: 60, b3: 25 },
+}
 const RULE = {
   id: 8,
   name: '规则一',
@@ -25,16 +30,25 @@ const RULE = {
 }
 
 const api = useFakeApi({
-  'channel/channel_profit': { code: 1, data: [{ id: 8, count: 6, rule: { product: { b1: 10, b2: 20, b3: 30 } } }] },
+  'channel/channel_profit': {
+    code: 1,
+    data: [{ id: 8, count: 6, rule: { product: { b1: 10, b2: 20, b3: 30 } } }],
+  },
   'channel/channel_profit_info': { code: 1, data: RULE },
   'channel/channel_profit_save': { code: 1, msg: '保存成功' },
   'channel/channel_profit_del': { code: 1, msg: '删除成功' },
   'channel/channel_team': { code: 1, data: TEAMS },
-  'channel/channel_config': { code: 1, data: [{ id: 3, name: '配置一', count: 2, operator: ['移动', '不限', '联通'] }] },
+  'channel/channel_config': {
+    code: 1,
+    data: [{ id: 3, name: '配置一', count: 2, operator: ['移动', '不限', '联通'] }],
+  },
   'channel/channel_config_info': { code: 1, data: { id: 0, rule: [] } },
   'channel/channel_config_save': { code: 1, msg: '保存成功' },
   'channel/channel_config_del': { code: 1, msg: '删除成功' },
-  'beautiful/filter': { code: 1, data: { operator: [{ id: 1, name: '移动' }], price: [{ name: '1-2', min: 1, max: 2 }] } },
+  'beautiful/filter': {
+    code: 1,
+    data: { operator: [{ id: 1, name: '移动' }], price: [{ name: '1-2', min: 1, max: 2 }] },
+  },
   'user/get_citys': { code: 1, data: [] },
 })
 const nav = useNav()
@@ -59,7 +73,12 @@ async function openEditor(query: Record<string, string> = { id: '8' }) {
   signIn({ is_manage: 1 })
   return mountScreen(FenrunEdit, { route: 'pagesb/business/qudao/fenrun-edit', query })
 }
-async function enter(w: Awaited<ReturnType<typeof openEditor>>['wrapper'], kind: string, field: string, v: string) {
+async function enter(
+  w: Awaited<ReturnType<typeof openEditor>>['wrapper'],
+  kind: string,
+  field: string,
+  v: string,
+) {
   await tap(w, `[data-kind="${kind}"]`)
   const input = w.find(`[data-input="${kind}"] [data-share="${field}"]`)
   await input.setValue(v)
@@ -109,7 +128,9 @@ describe('the profit-share rule editor', () => {
   })
 
   it('an empty name is refused; a new rule without entries sends an empty rule', async () => {
-    api.reply({ 'channel/channel_profit_info': { code: 1, data: { id: 0, name: '', team_ids: [], max: MAX } } })
+    api.reply({
+      'channel/channel_profit_info': { code: 1, data: { id: 0, name: '', team_ids: [], max: MAX } },
+    })
     const { wrapper: w } = await openEditor({})
     await tap(w, '[data-test="save"]')
     expect(nav.dialogs).toEqual(['规则名称不能为空'])
@@ -128,7 +149,11 @@ describe('the profit-share rule editor', () => {
     expect(w.findAll('[data-test="team-chosen"]')).toHaveLength(2)
     await tap(w, '[data-test="team-add"]')
     await tap(w, '[data-test="picker-ok"]')
-    expect(w.findAll('[data-test="team-chosen"]').map((r) => r.text().slice(4, 6))).toEqual(['五（', '十二', '一（'])
+    expect(w.findAll('[data-test="team-chosen"]').map((r) => r.text().slice(4, 6))).toEqual([
+      '五（',
+      '十二',
+      '一（',
+    ])
     await w.findAll('[data-test="kick"]')[1]!.trigger('click')
     await flushPromises()
     expect(w.find('[data-test="team-count"]').text()).toBe('应用团队（13/37）')
@@ -183,7 +208,8 @@ describe('the configuration rule editor', () => {
   it('every row keeps a key of its own: digits, sorts, custom type and brand never overwrite another row', async () => {
     const { wrapper: w } = await open()
     await w.find('[data-test="name"]').setValue('x')
-    const chip = (row: string, i: number | string) => w.find(`[data-row="${row}"] [data-chip="${i}"]`).trigger('click')
+    const chip = (row: string, i: number | string) =>
+      w.find(`[data-row="${row}"] [data-chip="${i}"]`).trigger('click')
     await chip('0-exclude_number', 1)
     await chip('0-exclude_number', 8)
     await chip('0-sort', 0)
@@ -203,7 +229,13 @@ describe('the configuration rule editor', () => {
   })
 
   it('a rule opened for editing and saved unchanged sends its record back with the ids as text', async () => {
-    const stored = { id: 3, name: '配置一', team_ids: [5], rule: [{ operator: [1] }, { operator: '' }, { operator: '' }], extra: 'x' }
+    const stored = {
+      id: 3,
+      name: '配置一',
+      team_ids: [5],
+      rule: [{ operator: [1] }, { operator: '' }, { operator: '' }],
+      extra: 'x',
+    }
     api.reply({ 'channel/channel_config_info': { code: 1, data: stored } })
     const { wrapper: w } = await open({ id: '3' })
     expect(w.find('[data-row="0-operator"] [data-chip="0"]').classes()).toContain('chip-on')

@@ -64,4 +64,8 @@ export const MALLS: { heading: string; rows: ConfigRow[] }[] = [
 ]
 
 /** a new rule: three malls holding only `operator` as empty text */
-export const blankMalls = (): Record<string, unknown>[] => [{ operator: '' }, { operator: '' }, { operator: '' }]
+export const blankMalls = (): Record<string, unknown>[] => [
+  { operator: '' },
+  { operator: '' },
+  { operator: '' },
+]
