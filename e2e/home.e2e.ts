@@ -190,7 +190,8 @@ describe('the update check', () => {
     expect(await dialog.innerText()).toContain('发现新版本')
     await page.waitForTimeout(300)
     await shot(page, 'home-update-offer')
-    await dialog.locator('.van-dialog__cancel').click()
+    // on a slow run the guest's newcomer box may open over the dialog meanwhile: tap the button itself
+    await dialog.locator('.van-dialog__cancel').dispatchEvent('click')
     await dialog.waitFor({ state: 'hidden' })
     expectNoPageErrors()
   })

@@ -5,9 +5,12 @@ import { numbers } from '../sandbox/data/catalogue'
 import { cloudNumbers } from '../sandbox/data/home'
 import { numberOrders } from '../sandbox/data/orders'
 import { applications } from '../sandbox/data/partners'
+import { welfareNumbers } from '../sandbox/data/free-mall'
 
 const member = 1001
 const number = numbers[0]!
+const welfare = welfareNumbers[0]!
+const paid = numberOrders.find((o) => o.user_id === member && o.status === 1) ?? numberOrders[0]!
 const unpaid = numberOrders.find((o) => o.user_id === member && o.status === 0) ?? numberOrders[0]!
 
 export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
@@ -20,6 +23,12 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/pay-success-lianghao': { order_id: unpaid.id, id: unpaid.id, tags: 1 },
   'pagesm/member/order/pay-success-goods': { id: unpaid.id },
   'pagesm/customized-success/customized-success': { phone: number.phone, sn: unpaid.sn, add: '广东 深圳' },
+  // the free mall and the promotion store
+  'pages/free_mall/free_commodity_info/free_commodity_info': { id: welfare.id, liangh: 1, tags: 1 },
+  'pages/free_mall/free_order_generated/free_order_generated': { id: welfare.id, tags: 1 },
+  'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 12 },
+  'pages/promote_store/promote_details': { id: number.id, tags: 1 },
+  'pages/promote_store/orderDetails': { id: paid.id, type: 1 },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },
   // the partner screens (the partner session is member 1002)
   'pagesb/business/account/list': { type: 0 },

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_LOGIN_SIMULATION?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_APPEAL_HOTLINE?: string
+  readonly VITE_SHIP_FROM?: string
   readonly VITE_FILING_NO?: string
   readonly VITE_FILING_URL?: string
   readonly VITE_TEST_BRIDGE?: string

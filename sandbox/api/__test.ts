@@ -57,4 +57,7 @@ export function register(api: Api): void {
       user_id: u.user_id,
     })),
   }))
+
+  // the conversion reports of promotion visits, in the order they came
+  api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
 }

@@ -3,7 +3,14 @@
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
-import { addToCart, catalogueNumbers, numberList } from '../model/numbers'
+import {
+  addToCart,
+  catalogueNumbers,
+  findNumber,
+  numberCartRows,
+  numberList,
+  removeFromCart,
+} from '../model/numbers'
 import {
   createNumberOrder,
   groupRows,
@@ -36,6 +43,7 @@ export function register(api: Api): void {
       tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
       is_exist: soldTo(n.id) ? 0 : 1,
       freight_name: n.tags === 2 ? '专人配送' : '顺丰快递（包邮）',
+      pre_deposit: '50.00',
       details: '号码开通后，月租按所选套餐计费；首月按天折算。',
       shop_details: `<p><img src="${asset('/public/appimgs/images/lianghao-detail.png')}" alt=""></p><p>靓号一经售出，不退不换。</p>`,
     }
@@ -102,6 +110,48 @@ export function register(api: Api): void {
         phone: n.phone,
         status: o.status,
         total_price: yuan(totalFen(o)),
+      })
+    },
+    { login: true },
+  )
+
+  // ---- the number cart's rows and their removal, one order in full (the promotion store's tabs)
+  api.handle(
+    'beautiful/cart/list',
+    (ctx) => {
+      const rows = [...numberCartRows(ctx.userId)]
+        .sort((a, b) => b.at - a.at || b.id - a.id)
+        .flatMap((r) => {
+          const n = findNumber(r.resource_id)
+          return n
+            ? [{ id: r.id, tags: r.tags, resource_uuid: r.resource_uuid, resource: shownNumber(n) }]
+            : []
+        })
+      return ok(paged(rows, { page: ctx.body.page, limit: ctx.body.limit }))
+    },
+    { login: true },
+  )
+  api.handle('beautiful/cart/delete', (ctx) => removeFromCart(ctx.userId, ctx.body.id), { login: true })
+  api.handle(
+    'beautiful/order/info',
+    (ctx) => {
+      const o = ownOrder(ctx, ctx.body.id)
+      if (!o) return fail('订单不存在')
+      const a = o.address
+      return ok({
+        ...orderRow(o),
+        pay_time: Number(o.status) >= 1 ? (o.pay_time ?? o.created) : 0,
+        couriered: a
+          ? {
+              id: o.id,
+              recipient_name: a.consignee,
+              recipient_phone: a.phone,
+              province_name: a.province,
+              city_name: a.city,
+              district_name: a.district,
+              recipient_address: a.address,
+            }
+          : undefined,
       })
     },
     { login: true },

@@ -6,6 +6,14 @@ import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
 import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
+import {
+  claimWelfareDevice,
+  claimWelfareNumber,
+  WELFARE_DEVICE,
+  welfareGate,
+  welfareList,
+  welfareNumber,
+} from '../model/free-mall'
 
 export const canned = {
   'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
@@ -52,9 +60,18 @@ export function register(api: Api): void {
 
   api.handle(
     'channel/welfare/is_receive_welfare',
-    () => (home().chain.freeMall ? ok(undefined, '已开放') : fail('免费靓号商城暂未开放')),
+    (ctx) => (home().chain.freeMall ? welfareGate(ctx.userId) : fail('免费靓号商城暂未开放')),
     { login: true },
   )
+
+  // ---- the free mall's numbers, their claim against the partner's quota, the welfare device
+  api.handle('channel/welfare/resource/list', ({ body, userId }) => ok(welfareList(body, userId)))
+  api.handle('channel/welfare/resource/info', ({ body }) => welfareNumber(body))
+  api.handle('channel/welfare/beautiful_order/create', claimWelfareNumber, { login: true })
+  api.handle('channel/welfare/device_info', ({ asset }) =>
+    ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
+  )
+  api.handle('channel/welfare/league_receive', claimWelfareDevice, { login: true })
 
   api.handle(
     'channel/franchise/order/pay',

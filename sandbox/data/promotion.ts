@@ -24,4 +24,8 @@ export const promotionAccounts: Record<string, PromotionAccountSeed> = {
     postback_type: 3,
     promotedPlan: { login_mode: 1, mall_type: 2 },
   },
+  // the promotion store's advertising: reports the first number put into the cart
+  '17': { actions_data: { ...allActions }, postback_type: 4, promotedPlan: { login_mode: 0, mall_type: 1 } },
+  // customised numbers: reports a reservation
+  '18': { actions_data: { ...allActions }, postback_type: 5, promotedPlan: { login_mode: 0, mall_type: 3 } },
 }

@@ -1,5 +1,6 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { ResourceCartItem } from '@/types/free-mall'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
@@ -50,3 +51,16 @@ export const beautifulPayInfo = endpoint<Record<string, unknown>, PayInfo>('beau
   rule: 'any',
   shape: 'record',
 })
+
+// ---- the number cart's list and removal, and one number order (the promotion store's tabs)
+export const beautifulCartList = endpoint<PageFields, Paged<ResourceCartItem>>('beautiful/cart/list', {
+  rule: 'ok',
+})
+export const beautifulCartDelete = endpoint<{ id: unknown }>('beautiful/cart/delete', { rule: 'ok' })
+export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, ResourceOrder>(
+  'beautiful/order/info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)

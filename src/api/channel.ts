@@ -1,6 +1,8 @@
 // `channel/…` paths: partner welfare, rebates and franchise orders.
 import type { RebateTipsReply, TaskRewardReply } from '@/types/home'
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
+import type { ResourceRecord } from '@/types/catalogue'
+import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 
@@ -213,3 +215,25 @@ export const channelMyJoinChannelList = endpoint<PageFields, Paged<JoinApplicati
 export const channelJoinChannelHelp = endpoint<{ help: string; id: Id }>('channel/join_channel_help', {
   rule: 'ok',
 })
+
+// ---- the free mall: welfare numbers, their claim and the welfare device
+export const channelWelfareResourceList = endpoint<PageFields, Paged<ResourceRecord>>(
+  'channel/welfare/resource/list',
+  { rule: 'ok' },
+)
+export const channelWelfareResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+  'channel/welfare/resource/info',
+  { rule: 'ok', shape: 'record' },
+)
+export const channelWelfareBeautifulOrderCreate = endpoint<
+  { resource_id: unknown; address_id: unknown },
+  WelfareOrderResult
+>('channel/welfare/beautiful_order/create', { rule: 'one', shape: 'record', submit: true })
+export const channelWelfareDeviceInfo = endpoint<NoFields, WelfareDeviceInfo>('channel/welfare/device_info', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelWelfareLeagueReceive = endpoint<{ config_id: unknown }, { order_uuid?: string }>(
+  'channel/welfare/league_receive',
+  { rule: 'one', submit: true },
+)

@@ -34,6 +34,8 @@ export const settings = {
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
   /** the partner appeals' hotline, after "官方申诉热线：" */
   appealHotline: env.VITE_APPEAL_HOTLINE || '400-000-0000',
+  /** where the welfare devices ship from, on the device claim */
+  shipFrom: env.VITE_SHIP_FROM || '广东省深圳市',
   /** the app's filing-record number on the member centre */
   filingNumber: env.VITE_FILING_NO || 'ICP备00000000号',
   /** the national filing-record site the number links to */

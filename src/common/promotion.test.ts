@@ -4,7 +4,15 @@ import { storage, type StorageKey, type Stored } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
 
-import { keepPromotionLink, landPromotion, passBack, PromotionEvent } from './promotion'
+import {
+  attributionOf,
+  keepPromotionLink,
+  landPromotion,
+  LANDING_KEYS_MAX,
+  LANDING_VALUE_MAX,
+  passBack,
+  PromotionEvent,
+} from './promotion'
 import { useFakeApi } from '@/testing'
 
 const { post } = useFakeApi()
@@ -255,5 +263,43 @@ describe('passBack', () => {
     answer({ code: 1, msg: 'ok' })
     await p
     expect(done).toBe(true)
+  })
+})
+
+describe('attributionOf', () => {
+  it('keeps plain keys with short values; drops the referral, odd names and long values, and caps the count', () => {
+    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => ['k' + i, String(i)]))
+    const kept = attributionOf({
+      promoted_account_id: '17',
+      click_id: 'ad-1',
+      recommend_id: '1002',
+      share_type: 'share',
+      user_uuid: '1',
+      'a b': 'x',
+      '<img>': 'x',
+      long: 'x'.repeat(LANDING_VALUE_MAX + 1),
+      ...many,
+    })
+    expect(kept).toMatchObject({ promoted_account_id: '17', click_id: 'ad-1' })
+    expect(Object.keys(kept)).toHaveLength(LANDING_KEYS_MAX)
+    for (const k of ['recommend_id', 'share_type', 'user_uuid', 'a b', '<img>', 'long'])
+      expect(kept).not.toHaveProperty(k)
+  })
+})
+
+describe('a promotion account id from a link', () => {
+  it.each([['<b>1</b>'], ['x'.repeat(65)], ['1 2']])(
+    '%j is no visit: nothing stored, nothing asked',
+    async (id) => {
+      await landPromotion({ promoted_account_id: id })
+      keepPromotionLink({ promoted_account_id: id, share: '1' })
+      expect(stored()).toEqual({ promoted_account_id: 0, huidao: 0 })
+      expect(post).not.toHaveBeenCalled()
+    },
+  )
+
+  it('a passed-on link keeps only a short share flag', () => {
+    keepPromotionLink({ promoted_account_id: '15', share: 'x'.repeat(9) })
+    expect(stored()).toEqual({ promoted_account_id: '15' })
   })
 })

@@ -92,9 +92,9 @@ export function confirm(
   )
 }
 
-export function loading(): void {
+export function loading(message = '加载中..'): void {
   closeLoading()
-  loadingToast = showLoadingToast({ message: '加载中..', forbidClick: true, duration: 0 })
+  loadingToast = showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 import { storage } from '@/platform/storage'
+import { useSessionStore } from '@/store'
 import { events, type SharePayload } from './events'
 import { landReferral, referralAfterRecord, referrerOf, useReferral } from './referral'
 import { useFakeApi, useNav } from '@/testing'
@@ -35,6 +36,13 @@ describe('referrerOf', () => {
 })
 
 describe('landReferral', () => {
+  it("a member's own link names no referrer", () => {
+    useSessionStore().commit('user_id', 1002)
+    landReferral({ recommend_id: '1002' }, 'pages/lianghao/index')
+    expect(storage.get('recommend_id')).toBe('')
+    expect(paths()).toEqual([])
+  })
+
   it('stores and binds the referrer, reports a plain share where the landing does', () => {
     landReferral({ recommend_id: '1002', share_type: 'share' }, 'pages/lianghao/index')
     expect(storage.get('recommend_id')).toBe('1002')

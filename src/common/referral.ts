@@ -6,6 +6,7 @@ import { events, type SharePayload } from './events'
 import type { ApiResult } from '@/api/endpoint'
 import { userBindRecommend, userSeeShare } from '@/api/user'
 import { tool } from './tool'
+import { useSessionStore } from '@/store'
 
 /**
  * Referral landings: a screen opened by a member's shared link records the sharer as the
@@ -95,6 +96,12 @@ export function referrerOf(value: unknown): string {
   return /^\d{1,18}$/.test(text) && Number(text) > 0 ? text : ''
 }
 
+/** A member opening a link of his own is nobody's referral. */
+function notSelf(referrer: string): string {
+  const own = Number(useSessionStore().user_id)
+  return referrer && own > 0 && Number(referrer) === own ? '' : referrer
+}
+
 function logged(path: string, result: Promise<ApiResult<unknown>>): void {
   void result.then((r) => {
     if (r.answered) console.log(path, r.code, r.msg)
@@ -114,7 +121,7 @@ export interface Landing {
 /** Runs the landing when the screen loads; nothing waits for the server's replies. */
 export function landReferral(query: Query, rule: LandingRoute | LandingRule): Landing {
   const r = ruleOf(rule)
-  const referrer = referrerOf(query.recommend_id)
+  const referrer = notSelf(referrerOf(query.recommend_id))
   const fromCart = !!r.cartShare && String(query.isCartShare ?? '') === '1'
   let fenx: 0 | 1 = 0
   if (referrer && r.referrer !== 'none' && !(fromCart && r.cartShare === 'instead')) {

@@ -96,7 +96,8 @@ describe('customised numbers: load and show', () => {
     expect(post).toHaveBeenCalledWith('promoted/promoted_account', { promoted_account_id: '9' })
     expect(storage.get('postback_type')).toBe(4)
     expect(storage.get('mall_type')).toBe(3)
-    expect(storage.get('huidiao')).toEqual({ promoted_account_id: '9', recommend_id: '1002' })
+    // the referrer is bound on its own road, not kept with the landing's attribution
+    expect(storage.get('huidiao')).toEqual({ promoted_account_id: '9' })
     expect(post).toHaveBeenCalledWith('user/bind/recommend', { recommend_id: '1002' })
   })
 
