@@ -39,7 +39,33 @@ import {
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
 import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
 import { removeFromCart } from '../model/numbers'
-import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  addGoods,
+  addPlan,
+  editGoodsNum,
+  goodsById,
+  goodsCart,
+  planCart,
+  removeGoods,
+  removePlan,
+  shownGoods,
+} from '../model/carts'
+import { goods, goodsCategories } from '../data/goods'
+import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  account as walletAccount,
+  createBlueTicketOrder,
+  cutBargain,
+  PACKAGES,
+  giveFriendTicket,
+  ledger,
+  openBargain,
+  receiveFriendTicket,
+  receiveIntegral,
+  saveComments,
+  signInInfo,
+  toSignIn,
+} from '../model/campaigns'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -59,7 +85,9 @@ export const canned = {
     const ids = String(body.resource_ids || body.id)
       .split(',')
       .map((s) => Number(s.trim()))
-    const list = state.numbers.filter((n) => ids.includes(n.id))
+    // the invitation's own numbers, or any number of the shop a member invited friends to rate
+    const seeded = state.numbers.filter((n) => ids.includes(n.id))
+    const list = seeded.length ? seeded : ids.map(numberById).filter((n) => !!n)
     if (!list.length) return fail('测评不存在或已结束')
     const inviter = findUser(body.recommend_id)
     return ok({
@@ -87,14 +115,15 @@ export const canned = {
 
   'user/server_center': ok([]),
   'user/package/cancel_orders': { login: true, reply: ok([]) },
-  'user/integral': { login: true, reply: ({ user }) => ok({ integral: user.integral }) },
-  'user/blue_ticket': { login: true, reply: ({ user }) => ok({ blue_ticket: user.blue_ticket }) },
+  'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
+  'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
   // the provinces or the cities below one
   'user/get_citys': ({ body }) =>
     ok(regions.filter((r) => r.pid === (Number(body.pid) || 0)).map((r) => ({ id: r.id, name: r.name }))),
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  registerMemberCarts(api)
   // --- the start-up notices ---------------------------------------------------------------------
   api.handle('user/is_receive_newcomer', () => {
     const on = home().chain.newcomer
@@ -560,5 +589,67 @@ export function register(api: Api): void {
   // ---- the other kinds of my orders
   api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
     login: true,
+  })
+
+  // ---- coupons, points and campaign boxes
+  api.handle('user/friend_ticket', ({ user }) => ok(walletAccount(user, 'friend')), { login: true })
+  api.handle('user/blue_ticket_list', ({ user, body }) => ledger(user, 'blue', body), { login: true })
+  api.handle('user/integral_list', ({ user, body }) => ledger(user, 'integral', body), { login: true })
+  api.handle('user/friend_ticket_list', ({ user, body }) => ledger(user, 'friend', body), { login: true })
+  api.handle('user/give_friend_ticket', ({ user, body }) => giveFriendTicket(user, body.friend_ticket), {
+    login: true,
+  })
+  api.handle('user/receive_friend_ticket', ({ user, body }) => receiveFriendTicket(user, body.give_id), {
+    login: true,
+  })
+  api.handle('user/invite_bargain', ({ user, body }) => openBargain(user, body.package_id), { login: true })
+  api.handle(
+    'user/invite_bargain_save',
+    ({ user, body, state }) => cutBargain(user, body.id, state.bargains),
+    {
+      login: true,
+    },
+  )
+  api.handle('user/invite_comments_save', ({ user, body }) => saveComments(user, body.comments), {
+    login: true,
+  })
+  api.handle('user/sign_in', ({ user }) => signInInfo(user), { login: true })
+  api.handle('user/to_sign_in', ({ user }) => toSignIn(user), { login: true })
+  api.handle('user/receive_integral', ({ user, body }) => receiveIntegral(user, body.id), { login: true })
+  api.handle('user/buy_blue_ticket', () => ok({ list: structuredClone(PACKAGES) }))
+  api.handle('user/create_blue_ticket_order', ({ user, body }) => createBlueTicketOrder(user, body.id), {
+    login: true,
+  })
+}
+
+// --- the plan, discount and points-goods carts, and the points-goods shop ------------------------
+function registerMemberCarts(api: Api): void {
+  const member = { login: true } as const
+  api.handle('user/package_cart_list', ({ userId, asset }) => planCart(userId, false, asset), member)
+  api.handle('user/discount_package_cart_list', ({ userId, asset }) => planCart(userId, true, asset), member)
+  api.handle('user/discount_resource_cart_list', () => ok([{ list: [] }]), member)
+  api.handle('user/add_package_cart', ({ body, userId }) => addPlan(userId, body), member)
+  api.handle('user/del_package_cart', ({ body, userId }) => removePlan(userId, body.id), member)
+  api.handle('user/add_integral_cart', ({ body, userId }) => addGoods(userId, body), member)
+  api.handle('user/integral_cart_list', ({ body, userId, asset }) => goodsCart(userId, body, asset), member)
+  api.handle('user/edit_integral_cart_num', ({ body, userId }) => editGoodsNum(userId, body), member)
+  api.handle('user/del_integral_cart', ({ body, userId }) => removeGoods(userId, body.id), member)
+  api.handle('user/integral_product_cate', ({ asset }) =>
+    ok(
+      goodsCategories.map((c) => ({
+        ...c,
+        img1: asset(`/public/uploads/sandbox/goods-cate-${c.id}.png`),
+        img2: asset(`/public/uploads/sandbox/goods-cate-${c.id}-on.png`),
+      })),
+    ),
+  )
+  api.handle('user/integral_product_list', ({ body, asset }) => {
+    const cate = Number(body.cate_id) || 0
+    const list = goods.filter((g) => !cate || g.cate_id === cate).map((g) => shownGoods(g, asset))
+    return ok(paged(list, body))
+  })
+  api.handle('user/integral_product_info', ({ body, asset }) => {
+    const g = goodsById(body.id)
+    return g ? ok(shownGoods(g, asset)) : fail('商品不存在')
   })
 }

@@ -2,12 +2,15 @@
 import * as base from './base'
 import * as beautiful from './beautiful'
 import * as channel from './channel'
+import * as clause from './clause'
 import * as index from './index-paths'
 import * as iot from './iot'
+import * as live from './live'
 import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
+import * as supplier from './supplier'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
@@ -17,12 +20,15 @@ const modules = [
   base,
   beautiful,
   channel,
+  clause,
   index,
   iot,
+  live,
   pkg,
   promoted,
   promotionProcessing,
   sms,
+  supplier,
   user,
   manage,
   furnish,
@@ -31,12 +37,15 @@ const modules = [
 type Entries = typeof base &
   typeof beautiful &
   typeof channel &
+  typeof clause &
   typeof index &
   typeof iot &
+  typeof live &
   typeof pkg &
   typeof promoted &
   typeof promotionProcessing &
   typeof sms &
+  typeof supplier &
   typeof user &
   typeof manage &
   typeof furnish

@@ -1,5 +1,12 @@
 // `user/…` paths: the member account, cart, addresses, messages, orders and referrals.
 import type {
+  DiscountResourceCartItem,
+  IntegralCartItem,
+  IntegralCategory,
+  IntegralProduct,
+  PackageCartItem,
+} from '@/types/cart'
+import type {
   ActivityEntry,
   AddressRecord,
   ChatMessage,
@@ -15,6 +22,15 @@ import type { NewcomerReply } from '@/types/home'
 import type { OrderGroupRow, PackageOrder, ResourceOrder, WxAppPayParams } from '@/types/order'
 import type { LeftUserInfo } from '@/types/shell'
 import type { LoginReply } from '@/types/signin'
+import type {
+  BargainRecord,
+  BlueTicketOrderReply,
+  BlueTicketPackage,
+  FamilyCouponGift,
+  SignInInfo,
+  TicketAccount,
+  TicketLedgerRow,
+} from '@/types/campaign'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
 
@@ -35,15 +51,18 @@ export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknow
   rule: 'ok',
 })
 // balances are shown as sent, whatever the code
-export const userBlueTicket = endpoint<NoFields, { blue_ticket?: number | string }>('user/blue_ticket', {
+export const userBlueTicket = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
   rule: 'any',
   shape: 'record',
 })
-export const userIntegral = endpoint<NoFields, { integral?: number | string }>('user/integral', {
+export const userIntegral = endpoint<NoFields, TicketAccount>('user/integral', {
   rule: 'any',
   shape: 'record',
 })
-export const userActivitiesNewcomer = endpoint('user/activities/newcomer', { rule: 'ok' })
+export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activities?: number | string }>(
+  'user/activities/newcomer',
+  { rule: 'ok' },
+)
 export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
   rule: 'ok',
   shape: 'record',
@@ -147,3 +166,95 @@ export const userGetCitys = endpoint<{ pid: number | string }, { id: number; nam
     rule: 'any',
   },
 )
+
+// ---- the plan, discount and points-goods carts, and the points-goods shop
+export const userPackageCartList = endpoint<NoFields, PackageCartItem[]>('user/package_cart_list', {
+  rule: 'ok',
+})
+export const userDiscountPackageCartList = endpoint<NoFields, PackageCartItem[]>(
+  'user/discount_package_cart_list',
+  { rule: 'ok' },
+)
+export const userDiscountResourceCartList = endpoint<NoFields, { list?: DiscountResourceCartItem[] }[]>(
+  'user/discount_resource_cart_list',
+  { rule: 'ok' },
+)
+export const userAddPackageCart = endpoint<
+  { package_id: unknown; resource_id: unknown; immediately: number; is_discount?: number },
+  { cart_id?: number | string }
+>('user/add_package_cart', { rule: 'ok' })
+export const userDelPackageCart = endpoint<{ id: unknown }>('user/del_package_cart', { rule: 'ok' })
+export const userAddIntegralCart = endpoint<
+  { type: number; id: unknown; num: number; immediately: number },
+  { cart_id?: number | string }
+>('user/add_integral_cart', { rule: 'ok' })
+export const userEditIntegralCartNum = endpoint<{ id: unknown; num: number }>('user/edit_integral_cart_num', {
+  rule: 'ok',
+})
+export const userDelIntegralCart = endpoint<{ id: unknown }>('user/del_integral_cart', { rule: 'ok' })
+export const userIntegralProductCate = endpoint<NoFields, IntegralCategory[]>('user/integral_product_cate', {
+  rule: 'ok',
+  shape: 'list',
+})
+export const userIntegralProductList = endpoint<
+  PageFields & { shop_type: number; cate_id?: number },
+  Paged<IntegralProduct>
+>('user/integral_product_list', { rule: 'ok' })
+export const userIntegralProductInfo = endpoint<{ id: unknown }, IntegralProduct>(
+  'user/integral_product_info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+/** the points-goods cart's rows, for the cart screen's goods tab */
+export const userIntegralCartList = endpoint<PageFields, Paged<IntegralCartItem>>('user/integral_cart_list', {
+  rule: 'ok',
+})
+// coupons, points and campaign boxes
+export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id?: number | string }>(
+  'user/give_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userReceiveFriendTicket = endpoint<{ give_id: string }, FamilyCouponGift>(
+  'user/receive_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userInviteCommentsSave = endpoint<{ comments: Record<string, number>; recommend_id?: unknown }>(
+  'user/invite_comments_save',
+  { rule: 'ok' },
+)
+export const userInviteBargain = endpoint<{ package_id: unknown }, BargainRecord>('user/invite_bargain', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const userInviteBargainSave = endpoint<{ id: unknown }>('user/invite_bargain_save', { rule: 'ok' })
+// a wallet's balance counts only from a code 1 that carries the record
+export const userFriendTicket = endpoint<NoFields, TicketAccount>('user/friend_ticket', {
+  rule: 'one',
+  shape: 'record',
+})
+export const userBlueTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/blue_ticket_list', {
+  rule: 'ok',
+})
+export const userIntegralList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/integral_list', {
+  rule: 'ok',
+})
+export const userFriendTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/friend_ticket_list', {
+  rule: 'ok',
+})
+// the packages are shown whatever the code
+export const userBuyBlueTicket = endpoint<NoFields, { list?: BlueTicketPackage[] }>('user/buy_blue_ticket', {
+  rule: 'any',
+  shape: 'record',
+})
+export const userCreateBlueTicketOrder = endpoint<{ id: unknown; pay_type: number }, BlueTicketOrderReply>(
+  'user/create_blue_ticket_order',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userSignIn = endpoint<NoFields, SignInInfo>('user/sign_in', { rule: 'any', shape: 'record' })
+export const userToSignIn = endpoint<NoFields>('user/to_sign_in', { rule: 'ok', submit: true })
+export const userReceiveIntegral = endpoint<{ id?: unknown; type?: string }>('user/receive_integral', {
+  rule: 'ok',
+  submit: true,
+})
