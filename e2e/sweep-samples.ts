@@ -51,6 +51,36 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/qudao/fenpei-b3': { id: 100202 },
   'pagesb/business/qudao/fenpei-b2': { b2: 100202, b3: 100215 },
   'pagesb/business/order_details': { user_uuid: 1002001 },
+  // the IoT side
+  'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
+  'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },
+  'pagesm/member/order/iotDevice_order': { ids: 'iotdev-501', packageuuid: 'pkg-501-2' },
+  'pagesm/member/order/liuliang_order': { card: 'card-301' },
+  'pagesm/member/order/detail-lot': { order_uuid: 'iot-8101', status: 0 },
+  'pagesm/iot_order_info': { info: JSON.stringify({ uuid: 'iot-8101', status: 0 }) },
+  'pagesm/member/order/pay-success-iotDevice': { order_id: 'iot-8101' },
+  'pagesm/member/order/pay-success-real': { order_id: 'iot-8101' },
+  'pagesm/Recharge/Recharge_index': { device_no: '86001234', type: 1 },
+  'pagesm/Recharge/H5Recharge_index': { device_no: '86001234' },
+  'pagesm/Recharge/order_confirm': { info: JSON.stringify({ uuid: 'iot-8101' }), type: 3 },
+  'pagesm/Recharge/bill_list': { device_no: 'M2-20260002' },
+  // checkout: the member's seeded plan and goods cart rows, a number order, plans and numbers
+  'pagesm/member/order/queren-member-lianghao': { id: unpaid.id },
+  'pagesm/member/order/queren-taocan-bukexuan': { id: 8001 + member * 100 },
+  'pagesm/member/order/queren-member-goods': { id: [8501, 8502].map((r) => r + member * 100).join(',') },
+  'pagesm/member/order/queren-taocan-kexuan': {
+    ids: 201,
+    package_id: 1,
+    phone: number.phone,
+    mobileRegionNames: '广东,深圳',
+    mobileRegionCodes: '44,4403',
+    checkCode: 'c1',
+  },
+  'pagesm/member/order/pay-success-taocan': { type: 4, id: unpaid.id },
+  'pagesm/member/order/lingqu-lianghao': { id: number.id },
+  'pagesm/member/order/lingqu-taocan': { id: 204 },
+  'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
+  'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
 }
 
 /** "/route?a=1" with the route's sample query */

@@ -5,6 +5,8 @@ import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/au
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
 import { campaigns } from '../model/campaigns'
+import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
+import { setFlags } from '../model/checkout'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -70,4 +72,25 @@ export function register(api: Api): void {
 
   // the conversion reports of promotion visits, in the order they came
   api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
+
+  // the IoT side: the real-name outcome and the slow order, payment and binding replies
+  api.testRoute('POST /__test/iot-real', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as RealOutcome
+    if (!REAL_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${REAL_OUTCOMES.join(', ')}` } }
+    iot().realOutcome = outcome
+    return { body: { outcome } }
+  })
+  api.testRoute('POST /__test/iot-slow', ({ body }) => {
+    const ms = Number(body.ms)
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000)
+      return { status: 400, body: { error: 'ms: 0 to 10000' } }
+    iot().slowMs = ms
+    return { body: { ms } }
+  })
+  // the creation flags of a checkout road: number, cloud, plan or claim
+  api.testRoute('POST /__test/checkout-flags', ({ body }) => {
+    const f = setFlags(String(body.kind ?? ''), body as { to_pay?: number; need_idcard?: number })
+    return f ? { body: f } : { status: 400, body: { error: 'kind: number, cloud, plan or claim' } }
+  })
 }

@@ -2,6 +2,7 @@
 // number orders from creation to the pay result.
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
+import { addressInfo, ownAddress } from '../model/account'
 import { filterScreen } from '../data/catalogue'
 import {
   addToCart,
@@ -25,6 +26,7 @@ import {
   totalFen,
   yuan,
 } from '../model/orders'
+import * as co from '../model/checkout'
 
 export const canned = {
   'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),
@@ -62,7 +64,22 @@ export function register(api: Api): void {
 
   // ---- number orders
   api.handle('beautiful/order/create', createNumberOrder, { login: true })
-  api.handle('beautiful/order/pay', (ctx) => payNumberOrder(ctx, ctx.body.order_id), { login: true })
+  // plan and goods orders pay here too
+  api.handle(
+    'beautiful/order/pay',
+    (ctx) => {
+      const r =
+        co.payNumberOrders(ctx, ctx.body.order_id) ??
+        co.payPlanOrder(ctx, ctx.body.order_id) ??
+        co.payGoodsOrder(ctx, ctx.body.order_id) ??
+        payNumberOrder(ctx, ctx.body.order_id)
+      // the app pays with pay_type 1; the web pay page sends none and gets a web payment
+      if (r.code !== 1 || ctx.body.pay_type !== undefined) return r
+      const web = co.webPay(ctx)
+      return { ...r, data: { ...r.data, ...(web.data as object) } as typeof r.data }
+    },
+    { login: true },
+  )
 
   api.handle(
     'beautiful/order/list',
@@ -101,7 +118,8 @@ export function register(api: Api): void {
   api.handle(
     'beautiful/pay/info',
     (ctx) => {
-      const o = ownOrder(ctx, ctx.body.order_id)
+      // a confirmation's several orders travel as "9101,9102": the first stands for them
+      const o = ownOrder(ctx, String(ctx.body.order_id ?? '').split(',')[0])
       if (!o) return fail('订单不存在')
       const n = numberById(o.resource_id)!
       return ok({
@@ -146,8 +164,11 @@ export function register(api: Api): void {
       const o = ownOrder(ctx, ctx.body.id)
       if (!o) return fail('订单不存在')
       const a = o.address
+      const row = orderRow(o)
       return ok({
-        ...orderRow(o),
+        ...row,
+        // the member-number confirmation's prices
+        ...co.memberOrderPrices(ctx, o, row.resource),
         pay_time: Number(o.status) >= 1 ? (o.pay_time ?? o.created) : 0,
         couriered: a
           ? {
@@ -164,4 +185,18 @@ export function register(api: Api): void {
     },
     { login: true },
   )
+
+  // an order's delivery address: a member-number order's by its order id, else the saved address an
+  // IoT order was sent to (its detail's dialog presets from it)
+  api.handle(
+    'beautiful/order/address_info',
+    (ctx) => {
+      const order = co.memberOrderAddress(ctx)
+      if (order.code === 1) return order
+      const a = ownAddress(ctx.userId, ctx.body.id)
+      return a ? ok(addressInfo(a)) : fail('地址不存在')
+    },
+    { login: true },
+  )
+  api.handle('beautiful/order/address/update', co.updateMemberOrderAddress, { login: true })
 }

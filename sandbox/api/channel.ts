@@ -83,4 +83,6 @@ export function register(api: Api): void {
   // partner recruitment and store franchise applications
   api.handle('channel/join_channel', ({ user }) => joinChannel(user), { login: true })
   api.handle('channel/join_channel_save', ({ user, body }) => joinChannelSave(user, body), { login: true })
+  // the web pay page's upgrade payment: the sandbox holds no upgrade orders, so it is refused
+  api.handle('channel/upgrade/pay', () => ok([], '升级订单不存在'), { login: true })
 }

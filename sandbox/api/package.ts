@@ -1,5 +1,5 @@
 // package/…: the tariff plan shop and its operator filter.
-import { ok, type CannedTable } from '../router'
+import { ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
@@ -25,3 +25,13 @@ export const canned = {
   'package/resource_detail': ({ body, asset }) => planClaimDetail(body, asset),
   'package/order_create': { login: true, reply: ({ body }) => createPlanClaim(body) },
 } satisfies CannedTable
+
+// ---- the plan claims
+export function register(api: Api): void {
+  api.handle('package/protocol', ({ body }) =>
+    // plan 201 has its own agreement; the others point at the numbered clauses
+    Number(body.id) === 201
+      ? ok({ status: 1, data: [{ protocolName: '移动花卡入网协议', content: '<p>请仔细阅读本协议。</p>' }] })
+      : ok({ status: 0, data: [] }),
+  )
+}

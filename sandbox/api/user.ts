@@ -66,6 +66,8 @@ import {
   signInInfo,
   toSignIn,
 } from '../model/campaigns'
+import { bindDevice, slow } from '../model/iot'
+import * as co from '../model/checkout'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -571,6 +573,10 @@ export function register(api: Api): void {
     'user/order_info',
     (ctx) => {
       const id = Number(ctx.body.order_id)
+      const plan = co.ownPlanOrder(ctx, id)
+      if (plan && Number(ctx.body.type) === 4) return ok(co.planOrderRow(plan, ctx.asset))
+      const bought = co.ownGoodsOrder(ctx, id)
+      if (bought && Number(ctx.body.type) === 3) return ok({ ...bought, type: 3, img: ctx.asset(bought.img) })
       if (Number(ctx.body.type) === 3) {
         const g = goodsOrders.find((x) => x.id === id && x.user_id === ctx.userId)
         return g ? ok({ ...g, img: ctx.asset(g.img) }) : fail('订单不存在')
@@ -587,9 +593,13 @@ export function register(api: Api): void {
   )
 
   // ---- the other kinds of my orders
-  api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
-    login: true,
-  })
+  api.handle(
+    'user/order/package/v2',
+    (ctx) => ok(paged([...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20)),
+    {
+      login: true,
+    },
+  )
 
   // ---- coupons, points and campaign boxes
   api.handle('user/friend_ticket', ({ user }) => ok(walletAccount(user, 'friend')), { login: true })
@@ -620,6 +630,22 @@ export function register(api: Api): void {
   api.handle('user/create_blue_ticket_order', ({ user, body }) => createBlueTicketOrder(user, body.id), {
     login: true,
   })
+
+  // ---- checkout: confirmations, creations, free claims, the web payment check
+  const member = { login: true } as const
+  api.handle('user/resource_order_confirm', (ctx) => co.numberConfirm(ctx, false), member)
+  api.handle('user/create_resource_order', (ctx) => co.createNumberOrders(ctx, false), member)
+  api.handle('user/cloud_resource_order_confirm', (ctx) => co.numberConfirm(ctx, true), member)
+  api.handle('user/create_cloud_resource_order', (ctx) => co.createNumberOrders(ctx, true), member)
+  api.handle('user/package_order_confirm', co.planConfirm, member)
+  api.handle('user/create_package_order', co.createPlanOrder, member)
+  api.handle('user/integral_order_confirm', co.goodsConfirm, member)
+  api.handle('user/create_integral_order', co.createGoodsOrders, member)
+  api.handle('user/selection', co.selection, member)
+  api.handle('user/share_resource', co.shareResource, member)
+  api.handle('user/free_collection', co.freeCollection, member)
+  api.handle('user/to_free_collection', co.toFreeCollection, member)
+  api.handle('user/order/is_pay', co.isPaid, member)
 }
 
 // --- the plan, discount and points-goods carts, and the points-goods shop ------------------------
@@ -652,4 +678,12 @@ function registerMemberCarts(api: Api): void {
     const g = goodsById(body.id)
     return g ? ok(shownGoods(g, asset)) : fail('商品不存在')
   })
+  api.handle(
+    'user/iot/device/add',
+    async (ctx) => {
+      await slow()
+      return bindDevice(ctx)
+    },
+    { login: true },
+  )
 }

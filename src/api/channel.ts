@@ -6,6 +6,7 @@ import type { ResourceRecord } from '@/types/catalogue'
 import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
+import type { WebPayReply } from '@/types/checkout'
 
 export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
   'channel/welfare/is_receive_welfare',
@@ -250,4 +251,13 @@ export const channelWelfareDeviceInfo = endpoint<NoFields, WelfareDeviceInfo>('c
 export const channelWelfareLeagueReceive = endpoint<{ config_id: unknown }, { order_uuid?: string }>(
   'channel/welfare/league_receive',
   { rule: 'one', submit: true },
+)
+
+// ---- the web pay page's upgrade payment
+export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply | unknown[]>(
+  'channel/upgrade/pay',
+  {
+    rule: 'ok',
+    submit: true,
+  },
 )

@@ -3,9 +3,17 @@ import type { FilterScreen } from '@/types/catalogue'
 import type { PackageRecord } from '@/types/home'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
+import type { PlanProtocol } from '@/types/checkout'
 
 export const packageIndex = endpoint<PageFields, Paged<PackageRecord>>('package/index', { rule: 'ok' })
 
+export const packageProtocol = endpoint<{ mobileRegionNames: unknown; id: unknown }, PlanProtocol>(
+  'package/protocol',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
 // ---- plan details and free claims
 /** a plan's detail for a claim */
 export interface PlanClaimDetail {

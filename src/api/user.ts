@@ -33,6 +33,8 @@ import type {
 } from '@/types/campaign'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
+import type * as Co from '@/types/checkout'
+import type { CreateOrderReply } from '@/types/order'
 
 // account
 export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
@@ -256,5 +258,69 @@ export const userSignIn = endpoint<NoFields, SignInInfo>('user/sign_in', { rule:
 export const userToSignIn = endpoint<NoFields>('user/to_sign_in', { rule: 'ok', submit: true })
 export const userReceiveIntegral = endpoint<{ id?: unknown; type?: string }>('user/receive_integral', {
   rule: 'ok',
+})
+/** binds a device or data card to the member by its number */
+export const userIotDeviceAdd = endpoint<{ device_no: string }>('user/iot/device/add', {
+  rule: 'one',
   submit: true,
+})
+
+// ---- checkout: the order confirmations and their creations, the free claims
+/** confirmations are read whatever their code */
+export const userResourceOrderConfirm = endpoint<
+  { is_discount: number; cart_ids: unknown },
+  Co.NumberConfirm
+>('user/resource_order_confirm', { rule: 'any', shape: 'record' })
+export const userCreateResourceOrder = endpoint<Record<string, unknown>, CreateOrderReply>(
+  'user/create_resource_order',
+  { rule: 'ok', submit: true },
+)
+export const userCloudResourceOrderConfirm = endpoint<
+  { is_discount: number; cart_ids: unknown },
+  Co.NumberConfirm
+>('user/cloud_resource_order_confirm', { rule: 'any', shape: 'record' })
+export const userCreateCloudResourceOrder = endpoint<
+  { freight_id: unknown; blue_ticket: unknown; cart_ids: unknown },
+  CreateOrderReply
+>('user/create_cloud_resource_order', { rule: 'ok', submit: true })
+export const userPackageOrderConfirm = endpoint<{ cart_id: unknown }, Co.PlanConfirm>(
+  'user/package_order_confirm',
+  {
+    rule: 'any',
+    shape: 'record',
+  },
+)
+export const userCreatePackageOrder = endpoint<Record<string, unknown>, CreateOrderReply>(
+  'user/create_package_order',
+  { rule: 'ok', submit: true },
+)
+export const userIntegralOrderConfirm = endpoint<{ is_discount: number; cart_ids: unknown }, Co.GoodsConfirm>(
+  'user/integral_order_confirm',
+  { rule: 'any', shape: 'record' },
+)
+export const userCreateIntegralOrder = endpoint<{ freight_id: unknown; cart_ids: unknown }, CreateOrderReply>(
+  'user/create_integral_order',
+  { rule: 'ok', submit: true },
+)
+export const userSelection = endpoint<{ key?: unknown }, Co.OfferedNumber[]>('user/selection', {
+  rule: 'ok',
+  shape: 'list',
+})
+export const userShareResource = endpoint<{ ids: string }, Record<string, unknown>[]>('user/share_resource', {
+  rule: 'ok',
+})
+export const userFreeCollection = endpoint<{ resource_ids: unknown; package_id: unknown }, Co.FreeClaim>(
+  'user/free_collection',
+  { rule: 'ok', shape: 'record' },
+)
+export const userToFreeCollection = endpoint<Record<string, unknown>, CreateOrderReply>(
+  'user/to_free_collection',
+  {
+    rule: 'ok',
+    submit: true,
+  },
+)
+export const userOrderIsPay = endpoint<{ order_uuid: unknown }, { is_pay?: unknown }>('user/order/is_pay', {
+  rule: 'ok',
+  shape: 'record',
 })

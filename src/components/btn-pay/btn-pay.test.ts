@@ -77,6 +77,8 @@ describe('the pay button', () => {
     await flushPromises()
     expect(msg).toHaveBeenCalledWith('支付失败')
     expect(wxPay).not.toHaveBeenCalled()
+    // a refused request reports no conversion
+    expect(passBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
     post.mockResolvedValueOnce({ code: 1, msg: 'ok', data: params })
     wxPay.mockRejectedValue(new Error('User cancelled the payment.'))

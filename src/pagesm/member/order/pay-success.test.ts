@@ -52,6 +52,24 @@ describe('the number pay result', () => {
   })
 })
 
+describe('the number pay result reached with id', () => {
+  it.each([
+    ['an unpaid order is never called paid', { status: 0, total_price: '80.00' }, '待支付'],
+    ['nothing was due: submitted', { status: 1, total_price: '0.00' }, '订单已提交，我们将尽快发货'],
+    ['paid at the cashier', { status: 1, total_price: '80.00' }, '支付成功，我们将尽快发货'],
+  ])('%s', async (_n, data, text) => {
+    api.reply({ 'beautiful/pay/info': { code: 1, msg: 'ok', data: { phone: '13812348888', ...data } } })
+    const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
+      type: '2',
+      id: '70',
+    })
+    expect(wrapper.text()).toContain(text)
+    if (data.status === 0) expect(wrapper.text()).not.toContain('支付成功')
+    await click(wrapper, 'primary')
+    expect(opened(redirect.go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=2&id=70')
+  })
+})
+
 describe('the goods exchange result', () => {
   it('shows the points left and opens the goods order', async () => {
     api.reply({ 'user/order_info': { code: 1, msg: 'ok', data: { id: 6101, type: 3 } } })

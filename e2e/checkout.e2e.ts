@@ -1,0 +1,145 @@
+// The checkout roads on the sandbox: numbers of two freight groups through the number confirmation
+// to the cashier and the pay result; a fixed plan without and with an ID card; a selectable plan
+// claimed to the application result; a free number claim through the wheel of the plan result; a
+// points good through its confirmation to the cashier.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { api, expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
+
+const CASHIER = 'pagesm/member/order/shouyin'
+const member = 1001
+const PLAN_ROW = 8001 + member * 100
+const GOODS_ROWS = [8501 + member * 100, 8502 + member * 100].join(',')
+
+let token = ''
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+  token = (await sandbox('login', { user_id: member })).token
+  await sandbox('pay-outcome', { outcome: 'success' })
+})
+
+/** Two numbers of different operators in the member's number cart: their cart rows. */
+async function cartOfTwoGroups(): Promise<string> {
+  const list = (await api('beautiful/resource', { page: 1, limit: 30 }, token)).data.data as any[]
+  const b = list.find((n) => n.network !== list[0].network)
+  const ids: number[] = []
+  for (const n of [list[0], b])
+    ids.push((await api('beautiful/cart', { resource_id: n.id, tags: 1 }, token)).data.id)
+  return ids.join(',')
+}
+
+async function payAtCashier(): Promise<void> {
+  await waitForRoute(page, CASHIER)
+  const cashier = topHost(page, CASHIER)
+  await cashier.locator('[data-act="pay"]').click()
+}
+
+describe('the checkout roads', () => {
+  it('numbers of two freight groups: confirmation, cashier, pay result', async () => {
+    const cart = await cartOfTwoGroups()
+    const ROUTE = 'pagesm/member/order/queren-lianghao'
+    page = await signedInPage(`${ROUTE}?id=${cart}`)
+    const screen = topHost(page, ROUTE)
+    await screen.locator('[data-act="submit"]').waitFor()
+    // both groups report their first courier, 12.50 each
+    await expect.poll(() => screen.locator('[data-test="freight"]').textContent()).toBe('+25')
+    await shot(page, 'checkout-number-confirm')
+    await screen.locator('[data-act="submit"]').click()
+    // the order detail lies over the cashier
+    await expect
+      .poll(async () => (await stack(page)).map((p) => p.route).slice(-2))
+      .toEqual([CASHIER, 'pagesm/member/order/detail-lianghao'])
+    await page.evaluate(() => window.__vexo.back())
+    await payAtCashier()
+    await waitForRoute(page, 'pagesm/member/order/pay-success-lianghao')
+    await expect
+      .poll(() => topHost(page, 'pagesm/member/order/pay-success-lianghao').textContent())
+      .toContain('支付成功')
+    await shot(page, 'checkout-number-paid')
+    const orders = (await api('user/order/paid', { status: 1, page: 1 }, token)).data.data
+    expect(orders.length).toBeGreaterThan(0)
+    expectNoPageErrors()
+  })
+
+  it('a fixed plan: to the cashier and the plan result; with an ID card first to the upload', async () => {
+    const ROUTE = 'pagesm/member/order/queren-taocan-bukexuan'
+    page = await signedInPage(`${ROUTE}?id=${PLAN_ROW}`)
+    let screen = topHost(page, ROUTE)
+    await screen.locator('[data-act="submit"]').waitFor()
+    await shot(page, 'checkout-plan-confirm')
+    await screen.locator('[data-act="submit"]').click()
+    await payAtCashier()
+    const RESULT = 'pagesm/member/order/pay-success-taocan'
+    await waitForRoute(page, RESULT)
+    const result = topHost(page, RESULT)
+    await result.locator('[data-test="wheel-number"]').first().waitFor()
+    await shot(page, 'checkout-plan-result')
+
+    // the free number claim: three numbers from the wheel
+    const cells = result.locator('[data-test="wheel-number"]')
+    for (let i = 0; i < 3; i++) await cells.nth(i).click()
+    await result.locator('[data-act="lingqu-claim"]').click()
+    const CLAIM = 'pagesm/member/order/lingqu-lianghao'
+    await waitForRoute(page, CLAIM)
+    const claim = topHost(page, CLAIM)
+    await claim.locator('[data-test="realname"]').fill('张三')
+    await claim.locator('[data-test="idcard"]').fill('110101199001011234')
+    await claim.locator('[data-act="consent"]').click()
+    await shot(page, 'checkout-free-claim')
+    await claim.locator('[data-act="claim"]').click()
+    await waitForRoute(page, 'pagesm/member/order/detail-lianghao')
+
+    // with an ID card the upload comes first and carries the cashier, which carries the result
+    await sandbox('checkout-flags', { kind: 'plan', to_pay: 1, need_idcard: 1 })
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${ROUTE}?id=${PLAN_ROW}`)
+    await waitForRoute(page, ROUTE)
+    screen = topHost(page, ROUTE)
+    await screen.locator('[data-test="realname"]').fill('张三')
+    await screen.locator('[data-test="idcard"]').fill('110101199001011234')
+    await screen.locator('[data-act="consent"]').click()
+    await screen.locator('[data-act="submit"]').click()
+    const upload = await waitForRoute(page, 'pagesm/member/order/card-upload')
+    expect(upload.query.url).toMatch(/^\/pagesm\/member\/order\/shouyin\?order_id=\d+&type=4&price=\d+/)
+    expect(decodeURIComponent(upload.query.url!.split('url=')[1]!)).toMatch(
+      /^\/pagesm\/member\/order\/pay-success-taocan\?type=4&id=\d+$/,
+    )
+    expectNoPageErrors()
+  })
+
+  it('a selectable plan is claimed free to the application result', async () => {
+    const ROUTE = 'pagesm/member/order/queren-taocan-kexuan'
+    const q =
+      'ids=201&package_id=1&phone=13800138000&mobileRegionNames=%E5%B9%BF%E4%B8%9C%2C%E6%B7%B1%E5%9C%B3&mobileRegionCodes=44%2C4403&checkCode=c1'
+    page = await signedInPage(`${ROUTE}?${q}`)
+    const screen = topHost(page, ROUTE)
+    await screen.locator('[data-test="realname"]').fill('张三')
+    await screen.locator('[data-test="idcard"]').fill('110101199001011234')
+    await screen.locator('[data-act="consent"]').click()
+    await shot(page, 'checkout-kexuan')
+    await screen.locator('[data-act="claim"]').click()
+    await page.locator('[data-act="saved"]').click()
+    await page.locator('[data-act="sub-order"]').click()
+    const RESULT = 'pagesm/member/order/lingqu-success'
+    await waitForRoute(page, RESULT)
+    await expect
+      .poll(() => topHost(page, RESULT).locator('[data-test="title"]').textContent())
+      .toContain('移动花卡')
+    await shot(page, 'checkout-claim-submitted')
+    expectNoPageErrors()
+  })
+
+  it('points goods: the confirmation with a charged courier goes to the cashier', async () => {
+    const ROUTE = 'pagesm/member/order/queren-member-goods'
+    page = await signedInPage(`${ROUTE}?id=${GOODS_ROWS}`)
+    const screen = topHost(page, ROUTE)
+    // 12.50 of goods and the first courier's 8.00
+    await expect.poll(() => screen.locator('[data-test="due"]').textContent()).toContain('￥20.5')
+    await shot(page, 'checkout-goods-confirm')
+    await screen.locator('[data-act="submit"]').click()
+    await payAtCashier()
+    await waitForRoute(page, 'pagesm/member/order/detail-member-goods')
+    expectNoPageErrors()
+  })
+})

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
+
+const { control, reply: ask } = useTestSandbox()
+let token: string
+
+beforeEach(async () => {
+  token = (await control('/__test/login', { user_id: 1001 })).token
+})
+
+const reply = (path: string, body: unknown = {}): Promise<any> => ask(path, body, token)
+
+/** Two numbers of different operators in the member's number cart. */
+async function twoGroups(): Promise<number[]> {
+  const list = (await reply('beautiful/resource', { page: 1, limit: 30 })).data.data as any[]
+  const a = list[0]
+  const b = list.find((n) => n.network !== a.network)
+  const ids: number[] = []
+  for (const n of [a, b]) ids.push((await reply('beautiful/cart', { resource_id: n.id, tags: 1 })).data.id)
+  return ids
+}
+
+async function pay(orderId: unknown): Promise<void> {
+  const p = await reply('beautiful/order/pay', { order_id: orderId, pay_type: 1, code: '' })
+  expect(p.code).toBe(1)
+  expect((await reply('__pay/simulate', { prepayid: p.data.prepayid })).data.outcome).toBe('success')
+}
+
+describe('the number confirmation', () => {
+  it('offers a freight group per operator and creates paid-later orders that pay and list as to ship', async () => {
+    const cart = await twoGroups()
+    const c = await reply('user/resource_order_confirm', { is_discount: 0, cart_ids: cart.join(',') })
+    expect(c.data.carts).toHaveLength(2)
+    const keys = Object.keys(c.data.freights)
+    expect(keys).toHaveLength(2)
+    const r = await reply('user/create_resource_order', {
+      cart_ids: cart.join(','),
+      blue_ticket: 0,
+      freight_ids: Object.fromEntries(keys.map((k) => [k, 1])),
+      is_discount: 0,
+    })
+    expect(r.data).toMatchObject({ to_pay: 1, need_idcard: 0 })
+    expect(r.data.order_ids).toHaveLength(2)
+    const first = (await reply('beautiful/order/info', { id: r.data.order_ids[0], type: 0 })).data
+    // 12.50 freight counts to the fen
+    expect(first.final_total_price).toMatch(/\.50$/)
+    await pay(r.data.order_ids[0])
+    const shipped = (await reply('user/order/paid', { status: 1, page: 1 })).data.data.map((o: any) => o.id)
+    expect(shipped).toContain(r.data.order_ids[0])
+  })
+
+  it.each([
+    ['to_pay 0', { kind: 'number', to_pay: 0, need_idcard: 1 }, { to_pay: 0, need_idcard: 1 }],
+    ['both', { kind: 'number', to_pay: 1, need_idcard: 1 }, { to_pay: 1, need_idcard: 1 }],
+  ])('answers the switched flags: %s', async (_n, flags, want) => {
+    await control('/__test/checkout-flags', flags)
+    const cart = await twoGroups()
+    const r = await reply('user/create_resource_order', {
+      cart_ids: cart[0],
+      blue_ticket: 0,
+      freight_ids: {},
+    })
+    expect(r.data).toMatchObject(want)
+  })
+})
+
+describe('plan orders and claims', () => {
+  it('a fixed plan from the plan cart pays through the number-shop endpoint and shows in my plan orders', async () => {
+    const c = await reply('user/package_order_confirm', { cart_id: 8001 + 1001 * 100 })
+    expect(c.data.package.attr).toHaveLength(4)
+    const r = await reply('user/create_package_order', { cart_id: c.data.cart.id })
+    expect(r.data.to_pay).toBe(1)
+    expect((await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data.status).toBe(0)
+    await pay(r.data.order_id)
+    expect((await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data.status).toBe(1)
+    const mine = (await reply('user/order/package/v2', { page: 1 })).data.data.map((o: any) => o.id)
+    expect(mine).toContain(r.data.order_id)
+  })
+
+  it('free claims need the buyer', async () => {
+    const offered = (await reply('user/selection')).data
+    expect(offered.length).toBeGreaterThan(2)
+    expect(
+      (await reply('user/to_free_collection', { resource_ids: offered[0].id, realname: '', idcard: '' }))
+        .code,
+    ).toBe(0)
+    const claim = await reply('user/to_free_collection', {
+      package_ids: '',
+      resource_ids: String(offered[0].id),
+      realname: '张三',
+      idcard: '110101199001011234',
+    })
+    expect(claim.data.order_id).toBeGreaterThan(0)
+  })
+})
+
+describe('points goods', () => {
+  it('splits a goods cart into orders; the one with cash due pays, the free one is done', async () => {
+    const ids = [8501 + 1001 * 100, 8502 + 1001 * 100].join(',')
+    const c = await reply('user/integral_order_confirm', { is_discount: 0, cart_ids: ids })
+    expect(c.data.total_price).toBe('12.50')
+    const r = await reply('user/create_integral_order', { freight_id: 2, cart_ids: ids })
+    expect(r.data.order_ids).toHaveLength(2)
+    await pay(r.data.order_ids[0])
+    expect((await reply('user/order_info', { type: 3, order_id: r.data.order_ids[0] })).data.status).toBe(1)
+  })
+})

@@ -1,0 +1,647 @@
+// The checkout roads: the confirmations of number, cloud-number, plan and goods carts, their order
+// creation with switchable `to_pay` and `need_idcard`, freight per group, the plan claims
+// (`package/order_create`), the free claims after a plan order, and the web payment check. Every
+// order made here is paid through the simulated payment and shows in my orders.
+import { randomBytes } from 'node:crypto'
+import { fail, ok, type ApiContext } from '../router'
+import { areaState, findUser } from '../state'
+import { plans, cloudNumbers } from '../data/home'
+import { catalogueNumbers, numberCartRows } from './numbers'
+import { home } from './home'
+import { addressRow, regionChain } from './account'
+import {
+  defaultAddress,
+  numberById,
+  orders,
+  payParams,
+  pushNopay,
+  settlers,
+  shownNumber,
+  soldTo,
+  yuan,
+  type NumberOrder,
+  type Prepay,
+} from './orders'
+
+export interface Flags {
+  to_pay: number
+  need_idcard: number
+}
+export type FlagKind = 'number' | 'cloud' | 'plan' | 'claim'
+
+/** A plan order (fixed-plan cart, plan claim or free claim). */
+export interface PlanOrder {
+  id: number
+  uuid: string
+  sn: string
+  user_id: number
+  package_id: number
+  resource_id: number
+  title: string
+  img: string
+  price_fen: number
+  status: number
+  need_idcard: number
+  created: number
+  kind: 'cart' | 'claim' | 'free'
+}
+
+export interface GoodsOrder {
+  id: number
+  sn: string
+  user_id: number
+  name: string
+  img: string
+  price_fen: number
+  integral: number
+  status: number
+}
+
+interface CheckoutState {
+  flags: Record<FlagKind, Flags>
+  planCart: { id: number; user_id: number; package_id: number }[]
+  goodsCart: { id: number; user_id: number; goods: number; num: number }[]
+  planOrders: PlanOrder[]
+  goodsOrders: GoodsOrder[]
+  webPays: Map<string, { kind: 'number' | 'plan'; id: number; paid: boolean }>
+  nextId: number
+}
+
+/** The points goods of the sandbox shop. */
+export const GOODS = [
+  {
+    name: '墨枢定制保温杯',
+    img: '/public/uploads/sandbox/goods.png',
+    price_fen: 1250,
+    original_fen: 5900,
+    integral: 60,
+    tags: '热卖',
+  },
+  {
+    name: '蓝牙耳机',
+    img: '/public/uploads/sandbox/goods-2.png',
+    price_fen: 0,
+    original_fen: 19900,
+    integral: 40,
+    tags: '积分兑',
+  },
+]
+
+const FIXED_PLANS = plans.filter((p) => p.is_optional === 0)
+
+export const checkout = areaState<CheckoutState>('checkout', () => ({
+  flags: {
+    number: { to_pay: 1, need_idcard: 0 },
+    cloud: { to_pay: 1, need_idcard: 0 },
+    plan: { to_pay: 1, need_idcard: 0 },
+    claim: { to_pay: 0, need_idcard: 0 },
+  },
+  // every member's plan cart holds the fixed plans (rows 8001…), the goods cart both goods (8501, 8502)
+  planCart: [],
+  goodsCart: [],
+  planOrders: [],
+  goodsOrders: [],
+  webPays: new Map(),
+  nextId: 9501,
+}))
+
+function seedCarts(userId: number): void {
+  const st = checkout()
+  if (st.planCart.some((r) => r.user_id === userId) || st.goodsCart.some((r) => r.user_id === userId)) return
+  FIXED_PLANS.forEach((p, i) =>
+    st.planCart.push({ id: 8001 + i + userId * 100, user_id: userId, package_id: p.id }),
+  )
+  GOODS.forEach((_, i) =>
+    st.goodsCart.push({ id: 8501 + i + userId * 100, user_id: userId, goods: i, num: 1 }),
+  )
+}
+
+export function planCartRows(userId: number) {
+  seedCarts(userId)
+  return checkout().planCart.filter((r) => r.user_id === userId)
+}
+export function goodsCartRows(userId: number) {
+  seedCarts(userId)
+  return checkout().goodsCart.filter((r) => r.user_id === userId)
+}
+
+const ids = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .map((x) => Number(x.trim()))
+    .filter((x) => x > 0)
+
+function sn(prefix: string, id: number): string {
+  return prefix + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0')
+}
+
+// ---- freight: the couriers of a group and the shop of its pick-up option
+const COURIERS = [
+  { id: 1, name: '顺丰快递', fee: '12.50', pay_type: 1 },
+  { id: 2, name: '中通快递', fee: '8.00', pay_type: 1 },
+  { id: -2, name: '到店自取', fee: '0.00', pay_type: 0 },
+]
+const STORE = {
+  name: '墨枢南山店',
+  phone: '0755-86000000',
+  address: '深圳市南山区科技园南区1栋',
+  contacts: '李店长',
+}
+
+function courier(id: unknown) {
+  return COURIERS.find((c) => c.id === Number(id))
+}
+function feeFen(id: unknown): number {
+  const c = courier(id)
+  return c && c.pay_type === 1 ? Math.round(Number(c.fee) * 100) : 0
+}
+
+function addressOf(ctx: ApiContext) {
+  const a = defaultAddress(ctx)
+  return a ? addressRow(a) : null
+}
+
+/** The group of a number: its operator. */
+const groupOf = (network: string) =>
+  'g' + (['中国移动', '中国联通', '中国电信', '中国广电'].indexOf(network) + 1)
+
+// ---- number and cloud-number confirmations
+function numberLines(ctx: ApiContext, cartIds: unknown, cloud: boolean) {
+  const wanted = ids(cartIds)
+  if (cloud) {
+    return home()
+      .cloudCart.filter((r) => r.user_id === ctx.userId && wanted.includes(r.id))
+      .map((r) => {
+        const c = cloudNumbers.find((n) => n.id === r.resource_id)
+        return c ? { row: r, n: numberById(c.id - 80000) ?? null, cloud: c } : null
+      })
+      .filter((x) => !!x?.n)
+  }
+  return numberCartRows(ctx.userId)
+    .filter((r) => wanted.includes(r.id))
+    .map((r) => ({ row: r, n: numberById(r.resource_id) ?? null, cloud: null }))
+    .filter((x) => !!x.n)
+}
+
+export function numberConfirm(ctx: ApiContext, cloud: boolean) {
+  const lines = numberLines(ctx, ctx.body.cart_ids, cloud) as {
+    row: { id: number }
+    n: NonNullable<ReturnType<typeof numberById>>
+  }[]
+  if (!lines.length) return fail('购物车中没有这些号码')
+  const user = findUser(ctx.userId)
+  const priceFen = lines.reduce((s, l) => s + Math.round(l.n.price * 100), 0)
+  const blue = lines.reduce((s, l) => s + Math.round(l.n.blue_ticket), 0)
+  const usable = Math.min(blue, user?.blue_ticket ?? 0)
+  const freights: Record<string, { freight: typeof COURIERS; store: typeof STORE }> = {}
+  for (const l of lines) freights[groupOf(l.n.network)] = { freight: structuredClone(COURIERS), store: STORE }
+  return ok({
+    carts: lines.map((l) => {
+      const shown = shownNumber(l.n)
+      return {
+        id: l.row.id,
+        resource_id: l.n.id,
+        number_rule_info: shown.number_rule_info,
+        number_rule_index: 0,
+        price: yuan(Math.round(l.n.price * 100)),
+        phone: l.n.phone,
+        resource: { ...shown, resource_id: l.n.id },
+      }
+    }),
+    price: yuan(priceFen),
+    blue_ticket: blue,
+    max_blue_ticket: blue,
+    usable_blue_ticket: usable,
+    user_total_blue_ticket: user?.blue_ticket ?? 0,
+    address: addressOf(ctx),
+    freights,
+  })
+}
+
+function newNumberOrder(
+  ctx: ApiContext,
+  n: NonNullable<ReturnType<typeof numberById>>,
+  opts: { tags: number; coupons: number; freightId: number; flags: Flags },
+) {
+  const st = orders()
+  const a = defaultAddress(ctx)!
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  const id = st.nextId++
+  const c = courier(opts.freightId)
+  const order: NumberOrder = {
+    id,
+    uuid: 'ord-' + randomBytes(6).toString('hex'),
+    sn: sn('LH', id),
+    user_id: ctx.userId,
+    number: -1,
+    resource_id: n.id,
+    tags: opts.tags,
+    status: opts.flags.to_pay ? 0 : 1,
+    freight_id: c?.id ?? 0,
+    freight_name: c?.name ?? '',
+    freight_fen: feeFen(opts.freightId),
+    need_idcard: opts.flags.need_idcard,
+    idcard_id: 0,
+    is_welfare: 0,
+    is_refund: 0,
+    is_valid: 0,
+    created: Math.floor(Date.now() / 1000),
+    price_fen: Math.round(n.price * 100),
+    blue_ticket: n.blue_ticket,
+    use_blue_ticket: opts.coupons,
+    address: {
+      consignee: a.consignee,
+      phone: a.phone,
+      address: a.address,
+      city_id: a.city_id,
+      province,
+      city,
+      district,
+    },
+    is_delete: 0,
+    pay_time: 0,
+  }
+  st.orders.push(order)
+  if (order.status === 0) pushNopay(ctx.userId, 1)
+  return order
+}
+
+export function createNumberOrders(ctx: ApiContext, cloud: boolean) {
+  const lines = numberLines(ctx, ctx.body.cart_ids, cloud) as {
+    row: { id: number }
+    n: NonNullable<ReturnType<typeof numberById>>
+  }[]
+  if (!lines.length) return fail('购物车中没有这些号码')
+  if (!defaultAddress(ctx)) return fail('请先添加收货地址')
+  const taken = lines.find((l) => soldTo(l.n.id))
+  if (taken) return fail('抱歉，此号码已被抢购！')
+  const flags = checkout().flags[cloud ? 'cloud' : 'number']
+  const user = findUser(ctx.userId)
+  let coupons = Math.max(0, Math.min(Math.trunc(Number(ctx.body.blue_ticket) || 0), user?.blue_ticket ?? 0))
+  const chosen = (ctx.body.freight_ids ?? {}) as Record<string, unknown>
+  const made = lines.map((l) => {
+    const use = Math.min(coupons, Math.round(l.n.blue_ticket))
+    coupons -= use
+    const freightId = cloud ? ctx.body.freight_id : chosen[groupOf(l.n.network)]
+    return newNumberOrder(ctx, l.n, {
+      tags: cloud ? 3 : 1,
+      coupons: use,
+      freightId: Number(freightId) || 0,
+      flags,
+    })
+  })
+  // the lines leave their cart
+  if (cloud) home().cloudCart = home().cloudCart.filter((r) => !lines.some((l) => l.row.id === r.id))
+  const body = cloud
+    ? { order_id: made[0]!.id, to_pay: flags.to_pay, need_idcard: flags.need_idcard }
+    : { order_ids: made.map((o) => o.id), to_pay: flags.to_pay, need_idcard: flags.need_idcard }
+  return ok(body, '下单成功')
+}
+
+// ---- plan orders
+function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
+  return {
+    ...structuredClone(p),
+    img: asset(p.img),
+    te_icon: p.id % 2,
+    is_beautiful: p.id % 3 === 0 ? 1 : 0,
+    ding_icon: 0,
+    attr: [
+      { name: '月租', value: `${p.price}元` },
+      { name: '流量', value: p.tags[0] ?? '—' },
+      { name: '通话', value: '100分钟' },
+      { name: '合约', value: '无合约' },
+    ],
+    limit_recharge: '首充50元',
+    limit_age: '16-60周岁',
+    limit_area: '<p>新疆、西藏暂不发货</p>',
+    images: [asset(`/public/uploads/sandbox/plan-${p.id}-detail.png`)],
+    goods_sku_id: 'sku-' + p.id,
+  }
+}
+
+export function planConfirm(ctx: ApiContext) {
+  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const p = row && plans.find((x) => x.id === row.package_id)
+  if (!row || !p) return fail('购物车中没有此套餐')
+  const fee = p.price
+  return ok({
+    package: planRecord(p, ctx.asset),
+    cart: { id: row.id, fee: yuan(fee * 100), original_fee: yuan(Math.round(fee * 50)), package_id: p.id },
+    ...(p.id % 4 === 0
+      ? { discount: { surplus_time: 7200, price: yuan(fee * 100), activity_price: yuan(fee * 80) } }
+      : {}),
+    ...(p.id % 4 === 2
+      ? { bargain: { number: 5, finish: 2, old_fee: yuan(fee * 100), fee: yuan(Math.round(fee * 60)) } }
+      : {}),
+    address: addressOf(ctx),
+  })
+}
+
+function newPlanOrder(
+  ctx: ApiContext,
+  p: (typeof plans)[number],
+  kind: PlanOrder['kind'],
+  flags: Flags,
+  resourceId = 0,
+) {
+  const st = checkout()
+  const id = st.nextId++
+  const o: PlanOrder = {
+    id,
+    uuid: 'pk-' + randomBytes(6).toString('hex'),
+    sn: sn('TC', id),
+    user_id: ctx.userId,
+    package_id: p.id,
+    resource_id: resourceId,
+    title: p.title,
+    img: p.img,
+    price_fen: kind === 'cart' ? p.price * 100 : 0,
+    status: flags.to_pay && kind === 'cart' ? 0 : 1,
+    need_idcard: flags.need_idcard,
+    created: Math.floor(Date.now() / 1000),
+    kind,
+  }
+  st.planOrders.push(o)
+  return o
+}
+
+export function createPlanOrder(ctx: ApiContext) {
+  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const p = row && plans.find((x) => x.id === row.package_id)
+  if (!row || !p) return fail('购物车中没有此套餐')
+  const flags = checkout().flags.plan
+  if (flags.need_idcard && !String(ctx.body.idcard ?? '').trim()) return fail('请填写实名信息')
+  const o = newPlanOrder(ctx, p, 'cart', flags)
+  return ok({ order_id: o.id, to_pay: flags.to_pay, need_idcard: flags.need_idcard }, '下单成功')
+}
+
+export function planOrderRow(o: PlanOrder, asset: (x: string) => string) {
+  return {
+    id: o.id,
+    uuid: o.uuid,
+    sn: o.sn,
+    type: 4,
+    status: o.status,
+    img: asset(o.img),
+    cover_image: asset(o.img),
+    package_id: o.package_id,
+    resource_id: o.resource_id || catalogueNumbers[0]!.id,
+    title: o.title,
+    package_name: o.title,
+    is_optional: 0,
+    status_text: ['待支付', '待发货', '运送中', '待开卡', '已完成'][o.status] ?? '',
+    total_price: yuan(o.price_fen),
+    need_idcard: o.need_idcard,
+  }
+}
+
+export function ownPlanOrder(ctx: ApiContext, id: unknown) {
+  return checkout().planOrders.find((o) => o.id === Number(id) && o.user_id === ctx.userId)
+}
+
+export function myPlanOrders(ctx: ApiContext) {
+  return checkout()
+    .planOrders.filter((o) => o.user_id === ctx.userId)
+    .sort((a, b) => b.id - a.id)
+    .map((o) => planOrderRow(o, ctx.asset))
+}
+
+/** The pay request of a plan order through the number-shop endpoint. */
+export function payPlanOrder(ctx: ApiContext, id: unknown) {
+  const o = ownPlanOrder(ctx, id)
+  if (!o) return null
+  if (o.status !== 0) return fail('订单已支付')
+  return ok(payParams('checkout', o.id, ctx.userId))
+}
+
+/** Several number orders of one confirmation paid at once ("9101,9102"). */
+export function payNumberOrders(ctx: ApiContext, id: unknown) {
+  const list = ids(id)
+  if (list.length < 2) return null
+  const open = list.map((x) =>
+    orders().orders.find((o) => o.id === x && o.user_id === ctx.userId && !o.is_delete),
+  )
+  if (open.some((o) => !o)) return fail('订单不存在')
+  if (open.every((o) => Number(o!.status) !== 0)) return fail('订单已支付')
+  return ok(payParams('checkout', 'n:' + list.join(','), ctx.userId))
+}
+
+settlers.set('checkout', (p: Prepay) => {
+  if (typeof p.ref === 'string' && p.ref.startsWith('n:')) {
+    for (const id of ids(p.ref.slice(2))) {
+      const o = orders().orders.find((x) => x.id === id)
+      if (o && Number(o.status) === 0) {
+        o.status = 1
+        o.pay_time = Math.floor(Date.now() / 1000)
+        pushNopay(p.user_id, -1)
+      }
+    }
+    return
+  }
+  const o = checkout().planOrders.find((x) => x.id === p.ref)
+  if (o && o.status === 0) o.status = 1
+  const g = checkout().goodsOrders.find((x) => x.id === p.ref)
+  if (g && g.status === 0) g.status = 1
+})
+
+// ---- free claims after a plan order
+export function selection(ctx: ApiContext) {
+  const key = String(ctx.body.key ?? '').trim()
+  const list = catalogueNumbers.filter((n) => !soldTo(n.id) && (!key || n.phone.includes(key))).slice(0, 9)
+  return ok(list.map((n) => ({ id: n.id, phone: n.phone })))
+}
+
+export function shareResource(ctx: ApiContext) {
+  const list = ids(ctx.body.ids)
+    .map((id) => numberById(id))
+    .filter((n): n is NonNullable<typeof n> => !!n)
+    .map((n) => shownNumber(n))
+  return ok(list)
+}
+
+export function freeCollection(ctx: ApiContext) {
+  const resources = ids(ctx.body.resource_ids)
+    .map((id) => numberById(id))
+    .filter((n): n is NonNullable<typeof n> => !!n)
+    .map((n) => ({
+      ...shownNumber(n),
+      number_rule_index: 0,
+      package_info: { main: '墨枢免费卡', son: [], attr: [], remarks: '' },
+    }))
+  const pid = Number(ctx.body.package_id)
+  const p = plans.find((x) => x.id === pid)
+  if (!resources.length && !p) return fail('没有可领取的号码或套餐')
+  return ok({ resources, ...(p ? { package: planRecord(p, ctx.asset) } : {}), address: addressOf(ctx) })
+}
+
+export function toFreeCollection(ctx: ApiContext) {
+  const flags = checkout().flags.claim
+  const pid = Number(ctx.body.package_id)
+  const p = plans.find((x) => x.id === pid)
+  const numbers = ids(ctx.body.resource_ids)
+  if (!p && !numbers.length) return fail('请选择要领取的号码')
+  if (!String(ctx.body.realname ?? '').trim() || !String(ctx.body.idcard ?? '').trim())
+    return fail('请填写实名信息')
+  const o = newPlanOrder(
+    ctx,
+    p ?? plans[0]!,
+    'free',
+    { to_pay: 0, need_idcard: flags.need_idcard },
+    numbers[0] ?? 0,
+  )
+  return ok({ order_id: o.id, need_idcard: flags.need_idcard }, '领取成功')
+}
+
+// ---- goods
+export function goodsConfirm(ctx: ApiContext) {
+  const wanted = ids(ctx.body.cart_ids)
+  const rows = goodsCartRows(ctx.userId).filter((r) => wanted.includes(r.id))
+  if (!rows.length) return fail('购物车中没有这些商品')
+  const priceFen = rows.reduce((s, r) => s + GOODS[r.goods]!.price_fen * r.num, 0)
+  return ok({
+    carts: rows.map((r) => {
+      const g = GOODS[r.goods]!
+      return {
+        id: r.id,
+        img: ctx.asset(g.img),
+        tags: g.tags,
+        name: g.name,
+        original_price: yuan(g.original_fen),
+        num: r.num,
+      }
+    }),
+    total_price: yuan(priceFen),
+    total_integral: rows.reduce((s, r) => s + GOODS[r.goods]!.integral * r.num, 0),
+    address: addressOf(ctx),
+    freight: [
+      { id: 2, name: '中通快递', fee: '8.00', pay_type: 1 },
+      { id: 3, name: '包邮', fee: '0.00', pay_type: 0 },
+    ],
+  })
+}
+
+export function createGoodsOrders(ctx: ApiContext) {
+  const wanted = ids(ctx.body.cart_ids)
+  const rows = goodsCartRows(ctx.userId).filter((r) => wanted.includes(r.id))
+  if (!rows.length) return fail('购物车中没有这些商品')
+  if (!defaultAddress(ctx)) return fail('请先添加收货地址')
+  const user = findUser(ctx.userId)
+  const points = rows.reduce((s, r) => s + GOODS[r.goods]!.integral * r.num, 0)
+  if (user && user.integral < points) return fail('积分不足')
+  if (user) user.integral -= points
+  const fee = Number(ctx.body.freight_id) === 2 ? 800 : 0
+  const st = checkout()
+  const made = rows.map((r, i) => {
+    const g = GOODS[r.goods]!
+    const id = st.nextId++
+    const due = g.price_fen * r.num + (i === 0 ? fee : 0)
+    const o: GoodsOrder = {
+      id,
+      sn: sn('JF', id),
+      user_id: ctx.userId,
+      name: g.name,
+      img: g.img,
+      price_fen: due,
+      integral: g.integral,
+      status: due > 0 ? 0 : 1,
+    }
+    st.goodsOrders.push(o)
+    return o
+  })
+  return ok({ order_ids: made.map((o) => o.id) }, '下单成功')
+}
+
+export function ownGoodsOrder(ctx: ApiContext, id: unknown) {
+  return checkout().goodsOrders.find((o) => o.id === Number(id) && o.user_id === ctx.userId)
+}
+
+export function payGoodsOrder(ctx: ApiContext, id: unknown) {
+  const first = String(id ?? '').split(',')[0]
+  const o = ownGoodsOrder(ctx, first)
+  if (!o) return null
+  if (o.status !== 0) return fail('订单已支付')
+  return ok(payParams('checkout', o.id, ctx.userId))
+}
+
+// ---- the web payment
+export function webPay(ctx: ApiContext) {
+  const id = Number(ctx.body.order_id)
+  const number = orders().orders.find((o) => o.id === id && o.user_id === ctx.userId)
+  const plan = ownPlanOrder(ctx, id)
+  if (!number && !plan) return ok([], '订单不存在')
+  const uuid = 'wp-' + randomBytes(6).toString('hex')
+  checkout().webPays.set(uuid, { kind: number ? 'number' : 'plan', id, paid: false })
+  return ok({ h5_url: `${ctx.asset('/h5pay/')}?order=${id}`, payOrder: { order_uuid: uuid } })
+}
+
+export function isPaid(ctx: ApiContext) {
+  const w = checkout().webPays.get(String(ctx.body.order_uuid ?? ''))
+  if (!w) return ok({ is_pay: 0 })
+  const paid =
+    w.kind === 'number'
+      ? Number(orders().orders.find((o) => o.id === w.id)?.status) > 0
+      : (ownPlanOrder(ctx, w.id)?.status ?? 0) > 0
+  return ok({ is_pay: paid ? 1 : 0 })
+}
+
+export function setFlags(kind: string, f: Partial<Flags>): Flags | null {
+  const st = checkout()
+  if (!(kind in st.flags)) return null
+  const cur = st.flags[kind as FlagKind]
+  if (f.to_pay !== undefined) cur.to_pay = Number(f.to_pay) ? 1 : 0
+  if (f.need_idcard !== undefined) cur.need_idcard = Number(f.need_idcard) ? 1 : 0
+  return cur
+}
+
+/** The prices the member-number confirmation reads of a number order (`beautiful/order/info`). */
+export function memberOrderPrices<R extends object>(ctx: ApiContext, o: NumberOrder, resource: R) {
+  const user = findUser(ctx.userId)
+  const couponFen = Math.max(0, o.price_fen - o.use_blue_ticket * 100)
+  return {
+    resource: { ...resource, price: yuan(o.price_fen), coupon_price: yuan(couponFen) },
+    use_blue_ticket: o.use_blue_ticket,
+    coupon_price: yuan(couponFen),
+    user_blue_ticket: user?.blue_ticket ?? 0,
+    final_total_price: yuan(couponFen + o.freight_fen),
+    remain_blue_ticket: Math.max(0, o.blue_ticket - o.use_blue_ticket),
+  }
+}
+
+export function memberOrderAddress(ctx: ApiContext) {
+  const o = orders().orders.find((x) => x.id === Number(ctx.body.order_id) && x.user_id === ctx.userId)
+  if (!o || !o.address) return fail('订单不存在')
+  const chain = regionChain(o.address.city_id)
+  return ok({
+    id: o.id,
+    consignee: o.address.consignee,
+    phone: o.address.phone,
+    address: o.address.address,
+    city_id: o.address.city_id,
+    is_default: 0,
+    city_ids: chain.map((r) => r.id),
+  })
+}
+
+export function updateMemberOrderAddress(ctx: ApiContext) {
+  const o = orders().orders.find((x) => x.id === Number(ctx.body.order_id) && x.user_id === ctx.userId)
+  if (!o) return fail('订单不存在')
+  if (Number(o.status) !== 0) return fail('订单已支付，不能修改地址')
+  const name = String(ctx.body.recipient_name ?? '').trim()
+  const phone = String(ctx.body.recipient_phone ?? '').trim()
+  if (!name) return fail('请填写收货人姓名')
+  if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
+  const chain = regionChain(ctx.body.city_id)
+  if (!chain.length) return fail('请选择所在地区')
+  const [province = '', city = '', district = ''] = chain.map((r) => r.name)
+  o.address = {
+    consignee: name,
+    phone,
+    address: String(ctx.body.recipient_address ?? ''),
+    city_id: Number(ctx.body.city_id),
+    province,
+    city,
+    district,
+  }
+  return ok(undefined, '修改成功')
+}

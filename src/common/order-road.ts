@@ -1,0 +1,65 @@
+// Where a confirmation goes once its order exists: by `to_pay` × `need_idcard` to the ID-card
+// upload, the cashier or the order detail. A route carried inside another is encoded once per
+// level: `urlOf` encodes each query value once, so nesting `urlOf` calls nests the encoding.
+import { urlOf } from '@/app/route-url'
+import type { Route } from '@/app/routes'
+import type { RouteQuery } from '@/app/route-url'
+import { passBack } from './promotion'
+import { isOn } from './present'
+
+export interface Hop {
+  to: Route
+  query: RouteQuery
+}
+
+export interface RoadOptions {
+  /** `OrderKind` of the chain */
+  kind: number
+  /** the order id(s), comma-joined */
+  ids: string
+  toPay: unknown
+  needIdcard: unknown
+  /** the amount handed to the cashier */
+  price: string
+  /** the page after payment (or after the upload when nothing is due) */
+  result: Route
+  /** the order detail of the last row */
+  detail?: Route
+}
+
+const UPLOAD: Route = 'pagesm/member/order/card-upload'
+const CASHIER: Route = 'pagesm/member/order/shouyin'
+
+/** The hop that replaces the confirmation. */
+export function orderRoad(o: RoadOptions): Hop {
+  const result = urlOf(o.result, { type: o.kind, id: o.ids })
+  const cashier = urlOf(CASHIER, { order_id: o.ids, type: o.kind, price: o.price, url: result })
+  const pay = isOn(o.toPay)
+  if (isOn(o.needIdcard))
+    return { to: UPLOAD, query: { id: o.ids, type: o.kind, url: pay ? cashier : result } }
+  if (pay) return { to: CASHIER, query: { order_id: o.ids, type: o.kind, price: o.price, url: result } }
+  return { to: o.detail ?? 'pagesm/member/order/detail-lianghao', query: { type: o.kind, id: o.ids } }
+}
+
+/** How long a screen waits for a conversion report before it goes on without it. */
+export const REPORT_WAIT_MS = 3000
+
+/**
+ * Reports a conversion and resolves when its reply came, when none was due, or after
+ * `REPORT_WAIT_MS`: the member is never held on a screen by a slow or failed report.
+ */
+export function reportThen(...args: Parameters<typeof passBack>): Promise<void> {
+  return Promise.race([
+    passBack(...args).catch(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, REPORT_WAIT_MS)),
+  ])
+}
+
+/** The ids of a creation reply: a list of ids joined by ",", or one `order_id`. */
+export function createdIds(data: { order_ids?: unknown; order_id?: unknown } | undefined): string {
+  if (!data) return ''
+  const list = data.order_ids
+  if (Array.isArray(list)) return list.filter((x) => x !== null && x !== undefined && x !== '').join(',')
+  const one = data.order_id
+  return one === null || one === undefined ? '' : String(one)
+}
