@@ -57,6 +57,12 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/plan/haoma-add': { id: 503 },
   'pagesb/business/plan/gongying-edit': { id: 801 },
   'pagesb/business/plan/gongying': { id: 802 },
+  // the channel organisation of partner 1002: operator 100201 with its shops, customer 1002001
+  'pagesb/business/qudao/yunying': { id: 100201, tit: '运营 1' },
+  'pagesb/business/qudao/detail': { id: 100203 },
+  'pagesb/business/qudao/fenpei-b3': { id: 100202 },
+  'pagesb/business/qudao/fenpei-b2': { b2: 100202, b3: 100215 },
+  'pagesb/business/order_details': { user_uuid: 1002001 },
   // the IoT side
   'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
   'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },

@@ -6,6 +6,7 @@ import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
 import { joinChannel, joinChannelSave } from '../model/applications'
 import { registerChannelPartner } from '../model/partner'
+import { registerChannelOrg } from '../model/channel-org'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -34,6 +35,8 @@ export const canned = {
 export function register(api: Api): void {
   // the partner's accounts and settings (model/partner)
   registerChannelPartner(api)
+  // the organisation below the partner, its teams and rules (model/channel-org)
+  registerChannelOrg(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

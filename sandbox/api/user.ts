@@ -2,6 +2,7 @@
 // the address book, messages and chat, notices and activities, the number and cloud carts, the
 // newcomer gift, the pay button and the member's orders.
 import { fail, ok, type Api, type CannedTable } from '../router'
+import { regions } from '../data/regions'
 import { paged } from '../paging'
 import { findUser } from '../state'
 import { pushToUser } from '../push'
@@ -127,6 +128,9 @@ export const canned = {
   'user/package/cancel_orders': { login: true, reply: ok([]) },
   'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
   'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
+  // the provinces or the cities below one
+  'user/get_citys': ({ body }) =>
+    ok(regions.filter((r) => r.pid === (Number(body.pid) || 0)).map((r) => ({ id: r.id, name: r.name }))),
 } satisfies CannedTable
 
 export function register(api: Api): void {

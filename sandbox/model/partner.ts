@@ -7,6 +7,7 @@ import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from 
 import { areaState, countersOf } from '../state'
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
+import { memberRecheck } from './channel-org'
 import {
   appeals,
   applications,
@@ -261,7 +262,8 @@ function saveTags(p: PartnerSeed, body: Fields): ApiReply {
 export function registerChannelPartner(api: Api): void {
   api.handle(
     'channel/organization/statistics',
-    asPartner(() => ok({})),
+    // the network figures, the same the centre shows (the organisation overview draws them)
+    asPartner((p, ctx) => ok(centreInfo(p, ctx as Ctx).channel_info)),
   )
   api.handle(
     'channel/organization/account/status/count',
@@ -304,6 +306,8 @@ export function registerChannelPartner(api: Api): void {
   api.handle(
     'channel/organization/account/recheck',
     asPartner((p, ctx) => {
+      // 3 and 4 are freeze and ban requests for a member of the organisation
+      if ([3, 4].includes(Number(ctx.body.status))) return memberRecheck(p, ctx.body as Fields)
       const s = partnerArea().subAccounts.find(
         (x) => x.id === Number(ctx.body.channel_id) && x.partner_id === p.user_id,
       )

@@ -168,6 +168,13 @@ export const userPayBlueTicketOrder = endpoint<Record<string, unknown>, WxAppPay
   'user/pay_blue_ticket_order',
   { rule: 'ok', submit: true },
 )
+/** the provinces (`pid` 0) or the cities below one */
+export const userGetCitys = endpoint<{ pid: number | string }, { id: number; name: string }[]>(
+  'user/get_citys',
+  {
+    rule: 'any',
+  },
+)
 
 // ---- the plan, discount and points-goods carts, and the points-goods shop
 export const userPackageCartList = endpoint<NoFields, PackageCartItem[]>('user/package_cart_list', {

@@ -25,6 +25,8 @@ export interface PagedListOptions<T> {
   capToLimit?: boolean
   /** form B lists that ask next for current_page + 1 */
   trackCurrentPage?: boolean
+  /** lists without an end: after "没有了" every reach of the bottom asks for the next page again */
+  keepAsking?: boolean
   /** the ended text of lists that say something else than "没有了" */
   endText?: string
   /** turns the reply's rows (as the record type names them, not checked) into the list's rows */
@@ -158,7 +160,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       drawStep()
       return Promise.resolve()
     }
-    if (inFlight || state.value === 'noMore') return Promise.resolve()
+    if (inFlight || (state.value === 'noMore' && !opts.keepAsking)) return Promise.resolve()
     if (!loaded.value) return reload()
     return load(page.value + 1, false)
   }
