@@ -21,6 +21,8 @@ import * as wechat from './api/__wechat'
 import * as tests from './api/__test'
 import * as manage from './api/manage'
 import * as furnish from './api/furnish'
+import * as cloud from './api/cloud'
+import * as supplier from './api/supplier'
 
 interface Prefix {
   canned?: CannedTable
@@ -46,6 +48,8 @@ const prefixes: Prefix[] = [
   tests,
   manage,
   furnish,
+  cloud,
+  supplier,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads

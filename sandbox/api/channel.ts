@@ -5,6 +5,7 @@ import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
 import { registerChannelPartner } from '../model/partner'
+import { registerEarnings } from '../model/earnings'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -33,6 +34,8 @@ export const canned = {
 export function register(api: Api): void {
   // the partner's accounts and settings (model/partner)
   registerChannelPartner(api)
+  // the earnings: ledgers, the channel wallet, the cloud warehouse (model/earnings)
+  registerEarnings(api, 'channel')
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

@@ -1,7 +1,9 @@
 // furnish/…: the collaborator's shop record (state in model/partner).
 import type { Api } from '../router'
 import { registerFurnish } from '../model/partner'
+import { registerEarnings } from '../model/earnings'
 
 export function register(api: Api): void {
   registerFurnish(api)
+  registerEarnings(api, 'furnish')
 }

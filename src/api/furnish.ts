@@ -7,3 +7,18 @@ export const furnishStoreInfo = endpoint<NoFields, StoreInfo>('furnish/store_inf
   shape: 'record',
 })
 export const furnishEditStore = endpoint<StoreInfo>('furnish/edit_store', { rule: 'ok' })
+
+// the resource earnings wallet
+import type { MonthPage, TrueIncomeSummary, WithdrawRecord } from '@/types/earnings'
+
+export const furnishFurnishTrueIncome = endpoint<NoFields, TrueIncomeSummary>('furnish/furnish_true_income', {
+  rule: 'any',
+  shape: 'record',
+})
+export const furnishFurnishWithdraw = endpoint<{ money: string; pay_type: number }>('furnish/furnish_withdraw', {
+  rule: 'ok',
+  submit: true,
+})
+export const furnishFurnishWithdrawList = endpoint<MonthPage, WithdrawRecord[]>('furnish/furnish_withdraw_list', {
+  rule: 'any',
+})

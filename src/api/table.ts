@@ -11,6 +11,8 @@ import * as sms from './sms'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
+import * as cloud from './cloud'
+import * as supplier from './supplier'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
@@ -26,6 +28,8 @@ const modules = [
   user,
   manage,
   furnish,
+  cloud,
+  supplier,
 ]
 
 type Entries = typeof base &
@@ -39,7 +43,9 @@ type Entries = typeof base &
   typeof sms &
   typeof user &
   typeof manage &
-  typeof furnish
+  typeof furnish &
+  typeof cloud &
+  typeof supplier
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`
