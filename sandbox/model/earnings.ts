@@ -216,7 +216,7 @@ type LedgerKind = (typeof LEDGER_KINDS)[number]
 
 const MONTHLY = [120, 260, 180, 320, 410, 380, 290, 520, 460, 610, 540, 700]
 
-function ledgerRows(kind: LedgerKind): Record<string, unknown>[] {
+function ledgerRows(kind: LedgerKind, asset: (p: string) => string): Record<string, unknown>[] {
   const month = thisMonth()
   return Array.from({ length: 23 }, (_, i) => {
     const day = String(28 - i).padStart(2, '0')
@@ -238,7 +238,7 @@ function ledgerRows(kind: LedgerKind): Record<string, unknown>[] {
         money: (100 + i * 10).toFixed(2),
         recommend_type: (i % 2) + 1,
         franchise_order: {
-          franchise_user_portrait: '/public/uploads/sandbox/avatar-recruit.png',
+          franchise_user_portrait: asset('/public/uploads/sandbox/avatar-recruit.png'),
           franchise_user_name: '招商伙伴' + (i + 1),
           level_text: i % 3 ? '通信小店' : '通信代理商',
         },
@@ -255,7 +255,7 @@ function ledgerRows(kind: LedgerKind): Record<string, unknown>[] {
       id: i + 1,
       create_time,
       sn: 'SN' + String(202612000 + i),
-      tags_icon: '/public/appimgs/icon_images/tags-icon.png',
+      tags_icon: asset('/public/appimgs/icon_images/tags-icon.png'),
       title: ['渠道收益', '直营收益', '资费返佣', '关联分红', '招商收益'][i % 5],
       money: (20 + i).toFixed(2),
       type: i % 4 === 0 ? 9 : i % 7 === 0 ? 10 : 1,
@@ -271,8 +271,8 @@ function ledgerRows(kind: LedgerKind): Record<string, unknown>[] {
 }
 
 /** One page of a ledger, filtered by `status`, `create_time` and `recommend_type` as sent. */
-export function ledgerPage(kind: LedgerKind, body: Fields) {
-  let rows = ledgerRows(kind).filter((r) => inRange(r.create_time as string, body.create_time))
+export function ledgerPage(kind: LedgerKind, body: Fields, asset: (p: string) => string) {
+  let rows = ledgerRows(kind, asset).filter((r) => inRange(r.create_time as string, body.create_time))
   if (kind === 'recommend' && body.recommend_type !== undefined)
     rows = rows.filter((r) => r.recommend_type === Number(body.recommend_type))
   if (kind === 'channel' && Number(body.order) === 1)
@@ -299,7 +299,7 @@ function incomeSummary(kind: LedgerKind) {
 
 // ---- the cloud window and warehouse ----
 
-function cloudProfile(p: PartnerSeed): Record<string, unknown> {
+function cloudProfile(p: PartnerSeed, asset: (p: string) => string): Record<string, unknown> {
   const a = earningsArea()
   let c = a.cloud.get(p.user_id)
   if (!c)
@@ -310,11 +310,11 @@ function cloudProfile(p: PartnerSeed): Record<string, unknown> {
         is_open: 1,
         name: p.cloud_name,
         address: '深圳市南山区科技园',
-        banner: '/public/uploads/sandbox/cloud-banner.png',
+        banner: asset('/public/uploads/sandbox/cloud-banner.png'),
         contacts: p.true_name,
         phone: '13800138000',
         brief: '专营精品靓号',
-        after_sales: '/public/uploads/sandbox/cloud-after-sales.png',
+        after_sales: asset('/public/uploads/sandbox/cloud-after-sales.png'),
         status: 1,
       }),
     )
@@ -392,7 +392,7 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
       )
     api.handle(
       `channel/income/${kind}/log`,
-      asPartner((_p, ctx) => ledgerPage(kind, ctx.body as Fields)),
+      asPartner((_p, ctx) => ledgerPage(kind, ctx.body as Fields, ctx.asset)),
     )
   }
   api.handle(
@@ -404,7 +404,7 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
         income: (2.5 + i).toFixed(2),
         month,
       }))
-      return ok(pageIn('page', rows, { page: ctx.body.page }, 5))
+      return ok(pageIn('list', rows, { page: ctx.body.page }, 5))
     }),
   )
 
@@ -451,12 +451,12 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
   // the cloud window's profile: the whole record comes back; only the fields the screen edits change
   api.handle(
     'cloud/cloud_info',
-    asPartner((p) => ok({ ...cloudProfile(p) })),
+    asPartner((p, ctx) => ok({ ...cloudProfile(p, ctx.asset) })),
   )
   api.handle(
     'cloud/edit_cloud',
     asPartner((p, ctx) => {
-      const c = cloudProfile(p)
+      const c = cloudProfile(p, ctx.asset)
       const b = ctx.body as Fields
       if (b.phone !== undefined && b.phone !== '' && !/^1\d{10}$/.test(String(b.phone)))
         return fail('联系电话格式不正确')

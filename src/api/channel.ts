@@ -223,7 +223,7 @@ export const channelIncomeRebate = endpoint<NoFields, IncomeSummary>('channel/in
 export const channelIncomeRebateLog = endpoint<LedgerFields, Paged<RebateLogRow>>('channel/income/rebate/log', {
   rule: 'any',
 })
-export const channelRebateIncomeList2 = endpoint<{ month: string; page: number }, Paged<RebateDetailRow>>(
+export const channelRebateIncomeList2 = endpoint<{ month?: string; page?: number }, RebateDetailRow[]>(
   'channel/rebate_income_list2',
   { rule: 'any' },
 )

@@ -1,6 +1,7 @@
 // What the earnings and wallet screens share.
 
 import { settings } from '@/app/settings'
+import { fenToYuan, moneyText, toFen } from '@/common/money'
 
 export const EMPTY_PICTURE = settings.serverRoot + 'public/appimgs/icon_images/bzanwushuju-icon.png'
 
@@ -12,4 +13,11 @@ export function defaultDateLabel(now = new Date()): string {
 /** The month a month wallet's log starts on: four-digit year, "-", two-digit month. */
 export function currentMonth(now = new Date()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+}
+
+/** An amount that may be negative (the earnings margin), as `moneyText` draws it, with its sign. */
+export function signedMoneyText(yuan: unknown): string {
+  const fen = toFen(yuan)
+  if (!Number.isSafeInteger(fen)) return ''
+  return fen < 0 ? '-' + moneyText(fenToYuan(-fen)) : moneyText(yuan)
 }
