@@ -448,6 +448,11 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
     ),
   )
 
+  api.handle(
+    'channel/channel_system_business',
+    asPartner((_p, ctx) => ok(pageIn('list', WAREHOUSE.slice(0, 12), { page: ctx.body.page }))),
+  )
+
   // the cloud window's profile: the whole record comes back; only the fields the screen edits change
   api.handle(
     'cloud/cloud_info',

@@ -232,10 +232,14 @@ export const channelOperatorList = endpoint<NoFields, OperatorItem[]>('channel/o
   shape: 'list',
 })
 export const channelWarehouseResourceList = endpoint<
-  { page: number; operator?: unknown; key?: string },
+  { page?: number; operator?: unknown; key?: string },
   WarehouseNumber[]
 >('channel/warehouse_resource_list', { rule: 'any' })
-export const channelWarehouseResourceIncome = endpoint<{ page: number }, WarehouseIncomeRow[]>(
+export const channelWarehouseResourceIncome = endpoint<{ page?: number }, WarehouseIncomeRow[]>(
   'channel/warehouse_resource_income',
+  { rule: 'any' },
+)
+export const channelChannelSystemBusiness = endpoint<{ page?: number }, unknown[]>(
+  'channel/channel_system_business',
   { rule: 'any' },
 )

@@ -21,3 +21,12 @@ export function signedMoneyText(yuan: unknown): string {
   if (!Number.isSafeInteger(fen)) return ''
   return fen < 0 ? '-' + moneyText(fenToYuan(-fen)) : moneyText(yuan)
 }
+
+/** The record of the fixed income sample pages. */
+export const SAMPLE_INCOME = {
+  date: '2022/05/31',
+  phone: '13800138000',
+  warehouse_true_money: '200.00',
+  warehouse_fee: '20.00',
+  warehouse_money: '2000',
+}
