@@ -247,7 +247,12 @@ function ledgerRows(kind: LedgerKind, asset: (p: string) => string): Record<stri
       return {
         id: i + 1,
         channel_uuid: 'c' + (i + 1),
-        nickname: '渠道成员' + (i + 1),
+        channel_portrait: asset(`/public/uploads/sandbox/avatar-channel-${i % 5}.png`),
+        channel_true_name: '渠道成员' + (i + 1),
+        total_order: 40 - i,
+        monthly_order: i % 6,
+        monthly_income: (10 + (i % 6) * 5).toFixed(2),
+        total_income: (500 - i * 10).toFixed(2),
         money: (500 - i * 10).toFixed(2),
         create_time,
       }

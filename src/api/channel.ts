@@ -243,3 +243,11 @@ export const channelChannelSystemBusiness = endpoint<{ page?: number }, unknown[
   'channel/channel_system_business',
   { rule: 'any' },
 )
+export const channelIncomeChannel = endpoint<NoFields, IncomeSummary>('channel/income/channel', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelIncomeChannelLog = endpoint<LedgerFields, Paged<Record<string, unknown>>>(
+  'channel/income/channel/log',
+  { rule: 'any' },
+)
