@@ -5,12 +5,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './scripts/rpx.ts'
 import iconFontFile from './scripts/icon-font.ts'
+import earlyRequests from './scripts/early-requests.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontFile(), earlyRequests(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

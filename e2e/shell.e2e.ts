@@ -201,7 +201,8 @@ describe('messages', () => {
     await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('提示')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('网络不给力')
     await shot(page, 'shell-error')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    // on a slow run the guest's newcomer box may open over the dialog meanwhile: tap the button itself
+    await dialog.getByRole('button', { name: '确定' }).dispatchEvent('click')
     await closed
     await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
   })

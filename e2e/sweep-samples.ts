@@ -4,6 +4,8 @@ import { addresses, chatRooms, problems } from '../sandbox/data/account'
 import { numbers } from '../sandbox/data/catalogue'
 import { cloudNumbers } from '../sandbox/data/home'
 import { numberOrders } from '../sandbox/data/orders'
+import { goods } from '../sandbox/data/goods'
+import { plans } from '../sandbox/data/home'
 import { applications } from '../sandbox/data/partners'
 import { welfareNumbers } from '../sandbox/data/free-mall'
 
@@ -30,6 +32,15 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pages/promote_store/promote_details': { id: number.id, tags: 1 },
   'pages/promote_store/orderDetails': { id: paid.id, type: 1 },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },
+  // the member shop and cart
+  'pagesm/member/shop/goods-detail': { id: goods[0]!.id },
+  'pagesm/member/cart/cart-lianghao-detail': { id: number.id },
+  'pagesm/member/shop/taocan-detail-kexuan-detail': { id: number.id, package_id: plans[0]!.id },
+  'pagesm/member/shop/taocan-detail-kexuan': {
+    package_id: plans.find((p) => p.is_optional === 1)!.id,
+    is_search: 1,
+  },
+  'pagesm/member/shop/taocan-detail-bukexuan': { package_id: plans.find((p) => p.is_optional === 0)!.id },
   // the partner screens (the partner session is member 1002)
   'pagesb/business/account/list': { type: 0 },
   'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },

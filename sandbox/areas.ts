@@ -9,6 +9,7 @@ import * as beautiful from './api/beautiful'
 import * as custom from './api/custom'
 import * as pkg from './api/package'
 import * as iot from './api/iot'
+import * as live from './api/live'
 import * as channel from './api/channel'
 import * as base from './api/base'
 import * as sms from './api/sms'
@@ -36,6 +37,7 @@ const prefixes: Prefix[] = [
   custom,
   pkg,
   iot,
+  live,
   channel,
   base,
   sms,

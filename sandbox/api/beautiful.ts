@@ -124,7 +124,15 @@ export function register(api: Api): void {
         .flatMap((r) => {
           const n = findNumber(r.resource_id)
           return n
-            ? [{ id: r.id, tags: r.tags, resource_uuid: r.resource_uuid, resource: shownNumber(n) }]
+            ? [
+                {
+                  id: r.id,
+                  tags: r.tags,
+                  resource_uuid: r.resource_uuid,
+                  is_campaign: n.is_campaign ? 1 : 0,
+                  resource: { ...shownNumber(n), is_exist: soldTo(n.id) ? 0 : 1 },
+                },
+              ]
             : []
         })
       return ok(paged(rows, { page: ctx.body.page, limit: ctx.body.limit }))

@@ -11,6 +11,7 @@ import { areaRows, filterScreen, tickerRows } from '../data/catalogue'
 import { catalogueNumbers, locatedCity, numberPage, sortedByOrder } from '../model/numbers'
 import { cloudMatches, cloudRecord, home } from '../model/home'
 import { numberById } from '../model/orders'
+import { discountPlans, memberNumberReply, planNumberTariff } from '../model/member-shop'
 
 export const canned = {
   'index/style': ({ state }) => ok({ ...state.style }),
@@ -83,6 +84,12 @@ export const canned = {
     const p = problems.find((x) => x.id === Number(body.id))
     return p ? ok({ title: p.title, content: p.content }) : fail('问题不存在')
   },
+
+  // ---- the member shop's numbers
+  'index/resource_info': ({ body }) => memberNumberReply(body),
+  'index/package_resource_info': ({ body }) => memberNumberReply(body),
+  'index/package_resource_package_info': ({ body }) => planNumberTariff(body),
+  'index/discount_package_list': ({ body, asset }) => discountPlans(body, asset),
 } satisfies CannedTable
 
 export function register(api: Api): void {

@@ -5,6 +5,7 @@ import { cardPackages, devices } from '../data/home'
 import { renewOrders } from '../data/orders'
 import { home, withAssets } from '../model/home'
 import { orders, ownRows, payParams } from '../model/orders'
+import { iotCart, removeIotRow } from '../model/carts'
 
 export const canned = {
   'iot/device/recommend': ({ asset }) => ok(devices.map((d) => withAssets(d, asset, ['image']))),
@@ -15,6 +16,12 @@ export const canned = {
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  // the carts of devices (type 1) and data cards (type 2)
+  api.handle('iot/shopping_cart/list', ({ body, userId, asset }) => iotCart(userId, body, asset), {
+    login: true,
+  })
+  api.handle('iot/shopping_cart/remove', ({ body, userId }) => removeIotRow(userId, body.id), { login: true })
+
   // the shop may be switched empty (sandbox/home)
   api.handle('iot/card_package/list', ({ body, asset }) => {
     const page = paged(home().cards ? cardPackages : [], body)

@@ -4,6 +4,7 @@ import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
 import { withAssets } from '../model/home'
+import { createPlanClaim, planClaimDetail, planDetail, planNumberPage } from '../model/member-shop'
 
 export const canned = {
   'package/index': ({ body, asset }) => {
@@ -18,4 +19,9 @@ export const canned = {
     return ok({ ...page, data: page.data.map((p) => withAssets(p, asset, ['img'])) })
   },
   'package/operator': ({ asset }) => ok(filterScreen(3, asset)),
+  // ---- plan details and free claims
+  'package/detail': ({ body, asset }) => planDetail(body, asset),
+  'package/resource_index': ({ body }) => planNumberPage(body),
+  'package/resource_detail': ({ body, asset }) => planClaimDetail(body, asset),
+  'package/order_create': { login: true, reply: ({ body }) => createPlanClaim(body) },
 } satisfies CannedTable

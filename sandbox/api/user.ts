@@ -38,6 +38,18 @@ import {
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
 import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
 import { removeFromCart } from '../model/numbers'
+import {
+  addGoods,
+  addPlan,
+  editGoodsNum,
+  goodsById,
+  goodsCart,
+  planCart,
+  removeGoods,
+  removePlan,
+  shownGoods,
+} from '../model/carts'
+import { goods, goodsCategories } from '../data/goods'
 import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
 
 export const canned = {
@@ -91,6 +103,7 @@ export const canned = {
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  registerMemberCarts(api)
   // --- the start-up notices ---------------------------------------------------------------------
   api.handle('user/is_receive_newcomer', () => {
     const on = home().chain.newcomer
@@ -556,5 +569,37 @@ export function register(api: Api): void {
   // ---- the other kinds of my orders
   api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
     login: true,
+  })
+}
+
+// --- the plan, discount and points-goods carts, and the points-goods shop ------------------------
+function registerMemberCarts(api: Api): void {
+  const member = { login: true } as const
+  api.handle('user/package_cart_list', ({ userId, asset }) => planCart(userId, false, asset), member)
+  api.handle('user/discount_package_cart_list', ({ userId, asset }) => planCart(userId, true, asset), member)
+  api.handle('user/discount_resource_cart_list', () => ok([{ list: [] }]), member)
+  api.handle('user/add_package_cart', ({ body, userId }) => addPlan(userId, body), member)
+  api.handle('user/del_package_cart', ({ body, userId }) => removePlan(userId, body.id), member)
+  api.handle('user/add_integral_cart', ({ body, userId }) => addGoods(userId, body), member)
+  api.handle('user/integral_cart_list', ({ body, userId, asset }) => goodsCart(userId, body, asset), member)
+  api.handle('user/edit_integral_cart_num', ({ body, userId }) => editGoodsNum(userId, body), member)
+  api.handle('user/del_integral_cart', ({ body, userId }) => removeGoods(userId, body.id), member)
+  api.handle('user/integral_product_cate', ({ asset }) =>
+    ok(
+      goodsCategories.map((c) => ({
+        ...c,
+        img1: asset(`/public/uploads/sandbox/goods-cate-${c.id}.png`),
+        img2: asset(`/public/uploads/sandbox/goods-cate-${c.id}-on.png`),
+      })),
+    ),
+  )
+  api.handle('user/integral_product_list', ({ body, asset }) => {
+    const cate = Number(body.cate_id) || 0
+    const list = goods.filter((g) => !cate || g.cate_id === cate).map((g) => shownGoods(g, asset))
+    return ok(paged(list, body))
+  })
+  api.handle('user/integral_product_info', ({ body, asset }) => {
+    const g = goodsById(body.id)
+    return g ? ok(shownGoods(g, asset)) : fail('商品不存在')
   })
 }

@@ -4,6 +4,7 @@
 import { trackRequests } from '../../e2e/track-requests'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { judge, median, MB, ms, seconds, unavailable, type BenchRow } from './report'
+import { heapParts, type HeapReading } from './heap'
 import { screenful, watchPaints, type PaintEntry, type ScreenPart } from './paint'
 import { screenUrl, type BenchSettings } from './settings'
 
@@ -588,13 +589,21 @@ export async function appendPages(browser: Browser, t: BenchTarget): Promise<Ben
 
 // --- 4. JS heap after a round of screens ------------------------------------------------------
 
-async function heapAfterGc(p: Phone): Promise<number> {
+async function heapAfterGc(p: Phone): Promise<HeapReading> {
+  // the browser's own list of fetched resources grows with every request; the app keeps none
+  await p.page.evaluate(() => performance.clearResourceTimings())
   // twice: the first pass leaves what finalisers freed
   await p.cdp.send('HeapProfiler.collectGarbage')
   await p.cdp.send('HeapProfiler.collectGarbage')
-  return p.page.evaluate(
-    () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
-  )
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  p.cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await p.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    p.cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  return heapParts(JSON.parse(chunks.join('')))
 }
 
 export const HEAP_BUDGET_BYTES = 0.05e6
@@ -602,12 +611,12 @@ export const HEAP_BUDGET_BYTES = 0.05e6
 export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promise<BenchRow> {
   const s = t.settings
   const screens = s.heapScreens.filter((x) => typeof t.number !== 'string' || !/\{(id|tags)\}/.test(x))
-  const name = `JS heap, 2nd round of ${screens.length} pushes and backs`
+  const name = `JS heap but code, 2nd round of ${screens.length} pushes and backs`
   const budget = `+ < ${MB(HEAP_BUDGET_BYTES)}`
   const leftOut = s.heapScreens.length - screens.length
   return withPhone(browser, async (p) => {
     const missed = new Set<string>()
-    const heaps: number[] = []
+    const heaps: HeapReading[] = []
     try {
       await openApp(p, t)
       await p.settle()
@@ -639,18 +648,23 @@ export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promis
     } catch (e) {
       return unavailable(name, budget, reason(e))
     }
-    const [before = NaN, first = NaN, second = NaN] = heaps
+    const nan = { total: NaN, code: NaN, inspector: NaN }
+    const [before = nan, first = nan, second = nan] = heaps
+    const rest = (h: HeapReading) => h.total - h.code - h.inspector
     const signed = (n: number) => `${n >= 0 ? '+' : '−'}${MB(Math.abs(n))}`
     const notes = [
-      `before ${MB(before)}, 1st round ${signed(first - before)}, 2nd round ${signed(second - first)}, after ${MB(second)}`,
+      `objects: before ${MB(rest(before))}, 1st round ${signed(rest(first) - rest(before))}, 2nd round ${signed(rest(second) - rest(first))}, after ${MB(rest(second))}`,
+      `apart: V8's code and shapes ${MB(before.code)}, ${signed(first.code - before.code)}, ${signed(second.code - first.code)}; ` +
+        `DevTools network buffer ${MB(before.inspector)}, ${signed(first.inspector - before.inspector)}, ${signed(second.inspector - first.inspector)}`,
     ]
     if (missed.size) notes.push(`not on top in time: ${[...missed].join(', ')}`)
     if (leftOut) notes.push(`${leftOut} screens left out: ${t.number}`)
+    const grew = rest(second) - rest(first)
     return {
       name,
-      result: signed(second - first),
+      result: signed(grew),
       budget,
-      verdict: second - first < HEAP_BUDGET_BYTES ? 'pass' : 'over',
+      verdict: grew < HEAP_BUDGET_BYTES ? 'pass' : 'over',
       detail: notes.join('; '),
     }
   })

@@ -2,7 +2,14 @@
 // (Not index.ts: that name would turn `@/api` into a barrel.)
 import type { ProblemRecord } from '@/types/account'
 import type { AreaRegion, CityRecord, FilterScreen, ResourceRecord } from '@/types/catalogue'
-import type { CloudResourceRecord, HomeRecord, NewsRecord, SysNotice, TickerRow } from '@/types/home'
+import type {
+  CloudResourceRecord,
+  HomeRecord,
+  NewsRecord,
+  PackageRecord,
+  SysNotice,
+  TickerRow,
+} from '@/types/home'
 import type { ClauseText } from '@/types/shell'
 import type { RegionRecord } from '@/types/widgets'
 import { endpoint, type NoFields, type Paged } from './endpoint'
@@ -74,4 +81,33 @@ export const indexProblemList = endpoint<PageFields, Paged<ProblemRecord>>('inde
 export const indexProblemInfo = endpoint<{ id: unknown }, ProblemRecord>('index/problem_info', {
   rule: 'ok',
   shape: 'record',
+})
+
+// ---- the member shop's number and plan details
+export const indexResourceInfo = endpoint<{ id: unknown }, ResourceRecord>('index/resource_info', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const indexPackageResourceInfo = endpoint<{ id: unknown }, ResourceRecord>(
+  'index/package_resource_info',
+  {
+    rule: 'ok',
+    shape: 'record',
+  },
+)
+/** the tariff of a number offered with a plan */
+export interface PlanNumberTariff {
+  /** the plan the number is offered with, when the server names it */
+  package_id?: number | string
+  main?: string
+  son?: string[]
+  attr?: { name?: string; value?: string }[]
+  remarks?: string
+}
+export const indexPackageResourcePackageInfo = endpoint<{ id: unknown }, PlanNumberTariff>(
+  'index/package_resource_package_info',
+  { rule: 'ok', shape: 'record' },
+)
+export const indexDiscountPackageList = endpoint<PageFields, PackageRecord[]>('index/discount_package_list', {
+  rule: 'ok',
 })

@@ -1,4 +1,5 @@
 // `iot/…` paths: devices, data cards and their orders.
+import type { IotCartItem } from '@/types/cart'
 import type { CardPackageRecord, DeviceRecord } from '@/types/home'
 import type { IotOrder, IotPayReply } from '@/types/order'
 import { endpoint, type NoFields, type Paged } from './endpoint'
@@ -18,3 +19,10 @@ export const iotOrderPayOrder = endpoint<Record<string, unknown>, IotPayReply>('
   rule: 'ok',
   submit: true,
 })
+
+// ---- the device and data-card carts
+export const iotShoppingCartList = endpoint<PageFields & { type: number }, Paged<IotCartItem>>(
+  'iot/shopping_cart/list',
+  { rule: 'ok' },
+)
+export const iotShoppingCartRemove = endpoint<{ id: unknown }>('iot/shopping_cart/remove', { rule: 'ok' })

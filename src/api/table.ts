@@ -4,6 +4,7 @@ import * as beautiful from './beautiful'
 import * as channel from './channel'
 import * as index from './index-paths'
 import * as iot from './iot'
+import * as live from './live'
 import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
@@ -21,6 +22,7 @@ const modules = [
   channel,
   index,
   iot,
+  live,
   pkg,
   promoted,
   promotionProcessing,
@@ -37,6 +39,7 @@ type Entries = typeof base &
   typeof channel &
   typeof index &
   typeof iot &
+  typeof live &
   typeof pkg &
   typeof promoted &
   typeof promotionProcessing &

@@ -4,11 +4,17 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/pages/index/update-check', () => ({ checkForUpdate: vi.fn().mockResolvedValue({ kind: 'none' }) }))
+// the position lookup never answers here: the list's first page is the one sent at the push
+vi.mock('@/platform/location', () => ({
+  getPosition: vi.fn(() => new Promise(() => {})),
+  getLocation: vi.fn(() => new Promise(() => {})),
+}))
 vi.mock('@/common/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
 
 import { storage } from '@/platform/storage'
 import HomePage from '@/pages/index/index.vue'
 import LianghaoDetail from '@/pagesm/member/shop/lianghao-detail.vue'
+import NumberList from '@/pages/lianghao/index.vue'
 import {
   APP_START_REQUESTS,
   firstPictures,
@@ -77,6 +83,22 @@ describe('the first requests of a screen', () => {
     })
     const want = firstRequests('pagesm/member/shop/lianghao-detail', query, signedIn)
     expect(calls()).toEqual(want)
+  })
+
+  it.each([
+    ['no stored city', null],
+    ['the stored city', { name: '深圳', province: 440000, city: 440300 }],
+  ])("of the number list with %s are its first page's post", async (_, city) => {
+    api.reply({ 'index/get_citys': { code: 1, data: [] }, '*': { code: 1, data: {} } })
+    storage.clear()
+    if (city) storage.set('address', city)
+    await mountScreen(NumberList, {
+      route: 'pages/lianghao/index',
+      stubs: { uniHeader: true, uniBottomNav: true, uniLeftUser: true, uniNoticeSwiper: true },
+    })
+    const want = firstRequests('pages/lianghao/index', {}, false)
+    expect(want).toHaveLength(1)
+    expect(calls().filter(([path]) => path === 'beautiful/resource')).toEqual(want)
   })
 
   it("at start-up are the start-up code's own posts", async () => {

@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/page-stack/url'
 import type { Route } from './routes'
-import { beautifulResourceInfo } from '@/api/beautiful'
+import { beautifulResource, beautifulResourceInfo } from '@/api/beautiful'
+import { storedCity } from '@/common/stored-city'
 import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel'
 import {
   indexIndex,
@@ -43,6 +44,13 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
     [indexNews.path, { type: 1 }],
     [indexSysNotice.path, { type: 2 }],
   ],
+  // page 1 of the special numbers, in the stored city when there is one (the located one comes later)
+  'pages/lianghao/index': () => {
+    const city = storedCity()
+    return [
+      [beautifulResource.path, { ...(city ? { city: city.city } : {}), shop_type: 0, limit: 10, page: 1 }],
+    ]
+  },
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [
       beautifulResourceInfo.path,

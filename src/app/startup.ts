@@ -133,23 +133,25 @@ function fetchPicture(url: string): void {
  * Sends requests ahead of the screens that will post them: those whose replies show at once
  * now, the rest together as soon as those are answered.
  */
-export function sendAhead(requests: readonly StartRequest[]): void {
+export function sendAhead(requests: readonly StartRequest[], since = 0): void {
   const seen = requests.filter(([path]) => seenAtFirst(path))
   const replies = seen.map(([path, fields]) =>
-    prefetch(path, fields).then(
+    prefetch(path, fields, since).then(
       (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
       () => {},
     ),
   )
   void Promise.all(replies).then(() => {
-    for (const [path, fields] of requests) if (!seenAtFirst(path)) void prefetch(path, fields).catch(() => {})
+    for (const [path, fields] of requests)
+      if (!seenAtFirst(path)) void prefetch(path, fields, since).catch(() => {})
   })
 }
 
 /** A page is opening: its first requests and pictures leave now, beside its code. */
 function openingRequests(route: string, query: Query): void {
   for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
-  sendAhead(firstRequests(route, query, useSessionStore().signedIn))
+  // what an earlier visit of the page posted does not stand for this one's posts
+  sendAhead(firstRequests(route, query, useSessionStore().signedIn), Date.now())
 }
 
 const warmed = new Set<string>()

@@ -6,16 +6,9 @@ import type { RegeoAddress } from '@/platform/amap'
 import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
 import { indexGetCity } from '@/api/index-paths'
+import { isCity } from './stored-city'
 
-function isCity(v: unknown): v is CityRecord {
-  return !!v && typeof v === 'object' && 'city' in v && 'name' in v
-}
-
-/** The city record stored by an earlier lookup, or null. */
-export function storedCity(): CityRecord | null {
-  const v = storage.get('address')
-  return isCity(v) ? v : null
-}
+export { storedCity } from './stored-city'
 
 /** The server's city record for a decoded address; rejects when the server has none. */
 export async function lookupCity(address: Pick<RegeoAddress, 'province' | 'city'>): Promise<CityRecord> {

@@ -314,6 +314,17 @@ describe('prefetch', () => {
     await vi.waitFor(async () => expect(await recorded('index/resources')).toHaveLength(2))
   })
 
+  it('a reply already in still reaches the post in a task of its own, not the screen mounting', async () => {
+    await prefetch('index/index')
+    let got = false
+    void post('index/index').then(() => (got = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(got).toBe(false)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(got).toBe(true)
+    expect(await recorded('index/index')).toHaveLength(1)
+  })
+
   it('a prefetch of a request already in flight is not sent twice', async () => {
     prefetch('index/index')
     prefetch('index/index')
@@ -329,5 +340,16 @@ describe('prefetch after the screen asked', () => {
     await post('user/left_user_info')
     await prefetch('user/left_user_info')
     expect(await recorded('user/left_user_info')).toHaveLength(1)
+  })
+
+  it('sends what an earlier visit posted when the page opens again', async () => {
+    await post('beautiful/resource', { shop_type: 0, page: 1 })
+    await new Promise((r) => setTimeout(r, 5))
+    const opening = Date.now()
+    await prefetch('beautiful/resource', { shop_type: 0, page: 1 }, opening)
+    // the opening page's own post takes the reply sent for it, and only then asks itself
+    await post('beautiful/resource', { shop_type: 0, page: 1 })
+    await prefetch('beautiful/resource', { shop_type: 0, page: 1 }, opening)
+    expect(await recorded('beautiful/resource')).toHaveLength(2)
   })
 })

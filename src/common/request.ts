@@ -49,10 +49,18 @@ export function setSignedOutHandler(fn: () => void): void {
   onSignedOut = fn
 }
 
+/** A reply has come back to a post sent with `sentToken`. */
+function received<T>(body: ApiReply<T>, sentToken: unknown): ApiReply<T> {
+  // only the reply that ends the session reconnects the socket, not every reply in flight with it
+  const hadToken = !!storage.get('token')
+  afterReply(body, sentToken)
+  if (sentToken && hadToken && !storage.get('token')) onSignedOut?.()
+  return body
+}
+
 async function send<T>(method: Method, path: string, fields: Fields = {}): Promise<ApiReply<T>> {
   const data = addFields({ ...fields })
   const sentToken = storage.get('token')
-  const wasSignedIn = !!sentToken
   try {
     const res = await httpRequest<ApiReply<T>>({
       url: routesConfig.baseUrl + path,
@@ -61,11 +69,7 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
     })
-    // only the reply that ends the session reconnects the socket, not every reply in flight with it
-    const hadToken = !!storage.get('token')
-    afterReply(res.data, sentToken)
-    if (wasSignedIn && hadToken && !storage.get('token')) onSignedOut?.()
-    return res.data
+    return received(res.data, sentToken)
   } catch (err) {
     console.log('request fail error => ' + JSON.stringify(err))
     throw err
@@ -92,6 +96,32 @@ function exchangeKey(path: string, fields: Fields): string {
   return `${path} ${stableJson(addFields({ ...fields }))} ${String(storage.get('token'))}`
 }
 
+/** A post index.html sent before the code arrived (src/app/early-requests.js). */
+interface EarlyPost {
+  path: string
+  body: Fields
+  token: unknown
+  reply: Promise<unknown>
+}
+/** The body whatever the HTTP status, as the app reads it; or that no answer came (in time). */
+type EarlyReply = { answered: true; body: unknown } | { answered: false; timedOut: boolean }
+
+/** The early post of this exchange, once: its reply, or the app's own post when it got none. */
+function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply> | null {
+  const early = (globalThis as { __vexoEarly?: EarlyPost[] }).__vexoEarly
+  if (!Array.isArray(early)) return null
+  const i = early.findIndex((e) => `${e.path} ${stableJson(e.body)} ${String(e.token)}` === key)
+  if (i < 0) return null
+  const [e] = early.splice(i, 1)
+  return e!.reply.then((got) => {
+    const r = got as EarlyReply
+    if (r.answered) return received(r.body as ApiReply, e!.token)
+    // no time left for a second try; another failure is tried again by the app itself
+    if (r.timedOut) throw { errMsg: 'request:fail timeout' }
+    return send('POST', path, fields)
+  })
+}
+
 interface Prefetched {
   reply: Promise<ApiReply>
   /** when the reply came back; a reply older than PREFETCH_TTL_MS is not handed out */
@@ -105,16 +135,18 @@ const posted = new Map<string, number>()
 /**
  * Sends a post that a screen is about to send, field for field, before the screen is there: its
  * identical `post` takes this reply instead of asking again, once. A later post, other fields, a
- * changed token or sign-in state, or a stale reply go to the network as usual.
+ * changed token or sign-in state, or a stale reply go to the network as usual. An exchange posted
+ * (since `since`, ms since the epoch) is not sent again.
  */
-export function prefetch(path: string, fields: Fields = {}): Promise<ApiReply> {
+export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<ApiReply> {
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply
   const now = Date.now()
   for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
-  if (posted.has(key)) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
-  const entry: Prefetched = { reply: send('POST', path, fields) }
+  // `since`: when the screen began opening; its post of an earlier visit is no reason to wait
+  if ((posted.get(key) ?? -1) >= since) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
+  const entry: Prefetched = { reply: takeEarly(key, path, fields) ?? send('POST', path, fields) }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
     () => (entry.arrived = Date.now()),
@@ -141,14 +173,27 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
   return entry.reply
 }
 
+/**
+ * A reply that may be there already still comes in a task of its own: a screen that finds its
+ * replies waiting draws itself and then its data, not both in one long task.
+ */
+function inTaskOfItsOwn<T>(reply: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    reply.then(
+      (r) => setTimeout(() => resolve(r), 0),
+      (e: unknown) => setTimeout(() => reject(e), 0),
+    ),
+  )
+}
+
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
   const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
-  if (ahead) return ahead
   const now = Date.now()
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
+  // a post that took a prefetched reply counts as posted too: a later prefetch would ask again
   posted.set(exchangeKey(path, fields), now)
-  return send<T>('POST', path, fields)
+  return ahead ? inTaskOfItsOwn(ahead) : send<T>('POST', path, fields)
 }
 export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
 export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)

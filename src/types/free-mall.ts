@@ -33,5 +33,6 @@ export interface ResourceCartItem {
   id: number
   tags?: number | string
   resource_uuid?: string
+  is_campaign?: number | string
   resource?: ResourceRecord
 }

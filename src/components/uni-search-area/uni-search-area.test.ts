@@ -51,6 +51,16 @@ describe('uniSearchArea', () => {
     expect(w.emitted('change')).toBeUndefined()
   })
 
+  it.each([{ a: 1 }, '北京', 7])(
+    'a region reply that is no list (%j) draws no rows and throws nothing',
+    async (data) => {
+      post.mockResolvedValue({ code: 1, data })
+      const w = await picker()
+      expect(rows(w, 'provinces')).toHaveLength(0)
+      expect(rows(w, 'cities')).toHaveLength(0)
+    },
+  )
+
   it('with isall 1 every request carries is_all 0', async () => {
     await picker({ isall: 1 })
     expect(post.mock.calls.every((c) => c[1].is_all === 0)).toBe(true)

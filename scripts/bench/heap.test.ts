@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { heapParts } from './heap'
+
+// a snapshot's nodes as V8 writes them: one row of node_fields per node, type and name indexes
+const meta = {
+  node_fields: ['type', 'name', 'id', 'self_size', 'edge_count', 'trace_node_id', 'detachedness'],
+  node_types: [
+    ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'object shape'],
+    'string',
+  ],
+}
+const strings = ['Object', 'blink::NetworkResourcesData::ResourceData', 'HTMLDivElement', 'system / Map']
+const node = (type: number, name: number, size: number) => [type, name, 1, size, 0, 0, 0]
+
+describe('the heap reading', () => {
+  it("counts V8's own code and shapes and the inspector's buffer apart from the objects", () => {
+    const nodes = [
+      node(3, 0, 100),
+      node(4, 0, 4000),
+      node(7, 3, 300),
+      node(6, 1, 2200),
+      node(6, 2, 50),
+      node(5, 0, 30),
+    ].flat()
+    expect(heapParts({ snapshot: { meta }, nodes, strings })).toEqual({
+      total: 6680,
+      code: 4300,
+      inspector: 2200,
+    })
+  })
+
+  it('reads the fields by name, in whatever order they come', () => {
+    const shuffled = { ...meta, node_fields: ['self_size', 'type', 'name', 'id', 'edge_count'] }
+    const nodes = [500, 4, 0, 1, 0, 70, 3, 0, 2, 0]
+    expect(heapParts({ snapshot: { meta: shuffled }, nodes, strings })).toEqual({
+      total: 570,
+      code: 500,
+      inspector: 0,
+    })
+  })
+})

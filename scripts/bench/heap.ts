@@ -1,0 +1,43 @@
+// The heap reading: a snapshot's objects, with what V8 keeps for itself (compiled code, bytecode,
+// function infos, hidden classes), which it makes and drops as it likes, and the buffer of the
+// DevTools network domain the bench itself turns on counted apart: neither is a leak of the app.
+
+/** The heap after a full collection: its total, and the parts that are not the app's objects. */
+export interface HeapReading {
+  total: number
+  /** code, bytecode, function infos, scripts and object shapes */
+  code: number
+  /** the DevTools network domain's copies of the responses (the bench's throttling turns it on) */
+  inspector: number
+}
+
+const V8_OWN = new Set(['code', 'object shape'])
+const INSPECTOR = /^blink::NetworkResourcesData/
+
+/** Self sizes of a heap snapshot's nodes, V8's own and the inspector's apart. */
+export function heapParts(snapshot: {
+  snapshot: { meta: { node_fields: string[]; node_types: unknown[] } }
+  nodes: number[]
+  strings: string[]
+}): HeapReading {
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0] as string[]
+  const width = fields.length
+  const typeAt = fields.indexOf('type')
+  const nameAt = fields.indexOf('name')
+  const sizeAt = fields.indexOf('self_size')
+  const own = new Set(types.flatMap((t, i) => (V8_OWN.has(t) ? [i] : [])))
+  const native = types.indexOf('native')
+  let total = 0
+  let code = 0
+  let inspector = 0
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const size = snapshot.nodes[i + sizeAt] ?? 0
+    const type = snapshot.nodes[i + typeAt] ?? -1
+    total += size
+    if (own.has(type)) code += size
+    else if (type === native && INSPECTOR.test(snapshot.strings[snapshot.nodes[i + nameAt] ?? -1] ?? ''))
+      inspector += size
+  }
+  return { total, code, inspector }
+}
