@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 async function partnerPage(r: string, userId: number): Promise<{ p: Page; token: string }> {
   const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
+  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
   await p.evaluate((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
   }, session)
