@@ -11,6 +11,8 @@ import * as pkg from './api/package'
 import * as iot from './api/iot'
 import * as live from './api/live'
 import * as channel from './api/channel'
+import * as clause from './api/clause'
+import * as supplier from './api/supplier'
 import * as base from './api/base'
 import * as sms from './api/sms'
 import * as promoted from './api/promoted'
@@ -23,7 +25,6 @@ import * as tests from './api/__test'
 import * as manage from './api/manage'
 import * as furnish from './api/furnish'
 import * as cloud from './api/cloud'
-import * as supplier from './api/supplier'
 
 interface Prefix {
   canned?: CannedTable
@@ -39,6 +40,8 @@ const prefixes: Prefix[] = [
   iot,
   live,
   channel,
+  clause,
+  supplier,
   base,
   sms,
   promoted,
@@ -51,7 +54,6 @@ const prefixes: Prefix[] = [
   manage,
   furnish,
   cloud,
-  supplier,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads
@@ -62,6 +64,7 @@ export type CheckedReplies = [
   CheckedTable<typeof pkg.canned>,
   CheckedTable<typeof iot.canned>,
   CheckedTable<typeof channel.canned>,
+  CheckedTable<typeof clause.canned>,
   CheckedTable<typeof base.canned>,
   CheckedTable<typeof promoted.canned>,
   CheckedTable<typeof amap.canned>,

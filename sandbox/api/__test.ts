@@ -4,6 +4,8 @@ import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
+import { campaigns } from '../model/campaigns'
+import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -29,6 +31,15 @@ export function register(api: Api): void {
       return { status: 400, body: { error: `outcome: ${WECHAT_OUTCOMES.join(', ')}` } }
     auth().wechatOutcome = outcome
     return { body: { outcome } }
+  })
+
+  // the WeChat shares the app sent, oldest first
+  api.testRoute('GET /__test/wechat-shares', () => ({ body: campaigns().shares }))
+
+  // the next n points claims of the daily sign-in are refused
+  api.testRoute('POST /__test/refuse-claims', ({ body }) => {
+    campaigns().refuseClaims = Math.max(0, Number(body.count) || 0)
+    return { body: { count: campaigns().refuseClaims } }
   })
 
   api.testRoute('GET /__test/orders', ({ query }) => {
@@ -60,4 +71,20 @@ export function register(api: Api): void {
 
   // the conversion reports of promotion visits, in the order they came
   api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
+
+  // the IoT side: the real-name outcome and the slow order, payment and binding replies
+  api.testRoute('POST /__test/iot-real', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as RealOutcome
+    if (!REAL_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${REAL_OUTCOMES.join(', ')}` } }
+    iot().realOutcome = outcome
+    return { body: { outcome } }
+  })
+  api.testRoute('POST /__test/iot-slow', ({ body }) => {
+    const ms = Number(body.ms)
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000)
+      return { status: 400, body: { error: 'ms: 0 to 10000' } }
+    iot().slowMs = ms
+    return { body: { ms } }
+  })
 }

@@ -1,7 +1,11 @@
-// supplier/…: the supplier's wallet (state in model/earnings).
+// supplier/…: the resource-supplier application and the supplier's wallet (state in
+// model/earnings).
 import type { Api } from '../router'
+import { joinFurnish, joinFurnishSave } from '../model/applications'
 import { registerEarnings } from '../model/earnings'
 
 export function register(api: Api): void {
+  api.handle('supplier/join_furnish', ({ user }) => joinFurnish(user), { login: true })
+  api.handle('supplier/join_furnish_save', ({ user, body }) => joinFurnishSave(user, body), { login: true })
   registerEarnings(api, 'supplier')
 }

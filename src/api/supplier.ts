@@ -1,7 +1,18 @@
-// `supplier/…` paths: the supplier's wallet.
+// `supplier/…` paths: the resource-supplier application and the supplier's wallet.
+import type { JoinRecord } from '@/types/campaign'
 import type { RangePage, SupplierWalletSummary, WithdrawRecord } from '@/types/earnings'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 
+export const supplierJoinFurnish = endpoint<NoFields, JoinRecord>('supplier/join_furnish', {
+  rule: 'one',
+  shape: 'record',
+})
+export const supplierJoinFurnishSave = endpoint<Record<string, unknown>>('supplier/join_furnish_save', {
+  rule: 'ok',
+  submit: true,
+})
+
+// the supplier's wallet
 export const supplierSupplierWallet = endpoint<NoFields, SupplierWalletSummary>('supplier/supplier_wallet', {
   rule: 'any',
   shape: 'record',
@@ -9,9 +20,7 @@ export const supplierSupplierWallet = endpoint<NoFields, SupplierWalletSummary>(
 export const supplierIsPayPassword = endpoint<NoFields>('supplier/is_pay_password', { rule: 'one' })
 export const supplierWithdrawPayPassword = endpoint<{ pay_password: string }>(
   'supplier/withdraw_pay_password',
-  {
-    rule: 'one',
-  },
+  { rule: 'one' },
 )
 export const supplierWithdraw = endpoint<{ money: string; pay_type: number; pay_password?: string }>(
   'supplier/withdraw',

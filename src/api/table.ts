@@ -2,6 +2,7 @@
 import * as base from './base'
 import * as beautiful from './beautiful'
 import * as channel from './channel'
+import * as clause from './clause'
 import * as index from './index-paths'
 import * as iot from './iot'
 import * as live from './live'
@@ -9,17 +10,18 @@ import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
+import * as supplier from './supplier'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
 import * as cloud from './cloud'
-import * as supplier from './supplier'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
   base,
   beautiful,
   channel,
+  clause,
   index,
   iot,
   live,
@@ -27,16 +29,17 @@ const modules = [
   promoted,
   promotionProcessing,
   sms,
+  supplier,
   user,
   manage,
   furnish,
   cloud,
-  supplier,
 ]
 
 type Entries = typeof base &
   typeof beautiful &
   typeof channel &
+  typeof clause &
   typeof index &
   typeof iot &
   typeof live &
@@ -44,11 +47,11 @@ type Entries = typeof base &
   typeof promoted &
   typeof promotionProcessing &
   typeof sms &
+  typeof supplier &
   typeof user &
   typeof manage &
   typeof furnish &
-  typeof cloud &
-  typeof supplier
+  typeof cloud
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`
