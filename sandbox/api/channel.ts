@@ -7,6 +7,7 @@ import { ownRows, payParams } from '../model/orders'
 import { joinChannel, joinChannelSave } from '../model/applications'
 import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
+import { registerEarnings } from '../model/earnings'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -37,6 +38,8 @@ export function register(api: Api): void {
   registerChannelPartner(api)
   // the organisation below the partner, its teams and rules (model/channel-org)
   registerChannelOrg(api)
+  // the earnings: ledgers, the channel wallet, the cloud warehouse (model/earnings)
+  registerEarnings(api, 'channel')
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

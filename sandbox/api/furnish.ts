@@ -2,8 +2,10 @@
 import type { Api } from '../router'
 import { registerFurnish } from '../model/partner'
 import { registerFurnishPlan } from '../model/supply'
+import { registerEarnings } from '../model/earnings'
 
 export function register(api: Api): void {
   registerFurnish(api)
   registerFurnishPlan(api)
+  registerEarnings(api, 'furnish')
 }

@@ -96,6 +96,11 @@ function extraOf(p: PartnerSeed): PartnerExtra {
   return e
 }
 
+/** The pay password set in the partner settings ('' while none is set). */
+export function payPasswordOf(p: PartnerSeed): string {
+  return extraOf(p).payPassword
+}
+
 type Refusal = ApiReply & { data?: never }
 
 /** A handler that only a partner reaches. */

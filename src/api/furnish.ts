@@ -15,3 +15,23 @@ export const furnishFurnishPlanResourceOff = endpoint<{ id: number }>('furnish/f
 export const furnishFurnishPlanResourceDel = endpoint<{ id: number }>('furnish/furnish_plan_resource_del', {
   rule: 'ok',
 })
+// the resource earnings wallet
+import type { MonthPage, TrueIncomeSummary, WithdrawRecord } from '@/types/earnings'
+
+export const furnishFurnishTrueIncome = endpoint<NoFields, TrueIncomeSummary>('furnish/furnish_true_income', {
+  rule: 'any',
+  shape: 'record',
+})
+export const furnishFurnishWithdraw = endpoint<{ money: string; pay_type: number }>(
+  'furnish/furnish_withdraw',
+  {
+    rule: 'ok',
+    submit: true,
+  },
+)
+export const furnishFurnishWithdrawList = endpoint<MonthPage, WithdrawRecord[]>(
+  'furnish/furnish_withdraw_list',
+  {
+    rule: 'any',
+  },
+)

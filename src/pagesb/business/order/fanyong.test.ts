@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen, signIn, tap, useFakeApi, useScreens } from '@/testing'
+
+vi.mock('@/components/chart/echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
+
+import Rebate from './fanyong.vue'
+import Channel from '../qudao/shouyi.vue'
+
+const months = {
+  code: 1,
+  data: {
+    data: [
+      { month: '2026/12', money: '30.00' },
+      { month: '2026/11', money: '31.00' },
+    ],
+  },
+}
+const api = useFakeApi({
+  'channel/income/rebate': {
+    code: 1,
+    data: { monthly_income: '3.00', total_income: '9.00', chart_data: [] },
+  },
+  'channel/income/rebate/log': months,
+  'channel/rebate_income_list2': { code: 1, data: [{ phone: '13800138000', income: '2.50' }] },
+  'channel/income/channel': {
+    code: 1,
+    data: { monthly_income: '3.00', total_income: '9.00', chart_data: [] },
+  },
+  'channel/income/channel/log': {
+    code: 1,
+    data: { data: [{ channel_uuid: 'c1', channel_true_name: '甲' }] },
+  },
+})
+useScreens()
+
+describe('the rebate ledger', () => {
+  it('an open month pages its details with the ledger; a closed one stops, and no other month takes its pages', async () => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w, page } = await mountScreen(Rebate, { route: 'pagesb/business/order/fanyong' })
+    expect(api.calls('channel/rebate_income_list2')).toEqual([])
+    const folds = w.findAll('[data-act="fold"]')
+    await folds[0]!.trigger('click')
+    await flushPromises()
+    page.reachBottom()
+    await flushPromises()
+    await folds[0]!.trigger('click')
+    page.reachBottom()
+    await flushPromises()
+    await folds[1]!.trigger('click')
+    await flushPromises()
+    expect(api.calls('channel/rebate_income_list2')).toEqual([
+      { month: '2026-12', page: 1 },
+      { month: '2026-12', page: 2 },
+      { month: '2026-11', page: 1 },
+    ])
+    expect(api.calls('channel/income/rebate/log')).toEqual([
+      { status: 1, page: 1 },
+      { status: 1, page: 2 },
+      { status: 1, page: 3 },
+    ])
+  })
+})
+
+describe('the channel earnings', () => {
+  it.each([
+    ['1', '渠道收益-渠道运营商列表'],
+    ['', '渠道收益-渠道运营商列表'],
+    ['2', '渠道收益-云商列表'],
+  ])('level %s: "%s"; sorting asks page 1 with its order', async (level, heading) => {
+    signIn({ is_manage: 1 })
+    localStorage.setItem('level_type', JSON.stringify(level))
+    const { wrapper: w } = await mountScreen(Channel, { route: 'pagesb/business/qudao/shouyi' })
+    expect(w.find('[data-test="list-heading"]').text()).toBe(heading)
+    expect(api.calls('channel/income/channel/log')).toEqual([{ order: 0, page: 1 }])
+    await tap(w, '[data-test="channel-row"]')
+  })
+})
