@@ -159,3 +159,11 @@ export function removeGoods(userId: number, id: unknown) {
 
 /** numbers offered with a plan, for the cart's plan rows and the plan pages */
 export const planNumbers = numbers.slice(0, 40)
+
+/** The plan and goods rows a member put into the carts, for the order confirmations. */
+export function planCartOf(userId: number): readonly PlanRow[] {
+  return carts().plans.filter((r) => r.user_id === userId)
+}
+export function goodsCartOf(userId: number): readonly GoodsRow[] {
+  return carts().goods.filter((r) => r.user_id === userId)
+}

@@ -106,3 +106,21 @@ describe('points goods', () => {
     expect((await reply('user/order_info', { type: 3, order_id: r.data.order_ids[0] })).data.status).toBe(1)
   })
 })
+
+describe('rows put into the shop carts', () => {
+  it('confirm and order: a plan from the plan cart, goods from the goods cart', async () => {
+    const plan = (await reply('user/add_package_cart', { package_id: 202, resource_id: 0, immediately: 0 }))
+      .data
+    const c = await reply('user/package_order_confirm', { cart_id: plan.cart_id })
+    expect(c.code).toBe(1)
+    expect(c.data.cart.package_id).toBe(202)
+
+    const goods = (await reply('user/integral_product_list', { page: 1, shop_type: 1 })).data.data[0]
+    const row = (await reply('user/add_integral_cart', { type: 1, id: goods.id, num: 2, immediately: 0 }))
+      .data
+    const g = await reply('user/integral_order_confirm', { cart_ids: String(row.cart_id) })
+    expect(g.code).toBe(1)
+    expect(g.data.carts).toEqual([expect.objectContaining({ id: row.cart_id, name: goods.name, num: 2 })])
+    expect(g.data.total_price).toBe(((Math.round(Number(goods.price) * 100) * 2) / 100).toFixed(2))
+  })
+})

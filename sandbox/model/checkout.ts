@@ -9,6 +9,7 @@ import { plans, cloudNumbers } from '../data/home'
 import { catalogueNumbers, numberCartRows } from './numbers'
 import { home } from './home'
 import { addressRow, regionChain } from './account'
+import { goodsById, goodsCartOf, planCartOf } from './carts'
 import {
   defaultAddress,
   numberById,
@@ -116,13 +117,41 @@ function seedCarts(userId: number): void {
   )
 }
 
+type GoodsView = (typeof GOODS)[number]
+interface GoodsLine {
+  id: number
+  user_id: number
+  num: number
+  view: GoodsView
+}
+
+// the confirmations read the sample rows above and whatever the member put into the shop's carts
 export function planCartRows(userId: number) {
   seedCarts(userId)
-  return checkout().planCart.filter((r) => r.user_id === userId)
+  return [
+    ...checkout().planCart.filter((r) => r.user_id === userId),
+    ...planCartOf(userId).map((r) => ({ id: r.id, user_id: r.user_id, package_id: r.package_id })),
+  ]
 }
-export function goodsCartRows(userId: number) {
+export function goodsCartRows(userId: number): GoodsLine[] {
   seedCarts(userId)
-  return checkout().goodsCart.filter((r) => r.user_id === userId)
+  const samples = checkout()
+    .goodsCart.filter((r) => r.user_id === userId)
+    .map((r) => ({ id: r.id, user_id: r.user_id, num: r.num, view: GOODS[r.goods]! }))
+  const carted = goodsCartOf(userId).flatMap((r) => {
+    const g = goodsById(r.product_id)
+    if (!g) return []
+    const view: GoodsView = {
+      name: g.name,
+      img: g.img,
+      price_fen: Math.round(Number(g.price) * 100),
+      original_fen: Math.round(Number(g.original_price) * 100),
+      integral: g.integral,
+      tags: g.tags,
+    }
+    return [{ id: r.id, user_id: r.user_id, num: r.num, view }]
+  })
+  return [...samples, ...carted]
 }
 
 const ids = (v: unknown) =>
@@ -498,10 +527,10 @@ export function goodsConfirm(ctx: ApiContext) {
   const wanted = ids(ctx.body.cart_ids)
   const rows = goodsCartRows(ctx.userId).filter((r) => wanted.includes(r.id))
   if (!rows.length) return fail('购物车中没有这些商品')
-  const priceFen = rows.reduce((s, r) => s + GOODS[r.goods]!.price_fen * r.num, 0)
+  const priceFen = rows.reduce((s, r) => s + r.view.price_fen * r.num, 0)
   return ok({
     carts: rows.map((r) => {
-      const g = GOODS[r.goods]!
+      const g = r.view
       return {
         id: r.id,
         img: ctx.asset(g.img),
@@ -512,7 +541,7 @@ export function goodsConfirm(ctx: ApiContext) {
       }
     }),
     total_price: yuan(priceFen),
-    total_integral: rows.reduce((s, r) => s + GOODS[r.goods]!.integral * r.num, 0),
+    total_integral: rows.reduce((s, r) => s + r.view.integral * r.num, 0),
     address: addressOf(ctx),
     freight: [
       { id: 2, name: '中通快递', fee: '8.00', pay_type: 1 },
@@ -527,13 +556,13 @@ export function createGoodsOrders(ctx: ApiContext) {
   if (!rows.length) return fail('购物车中没有这些商品')
   if (!defaultAddress(ctx)) return fail('请先添加收货地址')
   const user = findUser(ctx.userId)
-  const points = rows.reduce((s, r) => s + GOODS[r.goods]!.integral * r.num, 0)
+  const points = rows.reduce((s, r) => s + r.view.integral * r.num, 0)
   if (user && user.integral < points) return fail('积分不足')
   if (user) user.integral -= points
   const fee = Number(ctx.body.freight_id) === 2 ? 800 : 0
   const st = checkout()
   const made = rows.map((r, i) => {
-    const g = GOODS[r.goods]!
+    const g = r.view
     const id = st.nextId++
     const due = g.price_fen * r.num + (i === 0 ? fee : 0)
     const o: GoodsOrder = {
