@@ -5,6 +5,7 @@ import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
 import { registerChannelPartner } from '../model/partner'
+import { registerPartnerOrders } from '../model/partner-orders'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -33,6 +34,8 @@ export const canned = {
 export function register(api: Api): void {
   // the partner's accounts and settings (model/partner)
   registerChannelPartner(api)
+  // the order inquiry and its rebate models (model/partner-orders)
+  registerPartnerOrders(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {
