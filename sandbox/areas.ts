@@ -11,6 +11,8 @@ import * as pkg from './api/package'
 import * as iot from './api/iot'
 import * as live from './api/live'
 import * as channel from './api/channel'
+import * as clause from './api/clause'
+import * as supplier from './api/supplier'
 import * as base from './api/base'
 import * as sms from './api/sms'
 import * as promoted from './api/promoted'
@@ -37,6 +39,8 @@ const prefixes: Prefix[] = [
   iot,
   live,
   channel,
+  clause,
+  supplier,
   base,
   sms,
   promoted,
@@ -58,6 +62,7 @@ export type CheckedReplies = [
   CheckedTable<typeof pkg.canned>,
   CheckedTable<typeof iot.canned>,
   CheckedTable<typeof channel.canned>,
+  CheckedTable<typeof clause.canned>,
   CheckedTable<typeof base.canned>,
   CheckedTable<typeof promoted.canned>,
   CheckedTable<typeof amap.canned>,

@@ -4,6 +4,7 @@ import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
+import { campaigns } from '../model/campaigns'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -29,6 +30,15 @@ export function register(api: Api): void {
       return { status: 400, body: { error: `outcome: ${WECHAT_OUTCOMES.join(', ')}` } }
     auth().wechatOutcome = outcome
     return { body: { outcome } }
+  })
+
+  // the WeChat shares the app sent, oldest first
+  api.testRoute('GET /__test/wechat-shares', () => ({ body: campaigns().shares }))
+
+  // the next n points claims of the daily sign-in are refused
+  api.testRoute('POST /__test/refuse-claims', ({ body }) => {
+    campaigns().refuseClaims = Math.max(0, Number(body.count) || 0)
+    return { body: { count: campaigns().refuseClaims } }
   })
 
   api.testRoute('GET /__test/orders', ({ query }) => {

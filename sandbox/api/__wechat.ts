@@ -1,10 +1,11 @@
-// __wechat/…: the web edition's WeChat authorisation page, simulated. It hands our state back with
+// __wechat/…: the web edition's WeChat authorisation page and its shares, simulated. It hands our state back with
 // a code for the bound sample member or for a fresh identity without a phone, or ends as the user
 // refused or cancelled; the test chose which (POST /__test/wechat-outcome).
 import { notice } from '../output'
 import { ok, type Api } from '../router'
 import { findUser } from '../state'
 import { auth, openidOfCode } from '../model/auth'
+import { recordShare } from '../model/campaigns'
 
 export function register(api: Api): void {
   api.handle('__wechat/authorize', ({ body }) => {
@@ -21,5 +22,12 @@ export function register(api: Api): void {
         (user ? `the account of ${user.phone}` : `an account without a phone (${openidOfCode(code)})`),
     )
     return ok({ outcome: 'confirm', code, state: String(body.state ?? '') })
+  })
+
+  // a share the app would have sent: kept for the tests (GET /__test/wechat-shares), nothing sent
+  api.handle('__wechat/share', ({ body }) => {
+    const share = recordShare(body)
+    notice(`WeChat share simulated: ${share.kind} "${share.title}" ${share.path || share.link}`)
+    return ok({ recorded: true })
   })
 }

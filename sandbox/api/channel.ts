@@ -4,6 +4,7 @@ import { fail, ok, type Api, type CannedTable } from '../router'
 import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
 import { ownRows, payParams } from '../model/orders'
+import { joinChannel, joinChannelSave } from '../model/applications'
 import { registerChannelPartner } from '../model/partner'
 import { registerPartnerOrders } from '../model/partner-orders'
 import {
@@ -78,4 +79,8 @@ export function register(api: Api): void {
     (ctx) => ok(payParams('franchise', String(ctx.body.order_id ?? ''), ctx.userId)),
     { login: true },
   )
+
+  // partner recruitment and store franchise applications
+  api.handle('channel/join_channel', ({ user }) => joinChannel(user), { login: true })
+  api.handle('channel/join_channel_save', ({ user, body }) => joinChannelSave(user, body), { login: true })
 }

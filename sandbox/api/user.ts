@@ -50,7 +50,21 @@ import {
   shownGoods,
 } from '../model/carts'
 import { goods, goodsCategories } from '../data/goods'
-import { mine, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  account as walletAccount,
+  createBlueTicketOrder,
+  cutBargain,
+  PACKAGES,
+  giveFriendTicket,
+  ledger,
+  openBargain,
+  receiveFriendTicket,
+  receiveIntegral,
+  saveComments,
+  signInInfo,
+  toSignIn,
+} from '../model/campaigns'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -70,7 +84,9 @@ export const canned = {
     const ids = String(body.resource_ids || body.id)
       .split(',')
       .map((s) => Number(s.trim()))
-    const list = state.numbers.filter((n) => ids.includes(n.id))
+    // the invitation's own numbers, or any number of the shop a member invited friends to rate
+    const seeded = state.numbers.filter((n) => ids.includes(n.id))
+    const list = seeded.length ? seeded : ids.map(numberById).filter((n) => !!n)
     if (!list.length) return fail('测评不存在或已结束')
     const inviter = findUser(body.recommend_id)
     return ok({
@@ -98,8 +114,8 @@ export const canned = {
 
   'user/server_center': ok([]),
   'user/package/cancel_orders': { login: true, reply: ok([]) },
-  'user/integral': { login: true, reply: ({ user }) => ok({ integral: user.integral }) },
-  'user/blue_ticket': { login: true, reply: ({ user }) => ok({ blue_ticket: user.blue_ticket }) },
+  'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
+  'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
 } satisfies CannedTable
 
 export function register(api: Api): void {
@@ -568,6 +584,36 @@ export function register(api: Api): void {
 
   // ---- the other kinds of my orders
   api.handle('user/order/package/v2', (ctx) => ok(paged(ownRows(packageOrders, ctx), ctx.body, 20)), {
+    login: true,
+  })
+
+  // ---- coupons, points and campaign boxes
+  api.handle('user/friend_ticket', ({ user }) => ok(walletAccount(user, 'friend')), { login: true })
+  api.handle('user/blue_ticket_list', ({ user, body }) => ledger(user, 'blue', body), { login: true })
+  api.handle('user/integral_list', ({ user, body }) => ledger(user, 'integral', body), { login: true })
+  api.handle('user/friend_ticket_list', ({ user, body }) => ledger(user, 'friend', body), { login: true })
+  api.handle('user/give_friend_ticket', ({ user, body }) => giveFriendTicket(user, body.friend_ticket), {
+    login: true,
+  })
+  api.handle('user/receive_friend_ticket', ({ user, body }) => receiveFriendTicket(user, body.give_id), {
+    login: true,
+  })
+  api.handle('user/invite_bargain', ({ user, body }) => openBargain(user, body.package_id), { login: true })
+  api.handle(
+    'user/invite_bargain_save',
+    ({ user, body, state }) => cutBargain(user, body.id, state.bargains),
+    {
+      login: true,
+    },
+  )
+  api.handle('user/invite_comments_save', ({ user, body }) => saveComments(user, body.comments), {
+    login: true,
+  })
+  api.handle('user/sign_in', ({ user }) => signInInfo(user), { login: true })
+  api.handle('user/to_sign_in', ({ user }) => toSignIn(user), { login: true })
+  api.handle('user/receive_integral', ({ user, body }) => receiveIntegral(user, body.id), { login: true })
+  api.handle('user/buy_blue_ticket', () => ok({ list: structuredClone(PACKAGES) }))
+  api.handle('user/create_blue_ticket_order', ({ user, body }) => createBlueTicketOrder(user, body.id), {
     login: true,
   })
 }

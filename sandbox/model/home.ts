@@ -120,9 +120,10 @@ export function removeFromCloudCart(userId: number, id: unknown) {
 
 export function takeNewcomerGift(userId: number) {
   const s = home()
-  if (s.newcomerTaken.includes(userId)) return fail('您已领取过新人礼包')
+  // 2: granted now, 3: taken before (the box shows which)
+  if (s.newcomerTaken.includes(userId)) return ok({ has_newcomer_activities: 3 }, '您已领取过新人礼包')
   s.newcomerTaken.push(userId)
-  return ok(undefined, '领取成功')
+  return ok({ has_newcomer_activities: 2 }, '领取成功')
 }
 
 /** The update the check offers, by the switch: none, a web bundle, a package or both. */

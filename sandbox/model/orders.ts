@@ -251,8 +251,11 @@ export function settle(p: Prepay): void {
   } else if (p.kind === 'iot') {
     const row = st.iot.find((x) => x.uuid === p.ref)
     if (row && row.status === 0) row.status = 1
-  }
+  } else settlers.get(p.kind)?.(p)
 }
+
+/** How the other areas' orders are settled once paid (blue coupons, application fees). */
+export const settlers = new Map<Prepay['kind'], (p: Prepay) => void>()
 
 /** A new open order of a number, to the member's default address; pushes the new `nopay`. */
 export function createNumberOrder(ctx: ApiContext) {

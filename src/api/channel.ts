@@ -1,6 +1,7 @@
 // `channel/…` paths: partner welfare, rebates and franchise orders.
 import type { RebateTipsReply, TaskRewardReply } from '@/types/home'
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
+import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
 import type { ResourceRecord } from '@/types/catalogue'
 import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
 import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders'
@@ -30,6 +31,19 @@ export const channelOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>
 export const channelFranchiseOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>(
   'channel/franchise/order/pay',
   { rule: 'ok', submit: true },
+)
+
+// partner recruitment and store franchise: code 3 (not open to this member) is read by the screens
+export const channelJoinChannel = endpoint<{ recommend_id?: string }, JoinRecord>('channel/join_channel', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelJoinChannelSave = endpoint<Record<string, unknown>, JoinSaveReply>(
+  'channel/join_channel_save',
+  {
+    rule: 'ok',
+    submit: true,
+  },
 )
 
 // ---- the partner's accounts and settings ----

@@ -2,6 +2,7 @@
 import * as base from './base'
 import * as beautiful from './beautiful'
 import * as channel from './channel'
+import * as clause from './clause'
 import * as index from './index-paths'
 import * as iot from './iot'
 import * as live from './live'
@@ -9,6 +10,7 @@ import * as pkg from './package'
 import * as promoted from './promoted'
 import * as promotionProcessing from './promotion-processing'
 import * as sms from './sms'
+import * as supplier from './supplier'
 import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
@@ -18,6 +20,7 @@ const modules = [
   base,
   beautiful,
   channel,
+  clause,
   index,
   iot,
   live,
@@ -25,6 +28,7 @@ const modules = [
   promoted,
   promotionProcessing,
   sms,
+  supplier,
   user,
   manage,
   furnish,
@@ -33,6 +37,7 @@ const modules = [
 type Entries = typeof base &
   typeof beautiful &
   typeof channel &
+  typeof clause &
   typeof index &
   typeof iot &
   typeof live &
@@ -40,6 +45,7 @@ type Entries = typeof base &
   typeof promoted &
   typeof promotionProcessing &
   typeof sms &
+  typeof supplier &
   typeof user &
   typeof manage &
   typeof furnish

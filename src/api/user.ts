@@ -22,6 +22,15 @@ import type { NewcomerReply } from '@/types/home'
 import type { OrderGroupRow, PackageOrder, ResourceOrder, WxAppPayParams } from '@/types/order'
 import type { LeftUserInfo } from '@/types/shell'
 import type { LoginReply } from '@/types/signin'
+import type {
+  BargainRecord,
+  BlueTicketOrderReply,
+  BlueTicketPackage,
+  FamilyCouponGift,
+  SignInInfo,
+  TicketAccount,
+  TicketLedgerRow,
+} from '@/types/campaign'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
 
@@ -42,15 +51,18 @@ export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknow
   rule: 'ok',
 })
 // balances are shown as sent, whatever the code
-export const userBlueTicket = endpoint<NoFields, { blue_ticket?: number | string }>('user/blue_ticket', {
+export const userBlueTicket = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
   rule: 'any',
   shape: 'record',
 })
-export const userIntegral = endpoint<NoFields, { integral?: number | string }>('user/integral', {
+export const userIntegral = endpoint<NoFields, TicketAccount>('user/integral', {
   rule: 'any',
   shape: 'record',
 })
-export const userActivitiesNewcomer = endpoint('user/activities/newcomer', { rule: 'ok' })
+export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activities?: number | string }>(
+  'user/activities/newcomer',
+  { rule: 'ok' },
+)
 export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
   rule: 'ok',
   shape: 'record',
@@ -191,4 +203,51 @@ export const userIntegralProductInfo = endpoint<{ id: unknown }, IntegralProduct
 /** the points-goods cart's rows, for the cart screen's goods tab */
 export const userIntegralCartList = endpoint<PageFields, Paged<IntegralCartItem>>('user/integral_cart_list', {
   rule: 'ok',
+})
+// coupons, points and campaign boxes
+export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id?: number | string }>(
+  'user/give_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userReceiveFriendTicket = endpoint<{ give_id: string }, FamilyCouponGift>(
+  'user/receive_friend_ticket',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userInviteCommentsSave = endpoint<{ comments: Record<string, number>; recommend_id?: unknown }>(
+  'user/invite_comments_save',
+  { rule: 'ok' },
+)
+export const userInviteBargain = endpoint<{ package_id: unknown }, BargainRecord>('user/invite_bargain', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const userInviteBargainSave = endpoint<{ id: unknown }>('user/invite_bargain_save', { rule: 'ok' })
+// a wallet's balance counts only from a code 1 that carries the record
+export const userFriendTicket = endpoint<NoFields, TicketAccount>('user/friend_ticket', {
+  rule: 'one',
+  shape: 'record',
+})
+export const userBlueTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/blue_ticket_list', {
+  rule: 'ok',
+})
+export const userIntegralList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/integral_list', {
+  rule: 'ok',
+})
+export const userFriendTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/friend_ticket_list', {
+  rule: 'ok',
+})
+// the packages are shown whatever the code
+export const userBuyBlueTicket = endpoint<NoFields, { list?: BlueTicketPackage[] }>('user/buy_blue_ticket', {
+  rule: 'any',
+  shape: 'record',
+})
+export const userCreateBlueTicketOrder = endpoint<{ id: unknown; pay_type: number }, BlueTicketOrderReply>(
+  'user/create_blue_ticket_order',
+  { rule: 'ok', shape: 'record', submit: true },
+)
+export const userSignIn = endpoint<NoFields, SignInInfo>('user/sign_in', { rule: 'any', shape: 'record' })
+export const userToSignIn = endpoint<NoFields>('user/to_sign_in', { rule: 'ok', submit: true })
+export const userReceiveIntegral = endpoint<{ id?: unknown; type?: string }>('user/receive_integral', {
+  rule: 'ok',
+  submit: true,
 })

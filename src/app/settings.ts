@@ -27,6 +27,8 @@ export const settings = {
   wechatAppId: env.VITE_WECHAT_APPID || 'wx-sandbox-appid',
   /** mini-program ids by name, "name:id,name:id" */
   miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),
+  /** the page WeChat opens for a mini-program card where mini programs are missing */
+  miniProgramFallbackUrl: env.VITE_MINIPROGRAM_FALLBACK_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT),
   appkitId: env.VITE_APPKIT_ID || '__UNI__SANDBOX',
   /** the App Store page of the iOS app (the web edition's download bar) */
   appStoreUrl: env.VITE_APPSTORE_URL || '',

@@ -70,6 +70,11 @@ export interface StorageKeys {
   // updates
   version: string
   live_update_version: string
+  // family-coupon gifts
+  /** a gift link opened before sign-in: its query, and the account it was opened for once known */
+  datae: { give_id: string; user_id?: number }
+  /** a gift made on the server whose card the giver has not sent yet */
+  pending_gift: { give_id: string; count: string; user_id: number }
 }
 
 export type StorageKey = keyof StorageKeys

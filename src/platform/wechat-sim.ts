@@ -1,6 +1,13 @@
 import { settings } from '@/app/settings'
 import { request } from './http'
-import { setWebAuthHandler, setWebPayHandler, type WxAppPayParams, type WxAuthRequest } from './wechat'
+import {
+  setWebAuthHandler,
+  setWebPayHandler,
+  setWebShareHandler,
+  type WxAppPayParams,
+  type WxAuthRequest,
+  type WxSentShare,
+} from './wechat'
 
 /**
  * The web edition has no WeChat app: its payments and sign-ins go to the server's simulations,
@@ -10,6 +17,7 @@ import { setWebAuthHandler, setWebPayHandler, type WxAppPayParams, type WxAuthRe
 
 export const SIMULATE_PATH = '__pay/simulate'
 export const AUTHORIZE_PATH = '__wechat/authorize'
+export const SHARE_PATH = '__wechat/share'
 
 /** How WeChat ended a payment; anything but "success" leaves the order unpaid. */
 export type SimOutcome = 'success' | 'cancel' | 'fail'
@@ -59,8 +67,19 @@ export async function simulatedAuth(req: WxAuthRequest): Promise<{ code?: unknow
   )
 }
 
+/** Every share the app would have sent, recorded by the server's simulation (nothing is sent). */
+export async function simulatedShare(share: WxSentShare): Promise<void> {
+  await request({
+    url: settings.serverRoot + 'webman/api/' + SHARE_PATH,
+    method: 'POST',
+    data: { ...share },
+    timeout: 30000,
+  })
+}
+
 /** Only a build pointed at the sandbox pays and signs in there; a real web edition keeps "not installed". */
 export function installWechatSim(): void {
   if (settings.paySimulation) setWebPayHandler(simulatedPay)
   if (settings.loginSimulation) setWebAuthHandler(simulatedAuth)
+  if (settings.loginSimulation) setWebShareHandler(simulatedShare)
 }

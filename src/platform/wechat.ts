@@ -44,6 +44,18 @@ export interface WxAppPayParams {
 
 export type WebPayHandler = (params: WxAppPayParams) => Promise<void>
 
+/** A share as it would reach WeChat: the web edition's simulation records it. */
+export interface WxSentShare {
+  kind: 'link' | 'miniprogram'
+  scene: 'chat' | 'moments'
+  title: string
+  summary: string
+  link: string
+  image: string
+  path: string
+}
+export type WebShareHandler = (share: WxSentShare) => Promise<void>
+
 /** An authorisation request and the answer as the SDK gives it: the code and our state back. */
 export interface WxAuthRequest {
   scope: string
@@ -77,6 +89,18 @@ function sdk(): Promise<Plugin> {
 
 let webPay: WebPayHandler | null = null
 let webAuth: WebAuthHandler | null = null
+let webShare: WebShareHandler | null = null
+
+/** The web edition's shares are handed here before it answers "not installed" (null: none). */
+export function setWebShareHandler(fn: WebShareHandler | null): void {
+  webShare = fn
+}
+
+/** Without WeChat every share fails as the SDK's does; a simulation sees the card first. */
+async function webShareThenFail(share: WxSentShare): Promise<never> {
+  if (webShare) await webShare(share).catch(() => {})
+  return notInstalled()
+}
 
 /** The web edition's pay goes here (null: not installed, the default). */
 export function setWebPayHandler(fn: WebPayHandler | null): void {
@@ -98,7 +122,16 @@ export async function isInstalled(): Promise<boolean> {
 }
 
 async function shareLink(scene: 0 | 1, card: WxShareCard): Promise<void> {
-  if (!isNative) return notInstalled()
+  if (!isNative)
+    return webShareThenFail({
+      kind: 'link',
+      scene: scene ? 'moments' : 'chat',
+      title: card.title,
+      summary: card.description,
+      link: card.link,
+      image: card.imageUrl,
+      path: '',
+    })
   const wx = await sdk()
   markHandOff()
   await wx.share({
@@ -124,7 +157,16 @@ export function shareToMoments(card: WxShareCard): Promise<void> {
 
 /** A mini-program card to a chat (WeChat shows mini-program cards in chats only). */
 export async function shareMiniProgram(card: WxMiniProgramCard): Promise<void> {
-  if (!isNative) return notInstalled()
+  if (!isNative)
+    return webShareThenFail({
+      kind: 'miniprogram',
+      scene: 'chat',
+      title: card.title,
+      summary: '',
+      link: card.webpageUrl,
+      image: card.imageUrl,
+      path: card.path,
+    })
   const wx = await sdk()
   markHandOff()
   await wx.share({

@@ -1,55 +1,67 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-
-import { events } from '@/common/events'
+import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
+import { signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
+
+const wx = vi.hoisted(() => ({ login: vi.fn() }))
+vi.mock('@/platform/wechat', async (orig) => ({ ...(await orig<typeof import('@/platform/wechat')>()), login: wx.login }))
+
 import BoxNewPeople from './box-new-people.vue'
-import BoxRecommendRedpacket from './box-recommend-redpacket.vue'
-import { useFakeApi } from '@/testing'
 
-const api = useFakeApi()
+const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
+const nav = useNav()
+useScreens()
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-})
+beforeEach(() => wx.login.mockReset())
 
 describe('the newcomer box', () => {
-  it('a guest is sent to sign in and the box closes', async () => {
-    const login = vi.fn()
-    events.on('login', login)
-    const w = mount(BoxNewPeople)
-    await w.find('.np-claim').trigger('click')
-    expect(login).toHaveBeenCalledTimes(1)
-    expect(w.emitted('close')).toHaveLength(1)
-    expect(api.post).not.toHaveBeenCalled()
-    events.off('login', login)
-  })
-
   it.each([
-    [{ code: 1, msg: '领取成功' }, 'claimed'],
-    [{ code: 0, msg: '您已领取过新人礼包' }, 'received'],
-  ])('a member claims the gift once: %j → %s', async (reply, state) => {
-    useSessionStore().commit('user_id', 1001)
-    let answer!: (r: unknown) => void
-    api.post.mockReturnValue(new Promise((r) => (answer = r)))
+    [{ has_newcomer_activities: 2 }, 'claimed', 'Successfully_claimed'],
+    [{ has_newcomer_activities: 3 }, 'received', 'Received_bg'],
+    [{ has_newcomer_activities: 1 }, 'offer', 'new_bg'],
+    [undefined, 'offer', 'new_bg'],
+  ])('a member claims once; the reply %j leads to %s', async (data, state, picture) => {
+    signIn()
+    const held = api.hold('user/activities/newcomer')
     const w = mount(BoxNewPeople)
-    await w.find('.np-claim').trigger('click')
-    await w.find('.np-claim').trigger('click')
-    expect(api.post).toHaveBeenCalledTimes(1)
-    expect(api.post).toHaveBeenCalledWith('user/activities/newcomer')
-    answer(reply)
+    await w.find('[data-act="box"]').trigger('click')
+    await w.find('[data-act="box"]').trigger('click')
+    expect(api.calls('user/activities/newcomer')).toHaveLength(1)
+    held[0]!.answer({ code: 1, msg: '领取成功', data })
     await flushPromises()
     expect(w.attributes('data-state')).toBe(state)
-    expect(w.find('.np-claim').exists()).toBe(false)
+    expect(w.find('img').attributes('src')).toContain(picture)
   })
-})
 
-it.each([
-  [['88'], '88', '￥88'],
-  [[], 66, '￥66'],
-  [null, { x: 1 }, '￥'],
-])('the red packet shows the amount of %j / %j', (info, params, text) => {
-  const w = mount(BoxRecommendRedpacket, { props: { info, params } })
-  expect(w.find('.rp-amount').text()).toBe(text)
+  it('a guest signs in with WeChat from the box, then claims', async () => {
+    signOut()
+    wx.login.mockResolvedValue({ code: 'wx-1' })
+    storage.set('recommend_id', 1002)
+    api.reply({
+      'user/app_wechat_login': {
+        code: 1,
+        msg: 'ok',
+        data: { openid_is_bind: 1, token: 't', user_id: 1001, is_manage: 0, has_openid: 1, has_newcomer_activities: 1 },
+      },
+      'user/activities/newcomer': { code: 1, msg: 'ok', data: { has_newcomer_activities: 2 } },
+    })
+    const w = mount(BoxNewPeople)
+    await w.find('[data-act="box"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('user/app_wechat_login')).toEqual([expect.objectContaining({ code: 'wx-1', recommend_id: '1002' })])
+    expect(useSessionStore().user_id).toBe(1001)
+    expect([w.attributes('data-state'), nav.toasts]).toEqual(['claimed', ['登录成功']])
+  })
+
+  it('an identity without a phone goes to the binding screen and claims nothing', async () => {
+    signOut()
+    wx.login.mockResolvedValue({ code: 'wx-2' })
+    api.reply({ 'user/app_wechat_login': { code: 1, msg: 'ok', data: { openid_is_bind: 0, openid: 'o-9' } } })
+    const w = mount(BoxNewPeople)
+    await w.find('[data-act="box"]').trigger('click')
+    await flushPromises()
+    expect(nav.moves).toEqual([['go', 'pages/login/login-bind', { openid: 'o-9' }]])
+    expect(api.calls('user/activities/newcomer')).toEqual([])
+  })
 })

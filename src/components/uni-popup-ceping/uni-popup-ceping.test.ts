@@ -79,6 +79,32 @@ describe('uniPopupCeping', () => {
   })
 })
 
+describe('uniPopupCeping and its share boxes', () => {
+  it('hands a number box its page kind and sends the share the box asks for', async () => {
+    const shareApp = vi.fn()
+    vi.doMock('@/platform/share-app', () => ({ shareApp }))
+    vi.resetModules()
+    const { registerPopupBox: register } = await import('./boxes')
+    const Host = (await import('./uni-popup-ceping.vue')).default
+    const ShareBox = defineComponent({
+      props: { info: { type: null, default: null }, params: { type: null, default: null }, kind: { type: Number, default: 0 } },
+      emits: ['shareApp'],
+      setup:
+        (props, { emit }) =>
+        () =>
+          h('button', { class: 'test-box', onClick: () => emit('shareApp', { title: 't', url: '/u' }) }, String(props.kind)),
+    })
+    register('lianghao-share', ShareBox)
+    const w = mount(Host)
+    ;(w.vm as any).show([{ id: 1 }], 'lianghao-share', { type: '2' })
+    await nextTick()
+    expect(w.find('.test-box').text()).toBe('2')
+    await w.find('.test-box').trigger('click')
+    expect(shareApp).toHaveBeenCalledWith({ title: 't', url: '/u' })
+    vi.doUnmock('@/platform/share-app')
+  })
+})
+
 describe('uniPopupCeping under another page', () => {
   it('hides while its page is covered and comes back with it, without closing the box', async () => {
     const { KeepAlive, ref } = await import('vue')

@@ -1,0 +1,27 @@
+// The fee and the bottom bar's label of an application, from its record.
+import { moneyText } from '@/common/money'
+import type { JoinRecord } from '@/types/campaign'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export function todayText(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The fee of a level (entry grade − 1 of `grades`), and whether one is due at all. */
+export function feeOf(info: JoinRecord | null, grade: unknown): { text: string; due: boolean } {
+  if (!info || Number(info.is_free) !== 0) return { text: '', due: false }
+  const g = Math.trunc(Number(grade))
+  const entry = Array.isArray(info.grades) && g >= 1 ? info.grades[g - 1] : undefined
+  const price = entry && typeof entry === 'object' ? entry.price : undefined
+  const n = Number(price)
+  if (price === undefined || price === null || price === '' || !Number.isFinite(n) || n <= 0) return { text: '', due: false }
+  return { text: moneyText(price), due: true }
+}
+
+export function barLabel(info: JoinRecord | null, fee: { text: string; due: boolean }): string {
+  if (fee.due) return fee.text + '元 去支付'
+  const s = info?.status
+  if (s !== undefined && s !== null && s !== '' && Number(s) === 0) return '审核中'
+  if (Number(s) === 2) return '审核未通过'
+  return '提交'
+}
