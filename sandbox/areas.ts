@@ -24,6 +24,7 @@ import * as wechat from './api/__wechat'
 import * as tests from './api/__test'
 import * as manage from './api/manage'
 import * as furnish from './api/furnish'
+import * as cloud from './api/cloud'
 
 interface Prefix {
   canned?: CannedTable
@@ -52,6 +53,7 @@ const prefixes: Prefix[] = [
   tests,
   manage,
   furnish,
+  cloud,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads

@@ -55,4 +55,23 @@ describe('the order inquiry paths', () => {
       (await call('channel/order/direct/info', { type: 8, order_uuid: open.uuid })).data.time_difference_hour,
     ).toBe('')
   })
+
+  it('cloud orders move between the tabs: ship needs a waybill, pick-up then card opened; cancel only before', async () => {
+    const first = (await call('cloud/order_list', { status: 1, page: 1 })).data.data
+    const ship = first.find((o: any) => o.freight_id > 0)
+    const take = first.find((o: any) => o.freight_id === 0)
+    expect((await call('cloud/order_send', { order_id: ship.id, express_sn: '  ' })).code).toBe(0)
+    expect((await call('cloud/order_send', { order_id: ship.id, express_sn: ' SF1 ' })).code).toBe(1)
+    expect((await call('cloud/order_info', { order_id: ship.id })).data).toMatchObject({
+      status: 2,
+      express_sn: 'SF1',
+    })
+    expect((await call('cloud/order_cancel', { order_id: ship.id })).code).toBe(0)
+    expect((await call('cloud/order_activation', { order_id: take.id })).code).toBe(0)
+    expect((await call('cloud/order_take', { order_id: take.id })).code).toBe(1)
+    expect((await call('cloud/order_activation', { order_id: take.id })).code).toBe(1)
+    const taken = (await call('cloud/order_list', { status: 3, page: 1 })).data.data
+    expect(taken.find((o: any) => o.id === take.id)).toMatchObject({ status: 4 })
+    expect((await call('cloud/order_list', { status: 2, page: 1 }, 1001)).code).toBe(0)
+  })
 })
