@@ -45,6 +45,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/account/list': { type: 0 },
   'pagesb/business/account/shenpi-detail': { id: applications[0]!.id },
   'pagesb/business/setting/password-edit': { type: 0 },
+  // the cloud order detail (sandbox/model/partner-orders)
+  'pagesb/business/order/detail': { id: 501 },
 }
 
 /** "/route?a=1" with the route's sample query */
