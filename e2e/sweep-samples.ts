@@ -47,6 +47,19 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/setting/password-edit': { type: 0 },
   // the cloud order detail (sandbox/model/partner-orders)
   'pagesb/business/order/detail': { id: 501 },
+  // the IoT side
+  'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
+  'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },
+  'pagesm/member/order/iotDevice_order': { ids: 'iotdev-501', packageuuid: 'pkg-501-2' },
+  'pagesm/member/order/liuliang_order': { card: 'card-301' },
+  'pagesm/member/order/detail-lot': { order_uuid: 'iot-8101', status: 0 },
+  'pagesm/iot_order_info': { info: JSON.stringify({ uuid: 'iot-8101', status: 0 }) },
+  'pagesm/member/order/pay-success-iotDevice': { order_id: 'iot-8101' },
+  'pagesm/member/order/pay-success-real': { order_id: 'iot-8101' },
+  'pagesm/Recharge/Recharge_index': { device_no: '86001234', type: 1 },
+  'pagesm/Recharge/H5Recharge_index': { device_no: '86001234' },
+  'pagesm/Recharge/order_confirm': { info: JSON.stringify({ uuid: 'iot-8101' }), type: 3 },
+  'pagesm/Recharge/bill_list': { device_no: 'M2-20260002' },
 }
 
 /** "/route?a=1" with the route's sample query */

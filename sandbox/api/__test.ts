@@ -5,6 +5,7 @@ import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/au
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
 import { storedUploads } from '../model/uploads'
 import { campaigns } from '../model/campaigns'
+import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -70,4 +71,20 @@ export function register(api: Api): void {
 
   // the conversion reports of promotion visits, in the order they came
   api.testRoute('GET /__test/pass-backs', ({ state }) => ({ body: state.passBacks }))
+
+  // the IoT side: the real-name outcome and the slow order, payment and binding replies
+  api.testRoute('POST /__test/iot-real', ({ body }) => {
+    const outcome = String(body.outcome ?? '') as RealOutcome
+    if (!REAL_OUTCOMES.includes(outcome))
+      return { status: 400, body: { error: `outcome: ${REAL_OUTCOMES.join(', ')}` } }
+    iot().realOutcome = outcome
+    return { body: { outcome } }
+  })
+  api.testRoute('POST /__test/iot-slow', ({ body }) => {
+    const ms = Number(body.ms)
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000)
+      return { status: 400, body: { error: 'ms: 0 to 10000' } }
+    iot().slowMs = ms
+    return { body: { ms } }
+  })
 }

@@ -2,6 +2,7 @@
 // number orders from creation to the pay result.
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
+import { addressInfo, ownAddress } from '../model/account'
 import { filterScreen } from '../data/catalogue'
 import {
   addToCart,
@@ -161,6 +162,16 @@ export function register(api: Api): void {
             }
           : undefined,
       })
+    },
+    { login: true },
+  )
+
+  // the address an IoT order was sent to, as its detail's dialog presets from it
+  api.handle(
+    'beautiful/order/address_info',
+    ({ userId, body }) => {
+      const a = ownAddress(userId, body.id)
+      return a ? ok(addressInfo(a)) : fail('地址不存在')
     },
     { login: true },
   )

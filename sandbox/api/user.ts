@@ -65,6 +65,7 @@ import {
   signInInfo,
   toSignIn,
 } from '../model/campaigns'
+import { bindDevice, slow } from '../model/iot'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -648,4 +649,12 @@ function registerMemberCarts(api: Api): void {
     const g = goodsById(body.id)
     return g ? ok(shownGoods(g, asset)) : fail('商品不存在')
   })
+  api.handle(
+    'user/iot/device/add',
+    async (ctx) => {
+      await slow()
+      return bindDevice(ctx)
+    },
+    { login: true },
+  )
 }

@@ -3,7 +3,7 @@
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { paged } from '../paging'
 import { areaState } from '../state'
-import { cardPackages, plans } from '../data/home'
+import { plans } from '../data/home'
 import { goods, type GoodsSeed } from '../data/goods'
 import { numbers } from '../data/catalogue'
 import { findNumber } from './numbers'
@@ -22,17 +22,10 @@ interface GoodsRow {
   product_id: number
   num: number
 }
-interface CardRow {
-  cart_id: number
-  user_id: number
-  uuid: string
-}
 
 const carts = areaState('carts', () => ({
   plans: [] as PlanRow[],
   goods: [] as GoodsRow[],
-  cards: [] as CardRow[],
-  seededCards: new Set<number>(),
   nextId: 9001,
 }))
 
@@ -161,46 +154,6 @@ export function removeGoods(userId: number, id: unknown) {
   const at = c.goods.findIndex((r) => r.user_id === userId && r.id === Number(id))
   if (at < 0) return fail('购物车中没有该商品')
   c.goods.splice(at, 1)
-  return ok(undefined, '删除成功')
-}
-
-// ---- data cards (the device cart stays empty here)
-function cardRows(userId: number): CardRow[] {
-  const c = carts()
-  // a member starts with two data cards in the cart, so the tab has rows to show
-  if (!c.seededCards.has(userId)) {
-    c.seededCards.add(userId)
-    for (const card of cardPackages.slice(0, 2))
-      c.cards.push({ cart_id: c.nextId++, user_id: userId, uuid: card.uuid })
-  }
-  return c.cards.filter((r) => r.user_id === userId)
-}
-
-export function iotCart(userId: number, body: Fields, asset: Asset) {
-  if (Number(body.type) !== 2) return ok(paged([], body))
-  const rows = cardRows(userId).map((r) => {
-    const p = cardPackages.find((x) => x.uuid === r.uuid)
-    return {
-      cart_id: r.cart_id,
-      device_uuid: r.uuid,
-      package_uuid: r.uuid,
-      name: '超级流量卡',
-      package_name: p?.package_name ?? '',
-      image: p ? asset(p.cover_image) : '',
-      total_price: (p?.package_price ?? 0).toFixed(2),
-      total_blue_ticket: (p?.package_blue_ticket ?? 0).toFixed(2),
-      coupon_price: (p?.coupon_price ?? 0).toFixed(2),
-    }
-  })
-  return ok(paged(rows, body))
-}
-
-export function removeIotRow(userId: number, id: unknown) {
-  const c = carts()
-  cardRows(userId)
-  const at = c.cards.findIndex((r) => r.user_id === userId && r.cart_id === Number(id))
-  if (at < 0) return fail('购物车中没有该商品')
-  c.cards.splice(at, 1)
   return ok(undefined, '删除成功')
 }
 

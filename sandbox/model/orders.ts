@@ -8,6 +8,7 @@ import { areaState, countersOf, findUser } from '../state'
 import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './numbers'
 import { account, regionChain } from './account'
 import type { AddressSeed } from '../data/account'
+import { iotPaid } from './iot'
 import type { NumberSeed } from '../data/catalogue'
 import { iotOrders, numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
 
@@ -35,6 +36,20 @@ export interface NumberOrder extends NumberOrderSeed {
   pay_time: number
 }
 
+/** An IoT order: the seeds' fields, and those the orders made by the IoT screens carry */
+export type IotRow = (typeof iotOrders)[number] & {
+  id?: number
+  type?: number
+  card_uuid?: string
+  freight?: string
+  activate_time?: string
+  idcard_id?: number
+  need_idcard?: number
+  couriered?: Record<string, unknown>
+  device?: Record<string, unknown>
+  package?: Record<string, unknown>
+}
+
 export interface Prepay {
   kind: 'number' | 'iot' | 'franchise' | 'blue_ticket'
   ref: string | number
@@ -44,7 +59,8 @@ export interface Prepay {
 export interface OrdersState {
   orders: NumberOrder[]
   prepays: Map<string, Prepay>
-  iot: (typeof iotOrders)[number][]
+  /** the seeds' fields, and those the order screens add */
+  iot: IotRow[]
   outcome: PayOutcome
   nextId: number
   simulated: { prepayid: string; outcome: PayOutcome }[]
@@ -250,7 +266,10 @@ export function settle(p: Prepay): void {
     pushNopay(p.user_id, -1)
   } else if (p.kind === 'iot') {
     const row = st.iot.find((x) => x.uuid === p.ref)
-    if (row && row.status === 0) row.status = 1
+    if (row && row.status === 0) {
+      row.status = 1
+      iotPaid(row)
+    }
   } else settlers.get(p.kind)?.(p)
 }
 

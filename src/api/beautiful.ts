@@ -1,4 +1,5 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
+import type { AddressRecord } from '@/types/account'
 import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
 import type { ResourceCartItem } from '@/types/free-mall'
 import type { CreateOrderReply, OrderGroupRow, PayInfo, ResourceOrder, WxAppPayParams } from '@/types/order'
@@ -63,4 +64,10 @@ export const beautifulOrderInfo = endpoint<{ type: unknown; id: unknown }, Resou
     rule: 'ok',
     shape: 'record',
   },
+)
+
+/** the address an order was sent to (`couriered.id`), to preset the region picker of its dialog */
+export const beautifulOrderAddressInfo = endpoint<{ id: unknown; order_id: unknown }, AddressRecord>(
+  'beautiful/order/address_info',
+  { rule: 'ok', shape: 'record' },
 )

@@ -249,5 +249,9 @@ export const userSignIn = endpoint<NoFields, SignInInfo>('user/sign_in', { rule:
 export const userToSignIn = endpoint<NoFields>('user/to_sign_in', { rule: 'ok', submit: true })
 export const userReceiveIntegral = endpoint<{ id?: unknown; type?: string }>('user/receive_integral', {
   rule: 'ok',
+})
+/** binds a device or data card to the member by its number */
+export const userIotDeviceAdd = endpoint<{ device_no: string }>('user/iot/device/add', {
+  rule: 'one',
   submit: true,
 })

@@ -75,6 +75,8 @@ export interface StorageKeys {
   datae: { give_id: string; user_id?: number }
   /** a gift made on the server whose card the giver has not sent yet */
   pending_gift: { give_id: string; count: string; user_id: number }
+  /** the device the web recharge page was last opened for */
+  device_no: string
 }
 
 export type StorageKey = keyof StorageKeys

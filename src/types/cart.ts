@@ -65,18 +65,7 @@ export interface IntegralCartItem {
 }
 
 /** A row of the device and data-card carts. */
-export interface IotCartItem {
-  cart_id: number
-  device_uuid?: string
-  package_uuid?: string
-  name?: string
-  package_name?: string
-  image?: string
-  total_price?: number | string
-  total_blue_ticket?: number | string
-  coupon_price?: number | string
-  [field: string]: unknown
-}
+export type { IotCartItem } from './iot'
 
 /** A points good. */
 export interface IntegralProduct {

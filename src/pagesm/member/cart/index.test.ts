@@ -126,7 +126,7 @@ describe('the tabs', () => {
     expect(w.get('[data-test="cart"]').classes()).not.toContain('no-data')
     expect(api.calls('iot/shopping_cart/list')).toEqual([{ type: 2, page: 1, limit: 10 }])
     await tapTab(w, 5)
-    expect(w.find('[data-test="pane-wulian"]').exists()).toBe(true)
+    expect(api.calls('iot/shopping_cart/list').at(-1)).toMatchObject({ type: 1, page: 1 })
   })
 
   it('opens the plan cart by `type`', async () => {

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestSandbox } from '../testing'
+
+const { control, reply: ask, sandbox } = useTestSandbox()
+let token: string
+
+beforeEach(async () => {
+  token = (await control('/__test/login', { user_id: 1001 })).token
+})
+
+const reply = (path: string, body: unknown = {}, tk: string | undefined = token): Promise<any> =>
+  ask(path, body, tk)
+
+async function pay(uuid: string, type: number): Promise<void> {
+  const p = await reply('iot/order/payOrder', { order_id: uuid, pay_type: 1, type })
+  expect(p.code).toBe(1)
+  expect((await reply('__pay/simulate', { prepayid: p.data.prepayid })).data.outcome).toBe('success')
+}
+
+describe('IoT orders', () => {
+  it('prices a device order on the server, pays it once and lets no paid order be cancelled', async () => {
+    const shop = await reply('iot/device/list')
+    const device = shop.data[0].children[1]
+    const detail = (await reply('iot/device/detail', { uuid: device.uuid })).data
+    const pkg = detail.packages[0]
+    const created = await reply('iot/order/createOrder', {
+      type: 1,
+      device_uuid: device.uuid,
+      package_uuid: pkg.uuid,
+      total_price: '0.01',
+    })
+    expect(created.code).toBe(1)
+    const order = created.data.order
+    // a price sent by the app is ignored: device and package less coupons, plus freight
+    const priced = (await reply('iot/device/detail', { uuid: device.uuid, type: 2, package_uuid: pkg.uuid }))
+      .data
+    const fen = (v: string) => Math.round(Number(v) * 100)
+    expect(fen(order.total_price)).toBe(
+      fen(priced.total_price) - fen(priced.usable_blue_ticket) + fen(priced.freight),
+    )
+    await pay(order.uuid, 1)
+    const paid = await reply('iot/order/orderDetail', { order_uuid: order.uuid, type: 1 })
+    expect(paid.data.status).toBe(1)
+    expect((await reply('iot/order/delOrder', { order_uuid: order.uuid, type: 1 })).code).toBe(0)
+    expect((await reply('iot/order/payOrder', { order_id: order.uuid, pay_type: 1 })).code).toBe(0)
+  })
+
+  it('turns a paid renewal into a bill of its device', async () => {
+    const usage = (await reply('iot/device/user_detail', { device_no: '86001234' })).data
+    const r = await reply('iot/order/createOrder', {
+      type: 3,
+      device_no: '86001234',
+      package_uuid: usage.packages[1].uuid,
+    })
+    expect(r.data).toMatchObject({ type: 3, order: { device_no: '86001234', device: { device_type: 1 } } })
+    const before = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data.length
+    await pay(r.data.order.uuid, 3)
+    const bills = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data
+    expect(bills).toHaveLength(before + 1)
+    expect(bills[0]).toMatchObject({
+      package_name: usage.packages[1].name,
+      total_price: r.data.order.total_price,
+    })
+  })
+})
+
+describe('bound devices', () => {
+  it.each([
+    ['86002468', 1, '添加成功'],
+    ['86009999', 0, '该设备已被其他用户绑定'],
+    ['86001234', 0, '该设备已绑定'],
+    ['12345678', 0, '设备号不存在，请核对后重新输入'],
+  ])('binding %s answers %i "%s"', async (no, code, msg) => {
+    expect(await reply('user/iot/device/add', { device_no: no })).toMatchObject({ code, msg })
+  })
+
+  it("lists only the member's own devices and answers the real-name outcome the test chose", async () => {
+    const rows = (await reply('iot/device/user_list')).data.data
+    expect(rows.map((r: any) => r.device_no)).toEqual(['86001234', '86005678'])
+    expect((await reply('iot/device/user_detail', { device_no: '86009999' })).code).toBe(0)
+    const link = await reply('iot/order/realStatus', { device_no: '86001234', msg_type: 2 })
+    expect(link.data).toMatchObject({ iccid: '89860012345678901234' })
+    await control('/__test/iot-real', { outcome: 'verified' })
+    expect((await reply('iot/order/realStatus', { device_no: '86001234' })).msg).toBe(
+      '当前卡信息已完成实名认证',
+    )
+  })
+
+  it('changes a device password only with the SMS code sent to the member', async () => {
+    const fields = { device_no: '86001234', password: 'abcd1234', confirm_password: 'abcd1234' }
+    await reply('sms/code', { phone: '1001' })
+    expect((await reply('iot/device/update_password', { ...fields, sms_code: '000000' })).code).toBe(0)
+    await reply('sms/code', { phone: '1001' })
+    const sent = await (await fetch(`${sandbox().url}/__test/sms?phone=13800000001`)).json()
+    expect((await reply('iot/device/update_password', { ...fields, sms_code: sent.code })).code).toBe(1)
+  })
+})

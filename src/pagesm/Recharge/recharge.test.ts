@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
+import { takeOver } from '@/common/handover'
+import { storage } from '@/platform/storage'
+import Devices from './Recharge.vue'
+import PlanPage from './Recharge_index.vue'
+import WebPage from './H5Recharge_index.vue'
+import Confirm from './order_confirm.vue'
+import Bills from './bill_list.vue'
+
+const dialogs = vi.hoisted(() => ({ showDialog: vi.fn((_: unknown) => Promise.resolve()) }))
+vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), ...dialogs }))
+
+const ROWS = [
+  { device_no: '86001234', type: 1, is_verify: 1, device_name: '随身WiFi', package_name: '' },
+  {
+    device_no: '86005678',
+    card_number: '1440',
+    type: 2,
+    is_verify: 0,
+    order_uuid: 'iot-1',
+    iccid: '8986-row',
+  },
+  { device_no: 'x', type: 1, is_verify: 5 },
+]
+const USAGE = {
+  user_uuid: '1001',
+  user: { nickname: '体验用户' },
+  device_no: '86001234',
+  flowTotal: 1000,
+  flowRemain: 250,
+  flowUsage: 750,
+  signals: '',
+  onlineStatus: '在线',
+  packages: [
+    { uuid: 'r1', name: '20G', classify: 1, price: '29.00', discount_price: '26.00' },
+    { uuid: 'r2', name: '10G', classify: 2, price: '10.00', discount_price: '9.00' },
+  ],
+}
+const RENEWAL = {
+  uuid: 'iot-30',
+  device_no: '86001234',
+  price: '29.00',
+  total_price: '26.00',
+  device: { device_type: 2 },
+}
+const api = useFakeApi({
+  'iot/device/user_list': { code: 1, msg: 'ok', data: { data: ROWS } },
+  'iot/device/user_detail': { code: 1, msg: 'ok', data: USAGE },
+  'iot/device/device_detail': { code: 1, msg: 'ok', data: USAGE },
+  'iot/order/realStatus': { code: 1, msg: 'ok', data: { imgUrl: 'https://x/qr.png', iccid: 'reply-iccid' } },
+  'iot/order/createOrder': { code: 1, msg: 'ok', data: { type: 3, order: RENEWAL } },
+  '*': { code: 1, msg: 'ok' },
+})
+const nav = useNav()
+useScreens()
+const $ = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+const type = (sel: string, v: string) => {
+  const el = $(sel) as HTMLInputElement
+  el.value = v
+  el.dispatchEvent(new Event('input'))
+}
+
+describe('my devices and cards', () => {
+  it("draws verified and unverified rows only, opens the plan page or the real-name popup with the row's ICCID", async () => {
+    signIn()
+    const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
+    const rows = wrapper.findAll('[data-act="row"]')
+    expect(rows).toHaveLength(2)
+    expect(rows[1]?.text()).toContain('卡号：1440')
+    await rows[0]?.trigger('click')
+    expect(opened(nav.go)).toEqual(['/pagesm/Recharge/Recharge_index?device_no=86001234&type=1'])
+    await rows[1]?.trigger('click')
+    await flushPromises()
+    expect(api.calls('iot/order/realStatus')).toEqual([{ order_id: 'iot-1', msg_type: 2 }])
+    expect($('[data-test="iccid"]')?.textContent).toBe('8986-row')
+    expect(nav.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('trims the number, refuses an empty one and is free again once the reply came', async () => {
+    signIn()
+    api.reply({ 'iot/device/user_list': { code: 1, msg: 'ok', data: { data: [] } } })
+    const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    await tap(wrapper, '[data-act="add"]')
+    type('[data-test="device-no"]', '   ')
+    $('[data-act="confirm-add"]')!.click()
+    await flushPromises()
+    expect(nav.toasts).toEqual(['请输入设备号'])
+    type('[data-test="device-no"]', ' 86002468 ')
+    api.once(
+      'user/iot/device/add',
+      { code: 0, msg: '设备号不存在，请核对后重新输入' },
+      { code: 1, msg: '添加成功' },
+    )
+    $('[data-act="confirm-add"]')!.click()
+    await flushPromises()
+    $('[data-act="confirm-add"]')!.click()
+    await flushPromises()
+    expect(api.calls('user/iot/device/add').map((f) => f.device_no)).toEqual(['86002468', '86002468'])
+    expect(nav.dialogs).toEqual(['设备号不存在，请核对后重新输入', '添加成功'])
+    expect(api.calls('iot/device/user_list')).toHaveLength(2)
+    expect(nav.hideLoading).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the plan page', () => {
+  const open = (query = { device_no: '86001234', type: '1' }) =>
+    mountScreen(PlanPage, { route: 'pagesm/Recharge/Recharge_index', query })
+
+  it('fills on code 1, rings the remaining share and orders the first package into the confirmation', async () => {
+    signIn()
+    const { wrapper } = await open()
+    expect(wrapper.get('.usage-ring').attributes('data-ratio')).toBe('0.25')
+    expect(wrapper.text()).toContain('暂无')
+    expect(wrapper.find('[data-act="renewal-1"] .tag').text()).toBe('加油包')
+    await tap(wrapper, '[data-act="recharge"]')
+    expect(api.calls('iot/order/createOrder')[0]).toMatchObject({
+      package_uuid: 'r1',
+      device_no: '86001234',
+      type: 3,
+    })
+    const [to, query] = nav.go.mock.calls.at(-1) as [string, Record<string, string>]
+    expect([to, query.type]).toEqual(['pagesm/Recharge/order_confirm', '3'])
+    expect(takeOver(query.ref)).toEqual(RENEWAL)
+  })
+
+  it.each([
+    ['code 2', { code: 2, msg: '请先登录' }, []],
+    ['code 0', { code: 0, msg: '' }, ['抱歉系统繁忙,请联系客服处理']],
+  ])('after %s nothing is filled and ordering is off', async (_, reply, dialogTexts) => {
+    signIn()
+    nav.confirmAnswer = false
+    api.reply({ 'iot/device/user_detail': reply })
+    const { wrapper } = await open()
+    expect(nav.dialogs).toEqual(dialogTexts)
+    expect(wrapper.get('[data-act="recharge"]').attributes()).toHaveProperty('disabled')
+  })
+
+  it('shows the refusal of a renewal order', async () => {
+    signIn()
+    api.reply({ 'iot/order/createOrder': { code: 0, msg: '该设备暂不支持续费' } })
+    const { wrapper } = await open({ device_no: '86005678', type: '2' })
+    expect(wrapper.text()).toContain('卡号：')
+    expect(wrapper.find('[data-act="password"]').exists()).toBe(false)
+    await tap(wrapper, '[data-act="recharge"]')
+    expect(nav.toasts).toEqual(['该设备暂不支持续费'])
+  })
+
+  it('checks the new password, sends it once and clears both entries after a change', async () => {
+    signIn()
+    const { wrapper } = await open()
+    await tap(wrapper, '[data-act="password"]')
+    type('[data-test="pw1"]', 'abc1234')
+    type('[data-test="pw2"]', 'abc1234')
+    $('[data-act="pw-save"]')!.click()
+    await flushPromises()
+    type('[data-test="pw1"]', 'abcd1234')
+    $('[data-act="pw-save"]')!.click()
+    await flushPromises()
+    type('[data-test="pw2"]', 'abcd1234')
+    type('[data-test="code"]', '123456')
+    $('[data-act="pw-save"]')!.click()
+    await flushPromises()
+    expect(nav.dialogs).toEqual([
+      '密码请勿少于8位置英文字符或者数字',
+      '两次输入的密码不一致，请确认后在次请求',
+      '修改成功',
+    ])
+    expect(api.calls('iot/device/update_password')).toEqual([
+      expect.objectContaining({
+        device_no: '86001234',
+        password: 'abcd1234',
+        confirm_password: 'abcd1234',
+        sms_code: '123456',
+      }),
+    ])
+    await tap(wrapper, '[data-act="password"]')
+    expect(($('[data-test="pw1"]') as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('the web recharge page', () => {
+  it('sends a visitor to the sign-in without asking for the real-name state, and keeps the device number', async () => {
+    await mountScreen(WebPage, {
+      route: 'pagesm/Recharge/H5Recharge_index',
+      query: { device_no: '86001234' },
+    })
+    expect(storage.get('device_no')).toBe('86001234')
+    expect(api.calls('iot/order/realStatus')).toEqual([])
+    expect(opened(nav.reLaunch)).toEqual(['/pages/login/login-yanzhengma?isH5recharge=T'])
+  })
+
+  it.each([
+    ['当前卡信息已完成实名认证', 0],
+    ['网络繁忙，请稍后重试。', 1],
+  ])('a real-name answer "%s" opens %i modal; the number comes from storage', async (text, modals) => {
+    signIn()
+    storage.set('device_no', '86001234')
+    api.reply({ 'iot/order/realStatus': { code: 0, msg: text } })
+    dialogs.showDialog.mockClear()
+    const { wrapper } = await mountScreen(WebPage, { route: 'pagesm/Recharge/H5Recharge_index' })
+    expect(api.calls('iot/device/device_detail')).toEqual([{ device_no: '86001234' }])
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(modals)
+    expect(wrapper.text()).toContain('用户ID：体验用户')
+    expect(nav.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the web recharge page inside WeChat', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['Mozilla/5.0 (iPhone) MicroMessenger/8.0.40', true],
+    ['Mozilla/5.0 (iPhone) micromessenger/8', true],
+    ['Mozilla/5.0 (iPhone) Safari/604.1', false],
+  ])('%s shows the mask: %s', async (ua, mask) => {
+    signIn()
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    const { wrapper } = await mountScreen(WebPage, {
+      route: 'pagesm/Recharge/H5Recharge_index',
+      query: { device_no: '86001234' },
+    })
+    expect(wrapper.find('[data-test="wechat-mask"]').exists()).toBe(mask)
+  })
+})
+
+describe('the renewal confirmation and the bills', () => {
+  it('pays the order it was handed, with the amount of that record', async () => {
+    const { handOver } = await import('@/common/handover')
+    const { wrapper } = await mountScreen(Confirm, {
+      route: 'pagesm/Recharge/order_confirm',
+      query: { ref: handOver(RENEWAL), type: '3' },
+    })
+    expect(wrapper.get('[data-test="number"]').text()).toBe('卡号：86001234')
+    await tap(wrapper, '[data-act="pay"]')
+    expect(opened(nav.go)).toEqual([
+      '/pagesm/member/order/shouyin?type=1&money=26.00&order_id=iot-30&establishTypes=3',
+    ])
+  })
+
+  it('reads an order named by a link from the server, not its amount from the link', async () => {
+    api.reply({ 'iot/order/orderDetail': { code: 1, msg: 'ok', data: RENEWAL } })
+    const info = JSON.stringify({ ...RENEWAL, total_price: '0.01' })
+    const { wrapper } = await mountScreen(Confirm, {
+      route: 'pagesm/Recharge/order_confirm',
+      query: { info, type: '3' },
+    })
+    expect(wrapper.get('[data-test="total"]').text()).toBe('¥26.00')
+  })
+
+  it('lists the bills with "暂无" for missing fields', async () => {
+    api.reply({
+      'iot/order/renewList': {
+        code: 1,
+        msg: 'ok',
+        data: { data: [{ package_name: '20G', create_time: '2026-05-01', use_blue_ticket: 3 }] },
+      },
+    })
+    const { wrapper } = await mountScreen(Bills, {
+      route: 'pagesm/Recharge/bill_list',
+      query: { device_no: '86001234' },
+    })
+    expect(api.calls('iot/order/renewList')).toEqual([{ device_no: '86001234' }])
+    expect(wrapper.get('[data-test="bill"]').text()).toContain('¥暂无/月')
+    expect(wrapper.get('[data-test="bill"]').text()).toContain('生效日期：2026-05-01至暂无')
+    expect(wrapper.get('[data-test="range-label"]').text()).toBe('全部')
+  })
+})
+
+beforeEach(() => storage.remove('device_no'))
+afterEach(() => dialogs.showDialog.mockClear())
