@@ -63,6 +63,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/qudao/fenpei-b3': { id: 100202 },
   'pagesb/business/qudao/fenpei-b2': { b2: 100202, b3: 100215 },
   'pagesb/business/order_details': { user_uuid: 1002001 },
+  // the cloud order detail (sandbox/model/partner-orders)
+  'pagesb/business/order/detail': { id: 501 },
   // the IoT side
   'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
   'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },

@@ -8,6 +8,7 @@ import { joinChannel, joinChannelSave } from '../model/applications'
 import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
+import { registerPartnerOrders } from '../model/partner-orders'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -40,6 +41,8 @@ export function register(api: Api): void {
   registerChannelOrg(api)
   // the earnings: ledgers, the channel wallet, the cloud warehouse (model/earnings)
   registerEarnings(api, 'channel')
+  // the order inquiry and its rebate models (model/partner-orders)
+  registerPartnerOrders(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

@@ -4,6 +4,7 @@ import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
 import type { ResourceRecord } from '@/types/catalogue'
 import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
+import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 import type { WebPayReply } from '@/types/checkout'
@@ -371,3 +372,25 @@ export const channelIncomeChannelLog = endpoint<LedgerFields, Paged<Record<strin
   'channel/income/channel/log',
   { rule: 'any' },
 )
+// ---- the partner's order inquiry and the rebate-model choice
+export const channelPackageOrderDirect = endpoint<Record<string, unknown>, Paged<InquiryOrderRow>>(
+  'channel/package_order/direct',
+  { rule: 'ok' },
+)
+export const channelOrderDirect = endpoint<Record<string, unknown>, Paged<InquiryOrderRow>>(
+  'channel/order/direct',
+  {
+    rule: 'one',
+  },
+)
+export const channelOrderDirectInfo = endpoint<{ type: unknown; order_uuid: unknown }, InquiryOrderDetail>(
+  'channel/order/direct/info',
+  { rule: 'one', shape: 'record' },
+)
+/** the server settles the amount of the model; one that differs from its own is refused */
+export const channelPackageOrderSetRebateModel = endpoint<{
+  order_uuid: unknown
+  rebate_model: unknown
+  rebate_amount: unknown
+  settlement_time: unknown
+}>('channel/package_order/set_rebate_model', { rule: 'one' })
