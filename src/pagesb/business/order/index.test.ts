@@ -82,7 +82,7 @@ describe('cloud orders', () => {
     expect(nav.dialogs).toEqual(['订单状态已变更'])
   })
 
-  it('the detail sums the paid amount in fen', async () => {
+  it('the detail sums the paid amount in fen and calls unverified papers so, as the card does', async () => {
     signIn({ is_manage: 1 })
     const { wrapper } = await mountScreen(Detail, {
       route: 'pagesb/business/order/detail',
@@ -90,7 +90,7 @@ describe('cloud orders', () => {
     })
     expect(api.calls('cloud/order_info')).toEqual([{ order_id: '1' }])
     expect(wrapper.find('[data-test="paid"]').text()).toBe('¥0.3')
-    expect(wrapper.text()).toContain('身份信息已认证')
+    expect(wrapper.find('[data-test="idcard"]').text()).toBe('身份信息未认证')
     expect(wrapper.find('[data-test="consignee"]').exists()).toBe(false)
   })
 
