@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import List from './channel-order-list.vue'
+
+// a shell with a camera: the scan icon is offered and reads one code
+const scanned = vi.hoisted(() => ({ text: ' YT123 ' as string | null }))
+vi.mock('@/platform/scanner', async (orig) => ({
+  ...(await orig<typeof import('@/platform/scanner')>()),
+  canScan: () => true,
+  scanCode: async () => scanned.text,
+}))
 import DetailFurnish from './detail-furnish.vue'
 import ChannelDetail from './channel-order-detail.vue'
 
@@ -82,6 +90,28 @@ describe('collaborator order list', () => {
     expect(nav.dialogs).toEqual(['请输入快递单号'])
     expect(inBody('[data-test="fahuo"]')?.style.display).not.toBe('none')
     expect(api.calls('furnish/order_list')).toHaveLength(1)
+  })
+
+  it('a scanned waybill replaces a typed one; a cancelled scan keeps it; success closes and reloads', async () => {
+    const { wrapper: w } = await open()
+    await tap(w, '[data-act="ship"]')
+    const field = inBody('[data-test="waybill"]') as HTMLInputElement
+    field.value = 'typed'
+    field.dispatchEvent(new Event('input'))
+    scanned.text = null
+    inBody('[data-act="scan"]')!.click()
+    await flushPromises()
+    expect(field.value).toBe('typed')
+    scanned.text = ' YT123 '
+    inBody('[data-act="scan"]')!.click()
+    await flushPromises()
+    expect(field.value).toBe('YT123')
+    api.reply({ 'furnish/order_send': { code: 1, msg: '发货成功' } })
+    inBody('[data-act="send"]')!.click()
+    await flushPromises()
+    expect(api.calls('furnish/order_send')).toEqual([{ express_sn: 'YT123', order_id: 1 }])
+    expect(nav.toasts).toEqual(['发货成功'])
+    expect(api.calls('furnish/order_list')).toHaveLength(2)
   })
 })
 
