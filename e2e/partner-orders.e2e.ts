@@ -4,39 +4,24 @@
 // opened, a shipped order's logistics).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, sandbox, sessionOf, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerSession,
+  postedTo,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 
-/** The bodies the page posts to `path` from now on. */
-function posted(p: Page, path: string): () => Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  p.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/webman/api/' + path))
-      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-  })
-  return () => bodies
-}
-
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
-  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 
 async function back(r: string): Promise<void> {
   await page.evaluate(() => window.__vexo.back())
@@ -52,7 +37,7 @@ async function toastGone(): Promise<void> {
 
 describe('the partner order road', () => {
   it('centre → order inquiry → rebate model → cloud orders → dispatch → logistics → collaborator orders', async () => {
-    page = await partnerPage(CENTRE, 1002)
+    page = (await partnerSession(CENTRE, 1002)).page
     const centre = topHost(page, CENTRE)
     const welcome = page.locator('[data-test="pop-partner"]:visible')
     await welcome.waitFor({ timeout: 3000 }).catch(() => {})
@@ -76,7 +61,7 @@ describe('the partner order road', () => {
     await info.locator('[data-act="close-info"]').click()
     await info.waitFor({ state: 'hidden' })
 
-    const choices = posted(page, 'channel/package_order/set_rebate_model')
+    const choices = postedTo(page, 'channel/package_order/set_rebate_model')
     await open.locator('[data-act="option"]').first().click()
     const prompt = page.locator('[data-test="rebate-prompt"]:visible')
     await prompt.waitFor()
