@@ -147,9 +147,13 @@ describe('collaborator order details', () => {
     expect(el.exists() ? el.text() : null).toBe(text)
   })
 
-  it('without an id nothing is asked', async () => {
+  it('without an id nothing is asked and the titles stand with empty values', async () => {
     signIn({ is_manage: 1 })
-    await mountScreen(ChannelDetail, { route: 'pagesb/business/order/channel-order-detail' })
+    const { wrapper } = await mountScreen(ChannelDetail, {
+      route: 'pagesb/business/order/channel-order-detail',
+    })
     expect(api.calls('furnish/order_info')).toEqual([])
+    expect(wrapper.find('[data-test="paid"]').text()).toBe('¥')
+    expect(wrapper.text()).toContain('实付金额:商品总价')
   })
 })

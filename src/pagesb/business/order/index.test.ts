@@ -57,6 +57,16 @@ describe('cloud orders', () => {
     expect(done[0]!.text()).toContain('已完成')
   })
 
+  it('back from a detail, page 1 of the tab on show is asked again', async () => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w, page: p } = await mountScreen(List, { route: 'pagesb/business/order/index' })
+    await tap(w, '[data-tab="3"]')
+    p.hide()
+    p.show()
+    await flushPromises()
+    expect(api.calls('cloud/order_list').at(-1)).toEqual({ status: 3, page: 1 })
+  })
+
   it('dispatch: the waybill starts empty for every order and goes out trimmed; success reloads the tab', async () => {
     const w = await open()
     await tap(w, '[data-act="ship"]')
