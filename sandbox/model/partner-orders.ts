@@ -274,6 +274,7 @@ const furnishArea = areaState('partner-furnish-orders', () =>
     ...o,
     id: 701 + i,
     sn: `XZ2026${String(701 + i)}`,
+    phone: '139' + o.phone.slice(3),
     status: i < 6 ? 1 : i < 9 ? 2 : i < 11 ? 3 : 4,
     express_sn: i >= 6 && i < 9 ? `YT70${i}` : '',
     way: (i >= 6 && i < 9 ? 'ship' : i >= 9 ? 'take' : '') as CloudOrder['way'],
