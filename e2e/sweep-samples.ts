@@ -65,6 +65,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/order_details': { user_uuid: 1002001 },
   // the cloud order detail (sandbox/model/partner-orders)
   'pagesb/business/order/detail': { id: 501 },
+  'pagesb/business/order/detail-furnish': { id: 707 },
+  'pagesb/business/order/channel-order-detail': { id: 712 },
   // the IoT side
   'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
   'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },
