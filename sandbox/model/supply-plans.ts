@@ -3,12 +3,12 @@
 // collaborator plans). Plans and numbers are those of model/supply; a plan or number is acted on
 // only when the asking partner is its supplier (or, for the collaborator list, its collaborator).
 import type { FurnishPlanResourceInfo, PackageInfo, ResourcePlan } from '../../src/types/supply'
-import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
+import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
-import { partnerArea, partnerOf, NOT_PARTNER } from './partner'
-import { DELIVERYS, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
+import { partnerArea } from './partner'
+import { asPartner, DELIVERYS, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 
 interface PlanMeta {
@@ -62,8 +62,8 @@ export const plansArea = areaState('supply-plan-lists', () => ({
   extra: new Map<number, NumberExtra>(),
   /** numbers sold in earlier months, for the details over a date range */
   history: [
-    ['13800138101', 2, '1.00'],
-    ['13800138102', 3, '1.50'],
+    ['13800138101', 1, '1.00'],
+    ['13800138102', 2, '1.50'],
   ].map(([phone, back, fee], i) => ({
     id: 1100 + i,
     plan_id: 801,
@@ -75,17 +75,6 @@ export const plansArea = areaState('supply-plan-lists', () => ({
   })),
   nextPlan: 860,
 }))
-
-type Refusal = ApiReply & { data?: never }
-function asPartner<B, R extends ApiReply>(
-  run: (p: PartnerSeed, ctx: ApiContext<B>) => R | Refusal,
-): (ctx: ApiContext<B>) => R | Refusal {
-  return (ctx) => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail(NOT_PARTNER)
-  }
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -117,14 +106,19 @@ function extraOf(n: PlanNumber): NumberExtra {
 }
 
 const own = (p: PartnerSeed, id: unknown) =>
-  planArea().plans.find((x) => x.id === Number(id) && (x.supplier_id === p.user_id || x.furnish_id === p.user_id))
+  planArea().plans.find(
+    (x) => x.id === Number(id) && (x.supplier_id === p.user_id || x.furnish_id === p.user_id),
+  )
 const supplied = (p: PartnerSeed, id: unknown) =>
   planArea().plans.find((x) => x.id === Number(id) && x.supplier_id === p.user_id)
 
 function supplierOf(plan: PlanSeed): ResourcePlan['supplier'] {
   if (!plan.supplier_id) return ''
   const s = partnerArea().partners.find((x) => x.user_id === plan.supplier_id)
-  return { true_name_original: s?.true_name ?? '', phone: '1380000' + String(plan.supplier_id).padStart(4, '0') }
+  return {
+    true_name_original: s?.true_name ?? '',
+    phone: '1380000' + String(plan.supplier_id).padStart(4, '0'),
+  }
 }
 
 function counts(plan: PlanSeed) {
@@ -232,7 +226,9 @@ export function registerSupplierPlans(api: Api): void {
       if (!supplied(p, ctx.body.plan_id)) return fail('计划不存在')
       const options = { deliverys: DELIVERYS, freights: freights(p) }
       if (!Number(ctx.body.id)) return ok(options)
-      const n = planArea().numbers.find((x) => x.id === Number(ctx.body.id) && x.plan_id === Number(ctx.body.plan_id))
+      const n = planArea().numbers.find(
+        (x) => x.id === Number(ctx.body.id) && x.plan_id === Number(ctx.body.plan_id),
+      )
       if (!n) return fail('号码不存在')
       const e = extraOf(n)
       return ok({

@@ -25,14 +25,20 @@ async function move(w: ReturnType<typeof mount>, column: number, p: number): Pro
   await flushPromises()
 }
 
+/** A picker whose provinces and first cities came back; the later requests are held. */
+async function opened() {
+  const held = api.hold('index/get_citys')
+  const w = mount(PickerAddressCity, opts)
+  held.shift()!.answer({ code: 1, data: PROVINCES })
+  await flushPromises()
+  held.shift()!.answer({ code: 1, data: CITIES[110000] })
+  await flushPromises()
+  return { held, w }
+}
+
 describe('PickerAddressCity', () => {
   it('loads provinces and the first province’s cities; a new province brings its first city; confirm names both', async () => {
-    const held = api.hold('index/get_citys')
-    const w = mount(PickerAddressCity, opts)
-    held.shift()!.answer({ code: 1, data: PROVINCES })
-    await flushPromises()
-    held.shift()!.answer({ code: 1, data: CITIES[110000] })
-    await flushPromises()
+    const { held, w } = await opened()
     expect(w.text()).toBe('请选择省、市')
     await w.find('[data-act="pick-city"]').trigger('click')
     await move(w, 0, 1)
@@ -54,12 +60,7 @@ describe('PickerAddressCity', () => {
   })
 
   it('a slow city list of an earlier province never lands beside a later one', async () => {
-    const held = api.hold('index/get_citys')
-    const w = mount(PickerAddressCity, opts)
-    held.shift()!.answer({ code: 1, data: PROVINCES })
-    await flushPromises()
-    held.shift()!.answer({ code: 1, data: CITIES[110000] })
-    await flushPromises()
+    const { held, w } = await opened()
     await w.find('[data-act="pick-city"]').trigger('click')
     await move(w, 0, 1)
     await move(w, 0, 0)
