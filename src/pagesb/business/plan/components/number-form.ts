@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { isOn } from '@/common/present'
+import { shown } from '@/common/shown'
 
 /** One entry of a check list: its key as text (ids may come as numbers) and its name. */
 export interface Choice {
@@ -27,8 +28,7 @@ const split = (v: unknown) =>
     .map((s) => s.trim())
     .filter(Boolean)
 // a list's key is its position; an entry is its name, or a record carrying `name`
-const nameOf = (v: unknown) =>
-  v && typeof v === 'object' ? text((v as { name?: unknown }).name) : text(v)
+const nameOf = (v: unknown) => shown(v && typeof v === 'object' ? (v as { name?: unknown }).name : v)
 const choices = (map: unknown): Choice[] =>
   map && typeof map === 'object'
     ? Object.entries(map as Record<string, unknown>).map(([key, name]) => ({ key, name: nameOf(name) }))
