@@ -169,7 +169,7 @@ const named: Record<string, Picture> = {
   'bank-psbc': { kind: 'backdrop', caption: '中国邮政储蓄银行' },
   // the information centre, good news and complaints
   'notice-1': { kind: 'tile', caption: '五一活动', note: '渠道公告' },
-  'notice-2': { kind: 'tile', caption: '新品上架', note: '渠道公告' },
+  'notice-2': { kind: 'tile', caption: '团队例会', note: '渠道公告' },
   'xibao-1': { kind: 'tile', caption: '喜报', note: '签约成功' },
   'xibao-2': { kind: 'tile', caption: '喜报', note: '月度冠军' },
   'xibao-3': { kind: 'tile', caption: '喜报', note: '开单大吉' },
