@@ -177,7 +177,7 @@ describe('good-news centre', () => {
     const pics = (n: number) => Array.from({ length: n }, (_, i) => `http://x/${i}.png`)
     api.reply({ 'channel/goods_news': page([1, 2, 4].map((n, id) => news({ id, images: pics(n) }))) })
     const { wrapper: w } = await mountScreen(Xibao, { route: 'pagesb/business/info/xibao' })
-    expect(w.findAll('[data-test="pics"]').map((d) => d.classes().find((c) => c !== 'xb-pics'))).toEqual([
+    expect(w.findAll('[data-test="pics"]').map((d) => d.classes().find((c) => c !== 'post-pics'))).toEqual([
       'xb-large',
       'xb-large',
       'xb-small',
