@@ -259,18 +259,18 @@ export async function signedInPage(r: string, userId = 1001): Promise<Page> {
   return page
 }
 
-/** The app at `r`, signed in as the partner `userId`: the session a partner's sign-in leaves, is_manage included. */
-export async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
+/** The app at `r`, signed in as the partner `userId` with the session a partner's sign-in leaves. */
+export async function partnerPage(r: string, userId = 1002): Promise<Page> {
+  const page = await openApp()
   const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
+  await page.evaluate((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
   }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
+  await page.reload()
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+  await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
+  await waitForRoute(page, r)
+  return page
 }
 
 /** The code the sandbox sent to the phone, once the request has reached it. */
