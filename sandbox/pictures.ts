@@ -167,6 +167,17 @@ const named: Record<string, Picture> = {
   'bzanwushuju-icon': { kind: 'empty', caption: '暂无数据' },
   'bank-icbc': { kind: 'backdrop', caption: '中国工商银行' },
   'bank-psbc': { kind: 'backdrop', caption: '中国邮政储蓄银行' },
+  // the business cards, their posters and the promotion scenes
+  'card-bg-channel': { kind: 'poster', caption: '招商特邀', note: '引爆流量 财富裂变' },
+  'card-bg-user': { kind: 'poster', caption: '会员邀约', note: '选靓号 就上墨枢' },
+  'card-qr-channel': { kind: 'tile', caption: '扫码加盟' },
+  'card-qr-user': { kind: 'tile', caption: '扫码注册' },
+  'level-bg': { kind: 'badge', caption: '等级', glyph: '★' },
+  'scene-1': { kind: 'advert', caption: '招商进行中', note: '加盟墨枢 轻松开店' },
+  'scene-2': { kind: 'advert', caption: '靓号节', note: '分享即得亲情券' },
+  'scene-3': { kind: 'advert', caption: '5G套餐', note: '邀好友 一起省' },
+  'share-1': { kind: 'advert', caption: '推广场景', note: '示例海报' },
+  'ChannelPromotion-icon': { kind: 'badge', caption: '推广' },
 }
 
 const LABEL_KEYS = [
