@@ -178,6 +178,13 @@ const named: Record<string, Picture> = {
   'scene-3': { kind: 'advert', caption: '5G套餐', note: '邀好友 一起省' },
   'share-1': { kind: 'advert', caption: '推广场景', note: '示例海报' },
   'ChannelPromotion-icon': { kind: 'badge', caption: '推广' },
+  'weixinzhaoshang-icon': { kind: 'tile', caption: '微信分享', note: '招商特邀名片', color: WECHAT },
+  'h5zhaoshang-icon': { kind: 'tile', caption: '生成海报', note: '招商特邀名片' },
+  'weixinhuiyuan-bg': { kind: 'tile', caption: '微信分享', note: '会员邀约名片', color: WECHAT },
+  'h5huiyuan-icon': { kind: 'tile', caption: '生成海报', note: '会员邀约名片' },
+  'weixin-icon': { kind: 'badge', caption: '微信', color: WECHAT },
+  'pengyouquan-icon': { kind: 'badge', caption: '朋友圈', color: '#1989fa' },
+  'xiazai-icon': { kind: 'badge', caption: '保存', glyph: '↓', color: '#1989fa' },
 }
 
 const LABEL_KEYS = [
