@@ -2,7 +2,7 @@
 // shared and saved; then the user promotion screen: a reward claimed once, a scene shared.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, sandbox, sessionOf, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const CARDS = 'pagesb/business/mingpian'
@@ -15,15 +15,7 @@ beforeEach(async () => {
 
 /** The app at the partner centre, signed in as the partner `userId`. */
 async function centre(userId: number): Promise<Page> {
-  const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + CENTRE)
-  await waitForRoute(p, CENTRE)
+  const p = await partnerPage(CENTRE, userId)
   const welcome = p.locator('[data-test="pop-partner"]:visible')
   await welcome
     .waitFor({ timeout: 3000 })
