@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { setWebShareHandler, type WxSentShare } from '@/platform/wechat'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Tuiguang from './tuiguang.vue'
 
@@ -29,6 +30,7 @@ const api = useFakeApi({
 })
 const nav = useNav()
 useScreens()
+afterEach(() => setWebShareHandler(null))
 
 async function open(query: Record<string, string> = {}) {
   signIn({ is_manage: 1 })
@@ -114,5 +116,16 @@ describe('promotion materials', () => {
     expect(w.find('[data-test="state"]').text()).toBe('已纳采')
     await tap(w, '[data-test="add"]')
     expect(nav.moves).toEqual([['go', 'pagesb/business/user/tuiguang-add', { type: '1' }]])
+  })
+
+  it('a scene goes to Moments as a link to its banner', async () => {
+    const shares: WxSentShare[] = []
+    setWebShareHandler(async (x) => void shares.push(x))
+    const w = await open({ type: '1' })
+    await tap(w, '[data-tab="-1"]')
+    await tap(w, '[data-act="share"]')
+    expect(shares.map((x) => [x.scene, x.link, x.title, x.summary])).toEqual([
+      ['moments', 'http://sb/public/s.png', '靓号节', '分享靓号节'],
+    ])
   })
 })
