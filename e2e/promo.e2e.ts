@@ -78,4 +78,26 @@ describe('the promotion road', () => {
     await shot(page, 'promo-scenes')
     expectNoPageErrors()
   })
+
+  it('the screens reached by route only: a card detail with its poster, the sample scenes, the video', async () => {
+    const detail = 'pagesb/business/mingpian-detail-channel'
+    const page = await partnerPage(detail, 1002)
+    const card = topHost(page, detail).locator('[data-test="card"]')
+    await poll(() => card.innerText()).toContain('李合伙')
+    await shot(page, 'promo-card-detail')
+    await card.click()
+    await page.locator('[data-test="poster"]:visible').waitFor({ timeout: 15_000 })
+    await shot(page, 'promo-card-detail-poster')
+    for (const [r, name] of [
+      ['pagesb/business/user/tuiguang-changjing', 'promo-sample-scenes'],
+      ['pagesb/business/video-list', 'promo-video'],
+    ]) {
+      await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
+      await waitForRoute(page, r!)
+      await page.waitForTimeout(400)
+      await shot(page, name!)
+    }
+    await poll(() => topHost(page, 'pagesb/business/video-list').locator('.load-more').count()).toBe(0)
+    expectNoPageErrors()
+  })
 })
