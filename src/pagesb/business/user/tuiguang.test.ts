@@ -110,10 +110,20 @@ describe('promotion materials', () => {
     expect(api.calls('channel/promotion_material_list')).toHaveLength(lists)
   })
 
-  it('我的发布 shows the review state, and "发布创意素材" opens the form with the type', async () => {
+  it('我的发布 shows the review state, deletes on the server\'s yes, and "发布创意素材" opens the form with the type', async () => {
     const w = await open({ type: '1' })
     await tap(w, '[data-tab="2"]')
     expect(w.find('[data-test="state"]').text()).toBe('已纳采')
+    await tap(w, '[data-act="del"]')
+    expect(api.calls('channel/promotion_material_del')).toEqual([{ id: 201 }])
+    expect(nav.toasts).toEqual(['删除成功'])
+    expect(api.calls('channel/promotion_material_list').at(-1)).toEqual({
+      type: '1',
+      model: 2,
+      status: 0,
+      page: 1,
+      limit: 10,
+    })
     await tap(w, '[data-test="add"]')
     expect(nav.moves).toEqual([['go', 'pagesb/business/user/tuiguang-add', { type: '1' }]])
   })
