@@ -102,6 +102,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/lingqu-taocan': { id: 204 },
   'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
   'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
+  // the promotion screen in its user flavour (with the balance)
+  'pagesb/business/user/tuiguang': { type: 1 },
 }
 
 /** "/route?a=1" with the route's sample query */
