@@ -319,20 +319,6 @@ export async function pick(page: Page, column: number, text: string): Promise<vo
   )
 }
 
-/** The app at `r`, signed in as the partner `userId`: the session a partner's sign-in leaves, is_manage included. */
-export async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
-
 /** Saves a full-viewport PNG as e2e/shots/<name>.png, once slides and fades have ended. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true })
