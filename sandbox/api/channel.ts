@@ -9,6 +9,7 @@ import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
+import { registerCommission } from '../model/commission'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -43,6 +44,8 @@ export function register(api: Api): void {
   registerEarnings(api, 'channel')
   // the order inquiry and its rebate models (model/partner-orders)
   registerPartnerOrders(api)
+  // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
+  registerCommission(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

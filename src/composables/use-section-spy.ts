@@ -1,0 +1,68 @@
+import { nextTick, ref } from 'vue'
+import { onPageScroll } from '@/platform/page-stack'
+import { usePageTimer } from './use-page-timer'
+
+/**
+ * The section whose heading is at the top of the page, from the headings' top edges in px
+ * (undefined for a section the list lacks): 50 px and 220 px for the first three, `lastBelow`
+ * for the last; null leaves the tab as it is.
+ */
+export function detect(tops: (number | undefined)[], lastBelow = 130): number | null {
+  const [a, b, c, d] = tops
+  const lt = (v: number | undefined, n: number) => v !== undefined && v < n
+  const gt = (v: number | undefined, n: number) => v !== undefined && v > n
+  if (lt(a, 50) && gt(b, 220)) return 0
+  if (lt(b, 50) && gt(c, 220)) return 1
+  if (lt(c, 50) && gt(d, 220)) return 2
+  if (lt(d, lastBelow)) return 3
+  return null
+}
+
+/**
+ * Four tabs over a page of sections (the device lists): a tap scrolls its section's heading to
+ * the top 50 ms later, and the page's scroll marks the section being read.
+ */
+export function useSectionSpy(lastBelow = 130) {
+  const tabIndex = ref(0)
+  /** the section the scroll rule chose last */
+  const indexHeight = ref(0)
+  const anchors: (HTMLElement | null)[] = []
+  const timer = usePageTimer()
+
+  /** top edge of anchor i below the page's top, in px */
+  function topOf(i: number): number | undefined {
+    const el = anchors[i]
+    if (!el) return undefined
+    const scroller = el.closest('.page-scroll')
+    const base = scroller ? scroller.getBoundingClientRect().top : 0
+    return el.getBoundingClientRect().top - base
+  }
+
+  onPageScroll(() => {
+    const g = detect([0, 1, 2, 3].map(topOf), lastBelow)
+    if (g === null) return
+    tabIndex.value = g
+    indexHeight.value = g
+  })
+
+  function tapTab(i: number): void {
+    tabIndex.value = i
+    timer.after(50, () => {
+      void nextTick(() => {
+        const el = anchors[i]
+        const scroller = el?.closest('.page-scroll')
+        if (!el || !scroller) return
+        scroller.scrollTop += topOf(i) ?? 0
+      })
+    })
+  }
+
+  function setAnchor(i: number, el: unknown): void {
+    anchors[i] = el instanceof HTMLElement ? el : null
+  }
+
+  /** the section that is both tapped and scrolled to */
+  const isCurrent = (i: number) => i === tabIndex.value && i === indexHeight.value
+
+  return { tabIndex, indexHeight, tapTab, setAnchor, isCurrent }
+}
