@@ -4,7 +4,7 @@
 // commission. The server's note reaches the screen only sanitised.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, sandbox, sessionOf, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const CATALOGUE = 'pagesb/business/commission-inquiry/package-index'
@@ -20,19 +20,6 @@ let page: Page
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
-  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 
 async function back(r: string): Promise<void> {
   await page.evaluate(() => window.__vexo.back())

@@ -1,5 +1,8 @@
 // Test helpers for the sandbox's areas: one server per test file, reset before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { registerAll } from './areas'
+import { Api, type ApiContext } from './router'
+import { issueToken, state, userForToken } from './state'
 import { startSandbox, type Sandbox, type SandboxOptions } from './server'
 
 /**
@@ -31,4 +34,18 @@ export function useTestSandbox(options: SandboxOptions = {}) {
   }
 
   return { control, reply, sandbox: () => sb }
+}
+
+/**
+ * Calls the sandbox's paths in process, as `userId` (0: nobody signed in); reset the state
+ * before each test with `resetState`.
+ */
+export function inProcess() {
+  const api = new Api()
+  registerAll(api)
+  return (path: string, body: Record<string, unknown> = {}, userId = 1002) => {
+    const user = userId ? userForToken(issueToken(userId)) : undefined
+    const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
+    return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
+  }
 }
