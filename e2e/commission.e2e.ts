@@ -87,8 +87,18 @@ describe('the commission road', () => {
     // the devices by section; a device's commission with its plans
     const dev = await fromCentre('设备佣金查询', DEVICES)
     await dev.locator('[data-act="device"]').first().waitFor()
-    await dev.locator('[data-act="tab-2"]').click()
+    // a tap in place: a pointer click would first scroll the sticky tab "into view"
+    await dev.locator('[data-act="tab-2"]').dispatchEvent('click')
     await expect.poll(() => dev.locator('[data-act="tab-2"]').getAttribute('class')).toContain('active')
+    // the tapped section's heading stands clear of the sticky tab bar once the page has scrolled
+    await expect
+      .poll(() =>
+        dev.locator('[data-test="section2"]').evaluate((h) => {
+          const bar = h.parentElement!.querySelector('.top')!.getBoundingClientRect().bottom
+          return h.getBoundingClientRect().bottom - bar
+        }),
+      )
+      .toBeGreaterThan(0)
     await shot(page, 'commission-6-devices')
     await dev.locator('[data-act="device"]').first().click()
     await waitForRoute(page, DEVICE)

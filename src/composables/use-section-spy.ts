@@ -1,4 +1,5 @@
 import { nextTick, ref } from 'vue'
+import { cssLength } from '@/common/css-length'
 import { onPageScroll } from '@/platform/page-stack'
 import { usePageTimer } from './use-page-timer'
 
@@ -47,6 +48,9 @@ export function useSectionSpy(lastBelow = 130) {
 
   function tapTab(i: number): void {
     tabIndex.value = i
+    // the section the scroll lands on: its heading gets its space before the page moves, so the
+    // scroll puts the heading, space included, at the top instead of the space shifting it later
+    indexHeight.value = i
     timer.after(50, () => {
       void nextTick(() => {
         const el = anchors[i]
@@ -64,5 +68,8 @@ export function useSectionSpy(lastBelow = 130) {
   /** the section that is both tapped and scrolled to */
   const isCurrent = (i: number) => i === tabIndex.value && i === indexHeight.value
 
-  return { tabIndex, indexHeight, tapTab, setAnchor, isCurrent }
+  /** the extra space (in rpx) above that section's heading, clear of the sticky tab bar */
+  const inset = (i: number, rpx: number) => (isCurrent(i) ? cssLength(rpx, '0') : undefined)
+
+  return { tabIndex, indexHeight, tapTab, setAnchor, isCurrent, inset }
 }
