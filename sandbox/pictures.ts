@@ -169,6 +169,15 @@ const named: Record<string, Picture> = {
   'bzanwushuju-icon': { kind: 'empty', caption: '暂无数据' },
   'bank-icbc': { kind: 'backdrop', caption: '中国工商银行' },
   'bank-psbc': { kind: 'backdrop', caption: '中国邮政储蓄银行' },
+  // the information centre, good news and complaints
+  'notice-1': { kind: 'tile', caption: '五一活动', note: '渠道公告' },
+  'notice-2': { kind: 'tile', caption: '团队例会', note: '渠道公告' },
+  'xibao-1': { kind: 'tile', caption: '喜报', note: '签约成功' },
+  'xibao-2': { kind: 'tile', caption: '喜报', note: '月度冠军' },
+  'xibao-3': { kind: 'tile', caption: '喜报', note: '开单大吉' },
+  'xibao-4': { kind: 'tile', caption: '喜报', note: '团队表彰' },
+  phone20230624103422: { kind: 'glyph', caption: '电话', glyph: '☎' },
+  zhaoshanghb: { kind: 'poster', caption: '诚邀合伙人', note: '招商海报' },
 }
 
 const LABEL_KEYS = [

@@ -10,6 +10,7 @@ import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
 import { registerCommission } from '../model/commission'
+import { registerInfo } from '../model/info'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -46,6 +47,8 @@ export function register(api: Api): void {
   registerPartnerOrders(api)
   // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
   registerCommission(api)
+  // the information centre, good news and the publishing forms (model/info)
+  registerInfo(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {
