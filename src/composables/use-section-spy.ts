@@ -28,6 +28,8 @@ export function useSectionSpy(lastBelow = 130) {
   /** the section the scroll rule chose last */
   const indexHeight = ref(0)
   const anchors: (HTMLElement | null)[] = []
+  /** a tab other than the first was tapped: the page is about to scroll to it */
+  const tapped = ref(false)
   const timer = usePageTimer()
 
   /** top edge of anchor i below the page's top, in px */
@@ -39,7 +41,12 @@ export function useSectionSpy(lastBelow = 130) {
     return el.getBoundingClientRect().top - base
   }
 
-  onPageScroll(() => {
+  /** the page is scrolled away from its top (where the sticky bar hides no heading) */
+  const scrolled = ref(false)
+
+  onPageScroll((e) => {
+    scrolled.value = e.scrollTop > 0
+    tapped.value = false
     const g = detect([0, 1, 2, 3].map(topOf), lastBelow)
     if (g === null) return
     tabIndex.value = g
@@ -51,6 +58,7 @@ export function useSectionSpy(lastBelow = 130) {
     // the section the scroll lands on: its heading gets its space before the page moves, so the
     // scroll puts the heading, space included, at the top instead of the space shifting it later
     indexHeight.value = i
+    tapped.value = i > 0
     timer.after(50, () => {
       void nextTick(() => {
         const el = anchors[i]
@@ -68,8 +76,12 @@ export function useSectionSpy(lastBelow = 130) {
   /** the section that is both tapped and scrolled to */
   const isCurrent = (i: number) => i === tabIndex.value && i === indexHeight.value
 
-  /** the extra space (in rpx) above that section's heading, clear of the sticky tab bar */
-  const inset = (i: number, rpx: number) => (isCurrent(i) ? cssLength(rpx, '0') : undefined)
+  /**
+   * The extra space (in rpx) above that section's heading, clear of the sticky tab bar; at the top
+   * of the page the bar covers nothing, so no space.
+   */
+  const inset = (i: number, rpx: number) =>
+    isCurrent(i) && (scrolled.value || tapped.value) ? cssLength(rpx, '0') : undefined
 
   return { tabIndex, indexHeight, tapTab, setAnchor, isCurrent, inset }
 }
