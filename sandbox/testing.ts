@@ -1,9 +1,9 @@
 // Test helpers for the sandbox's areas: one server per test file, reset before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startSandbox, type Sandbox, type SandboxOptions } from './server'
 import { registerAll } from './areas'
 import { Api, type ApiContext } from './router'
 import { issueToken, state, userForToken } from './state'
-import { startSandbox, type Sandbox, type SandboxOptions } from './server'
 
 /**
  * Starts the sandbox for the file (quiet unless `options` say otherwise); `control` drives its test
@@ -37,13 +37,13 @@ export function useTestSandbox(options: SandboxOptions = {}) {
 }
 
 /**
- * Calls the sandbox's paths in process, as `userId` (0: nobody signed in); reset the state
- * before each test with `resetState`.
+ * Every area's paths on one in-process API: `call(path, body, userId)` answers as the member
+ * `userId` (0 signed out; `defaultUser` when left out), without a server.
  */
-export function inProcess() {
+export function useAreaApi(defaultUser: number) {
   const api = new Api()
   registerAll(api)
-  return (path: string, body: Record<string, unknown> = {}, userId = 1002) => {
+  return function call(path: string, body: Record<string, unknown> = {}, userId = defaultUser) {
     const user = userId ? userForToken(issueToken(userId)) : undefined
     const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
     return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>

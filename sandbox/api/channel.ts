@@ -11,6 +11,7 @@ import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
 import { registerCommission } from '../model/commission'
 import { registerInfo } from '../model/info'
+import { registerPromo } from '../model/promo'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -49,6 +50,8 @@ export function register(api: Api): void {
   registerCommission(api)
   // the information centre, good news and the publishing forms (model/info)
   registerInfo(api)
+  // promotion materials and scenes, the business card (model/promo)
+  registerPromo(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { inProcess } from '../testing'
+import { useAreaApi } from '../testing'
 import { resetState } from '../state'
 import { NOT_PARTNER } from './partner'
 
-const call = inProcess()
+const call = useAreaApi(1002)
 
 beforeEach(() => void resetState())
 
