@@ -102,6 +102,10 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/lingqu-taocan': { id: 204 },
   'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
   'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
+  // the commission inquiries: a plan by its uuid, a device, a number
+  'pagesb/business/commission-inquiry/optional-detail': { package_id: plans[0]!.uuid, isSuperflow: 1 },
+  'pagesb/business/commission-inquiry/setmeal-rebate': { device_uuid: 'iotdev-501', type: 1 },
+  'pagesb/query_num_item/query_num_item': { id: number.id, tags: 1 },
   // the promotion screen in its user flavour (with the balance)
   'pagesb/business/user/tuiguang': { type: 1 },
 }

@@ -9,6 +9,7 @@ import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
+import { registerCommission } from '../model/commission'
 import { registerInfo } from '../model/info'
 import { registerPromo } from '../model/promo'
 import {
@@ -45,6 +46,8 @@ export function register(api: Api): void {
   registerEarnings(api, 'channel')
   // the order inquiry and its rebate models (model/partner-orders)
   registerPartnerOrders(api)
+  // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
+  registerCommission(api)
   // the information centre, good news and the publishing forms (model/info)
   registerInfo(api)
   // promotion materials and scenes, the business card (model/promo)

@@ -8,6 +8,7 @@ import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 import type { WebPayReply } from '@/types/checkout'
+import type { CommissionInquiry, NumberInquiry, RecruitInquiry } from '@/types/commission'
 
 export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
   'channel/welfare/is_receive_welfare',
@@ -394,6 +395,29 @@ export const channelPackageOrderSetRebateModel = endpoint<{
   rebate_amount: unknown
   settlement_time: unknown
 }>('channel/package_order/set_rebate_model', { rule: 'one' })
+
+// ---- the commission inquiries: the record is read whatever the code (a refusal shows as empty)
+
+export const channelIncomeInquiryPackage = endpoint<{ type: 0; package_id: string }, CommissionInquiry>(
+  'channel/income/inquiry/package',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryIotDevice = endpoint<{ type: 0; device_uuid: string }, CommissionInquiry>(
+  'channel/income/inquiry/iot_device',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryIotCard = endpoint<{ type: 0; card_uuid?: string }, CommissionInquiry>(
+  'channel/income/inquiry/iot_card',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryRecommend = endpoint<{ level: number }, RecruitInquiry>(
+  'channel/income/inquiry/recommend',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryResource = endpoint<{ resource_id: string }, NumberInquiry>(
+  'channel/income/inquiry/resource',
+  { rule: 'any', shape: 'record' },
+)
 
 // ---- the information centre, good news and the publishing forms
 // Lists are read as they come; deletes and publishes succeed on a truthy code (its msg a toast).
