@@ -2,12 +2,13 @@
 // (model/supply); the supplier's wallet (model/earnings).
 import type { Api } from '../router'
 import { joinFurnish, joinFurnishSave } from '../model/applications'
-import { registerSupplier } from '../model/supply'
+import { registerSupplier, registerSupplierLookup } from '../model/supply'
 import { registerEarnings } from '../model/earnings'
 
 export function register(api: Api): void {
   api.handle('supplier/join_furnish', ({ user }) => joinFurnish(user), { login: true })
   api.handle('supplier/join_furnish_save', ({ user, body }) => joinFurnishSave(user, body), { login: true })
   registerSupplier(api)
+  registerSupplierLookup(api)
   registerEarnings(api, 'supplier')
 }

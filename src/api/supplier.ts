@@ -35,3 +35,18 @@ export const supplierWithdraw = endpoint<{ money: string; pay_type: number; pay_
 export const supplierWithdrawLog = endpoint<RangePage, Paged<WithdrawRecord>>('supplier/withdraw/log', {
   rule: 'any',
 })
+
+// a collaborator plan's supplier: the look-up of a number, then the attach
+import type { SupplierLookup } from '@/types/plan-stats'
+
+export const supplierQueryPhone = endpoint<{ phone: string }, SupplierLookup>('supplier/query_phone', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const supplierPlansCreateSupplier = endpoint<{
+  phone: string
+  plan_id?: number
+  true_name?: string
+  password?: string
+  confirm_password?: string
+}>('supplier/plans_create_supplier', { rule: 'one', submit: true })
