@@ -49,4 +49,4 @@ export const supplierPlansCreateSupplier = endpoint<{
   true_name?: string
   password?: string
   confirm_password?: string
-}>('supplier/plans_create_supplier', { rule: 'one', submit: true })
+}>('supplier/plans_create_supplier', { rule: 'one' })
