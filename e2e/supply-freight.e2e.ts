@@ -176,6 +176,8 @@ describe('freight templates and suppliers', () => {
     await s.locator('[data-act="create"]').click()
     await waitForRoute(page, CENTRE)
     const again = await go(ADD, '?plan_id=803')
+    // the first screen's host leaves with its slide
+    await poll(() => page.locator('[data-test="line"]').count()).toBe(1)
     await again.locator('[data-field="phone"]').fill('13800000001')
     await again.locator('[data-act="query"]').click()
     await poll(() => again.locator('[data-act="create"]').count()).toBe(1)

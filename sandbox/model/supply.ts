@@ -501,7 +501,7 @@ function seedLedgers(): LedgerSeed[] {
       rows.push({
         plan_id,
         status,
-        date: `${monthOf(offset)}-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
+        date: `${monthOf(offset)}-${String(1 + (i % (offset ? 28 : new Date().getDate()))).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
         phone: `1580000${String(1000 + n).slice(-4)}`,
         cost: 60 + (n % 5) * 10,
         points: 3 + (n % 3),

@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { shown as text } from '@/common/shown'
 import type { FreightArea, FreightInfo, FreightSave } from '@/types/freight'
 
 export interface PickEntry {
@@ -12,7 +13,6 @@ export interface AreaRow {
   fee: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) === text(b)
 
 /**
