@@ -325,3 +325,31 @@ afterAll(async () => {
   await browser?.close()
   browser = null
 })
+
+/** The bodies the page posts to `path` from the moment of the call on. */
+export function postedBodies(page: Page, path: string): () => Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().endsWith('/webman/api/' + path)) return
+    try {
+      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+    } catch {
+      bodies.push({})
+    }
+  })
+  return () => bodies
+}
+
+/** Opens the app signed in as partner `userId` (`is_manage` 1) with `r` the only page of the stack. */
+export async function partnerPage(r: string, userId = 1002): Promise<Page> {
+  const page = await openApp()
+  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, session)
+  await page.reload()
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+  await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
+  await waitForRoute(page, r)
+  return page
+}

@@ -4,39 +4,25 @@
 // collaborator's ledger; a supplier looked up, the number edited (looked up again) and attached.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, pick, sandbox, sessionOf, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerPage,
+  pick,
+  postedBodies as posted,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 
-/** The bodies the page posts to `path` from now on. */
-function posted(p: Page, path: string): () => Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  p.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/webman/api/' + path))
-      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-  })
-  return () => bodies
-}
-
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-async function partnerPage(r: string): Promise<Page> {
-  const p = await openApp()
-  const session: Record<string, unknown> = { ...(await sessionOf(1002)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 
 async function go(r: string, query = ''): Promise<ReturnType<typeof topHost>> {
   await page.evaluate((u) => window.__vexo.go(u), '/' + r + query)
