@@ -126,6 +126,17 @@ describe('freight templates and suppliers', () => {
     await ledger.locator('[data-tab="1"]').click()
     await poll(() => ledger.locator('[data-test="ledger-row"]').count()).toBe(3)
     await shot(page, 'plan-ledger-on-sale')
+    // last month on the same tab: its one number on sale
+    const last = new Date()
+    last.setDate(1)
+    last.setMonth(last.getMonth() - 1)
+    await ledger.locator('[data-test="month"]').click()
+    await pick(page, 0, last.getFullYear() + '年')
+    await pick(page, 1, last.getMonth() + 1 + '月')
+    await page.locator('.van-picker__confirm:visible').click()
+    await poll(() => ledger.locator('[data-test="ledger-row"]').count()).toBe(1)
+    expect(await ledger.locator('.pb-tab-on').innerText()).toBe('在售')
+    await shot(page, 'plan-ledger-last-month')
     await back('pagesb/business/plan/gongyingshang')
 
     const collab = await go('pagesb/business/plan/xiezuoshang')
