@@ -6,9 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   expectNoPageErrors,
-  partnerPage,
+  partnerSession,
   pick,
-  postedBodies as posted,
+  postedTo as posted,
   sandbox,
   shot,
   topHost,
@@ -37,7 +37,7 @@ async function back(r: string): Promise<void> {
 
 describe('freight templates and suppliers', () => {
   it('upload form → freight templates (new one, one switched off) → back with the typed values', async () => {
-    page = await partnerPage(CENTRE)
+    page = (await partnerSession(CENTRE, 1002)).page
     const centre = topHost(page, CENTRE)
     const welcome = page.locator('[data-test="pop-partner"]:visible')
     await welcome.waitFor({ timeout: 3000 }).catch(() => {})
@@ -111,7 +111,7 @@ describe('freight templates and suppliers', () => {
   })
 
   it('supplier plans → a ledger by tab and month; the collaborator plans → their ledger', async () => {
-    page = await partnerPage(CENTRE)
+    page = (await partnerSession(CENTRE, 1002)).page
     const stats = await go('pagesb/business/plan/gongyingshang')
     await poll(() => stats.locator('[data-test="plan-stats"]').count()).toBe(1)
     expect(await stats.locator('[data-test="figures"]').count()).toBe(3)
@@ -154,7 +154,7 @@ describe('freight templates and suppliers', () => {
   })
 
   it('a supplier looked up, the number edited and looked up again, then attached', async () => {
-    page = await partnerPage(CENTRE)
+    page = (await partnerSession(CENTRE, 1002)).page
     const ADD = 'pagesb/addSupplier2/addSupplier2'
     const s = await go(ADD, '?plan_id=803')
     await s.locator('[data-field="phone"]').fill('13800000001')

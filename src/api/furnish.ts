@@ -36,6 +36,27 @@ export const furnishFurnishWithdrawList = endpoint<MonthPage, WithdrawRecord[]>(
   },
 )
 
+// the collaborator's orders and their fulfilment (the same records and replies as the cloud orders)
+import type { BusinessOrder } from '@/types/partner-orders'
+import type { Paged } from './endpoint'
+import type { PageFields } from './shared'
+
+type OrderId = { order_id: unknown; [field: string]: unknown }
+
+export const furnishOrderList = endpoint<PageFields, Paged<BusinessOrder>>('furnish/order_list', {
+  rule: 'any',
+})
+export const furnishOrderInfo = endpoint<OrderId, BusinessOrder>('furnish/order_info', {
+  rule: 'any',
+  shape: 'record',
+})
+export const furnishOrderTake = endpoint<OrderId>('furnish/order_take', { rule: 'ok' })
+export const furnishOrderCancel = endpoint<OrderId>('furnish/order_cancel', { rule: 'ok' })
+export const furnishOrderActivation = endpoint<OrderId>('furnish/order_activation', { rule: 'ok' })
+export const furnishOrderSend = endpoint<OrderId & { express_sn: string }>('furnish/order_send', {
+  rule: 'ok',
+})
+
 // the plans' figures (`type` 0 supplier plans, 1 collaborator plans) and a plan's monthly ledger
 import type { PlanLedgerPage, PlanStatistics } from '@/types/plan-stats'
 
