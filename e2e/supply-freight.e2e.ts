@@ -155,8 +155,16 @@ describe('freight templates and suppliers', () => {
 
   it('a supplier looked up, the number edited and looked up again, then attached', async () => {
     page = (await partnerSession(CENTRE, 1002)).page
+    // the collaborator plan without a supplier offers 添加供应商
+    const PLANS = 'pagesb/business/plan/ziyuan'
+    const plans = await go(PLANS, '?mine=1')
+    await plans.locator('[data-tab="1"]').click()
+    await poll(() => plans.locator('[data-test="plan-card"]').count()).toBe(2)
+    expect(await plans.locator('[data-test="supplier-name"]').count()).toBe(1)
+    await plans.locator('[data-act="add-supplier"]').click()
     const ADD = 'pagesb/addSupplier2/addSupplier2'
-    const s = await go(ADD, '?plan_id=803')
+    await waitForRoute(page, ADD)
+    const s = topHost(page, ADD)
     await s.locator('[data-field="phone"]').fill('13800000001')
     await s.locator('[data-act="query"]').click()
     await poll(() => s.locator('[data-test="profile"]').count()).toBe(1)
@@ -170,8 +178,12 @@ describe('freight templates and suppliers', () => {
     await s.locator('[data-field="password"]').fill('123456')
     await s.locator('[data-field="confirm_password"]').fill('123456')
     await shot(page, 'supplier-new')
+    const attach = posted(page, 'supplier/plans_create_supplier')
     await s.locator('[data-act="create"]').click()
-    await waitForRoute(page, CENTRE)
+    await waitForRoute(page, PLANS)
+    expect(attach()[0]).toMatchObject({ phone: '13911112222', plan_id: 803, true_name: '王五' })
+    await poll(() => plans.locator('[data-test="supplier-name"]').allInnerTexts()).toContain('王五')
+    await shot(page, 'supplier-attached')
     const again = await go(ADD, '?plan_id=803')
     // the first screen's host leaves with its slide
     await poll(() => page.locator('[data-test="line"]').count()).toBe(1)

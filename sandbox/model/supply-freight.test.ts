@@ -109,6 +109,11 @@ describe('adding a supplier', () => {
     expect((await call('supplier/plans_create_supplier', { ...fresh, password: '123' })).code).toBe(0)
     expect((await call('supplier/plans_create_supplier', { ...fresh, plan_id: 801 })).code).toBe(0)
     expect(await call('supplier/plans_create_supplier', fresh)).toEqual({ code: 1, msg: '添加成功' })
+    const plans = (await call('supplier/furnish_plan_list', { type: 1, page: 1 })).data.data
+    expect(plans.find((x: { id: number }) => x.id === 803).supplier).toEqual({
+      true_name_original: '王五',
+      phone: '13911112222',
+    })
     expect((await call('supplier/plans_create_supplier', fresh)).msg).toBe('该计划已有供应商')
     expect((await call('supplier/query_phone', { phone: '13911112222' })).code).toBe(0)
   })
