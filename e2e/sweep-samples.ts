@@ -62,6 +62,11 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/plan/gongying-haoma-add': { plan_id: 801, id: 902 },
   'pagesb/Supplier-Plan/Supplier-Plan': { type: 1 },
   'pagesb/Supplier-Plan/Plan-Details': { type: 1, id: 801 },
+  // freight template 32, the ledgers of plans 801 (supplier) and 802 (collaborator), plan 803 without a supplier
+  'pagesb/business/plan/yunfei-template': { id: 32 },
+  'pagesb/business/plan/gongyinglian': { id: 801 },
+  'pagesb/business/plan/xiezuolian': { id: 802 },
+  'pagesb/addSupplier2/addSupplier2': { plan_id: 803 },
   // the channel organisation of partner 1002: operator 100201 with its shops, customer 1002001
   'pagesb/business/qudao/yunying': { id: 100201, tit: '运营 1' },
   'pagesb/business/qudao/detail': { id: 100203 },
