@@ -9,8 +9,8 @@ import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
+import { registerWelfare } from '../model/welfare'
 import {
-  claimWelfareDevice,
   claimWelfareNumber,
   WELFARE_DEVICE,
   welfareGate,
@@ -78,7 +78,6 @@ export function register(api: Api): void {
   api.handle('channel/welfare/device_info', ({ asset }) =>
     ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
   )
-  api.handle('channel/welfare/league_receive', claimWelfareDevice, { login: true })
 
   api.handle(
     'channel/franchise/order/pay',
@@ -91,4 +90,7 @@ export function register(api: Api): void {
   api.handle('channel/join_channel_save', ({ user, body }) => joinChannelSave(user, body), { login: true })
   // the web pay page's upgrade payment: the sandbox holds no upgrade orders, so it is refused
   api.handle('channel/upgrade/pay', () => ok([], '升级订单不存在'), { login: true })
+  // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare); the
+  // welfare claims include the free-mall confirmation's device claim
+  registerWelfare(api)
 }

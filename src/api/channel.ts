@@ -266,10 +266,10 @@ export const channelWelfareDeviceInfo = endpoint<NoFields, WelfareDeviceInfo>('c
   shape: 'record',
 })
 // the free-mall confirmation reads the device order, the welfare centre the claim result
-export const channelWelfareLeagueReceive = endpoint<{ config_id: unknown; device_no?: string }, LeagueClaimResult>(
-  'channel/welfare/league_receive',
-  { rule: 'one', submit: true },
-)
+export const channelWelfareLeagueReceive = endpoint<
+  { config_id: unknown; device_no?: string },
+  LeagueClaimResult
+>('channel/welfare/league_receive', { rule: 'one', submit: true })
 
 // ---- the web pay page's upgrade payment
 export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply | unknown[]>(
@@ -429,16 +429,22 @@ export const channelChannelUpgrade = endpoint<NoFields, UpgradePrices>('channel/
   rule: 'any',
   shape: 'record',
 })
-export const channelToChannelUpgrade = endpoint<{ grade: number }, UpgradeOrder>('channel/to_channel_upgrade', {
-  rule: 'ok',
-  submit: true,
-})
+export const channelToChannelUpgrade = endpoint<{ grade: number }, UpgradeOrder>(
+  'channel/to_channel_upgrade',
+  {
+    rule: 'ok',
+    submit: true,
+  },
+)
 export const channelChannelTaskList = endpoint<PageFields, ChannelTask[]>('channel/channel_task_list', {
   rule: 'ok',
 })
-export const channelMyChannelTaskList = endpoint<PageFields, MyChannelTask[]>('channel/my_channel_task_list', {
-  rule: 'ok',
-})
+export const channelMyChannelTaskList = endpoint<PageFields, MyChannelTask[]>(
+  'channel/my_channel_task_list',
+  {
+    rule: 'ok',
+  },
+)
 export const channelReceiveChannelTask = endpoint<{ id: unknown }>('channel/receive_channel_task', {
   rule: 'ok',
   submit: true,
@@ -455,19 +461,28 @@ export const channelWelfareLeague = endpoint<NoFields, LeagueWelfare[]>('channel
   rule: 'any',
   shape: 'list',
 })
-export const channelWelfareLeagueHistory = endpoint<NoFields, LeagueWelfare[]>('channel/welfare/league_history', {
-  rule: 'any',
-  shape: 'list',
-})
-export const channelWelfareTaskSchedule = endpoint<NoFields, WelfareTaskGroup[]>('channel/welfare/task_schedule', {
-  rule: 'any',
-  shape: 'list',
-})
+export const channelWelfareLeagueHistory = endpoint<NoFields, LeagueWelfare[]>(
+  'channel/welfare/league_history',
+  {
+    rule: 'any',
+    shape: 'list',
+  },
+)
+export const channelWelfareTaskSchedule = endpoint<NoFields, WelfareTaskGroup[]>(
+  'channel/welfare/task_schedule',
+  {
+    rule: 'any',
+    shape: 'list',
+  },
+)
 export const channelWelfareTaskReceive = endpoint<{ group_id: unknown }, TaskRewardItem[]>(
   'channel/welfare/task_receive',
   { rule: 'one', submit: true },
 )
-export const channelAddress = endpoint<NoFields, ChannelAddress>('channel/address', { rule: 'any', shape: 'record' })
+export const channelAddress = endpoint<NoFields, ChannelAddress>('channel/address', {
+  rule: 'any',
+  shape: 'record',
+})
 export const channelAddressAdd = endpoint<{
   recipient_address: string
   city_id: unknown
