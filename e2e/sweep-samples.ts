@@ -95,6 +95,9 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/lingqu-taocan': { id: 204 },
   'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
   'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
+  // recommendations and the recruitment level
+  'pagesb/business/tuijian/hezuo': { num: 3 },
+  'pagesb/Sharing_level': { level_type: 2 },
 }
 
 /** "/route?a=1" with the route's sample query */
