@@ -106,8 +106,14 @@ describe('recommendation', () => {
 })
 
 describe('levels, tasks and welfare', () => {
-  it('channel upgrade → cashier; the promotion page; a task taken on and its reward paid out once', async () => {
-    page = await partnerPage('pagesb/business/channel-upgrade')
+  it('the promotion page; channel upgrade → cashier; a task taken on and its reward paid out once', async () => {
+    // the promotion page first: an upgrade order puts the partner under review
+    page = await partnerPage('pagesb/business/promote/promote')
+    await poll(() =>
+      topHost(page, 'pagesb/business/promote/promote').locator('[data-act="pay"]').innerText(),
+    ).toBe('立即支付￥1999.00')
+    await shot(page, 'welfare-promote')
+    await go('/pagesb/business/channel-upgrade')
     const up = topHost(page, 'pagesb/business/channel-upgrade')
     await up.locator('[data-act="picker"]').click()
     await pick(page, 0, '渠道等级B2')
@@ -120,11 +126,6 @@ describe('levels, tasks and welfare', () => {
     expect(cashier.query.order_id).toMatch(/^UP/)
     await shot(page, 'welfare-upgrade-cashier')
 
-    await go('/pagesb/business/promote/promote')
-    await poll(() =>
-      topHost(page, 'pagesb/business/promote/promote').locator('[data-act="pay"]').innerText(),
-    ).toBe('立即支付￥1999.00')
-    await shot(page, 'welfare-promote')
 
     await go('/pagesb/business/task')
     const tasks = topHost(page, 'pagesb/business/task')
