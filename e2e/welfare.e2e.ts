@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
-  openApp,
+  partnerPage,
   pick,
   sandbox,
-  sessionOf,
   shot,
   signedInPage,
   topHost,
@@ -26,18 +25,6 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-async function partnerPage(r: string, userId = 1002): Promise<Page> {
-  const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 async function go(url: string): Promise<void> {
   await page.evaluate((u) => {
     void window.__vexo.go(u)
@@ -125,7 +112,6 @@ describe('levels, tasks and welfare', () => {
     expect(cashier.query).toMatchObject({ money: '999.00', type: '4' })
     expect(cashier.query.order_id).toMatch(/^UP/)
     await shot(page, 'welfare-upgrade-cashier')
-
 
     await go('/pagesb/business/task')
     const tasks = topHost(page, 'pagesb/business/task')
