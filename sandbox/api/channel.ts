@@ -10,6 +10,8 @@ import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
 import { registerWelfare } from '../model/welfare'
+import { registerInfo } from '../model/info'
+import { registerPromo } from '../model/promo'
 import {
   claimWelfareNumber,
   WELFARE_DEVICE,
@@ -43,6 +45,14 @@ export function register(api: Api): void {
   registerEarnings(api, 'channel')
   // the order inquiry and its rebate models (model/partner-orders)
   registerPartnerOrders(api)
+  // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare), with the
+  // free-mall confirmation's device claim; before the promotion screens, which answer my tasks
+  // only where nothing else does
+  registerWelfare(api)
+  // the information centre, good news and the publishing forms (model/info)
+  registerInfo(api)
+  // promotion materials and scenes, the business card (model/promo)
+  registerPromo(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {
@@ -90,7 +100,4 @@ export function register(api: Api): void {
   api.handle('channel/join_channel_save', ({ user, body }) => joinChannelSave(user, body), { login: true })
   // the web pay page's upgrade payment: the sandbox holds no upgrade orders, so it is refused
   api.handle('channel/upgrade/pay', () => ok([], '升级订单不存在'), { login: true })
-  // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare); the
-  // welfare claims include the free-mall confirmation's device claim
-  registerWelfare(api)
 }
