@@ -152,6 +152,31 @@ describe('welfare claims', () => {
     ])
   })
 
+  it('an IoT card is sent to the channel address: prefilled, saved, then claimed without the device', async () => {
+    const w = await open()
+    await claimAt(w, 1)
+    expect(document.querySelector<HTMLInputElement>('[data-test="consignee"]')!.value).toBe('张三')
+    await click('[data-act="address-save"]')
+    expect(api.calls('channel/address/add')).toMatchObject([
+      { recipient_name: '张三', recipient_phone: '13800000002', recipient_address: '科技园', city_id: 3 },
+    ])
+    expect(api.calls('channel/welfare/league_receive')).toEqual([
+      { config_id: 902, submit_key: expect.any(String) },
+    ])
+    expect(shown('address-dialog')).toBe(false)
+    expect(shown('result-popup')).toBe(true)
+  })
+
+  it('a refused address save says why and keeps the dialog open', async () => {
+    api.reply({ 'channel/address/add': { code: 0, msg: '地址不完整' } })
+    const w = await open()
+    await claimAt(w, 1)
+    await click('[data-act="address-save"]')
+    expect(nav.dialogs).toEqual(['地址不完整'])
+    expect(shown('address-dialog')).toBe(true)
+    expect(api.calls('channel/welfare/league_receive')).toEqual([])
+  })
+
   it('monthly data without a bound device sends the item alone; a refusal shows the reason', async () => {
     api.reply({ 'channel/welfare/account': { code: 1, data: { user_device: '' } } })
     const w = await open()

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
+import { setWebShareHandler, type WxSentShare } from '@/platform/wechat'
 import Hezuo from './hezuo.vue'
 import { claimOffer } from './recommend'
 
@@ -44,6 +45,21 @@ describe('who the page serves', () => {
     expect(w.find('[data-act="record"]').exists()).toBe(true)
     expect(w.text()).toContain('被推荐人ID')
   })
+})
+
+it('the share link carries the level chosen at the moment of the tap', async () => {
+  const sent: WxSentShare[] = []
+  setWebShareHandler(async (s) => void sent.push(s))
+  try {
+    const w = await open({ num: '3' })
+    await tap(w, '[data-act="grade-3"]')
+    await tap(w, '[data-act="share"]')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.link).toMatch(/h5\/#pagesb\/business\/tuijian\/hezuo\?recommend_id=\d+&grade=3$/)
+    expect(sent[0]!.title).toBe('VEXO通信墨枢')
+  } finally {
+    setWebShareHandler(null)
+  }
 })
 
 describe('a link opened by the invited member', () => {
