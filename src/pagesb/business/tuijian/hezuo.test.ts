@@ -101,6 +101,16 @@ describe('a link opened by the invited member', () => {
     expect(opened(nav.go)).toContain('/pages/index/index')
   })
 
+  it('a member who holds a partner level is told so on every show', async () => {
+    storage.set('channel_level', 2)
+    signIn()
+    const { page } = await mountScreen(Hezuo, { route: ROUTE, query: { recommend_id: '1002', grade: '2' } })
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(nav.dialogs).toEqual(['您已有身份不能领取', '您已有身份不能领取'])
+  })
+
   it('a member who already claimed is sent home; opened signed out it asks to sign in', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     api.reply({ 'user/is_receive_referral': { code: 1, data: { is_receive_referral: 1 } } })
