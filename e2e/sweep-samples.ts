@@ -111,6 +111,9 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/commission-inquiry/optional-detail': { package_id: plans[0]!.uuid, isSuperflow: 1 },
   'pagesb/business/commission-inquiry/setmeal-rebate': { device_uuid: 'iotdev-501', type: 1 },
   'pagesb/query_num_item/query_num_item': { id: number.id, tags: 1 },
+  // recommendations and the recruitment level
+  'pagesb/business/tuijian/hezuo': { num: 3 },
+  'pagesb/Sharing_level': { level_type: 2 },
   // the promotion screen in its user flavour (with the balance)
   'pagesb/business/user/tuiguang': { type: 1 },
 }

@@ -10,10 +10,10 @@ import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
 import { registerCommission } from '../model/commission'
+import { registerWelfare } from '../model/welfare'
 import { registerInfo } from '../model/info'
 import { registerPromo } from '../model/promo'
 import {
-  claimWelfareDevice,
   claimWelfareNumber,
   WELFARE_DEVICE,
   welfareGate,
@@ -48,6 +48,10 @@ export function register(api: Api): void {
   registerPartnerOrders(api)
   // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
   registerCommission(api)
+  // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare), with the
+  // free-mall confirmation's device claim; before the promotion screens, which answer my tasks
+  // only where nothing else does
+  registerWelfare(api)
   // the information centre, good news and the publishing forms (model/info)
   registerInfo(api)
   // promotion materials and scenes, the business card (model/promo)
@@ -87,7 +91,6 @@ export function register(api: Api): void {
   api.handle('channel/welfare/device_info', ({ asset }) =>
     ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
   )
-  api.handle('channel/welfare/league_receive', claimWelfareDevice, { login: true })
 
   api.handle(
     'channel/franchise/order/pay',
