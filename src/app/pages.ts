@@ -47,31 +47,17 @@ export function isRegistered(route: string): boolean {
   return findPage(route) !== undefined
 }
 
-// A route's screen lives at the route's path; routes without one open the shared placeholder.
-const screens = import.meta.glob([
-  '../pages/**/*.vue',
-  '../pagesm/**/*.vue',
-  '../pagesb/**/*.vue',
-  '!**/components/**',
-])
-
-function screenFile(route: string): string {
-  return '../' + route + '.vue'
-}
-
-export function hasScreen(route: string): boolean {
-  return screenFile(route) in screens
-}
+// The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
+// fetched with the first screen opened after the entry screen or while the app is idle: at start-up
+// only the entry screen is drawn, and it is in the start-up code.
+let table: Promise<typeof import('./screens')> | null = null
 
 export function loadScreen(route: string): () => Promise<Component> {
-  const loader = screens[screenFile(route)]
-  if (loader) return loader as () => Promise<Component>
-  return () => import('../components/placeholder/PlaceholderScreen.vue') as Promise<Component>
-}
-
-/** Routes whose screen is still the placeholder. */
-export function placeholderRoutes(): Route[] {
-  return ROUTES.filter((r) => !hasScreen(r))
+  return () => {
+    table ??= import('./screens')
+    table.catch(() => (table = null))
+    return table.then((m) => m.screenLoader(route)())
+  }
 }
 
 /**
