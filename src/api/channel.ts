@@ -1,5 +1,4 @@
 // `channel/…` paths: partner welfare, rebates and franchise orders.
-import type { RebateTipsReply, TaskRewardReply } from '@/types/home'
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
 import type { ResourceRecord } from '@/types/catalogue'
@@ -26,19 +25,6 @@ import type {
   WelfareTaskGroup,
 } from '@/types/welfare'
 
-export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
-  'channel/welfare/is_receive_welfare',
-  { rule: 'ok' },
-)
-/** any reply with the task record carries the start-up chain on; only code 1 opens the task box */
-export const channelWelfareSuccessTask = endpoint<NoFields, TaskRewardReply>('channel/welfare/success_task', {
-  rule: 'any',
-  shape: 'record',
-})
-export const channelPackageOrderRebateTips = endpoint<NoFields, RebateTipsReply>(
-  'channel/package_order/rebate_tips',
-  { rule: 'ok', shape: 'record' },
-)
 export const channelFranchiseOrder = endpoint<PageFields, Paged<FranchiseOrder>>('channel/franchise/order', {
   rule: 'ok',
 })
@@ -566,6 +552,13 @@ export const channelToPromotionMaterial = endpoint<PromotionMaterialPublish>(
 )
 // ---- promotion materials, scenes and the business card ----
 import type { MaterialRecord, PartnerCard, PromotionBalance, SceneRecord } from '@/types/promo'
+// the entries the start-up code posts live in a small module of their own, so that this table
+// stays out of the start-up code
+export {
+  channelWelfareIsReceiveWelfare,
+  channelWelfareSuccessTask,
+  channelPackageOrderRebateTips,
+} from './channel-start'
 
 interface MaterialListFields extends PageFields {
   type: string | number

@@ -16,9 +16,7 @@ import type {
   NoticeRecord,
   ProfileForm,
   UserProfile,
-  UserSummary,
 } from '@/types/account'
-import type { NewcomerReply } from '@/types/home'
 import type {
   OrderGroupRow,
   OrderIdCard,
@@ -27,7 +25,6 @@ import type {
   ResourceOrder,
   WxAppPayParams,
 } from '@/types/order'
-import type { LeftUserInfo } from '@/types/shell'
 import type { LoginReply } from '@/types/signin'
 import type {
   BargainRecord,
@@ -43,13 +40,21 @@ import type { PageFields, SignInFields } from './shared'
 import type * as Co from '@/types/checkout'
 import type { CreateOrderReply } from '@/types/order'
 import type { ReferralState } from '@/types/welfare'
+// the entries the start-up code posts live in a small module of their own, so that this table
+// stays out of the start-up code
+export {
+  userIndex,
+  userLeftUserInfo,
+  userIsReceiveNewcomer,
+  userAddress,
+  userSeeShare,
+  userInviteEvaluation,
+  userInvitedBargain,
+  userDelResourceCart,
+  userBindRecommend,
+} from './user-start'
 
 // account
-export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
-/** an empty list stands for an empty record */
-export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', {
-  rule: 'ok',
-})
 export const userUserInfo = endpoint<NoFields, UserProfile>('user/user_info', { rule: 'ok', shape: 'record' })
 export const userEditUser = endpoint<ProfileForm, EditUserReply>('user/edit_user', { rule: 'ok' })
 export const userChangePhone = endpoint<{ phone: string; code: string; type?: unknown }>(
@@ -73,10 +78,6 @@ export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activiti
   'user/activities/newcomer',
   { rule: 'ok' },
 )
-export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
-  rule: 'ok',
-  shape: 'record',
-})
 
 // sign-in: the main screen reads these by code 1 only, the others by `ok` (see pages/login/sign-in.ts)
 export const userLogin = endpoint<SignInFields, LoginReply>('user/login', { rule: 'ok' })
@@ -86,19 +87,12 @@ export const userAppleLogin = endpoint<SignInFields, LoginReply>('user/apple_log
 export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone', { rule: 'ok' })
 
 // referrals and shares
-export const userBindRecommend = endpoint<{ recommend_id: string }>('user/bind/recommend', { rule: 'ok' })
 export const userIsReceiveReferral = endpoint<NoFields, ReferralState>('user/is_receive_referral', {
   rule: 'any',
   shape: 'record',
 })
-export const userSeeShare = endpoint<{ recommend_id?: unknown }>('user/see_share', { rule: 'ok' })
-export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', {
-  rule: 'ok',
-})
-export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invited_bargain', { rule: 'ok' })
 
 // cart
-export const userDelResourceCart = endpoint<{ id: unknown }>('user/del_resource_cart', { rule: 'ok' })
 export const userAddCloudResourceCart = endpoint<
   { type: number; resource_id: unknown; immediately?: number; optional?: string; additional?: string },
   { id?: number | string; cart_id?: number | string; cart_ids?: (number | string)[] }
@@ -108,7 +102,6 @@ export const userDelCloudResourceCart = endpoint<{ id: unknown }>('user/del_clou
 })
 
 // addresses
-export const userAddress = endpoint<PageFields, Paged<AddressRecord>>('user/address', { rule: 'ok' })
 export const userAddressInfo = endpoint<{ id: unknown }, AddressRecord>('user/address_info', {
   rule: 'ok',
   shape: 'record',

@@ -2,7 +2,7 @@ import type { Query } from '@/platform/page-stack/url'
 import type { Route } from './routes'
 import { beautifulResource, beautifulResourceInfo } from '@/api/beautiful'
 import { storedCity } from '@/common/stored-city'
-import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel'
+import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel-start'
 import {
   indexIndex,
   indexNews,
@@ -12,7 +12,7 @@ import {
   indexSysNotice,
 } from '@/api/index-paths'
 import { iotDeviceRecommend } from '@/api/iot'
-import { userAddress, userIndex, userIsReceiveNewcomer, userLeftUserInfo } from '@/api/user'
+import { userAddress, userIndex, userIsReceiveNewcomer, userLeftUserInfo } from '@/api/user-start'
 
 /** A post as a screen sends it: its path and its own fields. */
 export type StartRequest = readonly [path: string, fields: Record<string, unknown>]

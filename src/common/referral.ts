@@ -4,7 +4,7 @@ import type { Query } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { events, type SharePayload } from './events'
 import type { ApiResult } from '@/api/endpoint'
-import { userBindRecommend, userSeeShare } from '@/api/user'
+import { userBindRecommend, userSeeShare } from '@/api/user-start'
 import { tool } from './tool'
 import { useSessionStore } from '@/store'
 

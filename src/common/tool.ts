@@ -15,7 +15,7 @@ import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
 import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
 import { indexBaseData } from '@/api/index-paths'
-import { userInvitedBargain, userInviteEvaluation, userSeeShare } from '@/api/user'
+import { userInvitedBargain, userInviteEvaluation, userSeeShare } from '@/api/user-start'
 
 export interface Countdown {
   hour: number
