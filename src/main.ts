@@ -8,7 +8,6 @@ import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
-import { installWechatSim } from './platform/wechat-sim'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
@@ -39,8 +38,9 @@ async function main() {
   await initLifecycle()
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory({ target: fromAddress })
-  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations
-  if (!isNative) installWechatSim()
+  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
+  // module of its own, in before anyone can tap a WeChat button)
+  if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
   void onBackButton(() => {
     if (systemBack() === 'quit') void exitApp()
   })

@@ -91,7 +91,8 @@ describe('load and show', () => {
     )
     expect(posted('index/resources')[0]![1]).toEqual({ is_new: 0, page: 1, limit: 4 })
     expect(posted('iot/device/recommend')[0]![1] ?? {}).toEqual({})
-    expect(update.checkForUpdate).toHaveBeenCalledTimes(1)
+    // the version check follows as soon as its chunk is in
+    await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledTimes(1))
   })
 
   it('draws banner, tiles, advert and the first tab; never the partner shop card', async () => {
