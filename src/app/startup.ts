@@ -12,6 +12,7 @@ import {
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
+import { whenIdle } from '@/common/idle'
 import * as redirect from '@/common/redirect'
 import { post, prefetch, setSignedOutHandler } from '@/common/request'
 import { indexStyle } from '@/api/index-paths'
@@ -155,16 +156,6 @@ function openingRequests(route: string, query: Query): void {
 }
 
 const warmed = new Set<string>()
-
-/** Runs `fn` once the page has loaded and the main thread is idle. */
-function whenIdle(fn: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => fn(), { timeout: 3000 })
-      : setTimeout(fn, 200)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', () => idle(), { once: true })
-}
 
 /** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
 export function warmLinkedScreens(route: string): void {

@@ -145,19 +145,36 @@ describe('tabs', () => {
 
 describe('share event', () => {
   const payload = { info: [{ id: 9 }], type: 'lianghao-share', params: { type: 1 } }
-  const hostOf = (w: VueWrapper) => w.findComponent({ name: 'uniPopupCeping' }).vm as any
+  const hostOf = (w: VueWrapper) => w.findComponent({ name: 'uniPopupCeping' })
+  const shownBy = (w: VueWrapper) => {
+    const h = hostOf(w)
+    return h.exists() ? (h.vm as any).type : undefined
+  }
 
-  it('commits share_show 1, then opens its host with the payload after the render', async () => {
+  it('commits share_show 1 at once; the host, not there before, opens with the payload once it is in', async () => {
     const w = bar({ index: 99999 })
-    const host = hostOf(w)
+    expect(hostOf(w).exists()).toBe(false)
     events.emit('share', payload)
     expect(useSessionStore().share_show).toBe(1)
-    expect(host.type).toBe('')
-    await nextTick()
-    expect([host.info, host.type, host.params]).toEqual([payload.info, payload.type, payload.params])
+    await vi.waitFor(() => expect(shownBy(w)).toBe('lianghao-share'))
+    const host = hostOf(w).vm as any
+    expect([host.info, host.params]).toEqual([payload.info, payload.params])
     expect(nav.hideLoading).toHaveBeenCalled()
     expect(host.visible).toBe(true)
     expect(w.find('.nav-share-host').isVisible()).toBe(true)
+    // a later share finds the host there and opens after the next render
+    events.emit('share', { ...payload, type: 'reg' })
+    expect(host.type).toBe('lianghao-share')
+    await nextTick()
+    await nextTick()
+    expect(host.type).toBe('reg')
+  })
+
+  it('mounts the host, closed, once the page is idle', async () => {
+    const w = bar({ index: 0 })
+    await vi.waitFor(() => expect(hostOf(w).exists()).toBe(true), { timeout: 2000 })
+    expect((hostOf(w).vm as any).visible).toBe(false)
+    expect(useSessionStore().share_show).toBe('')
   })
 
   it('is answered by the bar of the top-most page only; the next one takes over when it goes', async () => {
@@ -166,16 +183,14 @@ describe('share event', () => {
     const top = bar({ index: 999 }, 1)
     const lower = bar({ index: 0 }, 0)
     const commit = vi.spyOn(useSessionStore(), 'commit')
-    const hosts = [hostOf(top), hostOf(lower)]
     events.emit('share', payload)
-    await nextTick()
-    expect(hosts.map((h) => h.type)).toEqual(['lianghao-share', ''])
+    await vi.waitFor(() => expect(shownBy(top)).toBe('lianghao-share'))
+    expect(shownBy(lower) ?? '').toBe('')
     expect(commit.mock.calls.filter((c) => c[0] === 'share_show')).toHaveLength(1)
 
     top.unmount()
     events.emit('share', { ...payload, type: 'reg' })
-    await nextTick()
-    expect(hosts[1].type).toBe('reg')
+    await vi.waitFor(() => expect(shownBy(lower)).toBe('reg'))
   })
 
   it('stops listening once unmounted', async () => {
