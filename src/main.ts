@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { ENTRY_ROUTE, safeRoute } from './app/pages'
+import { ENTRY_ROUTE, fetchScreenTableAfterLoad, safeRoute } from './app/pages'
 import { configureRegistry, installShell, login, onLaunch, sendAhead, startLifecycle } from './app/startup'
 import { isNative } from './platform/env'
 import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
@@ -46,6 +46,7 @@ async function main() {
   })
 
   app.mount('#app')
+  fetchScreenTableAfterLoad()
   void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()

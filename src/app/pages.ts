@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { ROUTES, type CheckedPath, type Route } from './routes'
 import type { ParsedUrl } from '@/platform/page-stack/url'
+import { whenIdle } from '@/common/idle'
 
 export interface WindowSettings {
   navigationStyle: 'custom'
@@ -52,12 +53,21 @@ export function isRegistered(route: string): boolean {
 // only the entry screen is drawn, and it is in the start-up code.
 let table: Promise<typeof import('./screens')> | null = null
 
-export function loadScreen(route: string): () => Promise<Component> {
-  return () => {
-    table ??= import('./screens')
+function screenTable(): Promise<typeof import('./screens')> {
+  if (!table) {
+    table = import('./screens')
     table.catch(() => (table = null))
-    return table.then((m) => m.screenLoader(route)())
   }
+  return table
+}
+
+export function loadScreen(route: string): () => Promise<Component> {
+  return () => screenTable().then((m) => m.screenLoader(route)())
+}
+
+/** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
+export function fetchScreenTableAfterLoad(): void {
+  whenIdle(() => void screenTable().catch(() => {}), 500)
 }
 
 /**
