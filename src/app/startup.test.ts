@@ -220,6 +220,8 @@ describe('login: the platform code and the heartbeat', () => {
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS - 1)
     expect(socket.wssSend).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    // the socket module loads at its first use
+    await vi.waitFor(() => expect(socket.wssSend).toHaveBeenCalled())
     expect(socket.wssSend.mock.calls).toEqual([['{"type":"heart_beat","uid":1001,"token":"tok"}']])
   })
 })

@@ -19,7 +19,6 @@ import { indexStyle } from '@/api/index-paths'
 import { userIndex } from '@/api/user-start'
 import { recordPageShow, x } from '@/common/share'
 import { tool } from '@/common/tool'
-import { reconnect, userFrame, wss, wssSend } from '@/common/wss'
 import { loadImageViewer } from '@/platform/device'
 import { osName } from '@/platform/env'
 import { consumeHandOff, onAppHide, onAppShow, takeLaunchUrl, type ShowOptions } from '@/platform/lifecycle'
@@ -34,6 +33,12 @@ import {
 import { storage } from '@/platform/storage'
 
 export const HEARTBEAT_MS = 180000
+
+// the push socket is a chunk of its own: it connects after the first screen is up
+const socket = () => import('@/common/wss')
+const wss = (): void => void socket().then((m) => m.wss())
+const wssSend = (text: string): void => void socket().then((m) => m.wssSend(text))
+const reconnect = (): void => void socket().then((m) => m.reconnect())
 export const HOME = '/pages/index/index'
 
 let heartbeat: ReturnType<typeof setInterval> | null = null
@@ -44,7 +49,7 @@ export function login(): void {
   if (heartbeat) return
   heartbeat = setInterval(() => {
     const uid = Number(useSessionStore().user_id)
-    if (uid > 0) wssSend(userFrame('heart_beat', uid))
+    if (uid > 0) void socket().then((m) => m.wssSend(m.userFrame('heart_beat', uid)))
   }, HEARTBEAT_MS)
 }
 
