@@ -4,7 +4,7 @@
 // and reopened; the recruitment applications.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, sandbox, sessionOf, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const INDEX = 'pagesb/business/qudao/index'
@@ -18,18 +18,6 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 async function go(url: string): Promise<void> {
   await page.evaluate((u) => window.__vexo.go(u), url)
   await waitForRoute(page, url)

@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
-  openApp,
+  partnerSession,
+  postedTo,
   sandbox,
-  sessionOf,
   shot,
   smsCode,
   topHost,
@@ -21,37 +21,9 @@ const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { 
 
 let page: Page
 
-/** The bodies the page posts to `path` from now on. */
-function posted(p: Page, path: string): () => Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  p.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/webman/api/' + path)) {
-      try {
-        bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-      } catch {
-        bodies.push({})
-      }
-    }
-  })
-  return () => bodies
-}
-
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-async function partnerPage(r: string, userId: number): Promise<{ p: Page; token: string }> {
-  const p = await openApp()
-  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return { p, token: String(session.token) }
-}
 
 async function back(r: string): Promise<void> {
   await page.evaluate(() => window.__vexo.back())
@@ -60,7 +32,7 @@ async function back(r: string): Promise<void> {
 
 describe('the earnings road', () => {
   it('centre → forecast ledger → recruitment ledger → channel wallet → cloud-window wallet → profile', async () => {
-    const { p, token } = await partnerPage(CENTRE, 1002)
+    const { page: p, token } = await partnerSession(CENTRE, 1002)
     page = p
     // the pay password as the partner settings set it
     await api('sms/code', { phone: '13800000002' }, token)
@@ -102,7 +74,7 @@ describe('the earnings road', () => {
     await waitForRoute(page, RECRUIT)
     const recruit = topHost(page, RECRUIT)
     await poll(() => recruit.locator('[data-test="recruit-row"]').count()).toBe(10)
-    const ledgerCalls = posted(page, 'channel/income/recommend/log')
+    const ledgerCalls = postedTo(page, 'channel/income/recommend/log')
     const teamPage = page.waitForResponse((r) => r.url().endsWith('channel/income/recommend/log'))
     await recruit.locator('[data-act="tab-2"]').click()
     await teamPage
@@ -125,6 +97,18 @@ describe('the earnings road', () => {
       [2, 2],
     ])
     await shot(page, 'earnings-recruitment')
+    await back(CENTRE)
+
+    // channel earnings: its members in the shared member row; a row opens the member
+    await page.evaluate((u) => window.__vexo.go(u), '/pagesb/business/qudao/shouyi')
+    const CHANNEL = 'pagesb/business/qudao/shouyi'
+    await waitForRoute(page, CHANNEL)
+    const channel = topHost(page, CHANNEL)
+    await poll(() => channel.locator('[data-test="channel-row"]').count()).toBeGreaterThan(0)
+    await shot(page, 'earnings-channel')
+    await channel.locator('[data-test="channel-row"]').first().click()
+    await waitForRoute(page, 'pagesb/business/qudao/detail')
+    await back(CHANNEL)
     await back(CENTRE)
 
     // the channel wallet
@@ -151,7 +135,7 @@ describe('the earnings road', () => {
     await wallet.locator('[data-act="withdraw"]').click()
     await popup.waitFor()
     await popup.locator('[data-test="pay-password"]').fill('135790')
-    const draws = posted(page, 'channel/withdraw')
+    const draws = postedTo(page, 'channel/withdraw')
     await popup.locator('[data-act="pay-confirm"]').dblclick()
     await popup.waitFor({ state: 'hidden' })
     await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')

@@ -259,6 +259,20 @@ export async function signedInPage(r: string, userId = 1001): Promise<Page> {
   return page
 }
 
+/** The app at `r`, signed in as the partner `userId` with the session a partner's sign-in leaves. */
+export async function partnerPage(r: string, userId = 1002): Promise<Page> {
+  const page = await openApp()
+  const session = { ...(await sessionOf(userId)), is_manage: 1 }
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, session)
+  await page.reload()
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+  await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
+  await waitForRoute(page, r)
+  return page
+}
+
 /** The code the sandbox sent to the phone, once the request has reached it. */
 export async function smsCode(phone: string): Promise<string> {
   let code = ''
@@ -325,3 +339,32 @@ afterAll(async () => {
   await browser?.close()
   browser = null
 })
+
+/** The app at `r`, signed in as the partner `userId` (the session a partner's sign-in leaves), and its token. */
+export async function partnerSession(r: string, userId: number): Promise<{ page: Page; token: string }> {
+  const p = await openApp()
+  const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
+  await p.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, session)
+  await p.reload()
+  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
+  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
+  await waitForRoute(p, r)
+  return { page: p, token: String(session.token) }
+}
+
+/** The bodies the page posts to `path` from now on. */
+export function postedTo(p: Page, path: string): () => Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  p.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/webman/api/' + path)) {
+      try {
+        bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+      } catch {
+        bodies.push({})
+      }
+    }
+  })
+  return () => bodies
+}

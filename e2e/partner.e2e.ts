@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
-  openApp,
+  partnerPage,
   pick,
   sandbox,
-  sessionOf,
   shot,
   signedInPage,
   smsCode,
@@ -26,20 +25,6 @@ let token = ''
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-/** The app at `r`, signed in as the partner `userId`: the session a partner's sign-in leaves, is_manage included. */
-async function partnerPage(r: string, userId: number): Promise<Page> {
-  const p = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await p.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await p.reload()
-  await p.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await p.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(p, r)
-  return p
-}
 
 async function go(url: string): Promise<void> {
   await page.evaluate((u) => window.__vexo.go(u), url)

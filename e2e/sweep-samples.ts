@@ -57,6 +57,11 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/plan/haoma-add': { id: 503 },
   'pagesb/business/plan/gongying-edit': { id: 801 },
   'pagesb/business/plan/gongying': { id: 802 },
+  // resource plans of partner 1002: its own list, a number of plan 801 to apply again, the figures
+  'pagesb/business/plan/ziyuan': { mine: 1 },
+  'pagesb/business/plan/gongying-haoma-add': { plan_id: 801, id: 902 },
+  'pagesb/Supplier-Plan/Supplier-Plan': { type: 1 },
+  'pagesb/Supplier-Plan/Plan-Details': { type: 1, id: 801 },
   // the channel organisation of partner 1002: operator 100201 with its shops, customer 1002001
   'pagesb/business/qudao/yunying': { id: 100201, tit: '运营 1' },
   'pagesb/business/qudao/detail': { id: 100203 },
@@ -65,6 +70,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/order_details': { user_uuid: 1002001 },
   // the cloud order detail (sandbox/model/partner-orders)
   'pagesb/business/order/detail': { id: 501 },
+  'pagesb/business/order/detail-furnish': { id: 707 },
+  'pagesb/business/order/channel-order-detail': { id: 712 },
   // the IoT side
   'pagesm/member/shop/iotDevice_details': { ids: 'iotdev-501' },
   'pagesm/member/shop/liuliang-detail': { package_id: 'card-301' },
@@ -95,6 +102,8 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/lingqu-taocan': { id: 204 },
   'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
   'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
+  // the promotion screen in its user flavour (with the balance)
+  'pagesb/business/user/tuiguang': { type: 1 },
 }
 
 /** "/route?a=1" with the route's sample query */

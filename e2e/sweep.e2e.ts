@@ -2,6 +2,7 @@
 // none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
 // "Infinity", a record's JSON) or block the page for more than 200 ms.
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -42,8 +43,10 @@ const sweptBy = (session: (typeof SESSIONS)[number]) =>
   session === 'partner' ? SWEPT.filter((r) => r.startsWith('pagesb/')) : SWEPT
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
 const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
-// how many sweeps run at once, each in a context of its own under its own fault
-const PARALLEL = 6
+// how many slices run at once, each in a context of its own under its own fault; a slice is a
+// short run of routes, so one slow run does not hold the others back
+const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(2, Math.min(8, availableParallelism() - 2))
+const SLICE = 40
 
 // a page that has gone quiet is done; a busy one gets the full wait
 const MIN_MS = 100
@@ -102,7 +105,11 @@ async function open(page: Page, url: string, net: ReturnType<typeof trackRequest
   await net.settle(MIN_MS, QUIET_MS, MAX_MS)
 }
 
-async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[number]): Promise<Finding[]> {
+async function sweep(
+  session: (typeof SESSIONS)[number],
+  mode: (typeof MODES)[number],
+  routes: string[],
+): Promise<Finding[]> {
   const ctx = await phoneContext(mode === 'none' ? undefined : { 'x-sandbox-fault': mode })
   const findings: Finding[] = []
   try {
@@ -130,22 +137,27 @@ async function sweep(session: (typeof SESSIONS)[number], mode: (typeof MODES)[nu
     })
     await net.settle(MIN_MS, QUIET_MS, MAX_MS)
     await inspect(page)
-    for (const route of sweptBy(session)) {
+    for (const route of routes) {
       const url = sampleUrl(route)
       await open(page, url, net)
       const first = await inspect(page)
       const broken = first.broken
       let longest = first.longest
-      if (longest > LONG_TASK_MS) {
-        // the first visit also parses the screen's code on a busy machine: count what comes again
+      // the first visit also parses the screen's code, and a busy machine stalls any page now and
+      // then: a screen fails only when every one of three visits blocks
+      for (let again = 0; again < 2 && longest > LONG_TASK_MS; again++) {
         await open(page, url, net)
-        longest = (await inspect(page)).longest
+        longest = Math.min(longest, (await inspect(page)).longest)
       }
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
       if (broken) findings.push({ route, what: `draws "${broken}"` })
       if (longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${longest} ms` })
     }
-    if (findings.length) await shot(page, `sweep-${session.replace(' ', '-')}-${mode}`)
+    if (findings.length)
+      await shot(
+        page,
+        `sweep-${session.replace(' ', '-')}-${mode}-${findings[0]!.route.replaceAll('/', '_')}`,
+      )
   } finally {
     await ctx.close().catch(() => {})
   }
@@ -162,17 +174,22 @@ describe('route sweep', () => {
     async () => {
       await sandbox('reset')
       const modes = MODES.filter((m) => !ONLY.length || ONLY.includes(m))
-      const runs = SESSIONS.filter((s) => sweptBy(s).length).flatMap((s) => modes.map((m) => [s, m] as const))
+      const jobs = SESSIONS.flatMap((s) => {
+        const routes = sweptBy(s)
+        const slices: string[][] = []
+        for (let i = 0; i < routes.length; i += SLICE) slices.push(routes.slice(i, i + SLICE))
+        return modes.flatMap((m) => slices.map((r) => ({ s, m, r })))
+      })
       const report: string[] = []
-      for (let i = 0; i < runs.length; i += PARALLEL) {
-        const batch = runs.slice(i, i + PARALLEL)
-        const results = await Promise.all(batch.map(([s, m]) => sweep(s, m)))
-        results.forEach((found, j) => {
-          const [s, m] = batch[j]!
-          for (const f of found) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
-        })
+      let next = 0
+      const worker = async () => {
+        while (next < jobs.length) {
+          const { s, m, r } = jobs[next++]!
+          for (const f of await sweep(s, m, r)) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
+        }
       }
-      expect(report, 'screens that went wrong').toEqual([])
+      await Promise.all(Array.from({ length: PARALLEL }, worker))
+      expect(report.sort(), 'screens that went wrong').toEqual([])
     },
     20 * 60_000,
   )

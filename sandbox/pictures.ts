@@ -167,6 +167,33 @@ const named: Record<string, Picture> = {
   'bzanwushuju-icon': { kind: 'empty', caption: '暂无数据' },
   'bank-icbc': { kind: 'backdrop', caption: '中国工商银行' },
   'bank-psbc': { kind: 'backdrop', caption: '中国邮政储蓄银行' },
+  // the information centre, good news and complaints
+  'notice-1': { kind: 'tile', caption: '五一活动', note: '渠道公告' },
+  'notice-2': { kind: 'tile', caption: '团队例会', note: '渠道公告' },
+  'xibao-1': { kind: 'tile', caption: '喜报', note: '签约成功' },
+  'xibao-2': { kind: 'tile', caption: '喜报', note: '月度冠军' },
+  'xibao-3': { kind: 'tile', caption: '喜报', note: '开单大吉' },
+  'xibao-4': { kind: 'tile', caption: '喜报', note: '团队表彰' },
+  phone20230624103422: { kind: 'glyph', caption: '电话', glyph: '☎' },
+  zhaoshanghb: { kind: 'poster', caption: '诚邀合伙人', note: '招商海报' },
+  // the business cards, their posters and the promotion scenes
+  'card-bg-channel': { kind: 'poster', caption: '招商特邀', note: '引爆流量 财富裂变' },
+  'card-bg-user': { kind: 'poster', caption: '会员邀约', note: '选靓号 就上墨枢' },
+  'card-qr-channel': { kind: 'tile', caption: '扫码加盟' },
+  'card-qr-user': { kind: 'tile', caption: '扫码注册' },
+  'level-bg': { kind: 'badge', caption: '等级', glyph: '★' },
+  'scene-1': { kind: 'advert', caption: '招商进行中', note: '加盟墨枢 轻松开店' },
+  'scene-2': { kind: 'advert', caption: '靓号节', note: '分享即得亲情券' },
+  'scene-3': { kind: 'advert', caption: '5G套餐', note: '邀好友 一起省' },
+  'share-1': { kind: 'advert', caption: '推广场景', note: '示例海报' },
+  'ChannelPromotion-icon': { kind: 'badge', caption: '推广' },
+  'weixinzhaoshang-icon': { kind: 'tile', caption: '微信分享', note: '招商特邀名片', color: WECHAT },
+  'h5zhaoshang-icon': { kind: 'tile', caption: '生成海报', note: '招商特邀名片' },
+  'weixinhuiyuan-bg': { kind: 'tile', caption: '微信分享', note: '会员邀约名片', color: WECHAT },
+  'h5huiyuan-icon': { kind: 'tile', caption: '生成海报', note: '会员邀约名片' },
+  'weixin-icon': { kind: 'badge', caption: '微信', color: WECHAT },
+  'pengyouquan-icon': { kind: 'badge', caption: '朋友圈', color: '#1989fa' },
+  'xiazai-icon': { kind: 'badge', caption: '保存', glyph: '↓', color: '#1989fa' },
 }
 
 const LABEL_KEYS = [

@@ -1,6 +1,9 @@
 // Test helpers for the sandbox's areas: one server per test file, reset before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSandbox, type Sandbox, type SandboxOptions } from './server'
+import { registerAll } from './areas'
+import { Api, type ApiContext } from './router'
+import { issueToken, state, userForToken } from './state'
 
 /**
  * Starts the sandbox for the file (quiet unless `options` say otherwise); `control` drives its test
@@ -31,4 +34,18 @@ export function useTestSandbox(options: SandboxOptions = {}) {
   }
 
   return { control, reply, sandbox: () => sb }
+}
+
+/**
+ * Every area's paths on one in-process API: `call(path, body, userId)` answers as the member
+ * `userId` (0 signed out; `defaultUser` when left out), without a server.
+ */
+export function useAreaApi(defaultUser: number) {
+  const api = new Api()
+  registerAll(api)
+  return function call(path: string, body: Record<string, unknown> = {}, userId = defaultUser) {
+    const user = userId ? userForToken(issueToken(userId)) : undefined
+    const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
+    return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
+  }
 }

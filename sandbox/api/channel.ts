@@ -9,6 +9,8 @@ import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
+import { registerInfo } from '../model/info'
+import { registerPromo } from '../model/promo'
 import {
   claimWelfareDevice,
   claimWelfareNumber,
@@ -43,6 +45,10 @@ export function register(api: Api): void {
   registerEarnings(api, 'channel')
   // the order inquiry and its rebate models (model/partner-orders)
   registerPartnerOrders(api)
+  // the information centre, good news and the publishing forms (model/info)
+  registerInfo(api)
+  // promotion materials and scenes, the business card (model/promo)
+  registerPromo(api)
 
   // the notices answer as the home switches set them (sandbox/home)
   api.handle('channel/welfare/success_task', () => {

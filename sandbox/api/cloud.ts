@@ -4,9 +4,11 @@ import type { Api } from '../router'
 import { registerCloud } from '../model/supply'
 import { registerEarnings } from '../model/earnings'
 import { registerCloudOrders } from '../model/partner-orders'
+import { registerComplaints } from '../model/info'
 
 export function register(api: Api): void {
   registerCloud(api)
   registerEarnings(api, 'cloud')
   registerCloudOrders(api)
+  registerComplaints(api)
 }

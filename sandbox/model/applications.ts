@@ -20,7 +20,8 @@ export const applications = areaState<{ rows: Application[]; serial: number }>('
   serial: 500,
 }))
 
-const find = (u: UserRecord, kind: Kind) => applications().rows.find((a) => a.user_id === u.id && a.kind === kind)
+const find = (u: UserRecord, kind: Kind) =>
+  applications().rows.find((a) => a.user_id === u.id && a.kind === kind)
 
 export function joinChannel(u: UserRecord) {
   const a = find(u, 'channel')

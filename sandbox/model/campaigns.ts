@@ -60,9 +60,33 @@ const WALLET_FIELD = { blue: 'blue_ticket', integral: 'integral', friend: 'frien
 export const campaigns = areaState<CampaignState>('campaigns', () => ({
   shares: [],
   ledger: [
-    { id: 1, user_id: 1001, wallet: 'blue', type: 1, desc: '新人礼包', number: 3, create_time: '2026-12-20 10:00:00' },
-    { id: 2, user_id: 1001, wallet: 'integral', type: 1, desc: '每日签到', number: 120, create_time: '2026-12-21 09:00:00' },
-    { id: 3, user_id: 1001, wallet: 'friend', type: 1, desc: '活动赠送', number: 1, create_time: '2026-12-22 09:00:00' },
+    {
+      id: 1,
+      user_id: 1001,
+      wallet: 'blue',
+      type: 1,
+      desc: '新人礼包',
+      number: 3,
+      create_time: '2026-12-20 10:00:00',
+    },
+    {
+      id: 2,
+      user_id: 1001,
+      wallet: 'integral',
+      type: 1,
+      desc: '每日签到',
+      number: 120,
+      create_time: '2026-12-21 09:00:00',
+    },
+    {
+      id: 3,
+      user_id: 1001,
+      wallet: 'friend',
+      type: 1,
+      desc: '活动赠送',
+      number: 1,
+      create_time: '2026-12-22 09:00:00',
+    },
   ],
   gifts: [],
   bargains: [],
@@ -188,7 +212,8 @@ export function cutBargain(u: UserRecord, bargainId: unknown, seeded: { id: numb
 }
 
 export function saveComments(u: UserRecord, comments: unknown) {
-  if (!comments || typeof comments !== 'object' || !Object.keys(comments).length) return fail('请选择测评号码')
+  if (!comments || typeof comments !== 'object' || !Object.keys(comments).length)
+    return fail('请选择测评号码')
   campaigns().evaluations.push({ user_id: u.id, comments: comments as Record<string, unknown> })
   book(u, 'blue', 200, '参与测评')
   return ok(undefined, '测评成功')
@@ -204,13 +229,25 @@ export function signInInfo(u: UserRecord) {
     integral: u.integral,
     no_receive: structuredClone(st.bubbles.get(u.id) ?? []),
     continuity: signed ? 4 : 3,
-    days: WEEK.map((name, i) => ({ name, integral: 5 + i, is_sign_in: i < 3 || (i === 3 && signed) ? 1 : 0 })),
+    days: WEEK.map((name, i) => ({
+      name,
+      integral: 5 + i,
+      is_sign_in: i < 3 || (i === 3 && signed) ? 1 : 0,
+    })),
     task: {
       complete: 3,
       task_count: 6,
       speed: { '3个': 50, '5个': 100, '6个': 200 },
       list: [
-        { id: 21, type: 0, name: '每日签到', integral: 10, status: signed ? 1 : 0, complete: signed ? 1 : 0, count: 1 },
+        {
+          id: 21,
+          type: 0,
+          name: '每日签到',
+          integral: 10,
+          status: signed ? 1 : 0,
+          complete: signed ? 1 : 0,
+          count: 1,
+        },
         { id: 22, type: 1, name: '浏览靓号', integral: 20, status: 2, complete: 3, count: 3 },
         { id: 23, type: 2, name: '分享好友', integral: 30, status: 0, complete: 1, count: 3 },
       ],
@@ -259,7 +296,10 @@ interface BlueOrder {
   money: number
   paid: boolean
 }
-const blueOrders = areaState<{ rows: BlueOrder[]; serial: number }>('blue-orders', () => ({ rows: [], serial: 900 }))
+const blueOrders = areaState<{ rows: BlueOrder[]; serial: number }>('blue-orders', () => ({
+  rows: [],
+  serial: 900,
+}))
 
 export function createBlueTicketOrder(u: UserRecord, id: unknown) {
   const p = PACKAGES.find((x) => x.id === Number(id))

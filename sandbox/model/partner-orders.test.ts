@@ -74,4 +74,21 @@ describe('the order inquiry paths', () => {
     expect(taken.find((o: any) => o.id === take.id)).toMatchObject({ status: 4 })
     expect((await call('cloud/order_list', { status: 2, page: 1 }, 1001)).code).toBe(0)
   })
+
+  it('collaborator orders are listed by their state and move on their own paths, apart from the cloud ones', async () => {
+    const listed = async (status: number) =>
+      (await call('furnish/order_list', { status, page: 1 })).data.data.map((o: any) => o.status)
+    for (const tab of [1, 2, 3, 4]) expect(new Set(await listed(tab))).toEqual(new Set([tab]))
+    const waiting = (await call('furnish/order_list', { status: 1, page: 1 })).data.data
+    const ship = waiting.find((o: any) => o.freight_id > 0)
+    const take = waiting.find((o: any) => o.freight_id === 0)
+    expect((await call('cloud/order_send', { order_id: ship.id, express_sn: 'SF1' })).code).toBe(0)
+    expect((await call('furnish/order_send', { order_id: ship.id, express_sn: 'YT1' })).code).toBe(1)
+    expect((await call('furnish/order_info', { order_id: ship.id })).data).toMatchObject({ status: 2 })
+    expect((await call('furnish/order_take', { order_id: take.id })).code).toBe(1)
+    expect((await call('furnish/order_activation', { order_id: take.id })).code).toBe(1)
+    expect((await call('furnish/order_list', { status: 4, page: 1 })).data.data.map((o: any) => o.id)).toContain(
+      take.id,
+    )
+  })
 })

@@ -268,6 +268,18 @@ function cloudSeed(): CloudOrder[] {
   }))
 }
 const cloudArea = areaState('partner-cloud-orders', cloudSeed)
+// the collaborator's orders: the same records, from 701, spread over its four states
+const furnishArea = areaState('partner-furnish-orders', () =>
+  cloudSeed().map((o, i) => ({
+    ...o,
+    id: 701 + i,
+    sn: `XZ2026${String(701 + i)}`,
+    phone: '139' + o.phone.slice(3),
+    status: i < 6 ? 1 : i < 9 ? 2 : i < 11 ? 3 : 4,
+    express_sn: i >= 6 && i < 9 ? `YT70${i}` : '',
+    way: (i >= 6 && i < 9 ? 'ship' : i >= 9 ? 'take' : '') as CloudOrder['way'],
+  })),
+)
 
 const ADDRESS = {
   consignee: '张三',
@@ -288,35 +300,49 @@ function cloudRecord(o: CloudOrder) {
   }
 }
 
-export function registerCloudOrders(api: Api): void {
+interface OrderFamily {
+  area: () => CloudOrder[]
+  /** whether the order is listed under the tab */
+  listed: (o: CloudOrder, tab: number) => boolean
+}
+const FAMILIES: Record<'cloud' | 'furnish', OrderFamily> = {
+  // 1 waiting, 2 shipped, 3 taken by the customer
+  cloud: {
+    area: cloudArea,
+    listed: (o, tab) =>
+      tab === 1 ? o.way === '' && o.status <= 1 : tab === 2 ? o.way === 'ship' : o.way === 'take',
+  },
+  // the tab is the state: 1 待发货, 2 待收货, 3 待开卡, 4 已完成
+  furnish: { area: furnishArea, listed: (o, tab) => o.status === tab },
+}
+
+/** The cloud-window shop's orders (`cloud/order_*`) or the collaborator's (`furnish/order_*`). */
+export function registerCloudOrders(api: Api, prefix: 'cloud' | 'furnish' = 'cloud'): void {
+  const { area, listed } = FAMILIES[prefix]
   const partner =
     <R extends ApiReply>(run: (ctx: ApiContext) => R) =>
     (ctx: ApiContext): R | (ApiReply & { data?: never }) =>
       !ctx.userId ? { code: 2, msg: '请先登录' } : partnerOf(ctx) ? run(ctx) : fail(NOT_PARTNER)
   const find = (ctx: ApiContext) =>
-    cloudArea().find((o) => o.id === Number(ctx.body.order_id) && !o.cancelled)
+    area().find((o) => o.id === Number(ctx.body.order_id) && !o.cancelled)
 
   api.handle(
-    'cloud/order_list',
+    `${prefix}/order_list`,
     partner((ctx) => {
       const tab = Number(ctx.body.status) || 1
-      const rows = cloudArea().filter(
-        (o) =>
-          !o.cancelled &&
-          (tab === 1 ? o.way === '' && o.status <= 1 : tab === 2 ? o.way === 'ship' : o.way === 'take'),
-      )
+      const rows = area().filter((o) => !o.cancelled && listed(o, tab))
       return ok(pageIn('page', rows.map(cloudRecord), { page: ctx.body.page }))
     }),
   )
   api.handle(
-    'cloud/order_info',
+    `${prefix}/order_info`,
     partner((ctx) => {
       const o = find(ctx)
       return o ? ok(cloudRecord(o)) : fail('订单不存在')
     }),
   )
   api.handle(
-    'cloud/order_send',
+    `${prefix}/order_send`,
     partner((ctx) => {
       const o = find(ctx)
       if (!o || o.status !== 1 || o.freight_id <= 0) return fail('订单状态已变更')
@@ -327,7 +353,7 @@ export function registerCloudOrders(api: Api): void {
     }),
   )
   api.handle(
-    'cloud/order_take',
+    `${prefix}/order_take`,
     partner((ctx) => {
       const o = find(ctx)
       if (!o || o.status !== 1 || o.freight_id > 0) return fail('订单状态已变更')
@@ -336,7 +362,7 @@ export function registerCloudOrders(api: Api): void {
     }),
   )
   api.handle(
-    'cloud/order_activation',
+    `${prefix}/order_activation`,
     partner((ctx) => {
       const o = find(ctx)
       if (!o || o.status !== 3) return fail('订单状态已变更')
@@ -345,7 +371,7 @@ export function registerCloudOrders(api: Api): void {
     }),
   )
   api.handle(
-    'cloud/order_cancel',
+    `${prefix}/order_cancel`,
     partner((ctx) => {
       const o = find(ctx)
       if (!o || o.status > 1) return fail('订单状态已变更')

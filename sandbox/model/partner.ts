@@ -8,6 +8,7 @@ import { areaState, countersOf } from '../state'
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
 import { memberRecheck } from './channel-org'
+import { unreadGoodNews } from './info'
 import {
   appeals,
   applications,
@@ -104,7 +105,7 @@ export function payPasswordOf(p: PartnerSeed): string {
 type Refusal = ApiReply & { data?: never }
 
 /** A handler that only a partner reaches. */
-function asPartner<B, R extends ApiReply>(
+export function asPartner<B, R extends ApiReply>(
   run: (p: PartnerSeed, ctx: ApiContext<B>) => R | Refusal,
 ): (ctx: ApiContext<B>) => R | Refusal {
   return (ctx) => {
@@ -162,7 +163,7 @@ export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user
     income_chart_data: monthlyIncome,
     message: centreMessages,
     has_read_massage: countersOf(p.user_id).message,
-    has_read_good_news: p.level_type === 1 ? 3 : 0,
+    has_read_good_news: unreadGoodNews(p.user_id),
   }
 }
 

@@ -60,7 +60,8 @@ export const supplyArea = areaState('supply', () => ({
 
 type Refusal = ApiReply & { data?: never }
 
-function asPartner<B, R extends ApiReply>(
+/** A path answered only to a signed-in partner. */
+export function asPartner<B, R extends ApiReply>(
   run: (p: PartnerSeed, ctx: ApiContext<B>) => R | Refusal,
 ): (ctx: ApiContext<B>) => R | Refusal {
   return (ctx) => {

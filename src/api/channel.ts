@@ -394,3 +394,90 @@ export const channelPackageOrderSetRebateModel = endpoint<{
   rebate_amount: unknown
   settlement_time: unknown
 }>('channel/package_order/set_rebate_model', { rule: 'one' })
+
+// ---- the information centre, good news and the publishing forms
+// Lists are read as they come; deletes and publishes succeed on a truthy code (its msg a toast).
+import type {
+  AnnouncementPublish,
+  AnnouncementRecord,
+  GoodNewsPublish,
+  GoodNewsRecord,
+  PromotionMaterialPublish,
+  SystemMessageRecord,
+} from '@/types/info'
+
+export const channelAnnouncementsPlatform = endpoint<PageFields, Paged<AnnouncementRecord>>(
+  'channel/announcements/platform',
+  { rule: 'any' },
+)
+export const channelAnnouncementsChannel = endpoint<PageFields, Paged<AnnouncementRecord>>(
+  'channel/announcements/channel',
+  { rule: 'any' },
+)
+export const channelAnnouncementsSystem = endpoint<PageFields, Paged<SystemMessageRecord>>(
+  'channel/announcements/system',
+  { rule: 'any' },
+)
+export const channelClearUnreadAnnouncement = endpoint<NoFields>('channel/clear/unread/announcement', {
+  rule: 'any',
+})
+export const channelChannelNoticeDel = endpoint<{ id: unknown }>('channel/channel_notice_del', { rule: 'ok' })
+export const channelAnnouncementPublish = endpoint<AnnouncementPublish>('channel/announcement/publish', {
+  rule: 'ok',
+  submit: true,
+})
+export const channelGoodsNews = endpoint<PageFields, Paged<GoodNewsRecord>>('channel/goods_news', {
+  rule: 'any',
+})
+export const channelClearUnreadGoodNews = endpoint<NoFields>('channel/clear/unread/good_news', {
+  rule: 'any',
+})
+export const channelGoodsNewsDelete = endpoint<{ id: unknown }>('channel/goods_news/delete', { rule: 'ok' })
+export const channelGoodsNewsPublish = endpoint<GoodNewsPublish>('channel/goods_news/publish', {
+  rule: 'ok',
+  submit: true,
+})
+export const channelToPromotionMaterial = endpoint<PromotionMaterialPublish>(
+  'channel/to_promotion_material',
+  { rule: 'ok', submit: true },
+)
+// ---- promotion materials, scenes and the business card ----
+import type { MaterialRecord, PartnerCard, PromotionBalance, SceneRecord } from '@/types/promo'
+
+interface MaterialListFields extends PageFields {
+  type: string | number
+  model?: number
+  status?: number
+}
+/** the balance and the lists are shown as they come; a refusal carries no rows */
+export const channelUserPromotion = endpoint<NoFields, PromotionBalance>('channel/user_promotion', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelPromotionMaterialList = endpoint<MaterialListFields, Paged<MaterialRecord>>(
+  'channel/promotion_material_list',
+  { rule: 'any' },
+)
+export const channelPromotionSceneList = endpoint<MaterialListFields, Paged<SceneRecord>>(
+  'channel/promotion_scene_list',
+  { rule: 'any' },
+)
+export const channelPromotionMaterialRewardReceive = endpoint<{ id: number | string }>(
+  'channel/promotion_material_reward_receive',
+  { rule: 'ok', submit: true },
+)
+export const channelPromotionMaterialDel = endpoint<{ id: number | string }>(
+  'channel/promotion_material_del',
+  {
+    rule: 'ok',
+  },
+)
+/** the card pages show whatever `data` holds, whatever the code */
+export const channelCard = endpoint<NoFields, PartnerCard>('channel/card', { rule: 'any', shape: 'record' })
+/** the partner's tasks; the video screen pages through them without showing the rows */
+export const channelMyChannelTaskList = endpoint<{ page?: number }, unknown[]>(
+  'channel/my_channel_task_list',
+  {
+    rule: 'any',
+  },
+)

@@ -51,3 +51,10 @@ export const cloudOrderTake = endpoint<OrderId>('cloud/order_take', { rule: 'ok'
 export const cloudOrderCancel = endpoint<OrderId>('cloud/order_cancel', { rule: 'ok' })
 export const cloudOrderActivation = endpoint<OrderId>('cloud/order_activation', { rule: 'ok' })
 export const cloudOrderSend = endpoint<OrderId & { express_sn: string }>('cloud/order_send', { rule: 'ok' })
+
+// complaints against the cloud-window shop: the list as it comes, handling on a truthy code
+import type { ComplaintRecord } from '@/types/info'
+export const cloudComplaintList = endpoint<PageFields, Paged<ComplaintRecord>>('cloud/complaint_list', {
+  rule: 'any',
+})
+export const cloudHandleComplaint = endpoint<{ id: unknown }>('cloud/handle_complaint', { rule: 'ok' })

@@ -35,3 +35,24 @@ export const furnishFurnishWithdrawList = endpoint<MonthPage, WithdrawRecord[]>(
     rule: 'any',
   },
 )
+
+// the collaborator's orders and their fulfilment (the same records and replies as the cloud orders)
+import type { BusinessOrder } from '@/types/partner-orders'
+import type { Paged } from './endpoint'
+import type { PageFields } from './shared'
+
+type OrderId = { order_id: unknown; [field: string]: unknown }
+
+export const furnishOrderList = endpoint<PageFields, Paged<BusinessOrder>>('furnish/order_list', {
+  rule: 'any',
+})
+export const furnishOrderInfo = endpoint<OrderId, BusinessOrder>('furnish/order_info', {
+  rule: 'any',
+  shape: 'record',
+})
+export const furnishOrderTake = endpoint<OrderId>('furnish/order_take', { rule: 'ok' })
+export const furnishOrderCancel = endpoint<OrderId>('furnish/order_cancel', { rule: 'ok' })
+export const furnishOrderActivation = endpoint<OrderId>('furnish/order_activation', { rule: 'ok' })
+export const furnishOrderSend = endpoint<OrderId & { express_sn: string }>('furnish/order_send', {
+  rule: 'ok',
+})

@@ -2,7 +2,15 @@
 // supplier's wallet.
 import type { JoinRecord } from '@/types/campaign'
 import type { RangePage, SupplierWalletSummary, WithdrawRecord } from '@/types/earnings'
-import type { FurnishPlanResource } from '@/types/supply'
+import type {
+  CollaboratorPlanRow,
+  FurnishPlanResource,
+  FurnishPlanResourceInfo,
+  FurnishPlanResourceSave,
+  PlanResourceRow,
+  ResourcePlan,
+  SupplierPlanSummary,
+} from '@/types/supply'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 
 export const supplierJoinFurnish = endpoint<NoFields, JoinRecord>('supplier/join_furnish', {
@@ -35,3 +43,51 @@ export const supplierWithdraw = endpoint<{ money: string; pay_type: number; pay_
 export const supplierWithdrawLog = endpoint<RangePage, Paged<WithdrawRecord>>('supplier/withdraw/log', {
   rule: 'any',
 })
+
+// resource plans: the two plan lists, create, rename, delete
+export const supplierPlanList = endpoint<
+  { mine?: number; type?: number; page?: number; limit?: number; name?: string },
+  Paged<ResourcePlan>
+>('supplier/plan_list', { rule: 'any' })
+export const supplierFurnishPlanList = endpoint<
+  { mine?: number; type?: number; page?: number; limit?: number },
+  Paged<ResourcePlan>
+>('supplier/furnish_plan_list', { rule: 'any' })
+export const supplierFurnishPlanAdd = endpoint<{ type: number }>('supplier/furnish_plan_add', {
+  rule: 'ok',
+  submit: true,
+})
+export const supplierFurnishPlanUpdate = endpoint<{ id: number; name: string }>('supplier/furnish_plan_update', {
+  rule: 'any',
+})
+export const supplierFurnishPlanDel = endpoint<{ id: number }>('supplier/furnish_plan_del', { rule: 'ok' })
+// a number of a plan: its form and its upload
+export const supplierFurnishPlanResourceInfo = endpoint<
+  Partial<FurnishPlanResourceSave> & { plan_id: number },
+  FurnishPlanResourceInfo
+>('supplier/furnish_plan_resource_info', { rule: 'ok', shape: 'record' })
+export const supplierFurnishPlanResourceSave = endpoint<FurnishPlanResourceSave>(
+  'supplier/furnish_plan_resource_save',
+  { rule: 'ok', submit: true },
+)
+// plan figures: supplier plans, a plan's numbers by state and range, collaborator and package plans
+export const supplierPlansDetails = endpoint<
+  { resource_plan_type?: number; page?: number; limit?: number },
+  Paged<SupplierPlanSummary>
+>('supplier/plans_details', { rule: 'any' })
+export const supplierPlanResourceDetail = endpoint<
+  {
+    resource_plan_type?: number
+    page?: number
+    limit?: number
+    plan_id?: number
+    status?: number
+    create_time?: [string, string]
+  },
+  Paged<PlanResourceRow>
+>('supplier/plan_resource_detail', { rule: 'any' })
+export const supplierCollaboratorsPlansDetails = endpoint<
+  { limit?: number; page?: number },
+  Paged<CollaboratorPlanRow>
+>('supplier/collaborators_plans_details', { rule: 'any' })
+export const supplierPackagesDetails = endpoint<NoFields>('supplier/packages_details', { rule: 'any' })

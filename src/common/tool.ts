@@ -201,16 +201,20 @@ export class Tool {
     previewImage([url])
   }
 
-  /** Downloads the file; the token goes only to the server's own origin. */
-  download(url: string, action?: (path: string) => void): Promise<void> {
+  /** Downloads the file; the token goes only to the server's own origin. True once it arrived. */
+  download(url: string, action?: (path: string) => void): Promise<boolean> {
     const header: Record<string, string> = {}
     const token = storage.get('token')
     if (token && isSameOrigin(url)) header.token = String(token)
     return downloadFile({ url, header }).then(
       (res) => {
         if (typeof action === 'function') action(res.tempFilePath)
+        return true
       },
-      (err) => console.log('download fail:', JSON.stringify(err)),
+      (err) => {
+        console.log('download fail:', JSON.stringify(err))
+        return false
+      },
     )
   }
 

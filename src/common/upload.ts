@@ -8,7 +8,7 @@ import { chooseImage, type ChooseFailure, type PickedImage } from '@/platform/im
 import { storage } from '@/platform/storage'
 import type { UploadReply } from '@/types/widgets'
 import { error, msg } from './redirect'
-import { isOk } from './request'
+import { isOk, isOne } from './request'
 import type { ApiReply } from './types'
 
 /** How one kind of uploader sends its picture to `base/uploadImg`. */
@@ -23,6 +23,8 @@ export interface UploadKind {
   toast?: boolean
   /** the album offers the full-size picture too */
   original?: boolean
+  /** only code 1 counts as stored (the post pictures), not any truthy code */
+  strict?: boolean
 }
 
 /** Avatars and shop photos: cut to 200 × 200 by the server. */
@@ -30,7 +32,12 @@ export const AVATAR_UPLOAD: UploadKind = { part: 'file', query: 'width=200&heigh
 /** ID cards and single pictures. */
 export const IMAGE_UPLOAD: UploadKind = { part: 'data', toast: true }
 /** The pictures of a post. */
-export const LIST_UPLOAD: UploadKind = { part: 'data', form: { width: 150, height: 150 }, toast: true }
+export const LIST_UPLOAD: UploadKind = {
+  part: 'data',
+  form: { width: 150, height: 150 },
+  toast: true,
+  strict: true,
+}
 /** A chat picture goes out as a message at once, without a toast. */
 export const CHAT_UPLOAD: UploadKind = { part: 'data', toast: false }
 
@@ -84,7 +91,7 @@ export async function uploadImage(picked: PickedImage, kind: UploadKind): Promis
     return null
   }
   const reply = parseReply(res.data)
-  const stored = isOk(reply as ApiReply | null)
+  const stored = kind.strict ? isOne(reply as ApiReply | null) : isOk(reply as ApiReply | null)
   const url = stored ? pictureUrl(reply?.data) : null
   if (!url) {
     if (!reply) console.error('upload reply is not JSON', res.statusCode)

@@ -100,6 +100,18 @@ describe('pickerAddress', () => {
     ])
   })
 
+  it('rows whose ids are no numbers are dropped, and no column is asked for under them', async () => {
+    mount(PickerAddress, { props: { data: { id: 0 } }, ...opts })
+    for (let i = 0; i < 5 && pending.length; i++) {
+      const p = pending.shift()!
+      const rows = REGIONS[Number(p.fields.pid)] ?? []
+      p.answer({ code: 1, msg: 'ok', data: rows.map((x) => ({ ...x, id: { a: 1 } })) })
+      await flushPromises()
+    }
+    expect(pids()).toEqual([0])
+    expect(pending).toHaveLength(0)
+  })
+
   it('created without data: no request and the stand-in column until the wheel opens', async () => {
     const w = mount(PickerAddress, opts)
     await flushPromises()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen, signIn, tap, useFakeApi, useScreens } from '@/testing'
+import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 
 vi.mock('@/components/chart/echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
 
@@ -32,6 +32,7 @@ const api = useFakeApi({
     data: { data: [{ channel_uuid: 'c1', channel_true_name: '甲' }] },
   },
 })
+const nav = useNav()
 useScreens()
 
 describe('the rebate ledger', () => {
@@ -74,5 +75,6 @@ describe('the channel earnings', () => {
     expect(w.find('[data-test="list-heading"]').text()).toBe(heading)
     expect(api.calls('channel/income/channel/log')).toEqual([{ order: 0, page: 1 }])
     await tap(w, '[data-test="channel-row"]')
+    expect(nav.moves).toEqual([['go', 'pagesb/business/qudao/detail', { id: 'c1' }]])
   })
 })

@@ -57,6 +57,16 @@ describe('cloud orders', () => {
     expect(done[0]!.text()).toContain('已完成')
   })
 
+  it('back from a detail, page 1 of the tab on show is asked again', async () => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w, page: p } = await mountScreen(List, { route: 'pagesb/business/order/index' })
+    await tap(w, '[data-tab="3"]')
+    p.hide()
+    p.show()
+    await flushPromises()
+    expect(api.calls('cloud/order_list').at(-1)).toEqual({ status: 3, page: 1 })
+  })
+
   it('dispatch: the waybill starts empty for every order and goes out trimmed; success reloads the tab', async () => {
     const w = await open()
     await tap(w, '[data-act="ship"]')
@@ -82,7 +92,7 @@ describe('cloud orders', () => {
     expect(nav.dialogs).toEqual(['订单状态已变更'])
   })
 
-  it('the detail sums the paid amount in fen', async () => {
+  it('the detail sums the paid amount in fen and calls unverified papers so, as the card does', async () => {
     signIn({ is_manage: 1 })
     const { wrapper } = await mountScreen(Detail, {
       route: 'pagesb/business/order/detail',
@@ -90,7 +100,7 @@ describe('cloud orders', () => {
     })
     expect(api.calls('cloud/order_info')).toEqual([{ order_id: '1' }])
     expect(wrapper.find('[data-test="paid"]').text()).toBe('¥0.3')
-    expect(wrapper.text()).toContain('身份信息已认证')
+    expect(wrapper.find('[data-test="idcard"]').text()).toBe('身份信息未认证')
     expect(wrapper.find('[data-test="consignee"]').exists()).toBe(false)
   })
 

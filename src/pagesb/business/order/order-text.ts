@@ -1,5 +1,7 @@
 // What the partner's order cards and details show of a BusinessOrder.
 import { toFen } from '@/common/money'
+import type { AnyEndpoint } from '@/api/endpoint'
+import type { Route } from '@/app/routes'
 
 export const ORDER_STATES: Record<number, string> = {
   0: '待支付',
@@ -28,4 +30,15 @@ export function amountFen(v: unknown): number {
   if (v === '' || v === null || v === undefined) return 0
   const f = toFen(v)
   return Number.isSafeInteger(f) ? f : 0
+}
+
+/** The server paths and detail route one family of partner orders (cloud, collaborator) works by. */
+export interface OrderFamily {
+  activation: AnyEndpoint
+  cancel: AnyEndpoint
+  take: AnyEndpoint
+  send: AnyEndpoint
+  detail: Route
+  /** the card's test hook */
+  tag: string
 }

@@ -14,7 +14,7 @@ import UniUploadImages from './uni-upload-images.vue'
 import UniUploadImage from './uni-upload-image.vue'
 import { useNav } from '@/testing'
 
-useNav()
+const nav = useNav()
 
 const opts = { global: { plugins: [createPinia()] } }
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: url }) })
@@ -48,11 +48,16 @@ describe('UniUploadImages', () => {
     ])
   })
 
-  it('a refused upload leaves the list as it was', async () => {
-    uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '格式错误' }) })
+  it.each([
+    ['a refusal', { code: 0, msg: '格式错误' }, '格式错误'],
+    ['a code other than 1', { code: 3, msg: '审核中', data: 'https://cdn.example/x.png' }, '审核中'],
+    ['an address that is no http(s) URL', { code: 1, data: 'javascript:alert(1)' }, '上传失败'],
+  ])('%s shows its text and leaves the list as it was', async (_l, reply, text) => {
+    uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify(reply) })
     const w = mount(UniUploadImages, { props: { data: ['https://cdn.example/a.png'] }, ...opts })
     await w.find('.upload-images-add').trigger('click')
     await flushPromises()
+    expect(nav.toasts).toEqual([text])
     expect(w.findAll('.upload-images-img')).toHaveLength(1)
     expect(w.emitted('change')).toBeUndefined()
   })

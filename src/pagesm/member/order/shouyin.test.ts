@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import Shouyin from './shouyin.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
+import { push } from '@/platform/page-stack'
 
 const api = useFakeApi()
 const { post } = api
@@ -32,12 +33,15 @@ beforeEach(() => {
   api.reply({ '*': () => reply })
 })
 
-const open = (query: Record<string, string>) =>
-  mountScreen(Shouyin, {
+// the order confirmation below, as in the app
+const open = async (query: Record<string, string>, below = true) => {
+  if (below) await push({ route: 'pagesm/member/order/queren-lianghao', query: {} }, 'none')
+  return mountScreen(Shouyin, {
     route: 'pagesm/member/order/shouyin',
     query,
     stubs: { BoxPay: { template: '<div class="stub-pay" />' } },
   })
+}
 
 async function pay(query: Record<string, string>) {
   const { wrapper } = await open(query)
@@ -58,6 +62,14 @@ describe('the amount', () => {
     expect(wrapper.text()).toContain('应付金额')
     // nothing is posted before the tap
     expect(post).not.toHaveBeenCalled()
+  })
+
+  it('opened first by a link shows no amount, and still pays the order', async () => {
+    const { wrapper } = await open({ order_id: '9', money: '0.01' }, false)
+    expect(wrapper.get('[data-test="amount"]').text()).toBe('')
+    await wrapper.get('[data-act="pay"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('beautiful/order/pay')).toMatchObject([{ order_id: '9', pay_type: 1 }])
   })
 })
 

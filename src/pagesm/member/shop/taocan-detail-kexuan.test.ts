@@ -49,6 +49,9 @@ async function area(w: W, ...args: unknown[]) {
 describe('the selectable-plan detail', () => {
   it('lists the default region without a position and opens the confirmation with the number', async () => {
     const w = await open()
+    // the look-up's indicator comes down when the position is refused
+    expect(nav.loading).toHaveBeenCalledWith('获取位置信息中')
+    expect(nav.hideLoading).toHaveBeenCalled()
     expect(w.get('.stub-header').text()).toBe('特惠套餐详情')
     expect(w.get('[data-act="area"]').text()).toBe('济南')
     expect(lastList()).toMatchObject({

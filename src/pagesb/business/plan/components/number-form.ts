@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { isOn } from '@/common/present'
+import { shown } from '@/common/shown'
 
 /** One entry of a check list: its key as text (ids may come as numbers) and its name. */
 export interface Choice {
@@ -26,16 +27,19 @@ const split = (v: unknown) =>
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
+// a list's key is its position; an entry is its name, or a record carrying `name`
+const nameOf = (v: unknown) => shown(v && typeof v === 'object' ? (v as { name?: unknown }).name : v)
 const choices = (map: unknown): Choice[] =>
-  map && typeof map === 'object' && !Array.isArray(map)
-    ? Object.entries(map as Record<string, unknown>).map(([key, name]) => ({ key, name: text(name) }))
+  map && typeof map === 'object'
+    ? Object.entries(map as Record<string, unknown>).map(([key, name]) => ({ key, name: nameOf(name) }))
     : []
 
 /**
  * The number form shared by the cloud-window upload and a plan's upload: the values, the two
  * check lists, and their marks, which always follow the values (so what is sent is what is shown).
  */
-export function useNumberForm() {
+export function useNumberForm(opts: { priceKey?: 'price' | 'cost' } = {}) {
+  const priceKey = opts.priceKey ?? 'price'
   const values = reactive<NumberValues>({
     phone: '',
     price: '',
@@ -65,7 +69,7 @@ export function useNumberForm() {
   /** A saved record's values (edit mode), before its options are applied. */
   function setRecord(r: Record<string, unknown>): void {
     values.phone = text(r.phone)
-    values.price = text(r.price)
+    values.price = text(r[priceKey])
     values.blue_ticket = text(r.blue_ticket)
     values.min_consume = text(r.min_consume)
     values.details = text(r.details)

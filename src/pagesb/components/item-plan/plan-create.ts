@@ -1,0 +1,22 @@
+import { supplierFurnishPlanAdd } from '@/api/supplier'
+import { error, msg } from '@/common/redirect'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+
+/**
+ * "新建…计划" of the plan lists: posts the kind (0 supplier, 1 collaborator); created: the
+ * server's text and the list from page 1; refused: its reason in the modal. Inert while out.
+ */
+export function usePlanCreate(reload: () => unknown) {
+  const { busy, run } = useSubmitGuard()
+  function create(type: number): void {
+    void run(async () => {
+      const r = await supplierFurnishPlanAdd({ type })
+      if (!r.answered) return
+      if (r.ok) {
+        if (r.msg) msg(r.msg)
+        await reload()
+      } else await error(r.msg)
+    })
+  }
+  return { busy, create }
+}
