@@ -4,15 +4,7 @@
 // opened, a shipped order's logistics).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  expectNoPageErrors,
-  partnerSession,
-  postedTo,
-  sandbox,
-  shot,
-  topHost,
-  waitForRoute,
-} from './harness'
+import { expectNoPageErrors, partnerSession, postedTo, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
@@ -48,7 +40,9 @@ describe('the partner order road', () => {
     const INQUIRE = 'pagesb/business/order/order-inquire'
     await waitForRoute(page, INQUIRE)
     const inquire = topHost(page, INQUIRE)
-    const open = inquire.locator('[data-test="order-row"]', { has: page.locator('[data-act="option"]') }).first()
+    const open = inquire
+      .locator('[data-test="order-row"]', { has: page.locator('[data-act="option"]') })
+      .first()
     await open.waitFor()
     await open.click()
     const info = page.locator('[data-test="order-info"]:visible')
@@ -83,7 +77,9 @@ describe('the partner order road', () => {
     const CLOUD = 'pagesb/business/order/index'
     await waitForRoute(page, CLOUD)
     const cloud = topHost(page, CLOUD)
-    const card = cloud.locator('[data-test="cloud-order"]', { has: page.locator('[data-act="ship"]') }).first()
+    const card = cloud
+      .locator('[data-test="cloud-order"]', { has: page.locator('[data-act="ship"]') })
+      .first()
     await card.waitFor()
     const phone = await card.locator('.io-phone').innerText()
     await shot(page, 'partner-orders-cloud')
@@ -119,7 +115,9 @@ describe('the partner order road', () => {
     await furnish.locator('[data-test="furnish-order"]').first().waitFor()
     await shot(page, 'partner-orders-furnish')
     await furnish.locator('[data-tab="3"]').click()
-    const opened = furnish.locator('[data-test="furnish-order"]', { has: page.locator('[data-act="opened"]') })
+    const opened = furnish.locator('[data-test="furnish-order"]', {
+      has: page.locator('[data-act="opened"]'),
+    })
     await poll(() => opened.count()).toBe(2)
     const sold = await opened.first().locator('.io-phone').innerText()
     await opened.first().locator('[data-act="opened"]').click()

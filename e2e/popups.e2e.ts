@@ -41,7 +41,10 @@ async function shares(): Promise<SentShare[]> {
 const box = (page: Page, type: string) => page.locator(`.uni-popup-ceping[data-box="${type}"]:visible`)
 
 async function closeBox(page: Page): Promise<void> {
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 8, y: 8 } })
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 8, y: 8 } })
 }
 
 beforeEach(async () => {
@@ -74,7 +77,9 @@ describe('share boxes', () => {
     await expect.poll(async () => (await shares()).length).toBe(2)
     const card = (await shares())[1]!
     expect(card).toMatchObject({ kind: 'miniprogram', title: '看这个靓号，帮我测评一下吧，送你200元大礼包~' })
-    expect(card.path).toMatch(/^pagesm\/member\/shop\/lianghao-detail\?share_type=ceping&.*recommend_id=1001$/)
+    expect(card.path).toMatch(
+      /^pagesm\/member\/shop\/lianghao-detail\?share_type=ceping&.*recommend_id=1001$/,
+    )
 
     // the friend opens the card's page: the form, a rating, the reward
     const friend = await signedInPage(card.path, 1002)

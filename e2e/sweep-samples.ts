@@ -62,6 +62,11 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesb/business/plan/gongying-haoma-add': { plan_id: 801, id: 902 },
   'pagesb/Supplier-Plan/Supplier-Plan': { type: 1 },
   'pagesb/Supplier-Plan/Plan-Details': { type: 1, id: 801 },
+  // freight template 32, the ledgers of plans 801 (supplier) and 802 (collaborator), plan 803 without a supplier
+  'pagesb/business/plan/yunfei-template': { id: 32 },
+  'pagesb/business/plan/gongyinglian': { id: 801 },
+  'pagesb/business/plan/xiezuolian': { id: 802 },
+  'pagesb/addSupplier2/addSupplier2': { plan_id: 803 },
   // the channel organisation of partner 1002: operator 100201 with its shops, customer 1002001
   'pagesb/business/qudao/yunying': { id: 100201, tit: '运营 1' },
   'pagesb/business/qudao/detail': { id: 100203 },
@@ -102,6 +107,13 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/lingqu-taocan': { id: 204 },
   'pagesm/member/order/lingqu-success': { order_sn: 'TC1', id: 1, packageTitle: '移动花卡' },
   'pagesm/h5-pay/h5-pay': { order_id: unpaid.id, type: 2 },
+  // the commission inquiries: a plan by its uuid, a device, a number
+  'pagesb/business/commission-inquiry/optional-detail': { package_id: plans[0]!.uuid, isSuperflow: 1 },
+  'pagesb/business/commission-inquiry/setmeal-rebate': { device_uuid: 'iotdev-501', type: 1 },
+  'pagesb/query_num_item/query_num_item': { id: number.id, tags: 1 },
+  // recommendations and the recruitment level
+  'pagesb/business/tuijian/hezuo': { num: 3 },
+  'pagesb/Sharing_level': { level_type: 2 },
   // the promotion screen in its user flavour (with the balance)
   'pagesb/business/user/tuiguang': { type: 1 },
 }

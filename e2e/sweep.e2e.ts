@@ -44,8 +44,10 @@ const sweptBy = (session: (typeof SESSIONS)[number]) =>
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
 const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
 // how many slices run at once, each in a context of its own under its own fault; a slice is a
-// short run of routes, so one slow run does not hold the others back
-const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(2, Math.min(8, availableParallelism() - 2))
+// short run of routes, so one slow run does not hold the others back; half the cores, so that the
+// pages' own work is what the long-task rule sees, not a starved renderer
+const PARALLEL =
+  Number(process.env.SWEEP_PARALLEL) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
 const SLICE = 40
 
 // a page that has gone quiet is done; a busy one gets the full wait

@@ -25,6 +25,7 @@ import * as tests from './api/__test'
 import * as manage from './api/manage'
 import * as furnish from './api/furnish'
 import * as cloud from './api/cloud'
+import * as freight from './api/freight'
 
 interface Prefix {
   canned?: CannedTable
@@ -54,6 +55,7 @@ const prefixes: Prefix[] = [
   manage,
   furnish,
   cloud,
+  freight,
 ]
 
 // every canned reply of a path the app calls is what the app's entry of that path reads

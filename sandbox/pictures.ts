@@ -126,6 +126,8 @@ const named: Record<string, Picture> = {
   WeChat_log: { kind: 'badge', caption: '微信', color: WECHAT },
   Moments: { kind: 'badge', caption: '朋友圈', color: WECHAT },
   link: { kind: 'badge', caption: '链接' },
+  'optional-number-icon': { kind: 'badge', caption: '选号' },
+  'attractinvestment-bg': { kind: 'banner', caption: '招商佣金', note: '推荐合伙人 共享收益' },
   hongbao: { kind: 'badge', caption: '红包' },
   'hongbao-1': { kind: 'badge', caption: '红包' },
   'hongbao-2': { kind: 'badge', caption: '红包' },

@@ -9,10 +9,11 @@ import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
+import { registerCommission } from '../model/commission'
+import { registerWelfare } from '../model/welfare'
 import { registerInfo } from '../model/info'
 import { registerPromo } from '../model/promo'
 import {
-  claimWelfareDevice,
   claimWelfareNumber,
   WELFARE_DEVICE,
   welfareGate,
@@ -45,6 +46,12 @@ export function register(api: Api): void {
   registerEarnings(api, 'channel')
   // the order inquiry and its rebate models (model/partner-orders)
   registerPartnerOrders(api)
+  // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
+  registerCommission(api)
+  // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare), with the
+  // free-mall confirmation's device claim; before the promotion screens, which answer my tasks
+  // only where nothing else does
+  registerWelfare(api)
   // the information centre, good news and the publishing forms (model/info)
   registerInfo(api)
   // promotion materials and scenes, the business card (model/promo)
@@ -84,7 +91,6 @@ export function register(api: Api): void {
   api.handle('channel/welfare/device_info', ({ asset }) =>
     ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
   )
-  api.handle('channel/welfare/league_receive', claimWelfareDevice, { login: true })
 
   api.handle(
     'channel/franchise/order/pay',

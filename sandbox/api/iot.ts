@@ -31,7 +31,10 @@ export function register(api: Api): void {
   // the shop may be switched empty (sandbox/home)
   api.handle('iot/card_package/list', ({ body, asset }) => {
     const page = paged(home().cards ? cardPackages : [], body)
-    return ok({ ...page, data: page.data.map((c) => withAssets(c, asset, ['cover_image'])) })
+    return ok({
+      ...page,
+      data: page.data.map((c) => ({ ...withAssets(c, asset, ['cover_image']), title: c.package_name })),
+    })
   })
 
   api.handle(

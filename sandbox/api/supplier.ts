@@ -2,7 +2,7 @@
 // (model/supply, model/supply-plans); the supplier's wallet (model/earnings).
 import type { Api } from '../router'
 import { joinFurnish, joinFurnishSave } from '../model/applications'
-import { registerSupplier } from '../model/supply'
+import { registerSupplier, registerSupplierLookup } from '../model/supply'
 import { registerEarnings } from '../model/earnings'
 import { registerSupplierPlans } from '../model/supply-plans'
 
@@ -10,6 +10,7 @@ export function register(api: Api): void {
   api.handle('supplier/join_furnish', ({ user }) => joinFurnish(user), { login: true })
   api.handle('supplier/join_furnish_save', ({ user, body }) => joinFurnishSave(user, body), { login: true })
   registerSupplier(api)
+  registerSupplierLookup(api)
   registerEarnings(api, 'supplier')
   registerSupplierPlans(api)
 }

@@ -77,6 +77,7 @@ import {
 } from '../model/campaigns'
 import { bindDevice, slow } from '../model/iot'
 import * as co from '../model/checkout'
+import { registerWelfareUser } from '../model/welfare'
 
 export const canned = {
   // nobody signed in: an empty list, which the drawer shows as the signed-out card
@@ -134,6 +135,8 @@ export const canned = {
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  // whether the member claimed a recommendation link (model/welfare)
+  registerWelfareUser(api)
   registerMemberCarts(api)
   // --- the start-up notices ---------------------------------------------------------------------
   api.handle('user/is_receive_newcomer', () => {

@@ -33,6 +33,8 @@ export const homeRecord = {
 // type aliases, not interfaces: the app's records take further fields
 export type PlanSeed = {
   id: number
+  /** what the partner's commission inquiry names the plan by */
+  uuid: string
   is_optional: number
   is_search: number
   title: string
@@ -59,6 +61,7 @@ function plan(
 ): PlanSeed {
   return {
     id,
+    uuid: `plan-${id}`,
     is_optional: optional,
     is_search: optional === 1 && id % 2 === 0 ? 1 : 0,
     title,

@@ -80,6 +80,7 @@ export function deviceRow(d: DeviceSeed, asset: Asset) {
     memory: d.memory,
     blue_ticket: yuan(d.blue_ticket * 100),
     device_preference_price: yuan((d.price - d.blue_ticket) * 100),
+    discounted_price: yuan((d.price - d.blue_ticket) * 100),
     price: yuan(d.price * 100),
   }
 }

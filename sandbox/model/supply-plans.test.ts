@@ -80,6 +80,7 @@ describe('resource plans in the sandbox', () => {
     const mine = await rows('supplier/furnish_plan_list', { type: 1 })
     expect(mine.map((p) => [p.name, p.supplier, p.is_channel])).toEqual([
       ['广州联通协作计划', { true_name_original: '王代理', phone: '13800003002' }, 0],
+      ['东莞电信协作计划', '', 1],
       ['新建协作商计划', '', 1],
     ])
     expect((await call('supplier/furnish_plan_del', { id: 801 })).code).toBe(1)

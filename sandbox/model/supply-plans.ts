@@ -4,7 +4,7 @@
 // only when the asking partner is its supplier (or, for the collaborator list, its collaborator).
 import type { FurnishPlanResourceInfo, PackageInfo, ResourcePlan } from '../../src/types/supply'
 import { fail, ok, type Api, type ApiContext } from '../router'
-import { areaState } from '../state'
+import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
 import { partnerArea } from './partner'
@@ -115,9 +115,11 @@ const supplied = (p: PartnerSeed, id: unknown) =>
 function supplierOf(plan: PlanSeed): ResourcePlan['supplier'] {
   if (!plan.supplier_id) return ''
   const s = partnerArea().partners.find((x) => x.user_id === plan.supplier_id)
+  // a supplier attached from the add-supplier screen is a member, not a partner
+  const u = findUser(plan.supplier_id)
   return {
-    true_name_original: s?.true_name ?? '',
-    phone: '1380000' + String(plan.supplier_id).padStart(4, '0'),
+    true_name_original: s?.true_name ?? u?.nickname ?? '',
+    phone: u?.phone ?? '1380000' + String(plan.supplier_id).padStart(4, '0'),
   }
 }
 

@@ -8,6 +8,23 @@ import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 import type { WebPayReply } from '@/types/checkout'
+import type { CommissionInquiry, NumberInquiry, RecruitInquiry } from '@/types/commission'
+import type {
+  ChannelAddress,
+  ChannelTask,
+  LeagueClaimResult,
+  LeagueWelfare,
+  MyChannelTask,
+  RecommendForm,
+  RecommendRecord,
+  TaskRewardItem,
+  UpgradeInfo,
+  UpgradeOrder,
+  UpgradePrices,
+  WelfareAccount,
+  WelfareHistoryRow,
+  WelfareTaskGroup,
+} from '@/types/welfare'
 
 export const channelWelfareIsReceiveWelfare = endpoint<{ type: number }, Record<string, unknown>>(
   'channel/welfare/is_receive_welfare',
@@ -249,10 +266,11 @@ export const channelWelfareDeviceInfo = endpoint<NoFields, WelfareDeviceInfo>('c
   rule: 'any',
   shape: 'record',
 })
-export const channelWelfareLeagueReceive = endpoint<{ config_id: unknown }, { order_uuid?: string }>(
-  'channel/welfare/league_receive',
-  { rule: 'one', submit: true },
-)
+// the free-mall confirmation reads the device order, the welfare centre the claim result
+export const channelWelfareLeagueReceive = endpoint<
+  { config_id: unknown; device_no?: string },
+  LeagueClaimResult
+>('channel/welfare/league_receive', { rule: 'one', submit: true })
 
 // ---- the web pay page's upgrade payment
 export const channelUpgradePay = endpoint<Record<string, unknown>, WebPayReply | unknown[]>(
@@ -395,6 +413,111 @@ export const channelPackageOrderSetRebateModel = endpoint<{
   settlement_time: unknown
 }>('channel/package_order/set_rebate_model', { rule: 'one' })
 
+// ---- the commission inquiries: the record is read whatever the code (a refusal shows as empty)
+
+export const channelIncomeInquiryPackage = endpoint<{ type: 0; package_id: string }, CommissionInquiry>(
+  'channel/income/inquiry/package',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryIotDevice = endpoint<{ type: 0; device_uuid: string }, CommissionInquiry>(
+  'channel/income/inquiry/iot_device',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryIotCard = endpoint<{ type: 0; card_uuid?: string }, CommissionInquiry>(
+  'channel/income/inquiry/iot_card',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryRecommend = endpoint<{ level: number }, RecruitInquiry>(
+  'channel/income/inquiry/recommend',
+  { rule: 'any', shape: 'record' },
+)
+export const channelIncomeInquiryResource = endpoint<{ resource_id: string }, NumberInquiry>(
+  'channel/income/inquiry/resource',
+  { rule: 'any', shape: 'record' },
+)
+
+// ---- recommendations, level upgrades, paid tasks and the welfare centre
+export const channelToChannelRecommend = endpoint<RecommendForm>('channel/to_channel_recommend', {
+  rule: 'ok',
+  submit: true,
+})
+export const channelChannelRecommendList = endpoint<{ page?: number }, Paged<RecommendRecord>>(
+  'channel/channel_recommend_list',
+  { rule: 'ok' },
+)
+export const channelUpgradeInfo = endpoint<NoFields, UpgradeInfo>('channel/upgrade/info', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelChannelUpgrade = endpoint<NoFields, UpgradePrices>('channel/channel_upgrade', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelToChannelUpgrade = endpoint<{ grade: number }, UpgradeOrder>(
+  'channel/to_channel_upgrade',
+  {
+    rule: 'ok',
+    submit: true,
+  },
+)
+export const channelChannelTaskList = endpoint<PageFields, ChannelTask[]>('channel/channel_task_list', {
+  rule: 'ok',
+})
+/** the partner's tasks (my tasks; the video screen pages through them without showing the rows) */
+export const channelMyChannelTaskList = endpoint<PageFields, MyChannelTask[]>(
+  'channel/my_channel_task_list',
+  {
+    rule: 'ok',
+  },
+)
+export const channelReceiveChannelTask = endpoint<{ id: unknown }>('channel/receive_channel_task', {
+  rule: 'ok',
+  submit: true,
+})
+export const channelChannelTaskWithdraw = endpoint<{ log_id: unknown; pay_type: number }>(
+  'channel/channel_task_withdraw',
+  { rule: 'ok', submit: true },
+)
+export const channelWelfareAccount = endpoint<NoFields, WelfareAccount>('channel/welfare/account', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelWelfareLeague = endpoint<NoFields, LeagueWelfare[]>('channel/welfare/league', {
+  rule: 'any',
+  shape: 'list',
+})
+export const channelWelfareLeagueHistory = endpoint<NoFields, LeagueWelfare[]>(
+  'channel/welfare/league_history',
+  {
+    rule: 'any',
+    shape: 'list',
+  },
+)
+export const channelWelfareTaskSchedule = endpoint<NoFields, WelfareTaskGroup[]>(
+  'channel/welfare/task_schedule',
+  {
+    rule: 'any',
+    shape: 'list',
+  },
+)
+export const channelWelfareTaskReceive = endpoint<{ group_id: unknown }, TaskRewardItem[]>(
+  'channel/welfare/task_receive',
+  { rule: 'one', submit: true },
+)
+export const channelAddress = endpoint<NoFields, ChannelAddress>('channel/address', {
+  rule: 'any',
+  shape: 'record',
+})
+export const channelAddressAdd = endpoint<{
+  recipient_address: string
+  city_id: unknown
+  recipient_name: string
+  recipient_phone: string
+}>('channel/address/add', { rule: 'one' })
+export const channelWelfareHistory = endpoint<PageFields & { type: number }, Paged<WelfareHistoryRow>>(
+  'channel/welfare/history',
+  { rule: 'ok' },
+)
 // ---- the information centre, good news and the publishing forms
 // Lists are read as they come; deletes and publishes succeed on a truthy code (its msg a toast).
 import type {
@@ -474,10 +597,3 @@ export const channelPromotionMaterialDel = endpoint<{ id: number | string }>(
 )
 /** the card pages show whatever `data` holds, whatever the code */
 export const channelCard = endpoint<NoFields, PartnerCard>('channel/card', { rule: 'any', shape: 'record' })
-/** the partner's tasks; the video screen pages through them without showing the rows */
-export const channelMyChannelTaskList = endpoint<{ page?: number }, unknown[]>(
-  'channel/my_channel_task_list',
-  {
-    rule: 'any',
-  },
-)

@@ -56,3 +56,15 @@ export const furnishOrderActivation = endpoint<OrderId>('furnish/order_activatio
 export const furnishOrderSend = endpoint<OrderId & { express_sn: string }>('furnish/order_send', {
   rule: 'ok',
 })
+
+// the plans' figures (`type` 0 supplier plans, 1 collaborator plans) and a plan's monthly ledger
+import type { PlanLedgerPage, PlanStatistics } from '@/types/plan-stats'
+
+export const furnishFurnishPlanStatisticsList = endpoint<
+  { type?: number; mine?: number; page?: number },
+  PlanStatistics[]
+>('furnish/furnish_plan_statistics_list', { rule: 'any' })
+export const furnishFurnishPlanStatisticsInfo = endpoint<
+  { month?: string; id?: number; status?: number; page?: number },
+  PlanLedgerPage
+>('furnish/furnish_plan_statistics_info', { rule: 'any' })

@@ -57,9 +57,12 @@ export const supplierFurnishPlanAdd = endpoint<{ type: number }>('supplier/furni
   rule: 'ok',
   submit: true,
 })
-export const supplierFurnishPlanUpdate = endpoint<{ id: number; name: string }>('supplier/furnish_plan_update', {
-  rule: 'any',
-})
+export const supplierFurnishPlanUpdate = endpoint<{ id: number; name: string }>(
+  'supplier/furnish_plan_update',
+  {
+    rule: 'any',
+  },
+)
 export const supplierFurnishPlanDel = endpoint<{ id: number }>('supplier/furnish_plan_del', { rule: 'ok' })
 // a number of a plan: its form and its upload
 export const supplierFurnishPlanResourceInfo = endpoint<
@@ -91,3 +94,18 @@ export const supplierCollaboratorsPlansDetails = endpoint<
   Paged<CollaboratorPlanRow>
 >('supplier/collaborators_plans_details', { rule: 'any' })
 export const supplierPackagesDetails = endpoint<NoFields>('supplier/packages_details', { rule: 'any' })
+
+// a collaborator plan's supplier: the look-up of a number, then the attach
+import type { SupplierLookup } from '@/types/plan-stats'
+
+export const supplierQueryPhone = endpoint<{ phone: string }, SupplierLookup>('supplier/query_phone', {
+  rule: 'ok',
+  shape: 'record',
+})
+export const supplierPlansCreateSupplier = endpoint<{
+  phone: string
+  plan_id?: number
+  true_name?: string
+  password?: string
+  confirm_password?: string
+}>('supplier/plans_create_supplier', { rule: 'one' })

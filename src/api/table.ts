@@ -15,6 +15,7 @@ import * as user from './user'
 import * as manage from './manage'
 import * as furnish from './furnish'
 import * as cloud from './cloud'
+import * as freight from './freight'
 import type { AnyEndpoint, FieldsOf, RecordOf } from './endpoint'
 
 const modules = [
@@ -34,6 +35,7 @@ const modules = [
   manage,
   furnish,
   cloud,
+  freight,
 ]
 
 type Entries = typeof base &
@@ -51,7 +53,8 @@ type Entries = typeof base &
   typeof user &
   typeof manage &
   typeof furnish &
-  typeof cloud
+  typeof cloud &
+  typeof freight
 
 /** An entry's name is its path in camel case: `user/del_address` is `userDelAddress`. */
 export type EntryName<P extends string> = P extends `${infer Head}/${infer Rest}`

@@ -42,6 +42,7 @@ import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
 import type * as Co from '@/types/checkout'
 import type { CreateOrderReply } from '@/types/order'
+import type { ReferralState } from '@/types/welfare'
 
 // account
 export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
@@ -86,6 +87,10 @@ export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone
 
 // referrals and shares
 export const userBindRecommend = endpoint<{ recommend_id: string }>('user/bind/recommend', { rule: 'ok' })
+export const userIsReceiveReferral = endpoint<NoFields, ReferralState>('user/is_receive_referral', {
+  rule: 'any',
+  shape: 'record',
+})
 export const userSeeShare = endpoint<{ recommend_id?: unknown }>('user/see_share', { rule: 'ok' })
 export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', {
   rule: 'ok',

@@ -78,7 +78,6 @@ export const LANDINGS = {
   'pagesm/member/zhaoshang/terminal': { referrer: 'bind', fenx: true },
   'pagesm/member/zhaoshang/channel': { referrer: 'bind', fenx: true },
   'pagesm/member/zhaoshang/furnish': { referrer: 'bind', fenx: true },
-  'pagesb/business/tuijian/hezuo': { referrer: 'bind', fenx: true },
 } satisfies Partial<Record<Route, LandingRule>>
 
 export type LandingRoute = keyof typeof LANDINGS

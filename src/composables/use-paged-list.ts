@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
   keepAsking?: boolean
   /** the ended text of lists that say something else than "没有了" */
   endText?: string
+  /** the rows sit in this field of `data` (a ledger's `data.list`) instead of `data` itself */
+  rowsAt?: string
   /** turns the reply's rows (as the record type names them, not checked) into the list's rows */
   map?: (rows: T[], reply: ApiReply) => T[]
   /** sees every accepted reply (for the totals some lists show beside the rows) */
@@ -38,12 +40,13 @@ export interface PagedListOptions<T> {
 }
 
 /** The rows of a reply in either form: `data` is the array, or a paging record holding it. */
-export function rowsOf(reply: unknown): { rows: unknown[]; currentPage?: number } | null {
+export function rowsOf(reply: unknown, at?: string): { rows: unknown[]; currentPage?: number } | null {
   if (!reply || typeof reply !== 'object') return null
   const r = reply as ApiReply
   const code = Number(r.code)
   if (!code || code === 2) return null
-  const d = r.data
+  const outer = r.data
+  const d = at ? (outer && typeof outer === 'object' ? (outer as Record<string, unknown>)[at] : undefined) : outer
   if (Array.isArray(d)) return { rows: d }
   if (d && typeof d === 'object' && Array.isArray((d as { data?: unknown }).data)) {
     const cp = Number((d as { current_page?: unknown }).current_page)
@@ -122,7 +125,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     // a newer query started meanwhile: this reply belongs to the old one
     if (gen !== generation) return
     inFlight = false
-    const got = rowsOf(reply)
+    const got = rowsOf(reply, opts.rowsAt)
     if (!got) {
       refusedMsg.value = reply && typeof reply === 'object' ? String(reply.msg ?? '') : ''
       if (reset) {

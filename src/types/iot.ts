@@ -35,6 +35,8 @@ export interface IotDevice {
   price?: number | string
   blue_ticket?: number | string
   device_preference_price?: number | string
+  /** the price after coupons as the commission catalogue names it */
+  discounted_price?: number | string
   total_price?: number | string
   total_blue_ticket?: number | string
   coupon_price?: number | string

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import uniItemMemberLianghao from '@/components/uni-item-member-lianghao/uni-item-member-lianghao.vue'
@@ -25,10 +25,17 @@ const api = useFakeApi({
 const nav = useNav()
 useScreens()
 
+/** The live offers with every pane mounted (the hidden ones come a moment after the page) and loaded. */
+async function openZhibo() {
+  const { wrapper } = await mountScreen(Zhibo, { route: 'pagesm/member/shop/zhibo-index' })
+  await vi.waitFor(() => expect(wrapper.findComponent({ name: 'ShopTaocan' }).exists()).toBe(true))
+  await flushPromises()
+  return wrapper
+}
+
 describe('the live offers', () => {
   it('shows the empty picture for the pane on show only, whatever pane reported last', async () => {
-    const { wrapper: w } = await mountScreen(Zhibo, { route: 'pagesm/member/shop/zhibo-index' })
-    await flushPromises()
+    const w = await openZhibo()
     const zhibo = () => w.get('[data-test="zhibo"]').classes()
     // the flash sale is empty; the plan pane (also empty) and the campaign pane reported after it
     expect(zhibo()).toContain('no-data')
@@ -41,8 +48,7 @@ describe('the live offers', () => {
   })
 
   it("takes the filter sheet's record as the campaign query", async () => {
-    const { wrapper: w } = await mountScreen(Zhibo, { route: 'pagesm/member/shop/zhibo-index' })
-    await flushPromises()
+    const w = await openZhibo()
     const pane = w.findComponent({ name: 'ShopLianghao' })
     const sheet = pane.findComponent({ name: 'uniRightSelect' })
     sheet.vm.$emit('change', { min_price: 100 })

@@ -1,0 +1,167 @@
+// The partner's recommendation, level, task and welfare road on the sandbox: a recommendation link
+// claimed by a second member, the channel upgrade to the cashier, a task reward paid out once,
+// and a welfare claim with its history.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  api,
+  expectNoPageErrors,
+  partnerPage,
+  pick,
+  sandbox,
+  shot,
+  signedInPage,
+  topHost,
+  waitForRoute,
+} from './harness'
+
+const CENTRE = 'pagesb/business/center'
+const HEZUO = 'pagesb/business/tuijian/hezuo'
+const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+})
+
+async function go(url: string): Promise<void> {
+  await page.evaluate((u) => {
+    void window.__vexo.go(u)
+  }, url)
+  await waitForRoute(page, url)
+}
+async function closeWelcome(): Promise<void> {
+  const welcome = page.locator('[data-test="pop-partner"]:visible')
+  await welcome.waitFor()
+  await welcome.locator('.centre-pop-btn').click()
+  await welcome.waitFor({ state: 'hidden' })
+}
+const dialogText = () => page.locator('.van-dialog:visible .van-dialog__message').innerText()
+async function confirmDialog(): Promise<void> {
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' })
+}
+
+describe('recommendation', () => {
+  it('partner centre → 免费推荐 → the record; the link opened by a second member, who claims with its action', async () => {
+    page = await partnerPage(CENTRE)
+    const centre = topHost(page, CENTRE)
+    await closeWelcome()
+    await centre.locator('[data-menu="免费推荐"]').click()
+    await waitForRoute(page, HEZUO)
+    const form = topHost(page, HEZUO)
+    await poll(() => form.locator('[data-test="left"]').innerText()).toBe('* 您还有3次免费推荐的名额 *')
+    await shot(page, 'welfare-recommend')
+    await form.locator('[data-act="record"]').click()
+    await waitForRoute(page, 'pagesb/business/tuijian/record')
+    await poll(() =>
+      topHost(page, 'pagesb/business/tuijian/record').locator('[data-test="record"]').count(),
+    ).toBe(2)
+    await shot(page, 'welfare-recommend-record')
+    expectNoPageErrors('recommender')
+
+    // the second member opens the shared link: the level offered, nothing bound yet
+    page = await signedInPage(`${HEZUO}?recommend_id=1002&grade=2`, 1001)
+    const claim = topHost(page, HEZUO)
+    await poll(() => claim.locator('[data-act="submit"]').innerText()).toBe('立即领取')
+    await poll(() => claim.locator('[data-act^="grade-"]').allInnerTexts()).toEqual(['通信代理商'])
+    await claim.locator('[data-test="phone"]').fill('13900000000')
+    await claim.locator('[data-act="agreement"]').click()
+    await page.locator('[data-test="agreement"]:visible').waitFor()
+    await shot(page, 'welfare-recommend-agreement')
+    await page.locator('[data-act="agree"]').click()
+    await poll(() => claim.locator('[data-test="ticked"]').count()).toBe(1)
+    // refused without a name: the form keeps what was typed and the page stays
+    await claim.locator('[data-act="submit"]').click()
+    await poll(dialogText).toBe('请输入姓名')
+    await confirmDialog()
+    await page.waitForTimeout(1200)
+    expect((await page.evaluate(() => window.__vexo.pages())).at(-1)?.route).toBe(HEZUO)
+    expect(await claim.locator('[data-test="phone"]').inputValue()).toBe('13900000000')
+    await claim.locator('[data-test="name"]').fill('李四')
+    await shot(page, 'welfare-recommend-claim')
+    await claim.locator('[data-act="submit"]').click()
+    await poll(dialogText).toBe('领取成功，等待审核')
+    await confirmDialog()
+    await waitForRoute(page, 'pages/index/index')
+    const { token } = await sandbox('login', { user_id: 1002 })
+    const rows = (await api('channel/channel_recommend_list', {}, token)).data.data
+    expect(rows[0]).toMatchObject({ true_name: '李四', level: '通信代理商', status: 0 })
+    expectNoPageErrors('claim')
+  }, 120_000)
+})
+
+describe('levels, tasks and welfare', () => {
+  it('the promotion page; channel upgrade → cashier; a task taken on and its reward paid out once', async () => {
+    // the promotion page first: an upgrade order puts the partner under review
+    page = await partnerPage('pagesb/business/promote/promote')
+    await poll(() =>
+      topHost(page, 'pagesb/business/promote/promote').locator('[data-act="pay"]').innerText(),
+    ).toBe('立即支付￥1999.00')
+    await shot(page, 'welfare-promote')
+    await go('/pagesb/business/channel-upgrade')
+    const up = topHost(page, 'pagesb/business/channel-upgrade')
+    await up.locator('[data-act="picker"]').click()
+    await pick(page, 0, '渠道等级B2')
+    await page.locator('.van-picker__confirm:visible').click()
+    await poll(() => up.locator('[data-act="pay"]').innerText()).toBe('999.00元 去支付')
+    await shot(page, 'welfare-upgrade')
+    await up.locator('[data-act="pay"]').click()
+    const cashier = await waitForRoute(page, 'pagesm/member/order/shouyin')
+    expect(cashier.query).toMatchObject({ money: '999.00', type: '4' })
+    expect(cashier.query.order_id).toMatch(/^UP/)
+    await shot(page, 'welfare-upgrade-cashier')
+
+    await go('/pagesb/business/task')
+    const tasks = topHost(page, 'pagesb/business/task')
+    await poll(() => tasks.locator('[data-test="task"]').count()).toBe(3)
+    await tasks.locator('[data-act="take"]').first().click()
+    await poll(() => tasks.locator('[data-act="take"].task-btn-off').count()).toBe(1)
+    await shot(page, 'welfare-task-centre')
+    await go('/pagesb/business/task-list')
+    const mine = topHost(page, 'pagesb/business/task-list')
+    await mine.locator('[data-act="reward"]').click()
+    await page.locator('[data-test="tixian-popup"]:visible').waitFor()
+    await page.locator('[data-test="tixian-popup"]:visible [data-act="method-1"]').click()
+    await shot(page, 'welfare-task-payout')
+    await page.locator('[data-test="tixian-popup"]:visible [data-act="tixian-confirm"]').click()
+    await poll(() => mine.locator('[data-test="done"]').count()).toBe(1)
+    expect(await mine.locator('[data-act="reward"]').count()).toBe(0)
+    await shot(page, 'welfare-task-paid')
+    expectNoPageErrors('levels and tasks')
+  }, 120_000)
+
+  it('partner centre → welfare centre → a claim → its history → the entitlement history', async () => {
+    page = await partnerPage(CENTRE)
+
+    await closeWelcome()
+    await topHost(page, CENTRE).locator('[data-test="welfare"]').click()
+    const W = 'pagesb/Welfare_Center/Welfare_Center'
+    await waitForRoute(page, W)
+    const wc = topHost(page, W)
+    await poll(() => wc.locator('[data-test="league"]').count()).toBe(4)
+    await shot(page, 'welfare-centre')
+    await wc.locator('[data-test="league"]').nth(3).scrollIntoViewIfNeeded()
+    await shot(page, 'welfare-centre-league')
+    await wc.locator('[data-act="league-claim"]').nth(3).click()
+    await page.locator('[data-test="result-popup"]:visible').waitFor()
+    await shot(page, 'welfare-claim-result')
+    await page.locator('[data-act="result-ack"]').click()
+    await poll(() => wc.locator('[data-test="league"]').count()).toBe(3)
+    await wc.locator('[data-act="league-2"]').click()
+    await poll(() => wc.locator('[data-test="league"]').count()).toBe(1)
+    await poll(() => wc.locator('[data-test="league"]').innerText()).toContain('领取时间：')
+    await shot(page, 'welfare-claim-history')
+
+    await wc.locator('[data-act="history"]').click()
+    const H = 'pagesb/History_list/History_list'
+    await waitForRoute(page, H)
+    await poll(() => topHost(page, H).locator('[data-test="row"]').count()).toBe(10)
+    await shot(page, 'welfare-history')
+    await topHost(page, H).locator('[data-act="tab-5"]').click()
+    await poll(() => topHost(page, H).locator('[data-test="head"] span').count()).toBe(5)
+    await shot(page, 'welfare-history-device')
+    expectNoPageErrors('welfare')
+  }, 120_000)
+})
