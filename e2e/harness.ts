@@ -261,16 +261,7 @@ export async function signedInPage(r: string, userId = 1001): Promise<Page> {
 
 /** The app at `r`, signed in as the partner `userId` with the session a partner's sign-in leaves. */
 export async function partnerPage(r: string, userId = 1002): Promise<Page> {
-  const page = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await page.reload()
-  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(page, r)
-  return page
+  return (await partnerSession(r, userId)).page
 }
 
 /** The code the sandbox sent to the phone, once the request has reached it. */
@@ -341,7 +332,7 @@ afterAll(async () => {
 })
 
 /** The app at `r`, signed in as the partner `userId` (the session a partner's sign-in leaves), and its token. */
-export async function partnerSession(r: string, userId: number): Promise<{ page: Page; token: string }> {
+export async function partnerSession(r: string, userId = 1002): Promise<{ page: Page; token: string }> {
   const p = await openApp()
   const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
   await p.evaluate((s) => {

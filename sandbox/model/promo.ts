@@ -2,8 +2,8 @@
 // promotion scenes, the partner's business card, and the task list the video screen pages through.
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
-import { pageIn, paged } from '../paging'
-import { partnerOf } from './partner'
+import { pageIn } from '../paging'
+import { asPartner } from './partner'
 import type { PartnerSeed } from '../data/partners'
 
 interface Material {
@@ -99,14 +99,6 @@ function row(m: Material, ctx: Ctx, p: PartnerSeed) {
   }
 }
 
-function asPartner<R>(run: (p: PartnerSeed, ctx: Ctx) => R) {
-  return (ctx: Ctx) => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail('您还不是合伙人，无权访问')
-  }
-}
-
 const SCENES = [
   { name: 'scene-1', title: '招商进行中' },
   { name: 'scene-2', title: '靓号节' },
@@ -195,23 +187,4 @@ export function registerPromo(api: Api): void {
       })
     }),
   )
-  // the task centre's own model answers this path once it is there
-  if (!api.has('channel/my_channel_task_list'))
-    api.handle(
-      'channel/my_channel_task_list',
-      asPartner((_p, ctx) =>
-        ok(
-          paged(
-            [1, 2, 3].map((id) => ({
-              id,
-              name: `推广任务${id}`,
-              reward: 10 * id,
-              status: 0,
-              speed: `${id}/5`,
-            })),
-            ctx.body,
-          ).data,
-        ),
-      ),
-    )
 }
