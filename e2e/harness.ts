@@ -264,6 +264,16 @@ export async function partnerPage(r: string, userId = 1002): Promise<Page> {
   return (await partnerSession(r, userId)).page
 }
 
+/** The partner centre as `userId` sees it once its welcome notice is closed. */
+export async function partnerCentre(userId = 1002): Promise<Page> {
+  const page = await partnerPage('pagesb/business/center', userId)
+  const welcome = page.locator('[data-test="pop-partner"]:visible')
+  await welcome.waitFor()
+  await welcome.locator('.centre-pop-btn').click()
+  await welcome.waitFor({ state: 'hidden' })
+  return page
+}
+
 /** The code the sandbox sent to the phone, once the request has reached it. */
 export async function smsCode(phone: string): Promise<string> {
   let code = ''

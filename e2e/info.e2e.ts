@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { placeholderPng } from '../sandbox/static'
-import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerCentre, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const INFO = 'pagesb/business/info/index'
@@ -17,13 +17,8 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-/** The centre, its welcome notice closed. */
 async function centre(): Promise<void> {
-  page = await partnerPage(CENTRE)
-  const welcome = page.locator('[data-test="pop-partner"]:visible')
-  await welcome.waitFor()
-  await welcome.locator('.centre-pop-btn').click()
-  await welcome.waitFor({ state: 'hidden' })
+  page = await partnerCentre()
 }
 
 /** Chooses `file` through the picture row's add tile of the form on top. */
