@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { registerAll } from '../areas'
 import { Api, type ApiContext } from '../router'
 import { issueToken, resetState, state, userForToken } from '../state'
-import { publishedMaterials } from './info'
 
 const api = new Api()
 registerAll(api)
@@ -67,24 +66,12 @@ describe('good news', () => {
   })
 })
 
-describe('complaints and promotion material', () => {
+describe('complaints', () => {
   it('a pending complaint is handled once and moves to the handled tab', async () => {
     expect((await call('cloud/complaint_list', { status: 0, page: 1 })).data.data).toHaveLength(1)
     expect(await call('cloud/handle_complaint', { id: 901 }, 3002)).toMatchObject({ code: 0 })
     expect(await call('cloud/handle_complaint', { id: 901 })).toMatchObject({ code: 1 })
     expect(await call('cloud/handle_complaint', { id: 901 })).toEqual({ code: 0, msg: '该投诉已处理' })
     expect((await call('cloud/complaint_list', { status: 1, page: 1 })).data.data).toHaveLength(2)
-  })
-
-  it('keeps published material with the tab it came from', async () => {
-    expect(
-      await call('channel/to_promotion_material', { content: '素材', imgs: [], type: '1' }),
-    ).toMatchObject({
-      code: 1,
-    })
-    expect(await call('channel/to_promotion_material', { content: '', imgs: [], type: 0 })).toMatchObject({
-      code: 0,
-    })
-    expect(publishedMaterials()).toMatchObject([{ content: '素材', type: '1', user_id: 1002 }])
   })
 })

@@ -4,6 +4,7 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { pageIn } from '../paging'
 import { asPartner } from './partner'
+import { picturesIn, timeText } from './info'
 import type { PartnerSeed } from '../data/partners'
 
 interface Material {
@@ -15,6 +16,8 @@ interface Material {
   claimed: boolean
   content: string
   pictures: number
+  /** the pictures sent with material published here; drawn ones otherwise */
+  imgs?: string[]
   create_time: string
 }
 
@@ -93,9 +96,11 @@ function row(m: Material, ctx: Ctx, p: PartnerSeed) {
     status: m.status,
     reward: m.claimed ? 0 : m.reward,
     content: m.content,
-    imgs: Array.from({ length: m.pictures }, (_, k) =>
-      ctx.asset(`/public/uploads/sandbox/material-${m.id}-${k + 1}.png`),
-    ),
+    imgs:
+      m.imgs ??
+      Array.from({ length: m.pictures }, (_, k) =>
+        ctx.asset(`/public/uploads/sandbox/material-${m.id}-${k + 1}.png`),
+      ),
   }
 }
 
@@ -157,6 +162,30 @@ export function registerPromo(api: Api): void {
       const a = promoArea()
       a.tickets.set(p.user_id, (a.tickets.get(p.user_id) ?? 0) + m.reward)
       return ok(undefined, '领取成功')
+    }),
+  )
+  // creative material from the publishing form joins the partner's own list, waiting for review
+  api.handle(
+    'channel/to_promotion_material',
+    asPartner((p, ctx) => {
+      const content = String(ctx.body.content ?? '').trim()
+      if (!content) return fail('请输入素材内容')
+      const type = String(ctx.body.type ?? '0')
+      if (type !== '0' && type !== '1') return fail('参数错误')
+      ownOf(p)
+      const a = promoArea()
+      a.materials.unshift({
+        id: a.nextId++,
+        owner: p.user_id,
+        status: 0,
+        reward: 0,
+        claimed: false,
+        content,
+        pictures: 0,
+        imgs: picturesIn(ctx.body.imgs),
+        create_time: timeText(),
+      })
+      return ok(undefined, '发布成功')
     }),
   )
   api.handle(
