@@ -97,7 +97,10 @@ describe('the promotion road', () => {
       await page.waitForTimeout(400)
       await shot(page, name!)
     }
-    await poll(() => topHost(page, 'pagesb/business/video-list').locator('.load-more').count()).toBe(0)
+    // the video over the task list's footer, which has settled (whatever tasks the partner has taken)
+    const video = topHost(page, 'pagesb/business/video-list')
+    await poll(() => video.locator('.video-player video').count()).toBe(1)
+    await poll(() => video.locator('.load-more .van-loading').count()).toBe(0)
     expectNoPageErrors()
   })
 })
