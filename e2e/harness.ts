@@ -261,15 +261,16 @@ export async function signedInPage(r: string, userId = 1001): Promise<Page> {
 
 /** The app at `r`, signed in as the partner `userId` with the session a partner's sign-in leaves. */
 export async function partnerPage(r: string, userId = 1002): Promise<Page> {
-  const page = await openApp()
-  const session = { ...(await sessionOf(userId)), is_manage: 1 }
-  await page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, session)
-  await page.reload()
-  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0)
-  await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + r)
-  await waitForRoute(page, r)
+  return (await partnerSession(r, userId)).page
+}
+
+/** The partner centre as `userId` sees it once its welcome notice is closed. */
+export async function partnerCentre(userId = 1002): Promise<Page> {
+  const page = await partnerPage('pagesb/business/center', userId)
+  const welcome = page.locator('[data-test="pop-partner"]:visible')
+  await welcome.waitFor()
+  await welcome.locator('.centre-pop-btn').click()
+  await welcome.waitFor({ state: 'hidden' })
   return page
 }
 
@@ -341,7 +342,7 @@ afterAll(async () => {
 })
 
 /** The app at `r`, signed in as the partner `userId` (the session a partner's sign-in leaves), and its token. */
-export async function partnerSession(r: string, userId: number): Promise<{ page: Page; token: string }> {
+export async function partnerSession(r: string, userId = 1002): Promise<{ page: Page; token: string }> {
   const p = await openApp()
   const session: Record<string, unknown> = { ...(await sessionOf(userId)), is_manage: 1 }
   await p.evaluate((s) => {

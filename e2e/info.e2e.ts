@@ -4,7 +4,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { placeholderPng } from '../sandbox/static'
-import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerCentre,
+  partnerPage,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const INFO = 'pagesb/business/info/index'
@@ -17,13 +25,8 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-/** The centre, its welcome notice closed. */
 async function centre(): Promise<void> {
-  page = await partnerPage(CENTRE)
-  const welcome = page.locator('[data-test="pop-partner"]:visible')
-  await welcome.waitFor()
-  await welcome.locator('.centre-pop-btn').click()
-  await welcome.waitFor({ state: 'hidden' })
+  page = await partnerCentre()
 }
 
 /** Chooses `file` through the picture row's add tile of the form on top. */
@@ -147,9 +150,12 @@ describe('the information road', () => {
     expectNoPageErrors()
   })
 
-  it('the creative-material form publishes with the tab it was opened for', async () => {
-    page = await partnerPage('pagesb/business/center')
-    await page.evaluate((u) => window.__vexo.go(u), '/pagesb/business/user/tuiguang-add?type=1')
+  it('the creative-material form publishes with the tab it was opened for; the material waits for review', async () => {
+    const PROMO = 'pagesb/business/user/tuiguang'
+    page = await partnerPage(PROMO + '?type=1')
+    const promo = topHost(page, PROMO)
+    await promo.locator('[data-tab="2"]').click()
+    await promo.locator('[data-test="add"]').click()
     const ADD = 'pagesb/business/user/tuiguang-add'
     await waitForRoute(page, ADD)
     const form = topHost(page, ADD)
@@ -164,7 +170,13 @@ describe('the information road', () => {
     ])
     expect(request.postDataJSON()).toMatchObject({ content: '靓号特惠，欢迎咨询', type: '1' })
     expect(request.postDataJSON().imgs).toHaveLength(1)
-    await waitForRoute(page, CENTRE)
+    // back on "我的发布", which reloads on show: the new material heads the list
+    await waitForRoute(page, PROMO)
+    const first = promo.locator('[data-test="material"]').first()
+    await poll(() => first.innerText()).toContain('靓号特惠，欢迎咨询')
+    expect(await first.locator('[data-test="state"]').innerText()).toBe('待审核')
+    expect(await first.locator('.tg-pics img').count()).toBe(1)
+    await shot(page, 'info-tuiguang-listed')
     expectNoPageErrors()
   })
 })

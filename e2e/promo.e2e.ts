@@ -1,8 +1,15 @@
 // The promotion road on the sandbox: from the partner centre to the business cards, a poster drawn,
 // shared and saved; then the user promotion screen: a reward claimed once, a scene shared.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerCentre,
+  partnerPage,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const CARDS = 'pagesb/business/mingpian'
@@ -13,20 +20,9 @@ beforeEach(async () => {
   await sandbox('reset')
 })
 
-/** The app at the partner centre, signed in as the partner `userId`. */
-async function centre(userId: number): Promise<Page> {
-  const p = await partnerPage(CENTRE, userId)
-  const welcome = p.locator('[data-test="pop-partner"]:visible')
-  await welcome
-    .waitFor({ timeout: 3000 })
-    .then(() => welcome.locator('.centre-pop-btn').click())
-    .catch(() => {})
-  return p
-}
-
 describe('the promotion road', () => {
   it('business card → poster drawn → share sheet → saved; user promotion → reward claimed once → a scene', async () => {
-    const page = await centre(1002)
+    const page = await partnerCentre(1002)
     await topHost(page, CENTRE).locator('[data-test="mingpian"]').click()
     await waitForRoute(page, CARDS)
     const cards = topHost(page, CARDS)
@@ -97,7 +93,10 @@ describe('the promotion road', () => {
       await page.waitForTimeout(400)
       await shot(page, name!)
     }
-    await poll(() => topHost(page, 'pagesb/business/video-list').locator('.load-more').count()).toBe(0)
+    // the video over the task list's footer, which has settled (whatever tasks the partner has taken)
+    const video = topHost(page, 'pagesb/business/video-list')
+    await poll(() => video.locator('.video-player video').count()).toBe(1)
+    await poll(() => video.locator('.load-more .van-loading').count()).toBe(0)
     expectNoPageErrors()
   })
 })

@@ -1,6 +1,6 @@
 // The freight and supplier road on the sandbox: from the partner centre to the cloud-window
 // upload, away to the freight templates (a new one built, one switched off) and back with the
-// typed values still there; the supplier plans' figures and a ledger by month and tab; the
+// typed values still there, the number saved under the new template, listed and unlisted; the supplier plans' figures and a ledger by month and tab; the
 // collaborator's ledger; a supplier looked up, the number edited (looked up again) and attached.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -107,6 +107,24 @@ describe('freight templates and suppliers', () => {
     expect(await add.locator('[data-field="phone"]').inputValue()).toBe('13912345678')
     expect(await add.locator('[data-field="price"]').inputValue()).toBe('99')
     await shot(page, 'freight-back-to-upload')
+
+    // the number goes up under the new template, waits among the unlisted, is listed and unlisted
+    await add.locator('[data-freight]', { hasText: '京东物流·到付' }).click()
+    const uploads = posted(page, 'cloud/resource_save')
+    await add.locator('[data-act="save"]').click()
+    await waitForRoute(page, LIST)
+    expect(uploads()[0]).toMatchObject({ phone: '13912345678', price: '99' })
+    expect(String(uploads()[0]?.freight_ids).split(',')).toHaveLength(2)
+    const list = topHost(page, LIST)
+    const row = list.locator('[data-test="haoma-row"]', { hasText: '13912345678' })
+    await list.locator('[data-tab="0"]').click()
+    await row.locator('[data-act="list"]').click()
+    await row.waitFor({ state: 'detached' })
+    await list.locator('[data-tab="1"]').click()
+    await row.locator('[data-act="unlist"]').click()
+    await row.waitFor({ state: 'detached' })
+    await list.locator('[data-tab="0"]').click()
+    await row.waitFor()
     expectNoPageErrors()
   })
 

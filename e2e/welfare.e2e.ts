@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
+  partnerCentre,
   partnerPage,
   pick,
   sandbox,
@@ -31,12 +32,6 @@ async function go(url: string): Promise<void> {
   }, url)
   await waitForRoute(page, url)
 }
-async function closeWelcome(): Promise<void> {
-  const welcome = page.locator('[data-test="pop-partner"]:visible')
-  await welcome.waitFor()
-  await welcome.locator('.centre-pop-btn').click()
-  await welcome.waitFor({ state: 'hidden' })
-}
 const dialogText = () => page.locator('.van-dialog:visible .van-dialog__message').innerText()
 async function confirmDialog(): Promise<void> {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -45,9 +40,8 @@ async function confirmDialog(): Promise<void> {
 
 describe('recommendation', () => {
   it('partner centre → 免费推荐 → the record; the link opened by a second member, who claims with its action', async () => {
-    page = await partnerPage(CENTRE)
+    page = await partnerCentre()
     const centre = topHost(page, CENTRE)
-    await closeWelcome()
     await centre.locator('[data-menu="免费推荐"]').click()
     await waitForRoute(page, HEZUO)
     const form = topHost(page, HEZUO)
@@ -133,9 +127,7 @@ describe('levels, tasks and welfare', () => {
   }, 120_000)
 
   it('partner centre → welfare centre → a claim → its history → the entitlement history', async () => {
-    page = await partnerPage(CENTRE)
-
-    await closeWelcome()
+    page = await partnerCentre()
     await topHost(page, CENTRE).locator('[data-test="welfare"]').click()
     const W = 'pagesb/Welfare_Center/Welfare_Center'
     await waitForRoute(page, W)

@@ -81,7 +81,10 @@ export function register(api: Api): void {
     (ctx) => {
       const own = payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
       if (own) return own
+      // a goods checkout's orders come joined by "," like a number checkout's: the goods kind says which
+      const goods = Number(ctx.body.order_type) === 3 ? co.payGoodsOrder(ctx, ctx.body.order_id) : null
       const r =
+        goods ??
         co.payNumberOrders(ctx, ctx.body.order_id) ??
         co.payPlanOrder(ctx, ctx.body.order_id) ??
         co.payGoodsOrder(ctx, ctx.body.order_id) ??

@@ -49,8 +49,7 @@ export function register(api: Api): void {
   // the commission inquiries of plans, data cards, devices, numbers and recruits (model/commission)
   registerCommission(api)
   // recommendations, level upgrades, paid tasks and the welfare centre (model/welfare), with the
-  // free-mall confirmation's device claim; before the promotion screens, which answer my tasks
-  // only where nothing else does
+  // free-mall confirmation's device claim
   registerWelfare(api)
   // the information centre, good news and the publishing forms (model/info)
   registerInfo(api)

@@ -105,6 +105,16 @@ describe('points goods', () => {
     await pay(r.data.order_ids[0])
     expect((await reply('user/order_info', { type: 3, order_id: r.data.order_ids[0] })).data.status).toBe(1)
   })
+
+  it('the cashier pays a goods checkout with all its ids on the goods kind', async () => {
+    const ids = [8501 + 1001 * 100, 8502 + 1001 * 100].join(',')
+    const r = await reply('user/create_integral_order', { freight_id: 2, cart_ids: ids })
+    const body = { order_id: r.data.order_ids.join(','), pay_type: 1, code: '', order_type: 3 }
+    const p = await reply('beautiful/order/pay', body)
+    expect(p.code).toBe(1)
+    expect((await reply('__pay/simulate', { prepayid: p.data.prepayid })).data.outcome).toBe('success')
+    expect((await reply('beautiful/order/pay', body)).msg).toBe('订单已支付')
+  })
 })
 
 describe('rows put into the shop carts', () => {

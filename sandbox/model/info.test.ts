@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { registerAll } from '../areas'
-import { Api, type ApiContext } from '../router'
-import { issueToken, resetState, state, userForToken } from '../state'
-import { publishedMaterials } from './info'
+import { resetState } from '../state'
+import { useAreaApi } from '../testing'
 
-const api = new Api()
-registerAll(api)
-
-function call(path: string, body: Record<string, unknown> = {}, userId = 1002) {
-  const user = userId ? userForToken(issueToken(userId)) : undefined
-  const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
-  return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
-}
+const call = useAreaApi(1002)
 const titles = async (path: string, body: Record<string, unknown> = {}, userId = 1002) =>
   ((await call(path, { page: 1, ...body }, userId)).data.data as { title: string }[]).map((r) => r.title)
 
@@ -67,24 +58,12 @@ describe('good news', () => {
   })
 })
 
-describe('complaints and promotion material', () => {
+describe('complaints', () => {
   it('a pending complaint is handled once and moves to the handled tab', async () => {
     expect((await call('cloud/complaint_list', { status: 0, page: 1 })).data.data).toHaveLength(1)
     expect(await call('cloud/handle_complaint', { id: 901 }, 3002)).toMatchObject({ code: 0 })
     expect(await call('cloud/handle_complaint', { id: 901 })).toMatchObject({ code: 1 })
     expect(await call('cloud/handle_complaint', { id: 901 })).toEqual({ code: 0, msg: '该投诉已处理' })
     expect((await call('cloud/complaint_list', { status: 1, page: 1 })).data.data).toHaveLength(2)
-  })
-
-  it('keeps published material with the tab it came from', async () => {
-    expect(
-      await call('channel/to_promotion_material', { content: '素材', imgs: [], type: '1' }),
-    ).toMatchObject({
-      code: 1,
-    })
-    expect(await call('channel/to_promotion_material', { content: '', imgs: [], type: 0 })).toMatchObject({
-      code: 0,
-    })
-    expect(publishedMaterials()).toMatchObject([{ content: '素材', type: '1', user_id: 1002 }])
   })
 })

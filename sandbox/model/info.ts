@@ -15,35 +15,25 @@ import {
   type NoticeSeed,
 } from '../data/info'
 
-export interface PublishedMaterial {
-  id: number
-  user_id: number
-  content: string
-  imgs: string[]
-  type: string
-  create_time: string
-}
-
 export const infoArea = areaState('info', () => ({
   platform: structuredClone(platformNotices),
   channel: structuredClone(channelNotices),
   system: structuredClone(systemMessages),
   news: structuredClone(goodNews),
   complaints: structuredClone(complaints),
-  materials: [] as PublishedMaterial[],
   /** partners who opened the good-news centre since the last post */
   newsRead: new Set<number>(),
   noticesRead: new Set<number>(),
   nextId: 20000,
 }))
 
-const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 type Asset = Pick<ApiContext, 'asset'>
 const full = (ctx: Asset, p: string) => (p.startsWith('/') ? ctx.asset(p) : p)
 
 /** The pictures of a post as sent: http(s) addresses only, nine at most. */
-function picturesIn(v: unknown): string[] {
+export function picturesIn(v: unknown): string[] {
   return Array.isArray(v)
     ? v.filter((i): i is string => typeof i === 'string' && /^https?:\/\//.test(i)).slice(0, 9)
     : []
@@ -57,10 +47,6 @@ export function unreadGoodNews(userId: number): number {
 }
 
 /** Promotion material the partners published (newest first). */
-export function publishedMaterials(): readonly PublishedMaterial[] {
-  return infoArea().materials
-}
-
 function noticeRow(n: NoticeSeed, userId: number, ctx: Asset) {
   return {
     id: n.id,
@@ -214,25 +200,6 @@ export function registerInfo(api: Api): void {
       // a new post is unread for everyone else
       for (const id of [...a.newsRead]) if (id !== p.user_id) a.newsRead.delete(id)
       return ok(undefined, '发布成功，等待审核')
-    }),
-  )
-  api.handle(
-    'channel/to_promotion_material',
-    asPartner((p, ctx) => {
-      const content = String(ctx.body.content ?? '').trim()
-      if (!content) return fail('请输入素材内容')
-      const type = String(ctx.body.type ?? '0')
-      if (type !== '0' && type !== '1') return fail('参数错误')
-      const a = infoArea()
-      a.materials.unshift({
-        id: ++a.nextId,
-        user_id: p.user_id,
-        content,
-        imgs: picturesIn(ctx.body.imgs),
-        type,
-        create_time: timeText(),
-      })
-      return ok(undefined, '发布成功')
     }),
   )
 }

@@ -32,6 +32,17 @@ describe('promotion materials', () => {
     )
   })
 
+  it('published creative material heads my own list, waiting for review; an empty text is refused', async () => {
+    const pic = 'http://sb/public/uploads/a.png'
+    const sent = { content: '素材', imgs: [pic, 'javascript:x'], type: '1' }
+    expect((await call('channel/to_promotion_material', sent)).code).toBe(1)
+    expect((await call('channel/to_promotion_material', { content: ' ', imgs: [], type: 0 })).code).toBe(0)
+    const own = (await call('channel/promotion_material_list', { model: 2, page: 1, limit: 10 })).data.data
+    expect(own[0]).toMatchObject({ content: '素材', status: 0, imgs: [pic] })
+    // the partner's seeded materials are still there beside it
+    expect(own.length).toBeGreaterThan(1)
+  })
+
   it('the card carries pictures of the server and refuses a member without partner rights', async () => {
     const card = (await call('channel/card')).data
     expect(card.pull_user_bg).toMatch(/^http:\/\/sb\/public\//)

@@ -2,8 +2,9 @@
 // promotion scenes, the partner's business card, and the task list the video screen pages through.
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
-import { pageIn, paged } from '../paging'
-import { partnerOf } from './partner'
+import { pageIn } from '../paging'
+import { asPartner } from './partner'
+import { picturesIn, timeText } from './info'
 import type { PartnerSeed } from '../data/partners'
 
 interface Material {
@@ -15,6 +16,8 @@ interface Material {
   claimed: boolean
   content: string
   pictures: number
+  /** the pictures sent with material published here; drawn ones otherwise */
+  imgs?: string[]
   create_time: string
 }
 
@@ -93,17 +96,11 @@ function row(m: Material, ctx: Ctx, p: PartnerSeed) {
     status: m.status,
     reward: m.claimed ? 0 : m.reward,
     content: m.content,
-    imgs: Array.from({ length: m.pictures }, (_, k) =>
-      ctx.asset(`/public/uploads/sandbox/material-${m.id}-${k + 1}.png`),
-    ),
-  }
-}
-
-function asPartner<R>(run: (p: PartnerSeed, ctx: Ctx) => R) {
-  return (ctx: Ctx) => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail('您还不是合伙人，无权访问')
+    imgs:
+      m.imgs ??
+      Array.from({ length: m.pictures }, (_, k) =>
+        ctx.asset(`/public/uploads/sandbox/material-${m.id}-${k + 1}.png`),
+      ),
   }
 }
 
@@ -167,6 +164,30 @@ export function registerPromo(api: Api): void {
       return ok(undefined, '领取成功')
     }),
   )
+  // creative material from the publishing form joins the partner's own list, waiting for review
+  api.handle(
+    'channel/to_promotion_material',
+    asPartner((p, ctx) => {
+      const content = String(ctx.body.content ?? '').trim()
+      if (!content) return fail('请输入素材内容')
+      const type = String(ctx.body.type ?? '0')
+      if (type !== '0' && type !== '1') return fail('参数错误')
+      ownOf(p)
+      const a = promoArea()
+      a.materials.unshift({
+        id: a.nextId++,
+        owner: p.user_id,
+        status: 0,
+        reward: 0,
+        claimed: false,
+        content,
+        pictures: 0,
+        imgs: picturesIn(ctx.body.imgs),
+        create_time: timeText(),
+      })
+      return ok(undefined, '发布成功')
+    }),
+  )
   api.handle(
     'channel/promotion_material_del',
     asPartner((p, ctx) => {
@@ -195,23 +216,4 @@ export function registerPromo(api: Api): void {
       })
     }),
   )
-  // the task centre's own model answers this path once it is there
-  if (!api.has('channel/my_channel_task_list'))
-    api.handle(
-      'channel/my_channel_task_list',
-      asPartner((_p, ctx) =>
-        ok(
-          paged(
-            [1, 2, 3].map((id) => ({
-              id,
-              name: `推广任务${id}`,
-              reward: 10 * id,
-              status: 0,
-              speed: `${id}/5`,
-            })),
-            ctx.body,
-          ).data,
-        ),
-      ),
-    )
 }

@@ -8,7 +8,7 @@ import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
 import { partnerArea } from './partner'
-import { asPartner, DELIVERYS, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
+import { asPartner, DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 
 interface PlanMeta {
@@ -264,14 +264,7 @@ export function registerSupplierPlans(api: Api): void {
         min_consume: text(b.min_consume),
         blue_ticket: text(b.blue_ticket),
         package_info: packageOf(b.package_info),
-        delivery: text(b.delivery)
-          .split(',')
-          .filter((k) => k in DELIVERYS)
-          .join(','),
-        freight_ids: text(b.freight_ids)
-          .split(',')
-          .filter((k) => offered.has(k))
-          .join(','),
+        ...offeredChoices(b, offered),
         need_idcard: Number(b.need_idcard) ? 1 : 0,
         from: text(b.from),
       }

@@ -30,6 +30,18 @@ export interface FreightSeed {
 /** delivery key → name, the same for every partner */
 export const DELIVERYS: Record<string, string> = { '1': '快递配送', '2': '上门自取', '3': '同城配送' }
 
+/** A saved number keeps only the delivery kinds that exist and the partner's own freight ids. */
+export function offeredChoices(
+  b: Record<string, unknown>,
+  freightIds: ReadonlySet<string>,
+): { delivery: string; freight_ids: string } {
+  const keep = (v: unknown, ok: (k: string) => boolean) => text(v).split(',').filter(ok).join(',')
+  return {
+    delivery: keep(b.delivery, (k) => k in DELIVERYS),
+    freight_ids: keep(b.freight_ids, (k) => freightIds.has(k)),
+  }
+}
+
 const seedNumbers = (): CloudNumber[] =>
   [
     ['19912345678', 1, '88.00', '20.00'],
@@ -174,14 +186,7 @@ export function registerCloud(api: Api): void {
         details: text(b.details),
         need_idcard: Number(b.need_idcard) ? 1 : 0,
         from: text(b.from),
-        delivery: text(b.delivery)
-          .split(',')
-          .filter((k) => k in DELIVERYS)
-          .join(','),
-        freight_ids: text(b.freight_ids)
-          .split(',')
-          .filter((k) => own.has(k))
-          .join(','),
+        ...offeredChoices(b, own),
       }
       const a = supplyArea()
       if (id) {

@@ -4,7 +4,9 @@
 import { urlOf } from '@/app/route-url'
 import type { Route } from '@/app/routes'
 import type { RouteQuery } from '@/app/route-url'
+import { msgOr, type ApiResult } from '@/api/endpoint'
 import { passBack } from './promotion'
+import { error, msg } from './redirect'
 import { isOn } from './present'
 
 export interface Hop {
@@ -62,4 +64,30 @@ export function createdIds(data: { order_ids?: unknown; order_id?: unknown } | u
   if (Array.isArray(list)) return list.filter((x) => x !== null && x !== undefined && x !== '').join(',')
   const one = data.order_id
   return one === null || one === undefined ? '' : String(one)
+}
+
+/** What a creation reply says of its order: the ids and whether payment and an ID card are due. */
+export interface CreatedOrder {
+  order_ids?: unknown
+  order_id?: unknown
+  to_pay?: unknown
+  need_idcard?: unknown
+}
+
+/**
+ * The road on from a creation reply that made an order (its message shown), or null with the
+ * reason shown when it made none (`下单失败` where the server said nothing). No answer: null, silent.
+ */
+export function createdRoad(
+  r: ApiResult<CreatedOrder | undefined>,
+  o: Omit<RoadOptions, 'ids' | 'toPay' | 'needIdcard'>,
+): Hop | null {
+  if (!r.answered) return null
+  const ids = r.ok ? createdIds(r.data ?? undefined) : ''
+  if (!ids) {
+    void error(msgOr(r, '下单失败'))
+    return null
+  }
+  msg(r.msg)
+  return orderRoad({ ...o, ids, toPay: r.data?.to_pay, needIdcard: r.data?.need_idcard })
 }

@@ -121,8 +121,13 @@ describe('session store', () => {
     s.commit('setCartNum', 4)
     s.commit('setNopayNum', 4)
     s.commit('setMessageNum', 4)
+    for (const k of ['channel_level', 'level_type', 'is_free', 'is_welfare'] as const) storage.set(k, 3)
     s.signOutLocally()
     expect([s.token, s.user_id, s.is_manage]).toEqual(['', '', ''])
+    // the partner centre's level and flags go with the session
+    expect(
+      ['channel_level', 'level_type', 'is_free', 'is_welfare'].map((k) => storage.get(k as 'is_free')),
+    ).toEqual(['', '', '', ''])
     expect([storage.get('token'), storage.get('user_id'), storage.get('is_manage')]).toEqual(['', '', ''])
     expect([s.cartNum, s.nopayNum, s.messageNum]).toEqual([0, 0, 0])
     expect([s.recommend_id, s.openid]).toEqual([7, 'o'])

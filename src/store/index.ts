@@ -3,6 +3,9 @@ import { storage, type StorageKey, type StorageKeys, type Stored } from '@/platf
 
 export type { BaseData, CurrentCity, CustomerService, ThemeStyle } from '@/types/session'
 
+/** The partner centre's keys of the signed-in member: any end of the session empties them. */
+export const PARTNER_STORAGE_KEYS = ['channel_level', 'level_type', 'is_free', 'is_welfare'] as const
+
 /** Fields read from storage when the store is created, with their storage key. */
 const STORED = {
   redirect_url: 'redirect_url',
@@ -128,6 +131,8 @@ export const useSessionStore = defineStore('session', {
       this.commit('setCartNum', 0)
       this.commit('setNopayNum', 0)
       this.commit('setMessageNum', 0)
+      // the next account must not inherit this partner's level and flags (the server still decides)
+      for (const key of PARTNER_STORAGE_KEYS) storage.set(key, '')
     },
   },
 })

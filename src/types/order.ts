@@ -165,6 +165,9 @@ export interface PackageOrder {
   total_price?: string | number
   number_rule_info?: NumberRule[]
   phone?: string
+  /** a data card's real-name state: 0 not verified */
+  is_verify?: number | string
+  icc_id?: string
   [k: string]: unknown
 }
 
@@ -182,6 +185,9 @@ export interface IotOrder {
   price?: string | number
   total_price?: string | number
   status?: number | string
+  /** 0 not verified: a paid order offers "实名认证" */
+  is_verify?: number | string
+  icc_id?: string
   [k: string]: unknown
 }
 

@@ -9,7 +9,7 @@ const nav = useNav()
 
 beforeEach(() => setActivePinia(createPinia()))
 
-const captions = (w: ReturnType<typeof mount>) => w.findAll('.navb-caption').map((c) => c.text())
+const captions = (w: ReturnType<typeof mount>) => w.findAll('.nav-caption').map((c) => c.text())
 
 describe('the partner bar', () => {
   it('shows "管理中心" while is_manage is set, and drops it when the server signs the member out', async () => {
@@ -33,14 +33,14 @@ describe('the partner bar', () => {
       ['reLaunch', 'pages/index/index'],
       ['reLaunch', 'pagesm/member/center'],
     ])
-    expect(w.find('.navb-tab-on').attributes('data-tab')).toBe('4')
+    expect(w.find('.nav-tab-on').attributes('data-tab')).toBe('4')
   })
 
   it('index 99 keeps only the message button; its badge follows messageNum, whoever wrote it last', async () => {
     const store = useSessionStore()
     store.commit('setMessageNum', 3)
     const w = mount(uniBottomNavB, { props: { index: 99 } })
-    expect(w.find('.navb-bar').exists()).toBe(false)
+    expect(w.find('.nav-bar').exists()).toBe(false)
     expect(w.find('[data-test="msg-tips"]').text()).toContain('3')
     store.commit('setMessageNum', 0)
     await flushPromises()

@@ -25,7 +25,7 @@ describe('the order card layout table', () => {
     ['goods', 3, 3, false, []],
     ['goods', 10, 2, false, ['shipping']],
     ['goods', 10, 3, false, []],
-    ['goods', -1, 0, false, []],
+    ['goods', -1, 0, false, ['mockup']],
   ])('%s in mode %i with status %i (gone %s)', (kind, mode, status, gone, layouts) => {
     expect(cardLayouts(kind, { mode, status, gone })).toEqual(layouts)
   })

@@ -1,7 +1,8 @@
 /**
  * Which layouts an order card draws: the number card (`uniItemOrder`), the cloud-store card and
  * the points-goods card read one table. Inputs: the card kind, the display mode the list passes
- * (its status sub-tab, 10 "全部", 11 the pay-on-behalf summary, 13 the sample, -1 none), the
+ * (its status sub-tab, 10 "全部", 11 the pay-on-behalf summary, 13 the sample, -1 none: the goods
+ * card's sample), the
  * order's own `status`, and whether the number is gone (`is_exist` 0 on the number card's
  * resource, `is_valid` 1 on a cloud-store order).
  */
@@ -42,6 +43,8 @@ function cloud({ mode, status, gone }: CardInput): CardLayout[] {
 }
 
 function goods({ mode, status }: CardInput): CardLayout[] {
+  // no sub-tab given: the card's fixed sample
+  if (mode === -1) return ['mockup']
   const own = mode === 10 ? GOODS[status] : GOODS[mode]
   return own ? [own] : []
 }

@@ -1,16 +1,13 @@
 import { reconnect } from '@/common/wss'
 import { storage } from '@/platform/storage'
-import { useSessionStore } from '@/store'
+import { PARTNER_STORAGE_KEYS, useSessionStore } from '@/store'
 
 /** Storage keys that belong to the signed-in member and go with the session. */
 export const USER_STORAGE_KEYS = [
   'recommend_id',
   'has_newcomer_activities',
   'has_openid',
-  'channel_level',
-  'level_type',
-  'is_free',
-  'is_welfare',
+  ...PARTNER_STORAGE_KEYS,
   'userinfoname',
   'dingdan',
 ] as const

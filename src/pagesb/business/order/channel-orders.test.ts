@@ -45,6 +45,21 @@ async function open() {
 }
 
 describe('collaborator order list', () => {
+  it('an empty tab says 没有了 and every later bottom reach asks the next page', async () => {
+    api.reply({ 'furnish/order_list': page() })
+    const { wrapper: w, page: p } = await open()
+    expect(w.text()).toContain('没有了')
+    p.reachBottom()
+    await flushPromises()
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls('furnish/order_list')).toEqual([
+      { status: 1, page: 1 },
+      { status: 1, page: 2 },
+      { status: 1, page: 3 },
+    ])
+  })
+
   it('opens on 待发货 page 1; a tab change pages its own status; back from a detail loads nothing', async () => {
     const { wrapper: w, page: p } = await open()
     expect(w.findAll('[data-tab]').map((t) => t.text())).toEqual(['待发货', '待收货', '待开卡', '已完成'])

@@ -160,6 +160,22 @@ describe('order inquiry', () => {
     expect(w.find('[data-test="empty"]').exists()).toBe(false)
   })
 
+  it('after an empty page both tabs keep asking for the next one at the bottom', async () => {
+    signIn({ is_manage: 1 })
+    api.reply({ 'channel/package_order/direct': { code: 1, data: { current_page: 1, data: [] } } })
+    const { wrapper: w, page: p } = await mountScreen(Inquire, { route: ROUTE })
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls('channel/package_order/direct').at(-1)).toMatchObject({ page: 2 })
+    api.reply({ 'channel/order/direct': { code: 1, data: { data: [] } } })
+    await tap(w, '[data-tab="2"]')
+    p.reachBottom()
+    await flushPromises()
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls('channel/order/direct').map((b) => b.page)).toEqual([1, 2, 3])
+  })
+
   it.each([
     ['400-800-1234', '4008001234'],
     ['+86 138 0013 8000', '+8613800138000'],

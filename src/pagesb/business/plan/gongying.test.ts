@@ -102,11 +102,14 @@ describe("a plan's numbers, the supplier's screen", () => {
     expect(api.calls(LIST)).toHaveLength(4)
   })
 
-  it('上传新号码 opens the upload with the plan id; an empty tab says 没有了', async () => {
+  it('上传新号码 opens the upload with the plan id; an empty tab says 没有了 and the bottom still asks on', async () => {
     signIn({ is_manage: 1 })
     api.reply({ [LIST]: page([]) })
-    const { wrapper: w } = await mountScreen(Edit, { route: EDIT, query: { id: '801' } })
+    const { wrapper: w, page: p } = await mountScreen(Edit, { route: EDIT, query: { id: '801' } })
     expect(w.find('[data-test="end"]').text()).toBe('没有了')
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls(LIST).at(-1)).toMatchObject({ id: 801, page: 2 })
     await tap(w, '[data-act="upload"]')
     expect(opened(nav.go)).toEqual(['/pagesb/business/plan/gongying-haoma-add?plan_id=801'])
   })

@@ -87,20 +87,9 @@ describe('uploading a cloud-window number', () => {
     expect(marked(w, 'freight')).toEqual(['3', '5'])
     expect(marked(w, 'delivery')).toEqual(['2'])
     await tap(w, '[data-act="save"]')
-    expect(api.calls('cloud/resource_save')).toEqual([
-      {
-        id: 9,
-        phone: '17700001111',
-        price: '58.00',
-        blue_ticket: '10.00',
-        min_consume: '19',
-        details: '月租19元',
-        need_idcard: 1,
-        from: 440300,
-        delivery: '2',
-        freight_ids: '3,5',
-      },
-    ])
+    // the stored record goes back as it came, without the option lists
+    const { deliverys: _d, freights: _f, ...stored } = SAVED
+    expect(api.calls('cloud/resource_save')).toEqual([stored])
   })
 
   it.each([

@@ -97,9 +97,9 @@ describe('cloud-window numbers', () => {
     await flushPromises()
   })
 
-  it('an empty tab says 没有了; each fold opens and closes on its own', async () => {
+  it('an empty tab says 没有了 and every later bottom reach asks the next page; each fold opens and closes on its own', async () => {
     signIn({ is_manage: 1 })
-    const { wrapper: w } = await mountScreen(List, { route: ROUTE })
+    const { wrapper: w, page: p } = await mountScreen(List, { route: ROUTE })
     const folds = w.findAll('[data-act="fold"]')
     await folds[1]!.trigger('click')
     expect(w.findAll('[data-test="details"]').map((d) => d.text())).toEqual(['月租3'])
@@ -109,6 +109,14 @@ describe('cloud-window numbers', () => {
     await tap(w, '[data-tab="1"]')
     expect(w.findAll('[data-test="haoma-row"]')).toHaveLength(0)
     expect(w.find('[data-test="end"]').text()).toBe('没有了')
+    p.reachBottom()
+    await flushPromises()
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls('cloud/resource_list').slice(-2)).toEqual([
+      { status: 1, page: 2 },
+      { status: 1, page: 3 },
+    ])
   })
 
   it('上传新号码 opens the upload form without query', async () => {

@@ -212,10 +212,12 @@ describe('the member detail and the customer order log', () => {
     })
     p.reachBottom()
     await flushPromises()
-    await tap(w, '[data-test="range"]')
-    await w.find('[data-test="range-start"]').setValue('2026-12-01')
-    await w.find('[data-test="range-end"]').setValue('2026-12-10')
-    await tap(w, '[data-test="range-ok"]')
+    await tap(w, '[data-act="date-range"]')
+    ;(w.findComponent({ name: 'PickerDateRange' }).vm as unknown as { confirm(v: Date[]): void }).confirm([
+      new Date(2026, 11, 1),
+      new Date(2026, 11, 10),
+    ])
+    await flushPromises()
     p.reachBottom()
     await flushPromises()
     expect(api.calls('channel/revenue')).toEqual([
@@ -224,7 +226,7 @@ describe('the member detail and the customer order log', () => {
       { channel_id: '302', create_time: ['2026-12-01', '2026-12-10'], page: 1 },
       { channel_id: '302', create_time: ['2026-12-01', '2026-12-10'], page: 2 },
     ])
-    expect(w.find('[data-test="range"]').text()).toContain('2026-12-01-2026-12-10')
+    expect(w.find('[data-test="date-face"]').text()).toBe('2026-12-01-2026-12-10')
   })
 
   it('the order log follows current_page, and two quick reaches ask one page once', async () => {
@@ -236,7 +238,7 @@ describe('the member detail and the customer order log', () => {
       route: 'pagesb/business/order_details',
       query: { user_uuid: '9' },
     })
-    expect(w.find('[data-test="range"]').text()).toContain('2027-1')
+    expect(w.find('[data-test="date-face"]').text()).toBe('2027-1')
     const held = api.hold('channel/income/user/log')
     p.reachBottom()
     p.reachBottom()

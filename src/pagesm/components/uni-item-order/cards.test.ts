@@ -53,6 +53,22 @@ describe('the cloud-store card', () => {
     expect(w.text()).toContain(text)
   })
 
+  it('draws the summary and the sample card with no copy and no working control', async () => {
+    const summary = mountCard(Cloud, { data: { ...CLOUD, status: 1 }, state: 11 })
+    expect(summary.get('[data-layout]').attributes('data-layout')).toBe('summary')
+    expect(summary.text()).toContain('当面过户实付款¥650')
+    expect(summary.find('[data-act="copy"]').exists()).toBe(false)
+    expect(summary.find('.actions').exists()).toBe(false)
+
+    const sample = mountCard(Cloud, { data: CLOUD, state: 13 })
+    expect(sample.text()).toContain('订单编号：YC2020000000001')
+    expect(sample.text()).toContain('待发货')
+    expect(sample.findAll('.chip.on').map((c) => c.text())).toEqual(['ABCD'])
+    for (const b of sample.findAll('.actions button')) await b.trigger('click')
+    expect(sample.findAll('.actions button').map((b) => b.text())).toEqual(['上传身份信息', '查看订单'])
+    expect(opened(nav.go)).toEqual([])
+  })
+
   it('starts on the rule the number was bought by', () => {
     const w = mountCard(Cloud, { data: CLOUD, state: 0 })
     expect(w.findAll('.chip.on').map((c) => c.text())).toEqual(['尾号'])
@@ -116,6 +132,14 @@ describe('the points-goods card', () => {
 
   it('draws nothing on "待开卡"', () => {
     expect(mountCard(Goods, { data: GOODS, state: 3 }).find('[data-layout]').exists()).toBe(false)
+  })
+
+  it('without a sub-tab draws its fixed sample under the order number, with the reminder', () => {
+    const w = mountCard(Goods, { data: GOODS })
+    expect(w.get('[data-layout]').attributes('data-layout')).toBe('mockup')
+    expect(w.text()).toContain('订单编号：' + GOODS.sn)
+    expect(w.text()).toContain('运费到付实付款¥199')
+    expect(w.text()).toContain('收到号卡请及时联系客服开卡，开卡成功即可领取蓝券和积分哦！')
   })
 
   it('pays at the cashier with money on the goods road, and asks a friend with id and kind', async () => {

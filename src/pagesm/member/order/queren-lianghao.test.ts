@@ -77,6 +77,22 @@ describe('the number order confirmation', () => {
     expect(opened(nav.go)).toEqual(['/pagesm/member/order/detail-lianghao?type=0&id=91%2C92'])
   })
 
+  it('the coupon stepper moves the amount due and holds the usable coupons as its bounds', async () => {
+    signIn()
+    api.reply({ 'user/resource_order_confirm': confirm({ carts: [line(7001)] }) })
+    const { wrapper } = await open()
+    await tap(wrapper, '[data-act="jisuan"]')
+    const due = () => wrapper.get('[data-test="due"]').text()
+    expect(due()).toBe('￥110.5')
+    await tap(wrapper, '[data-test="coupons"] [data-act="minus"]')
+    expect(due()).toBe('￥111.5')
+    const field = wrapper.get('[data-test="coupons"] input')
+    await field.setValue('99')
+    await field.trigger('blur')
+    expect(due()).toBe('￥110.5')
+    expect((field.element as HTMLInputElement).value).toBe('10')
+  })
+
   it('is inert while the creation is out', async () => {
     api.reply({ 'user/resource_order_confirm': confirm() })
     const { wrapper } = await open()

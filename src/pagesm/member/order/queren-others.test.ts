@@ -108,10 +108,10 @@ describe('the points-goods confirmation', () => {
   })
   it.each([
     [
-      'cash due with a charged courier: the cashier gets every order and the sum',
+      'cash due with a charged courier: the goods road of the cashier gets every order and the sum',
       '12.50',
       [{ id: 2, name: '中通', fee: 8, pay_type: 1 }],
-      '/pagesm/member/order/shouyin?order_id=61%2C62&type=1&price=20.5&url=' +
+      '/pagesm/member/order/shouyin?order_id=61%2C62&money=20.5&type=3&order_type=3&url=' +
         encodeURIComponent('/pagesm/member/order/detail-member-goods?type=1&id=61'),
     ],
     [

@@ -190,6 +190,9 @@ describe('the fixed-plan confirmation', () => {
   it('the invitation shares the plan id, the order keeps the cart row', async () => {
     const { wrapper } = await open({ bargain: { number: 5, finish: 2, old_fee: '39.00', fee: '19.00' } })
     expect(wrapper.find('[data-test="bargain"]').exists()).toBe(true)
+    // the bargain meter: one knife per friend needed, the helps received drawn as used
+    expect(wrapper.findAll('[data-test="bargain"] [data-test="dao-used"]')).toHaveLength(2)
+    expect(wrapper.findAll('[data-test="bargain"] [data-test="dao-open"]')).toHaveLength(3)
     expect(wrapper.find('[data-test="offer"]').exists()).toBe(false)
     await tap(wrapper, '[data-act="invite"]')
     expect(events.shares[0]).toMatchObject({ type: 'taocan-share', info: { id: 201 } })

@@ -61,7 +61,7 @@ type W = Awaited<ReturnType<typeof open>>
 async function buyer(w: W, agree = true) {
   await w.get('[data-test="realname"]').setValue('李四')
   await w.get('[data-test="idcard"]').setValue('440301199001011234')
-  if (agree) await w.get('[data-test="agree"]').setValue(true)
+  if (agree) await w.get('[data-act="consent"]').trigger('click')
 }
 async function typeAddress(w: W) {
   await w.get('[data-test="consignee"]').setValue('王五')
@@ -81,7 +81,7 @@ describe('the fixed-plan claim', () => {
     const w = await open()
     await w.get('[data-act="open-claim"]').trigger('click')
     expect(nav.dialogs.at(-1)).toBe('请同意协议内容')
-    await w.get('[data-test="agree"]').setValue(true)
+    await w.get('[data-act="consent"]').trigger('click')
     await w.get('[data-act="open-claim"]').trigger('click')
     expect(nav.dialogs.at(-1)).toBe('请填写姓名')
     expect(w.find('[data-test="claim-address"]').exists()).toBe(false)

@@ -99,6 +99,27 @@ describe('the plan-with-number detail', () => {
     expect(api.calls('user/add_package_cart')).toHaveLength(1)
   })
 
+  it('the tariff box picks the sub-plan; tapped off again it is none', async () => {
+    const w = await open({ id: '1301', package_id: '205' })
+    const box = () => document.querySelector('.lianghao-detail') as HTMLElement
+    const tapIn = async (sel: string, text?: string) => {
+      const el = [...box().querySelectorAll<HTMLElement>(sel)].find((e) => !text || e.textContent === text)
+      el!.click()
+      await flushPromises()
+    }
+    expect(w.get('[data-test="son"]').text()).toBe('无')
+    await w.get('[data-act="tariff"]').trigger('click')
+    await flushPromises()
+    expect(box().textContent).toContain('主套餐')
+    await tapIn('.chip', '子套餐A')
+    await tapIn('.btn.main')
+    expect(w.get('[data-test="son"]').text()).toBe('子套餐A')
+    await w.get('[data-act="tariff"]').trigger('click')
+    await tapIn('.chip', '子套餐A')
+    await tapIn('.btn.main')
+    expect(w.get('[data-test="son"]').text()).toBe('无')
+  })
+
   it('signed out raises the sign-in for the cart actions, and shares with type 2', async () => {
     signOut()
     const w = await open({ id: '1301', package_id: '205' })

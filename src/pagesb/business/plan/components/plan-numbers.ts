@@ -26,7 +26,10 @@ export function usePlanNumbers(supply: boolean) {
   })
   const tabs = usePagedTabs(
     Object.fromEntries(
-      PLAN_TABS.map(([s]) => [s, { path: supplierFurnishPlanResourceList, query: query(s) }]),
+      PLAN_TABS.map(([s]) => [
+        s,
+        { path: supplierFurnishPlanResourceList, query: query(s), keepAsking: true },
+      ]),
     ),
     { initial: 0 },
   )

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { shellStubs, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import DeviceOrders from './device-orders.vue'
@@ -7,7 +7,7 @@ import FranchiseOrders from './franchise-orders.vue'
 import PlanOrders from './plan-orders.vue'
 import RenewalOrders from './renewal-orders.vue'
 
-useFakeApi({ '*': { code: 1, msg: 'ok' } })
+const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
 useScreens()
 const mountRows = (c: object, rows: object[]) => mount(c, { props: { rows }, global: { stubs: shellStubs } })
@@ -87,5 +87,65 @@ describe('the device, franchise and renewal rows', () => {
     ])
     expect(w.text()).toContain('卡号：C-1')
     expect(w.text()).not.toContain('设备名称')
+  })
+})
+
+describe('real-name and delete on the device and data-card rows', () => {
+  const DEVICE = { uuid: 'iot-2', sn: 'WL2', status: 1, is_verify: 0, icc_id: '8986001' }
+  const CARD = { id: 7103, uuid: 'pk-7103', sn: 'TC3', type: 1, status: 1, is_verify: 0, icc_id: '8986002' }
+  const body = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['a paid unverified device', DeviceOrders, DEVICE, true, true],
+    ['a verified device', DeviceOrders, { ...DEVICE, is_verify: 1 }, false, true],
+    ['an unpaid device', DeviceOrders, { ...DEVICE, status: 0 }, false, true],
+    ['a paid unverified data card', PlanOrders, CARD, true, true],
+    ['a paid plan', PlanOrders, { ...CARD, type: 0 }, false, false],
+  ])('%s: 实名认证 %s, delete icon %s', (_n, rows, row, autonym, deletable) => {
+    const w = mountRows(rows, [row])
+    expect(w.find('[data-act="autonym"]').exists()).toBe(autonym)
+    expect(w.find('[data-act="delete-row"]').exists()).toBe(deletable)
+  })
+
+  it("实名认证 asks the order's QR and shows it with the row's ICCID; a refusal only says why", async () => {
+    api.reply({ 'iot/order/realStatus': { code: 1, msg: 'ok', data: { imgUrl: 'https://x/qr.png' } } })
+    const w = mountRows(PlanOrders, [CARD])
+    await w.get('[data-act="autonym"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('iot/order/realStatus')).toEqual([{ order_id: 'pk-7103' }])
+    expect(body('[data-test="iccid"]')?.textContent).toBe('8986002')
+    w.unmount()
+
+    api.reply({ 'iot/order/realStatus': { code: 0, msg: '暂无实名信息' } })
+    const d = mountRows(DeviceOrders, [DEVICE])
+    await d.get('[data-act="autonym"]').trigger('click')
+    await flushPromises()
+    expect(nav.toasts.at(-1)).toBe('暂无实名信息')
+    expect(body('[data-test="real-name-popup"]')).toBeNull()
+  })
+
+  it('delete confirms, removes by uuid and reloads; a refused delete keeps the box and the rows', async () => {
+    api.reply({ 'iot/order/delOrder': { code: 0, msg: '订单进行中' } })
+    const w = mountRows(DeviceOrders, [DEVICE])
+    await w.get('[data-act="delete-row"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('iot/order/delOrder')).toEqual([])
+    body('[data-act="confirm-delete"]')!.click()
+    await flushPromises()
+    expect(nav.dialogs.at(-1)).toBe('订单进行中')
+    expect(body('[data-test="delete-popup"]')).not.toBeNull()
+    expect(w.emitted('reload')).toBeUndefined()
+
+    api.reply({ 'iot/order/delOrder': { code: 1, msg: '删除成功' } })
+    body('[data-act="confirm-delete"]')!.click()
+    await flushPromises()
+    expect(api.calls('iot/order/delOrder')).toEqual([
+      { order_uuid: 'iot-2', type: 1 },
+      { order_uuid: 'iot-2', type: 1 },
+    ])
+    expect(w.emitted('reload')).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 // The fee and the bottom bar's label of an application, from its record.
 import { moneyText } from '@/common/money'
+import { shareCard } from '@/platform/share-app'
 import type { JoinRecord } from '@/types/campaign'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -14,7 +15,8 @@ export function feeOf(info: JoinRecord | null, grade: unknown): { text: string; 
   const entry = Array.isArray(info.grades) && g >= 1 ? info.grades[g - 1] : undefined
   const price = entry && typeof entry === 'object' ? entry.price : undefined
   const n = Number(price)
-  if (price === undefined || price === null || price === '' || !Number.isFinite(n) || n <= 0) return { text: '', due: false }
+  if (price === undefined || price === null || price === '' || !Number.isFinite(n) || n <= 0)
+    return { text: '', due: false }
   return { text: moneyText(price), due: true }
 }
 
@@ -24,4 +26,17 @@ export function barLabel(info: JoinRecord | null, fee: { text: string; due: bool
   if (s !== undefined && s !== null && s !== '' && Number(s) === 0) return '审核中'
   if (Number(s) === 2) return '审核未通过'
   return '提交'
+}
+
+/** Both join forms share the channel form, with the sharer as its recommender and the chosen level. */
+export function shareJoin(userId: unknown, grade: string): void {
+  void shareCard({
+    title: '引爆流量，疯狂裂变，自带吸金，财富翻倍，让你轻松拥有一家通讯公司！',
+    image: '/public/appimgs/icon_images/investmentSharing.png',
+    path:
+      'pagesm/member/zhaoshang/channel?recommend_id=' +
+      encodeURIComponent(String(userId || '')) +
+      '&grade=' +
+      encodeURIComponent(grade),
+  })
 }
