@@ -33,10 +33,16 @@ function store(): Promise<Record<string, any>> {
   return page.evaluate(() => window.__vexo.store())
 }
 
+/**
+ * Opens the sign-in screen and waits until it is on top and drawn: its code may still be on the
+ * way when the route is, and the screen reads its query (the stored return route) as it mounts.
+ */
 async function openSignIn(query = ''): Promise<ReturnType<typeof topHost>> {
   await page.evaluate((url) => window.__vexo.go(url), '/' + SIGN_IN + query)
   await waitForRoute(page, SIGN_IN)
-  return topHost(page, SIGN_IN)
+  const host = topHost(page, SIGN_IN)
+  await host.getByPlaceholder('输入手机号').waitFor()
+  return host
 }
 
 describe('sign-in', () => {
