@@ -186,6 +186,9 @@ describe('taps that leave the page', () => {
   it('a device opens its detail by uuid', async () => {
     serve()
     const { w } = await openHome()
+    // the devices tab draws its rows once it shows
+    expect(w.find('.device').exists()).toBe(false)
+    await w.find('[data-home-tab="3"]').trigger('click')
     await w.find('.device').trigger('click')
     expect(opened(nav.go)).toContain('/pagesm/member/shop/iotDevice_details?ids=dev-1')
   })
