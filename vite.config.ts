@@ -6,12 +6,26 @@ import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './scripts/rpx.ts'
 import iconFontFile from './scripts/icon-font.ts'
 import earlyRequests from './scripts/early-requests.ts'
+import compileHints from './scripts/compile-hints.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [iconFontFile(), earlyRequests(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    {
+      // every component is written with setup(): the options API's code stays out of the build
+      // (the unit tests' mounting helpers may still use it)
+      name: 'vexo-no-options-api',
+      apply: 'build',
+      config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+    },
+    iconFontFile(),
+    earlyRequests(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    compileHints(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

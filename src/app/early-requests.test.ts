@@ -158,13 +158,23 @@ describe('the requests index.html sends ahead', () => {
       sendAhead([['index/index', {}]])
       const failed = expect(post('index/index', {})).rejects.toEqual({ errMsg: 'request:fail timeout' })
       await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
-      // the failure, too, comes in a task of its own
-      await vi.advanceTimersByTimeAsync(1)
       await failed
       expect(http.request).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('hands a reply that is already in to the screen mounting now, not a task later', async () => {
+    runEarly()
+    await Promise.all((window as { __vexoEarly?: { reply: Promise<unknown> }[] }).__vexoEarly!.map((e) => e.reply))
+    login()
+    sendAhead([['index/index', {}]])
+    const order: string[] = []
+    setTimeout(() => order.push('next task'), 0)
+    await post('index/index', {}).then(() => order.push('reply'))
+    expect(order[0]).toBe('reply')
+    expect(http.request).not.toHaveBeenCalled()
   })
 
   it('drops a reply to a session that has since changed', async () => {

@@ -124,6 +124,8 @@ function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply>
 
 interface Prefetched {
   reply: Promise<ApiReply>
+  /** sent by index.html on a cold start: the screens mounting now are the ones that wait for it */
+  early?: boolean
   /** when the reply came back; a reply older than PREFETCH_TTL_MS is not handed out */
   arrived?: number
 }
@@ -146,7 +148,8 @@ export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<
   for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   // `since`: when the screen began opening; its post of an earlier visit is no reason to wait
   if ((posted.get(key) ?? -1) >= since) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
-  const entry: Prefetched = { reply: takeEarly(key, path, fields) ?? send('POST', path, fields) }
+  const early = takeEarly(key, path, fields)
+  const entry: Prefetched = { reply: early ?? send('POST', path, fields), early: !!early }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
     () => (entry.arrived = Date.now()),
@@ -161,7 +164,7 @@ export function clearPrefetched(): void {
   posted.clear()
 }
 
-function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null {
+function takePrefetched(path: string, fields: Fields): Prefetched | null {
   if (!prefetched.size) return null
   const now = Date.now()
   for (const [k, e] of prefetched)
@@ -170,12 +173,13 @@ function takePrefetched(path: string, fields: Fields): Promise<ApiReply> | null 
   const entry = prefetched.get(key)
   if (!entry) return null
   prefetched.delete(key)
-  return entry.reply
+  return entry
 }
 
 /**
- * A reply that may be there already still comes in a task of its own: a screen that finds its
- * replies waiting draws itself and then its data, not both in one long task.
+ * A prefetched reply that may be there already still comes in a task of its own: a screen that
+ * finds its replies waiting on a revisit draws itself and then its data, not both in one long task.
+ * The cold start's early replies do not wait: the first screen is drawn once, with its data.
  */
 function inTaskOfItsOwn<T>(reply: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) =>
@@ -188,12 +192,14 @@ function inTaskOfItsOwn<T>(reply: Promise<T>): Promise<T> {
 
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
 export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
-  const ahead = takePrefetched(path, fields) as Promise<ApiReply<T>> | null
+  const ahead = takePrefetched(path, fields)
   const now = Date.now()
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   // a post that took a prefetched reply counts as posted too: a later prefetch would ask again
   posted.set(exchangeKey(path, fields), now)
-  return ahead ? inTaskOfItsOwn(ahead) : send<T>('POST', path, fields)
+  if (!ahead) return send<T>('POST', path, fields)
+  const reply = ahead.reply as Promise<ApiReply<T>>
+  return ahead.early ? reply : inTaskOfItsOwn(reply)
 }
 export const get = <T = unknown>(path: string, fields: Fields = {}) => send<T>('GET', path, fields)
 export const del = <T = unknown>(path: string, fields: Fields = {}) => send<T>('DELETE', path, fields)
