@@ -27,7 +27,9 @@ export function hintEntries(bundle: Record<string, Chunk | Asset>): string[] {
     changed.push(file.fileName)
     const map = bundle[file.fileName + '.map']
     if (map?.type === 'asset') {
-      const json = JSON.parse(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source))
+      const json = JSON.parse(
+        typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source),
+      )
       json.mappings = ';' + json.mappings
       map.source = JSON.stringify(json)
     }

@@ -648,14 +648,15 @@ export async function heapAfterScreens(browser: Browser, t: BenchTarget): Promis
     } catch (e) {
       return unavailable(name, budget, reason(e))
     }
-    const nan = { total: NaN, code: NaN, inspector: NaN }
+    const nan = { total: NaN, code: NaN, inspector: NaN, caches: NaN }
     const [before = nan, first = nan, second = nan] = heaps
-    const rest = (h: HeapReading) => h.total - h.code - h.inspector
+    const rest = (h: HeapReading) => h.total - h.code - h.inspector - h.caches
     const signed = (n: number) => `${n >= 0 ? '+' : '−'}${MB(Math.abs(n))}`
     const notes = [
       `objects: before ${MB(rest(before))}, 1st round ${signed(rest(first) - rest(before))}, 2nd round ${signed(rest(second) - rest(first))}, after ${MB(rest(second))}`,
       `apart: V8's code and shapes ${MB(before.code)}, ${signed(first.code - before.code)}, ${signed(second.code - first.code)}; ` +
-        `DevTools network buffer ${MB(before.inspector)}, ${signed(first.inspector - before.inspector)}, ${signed(second.inspector - first.inspector)}`,
+        `DevTools network buffer ${MB(before.inspector)}, ${signed(first.inspector - before.inspector)}, ${signed(second.inspector - first.inspector)}; ` +
+        `the renderer's style, font and shape caches and timeline entries ${MB(before.caches)}, ${signed(first.caches - before.caches)}, ${signed(second.caches - first.caches)}`,
     ]
     if (missed.size) notes.push(`not on top in time: ${[...missed].join(', ')}`)
     if (leftOut) notes.push(`${leftOut} screens left out: ${t.number}`)

@@ -9,23 +9,40 @@ const meta = {
     'string',
   ],
 }
-const strings = ['Object', 'blink::NetworkResourcesData::ResourceData', 'HTMLDivElement', 'system / Map']
+const strings = [
+  'Object',
+  'blink::NetworkResourcesData::ResourceData',
+  'HTMLDivElement',
+  'system / Map',
+  'blink::HeapHashTableBacking<blink::HashTable<blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::NetworkResourcesData::ResourceData>>>>',
+  'blink::ComputedStyleBase::StyleBoxData',
+  'blink::CachedMatchedProperties',
+  'PerformanceLongAnimationFrameTiming',
+  'Detached HTMLDivElement',
+]
 const node = (type: number, name: number, size: number) => [type, name, 1, size, 0, 0, 0]
 
 describe('the heap reading', () => {
-  it("counts V8's own code and shapes and the inspector's buffer apart from the objects", () => {
+  it("counts V8's own code and shapes, the inspector's buffer and the renderer's caches apart", () => {
     const nodes = [
       node(3, 0, 100),
       node(4, 0, 4000),
       node(7, 3, 300),
       node(6, 1, 2200),
+      node(6, 4, 1000),
       node(6, 2, 50),
       node(5, 0, 30),
+      node(6, 5, 600),
+      node(6, 6, 80),
+      node(3, 7, 176),
+      // the app's own DOM left behind is the app's
+      node(6, 8, 70),
     ].flat()
     expect(heapParts({ snapshot: { meta }, nodes, strings })).toEqual({
-      total: 6680,
+      total: 8606,
       code: 4300,
-      inspector: 2200,
+      inspector: 3200,
+      caches: 856,
     })
   })
 
@@ -36,6 +53,7 @@ describe('the heap reading', () => {
       total: 570,
       code: 500,
       inspector: 0,
+      caches: 0,
     })
   })
 })

@@ -1,6 +1,10 @@
 // The heap reading: a snapshot's objects, with what V8 keeps for itself (compiled code, bytecode,
-// function infos, hidden classes), which it makes and drops as it likes, and the buffer of the
-// DevTools network domain the bench itself turns on counted apart: neither is a leak of the app.
+// function infos, hidden classes), which it makes and drops as it likes, the buffer of the DevTools
+// network domain the bench itself turns on, and the renderer's own caches counted apart: none of
+// them is a leak of the app. The caches are the style engine's computed styles and matched
+// properties, fonts and text shapes (filled and emptied at the renderer's pace: a third and fourth
+// round add none of them, or give some back) and the performance timeline's entries, which the
+// browser keeps up to a fixed number per kind.
 
 /** The heap after a full collection: its total, and the parts that are not the app's objects. */
 export interface HeapReading {
@@ -9,10 +13,17 @@ export interface HeapReading {
   code: number
   /** the DevTools network domain's copies of the responses (the bench's throttling turns it on) */
   inspector: number
+  /** the renderer's style, font and text-shape caches and its performance timeline buffers */
+  caches: number
 }
 
 const V8_OWN = new Set(['code', 'object shape'])
-const INSPECTOR = /^blink::NetworkResourcesData/
+// the records and the table that holds them
+const INSPECTOR = /\bblink::NetworkResourcesData\b/
+const RENDERER_CACHES =
+  /^blink::(ComputedStyle(Base)?\b|CachedMatchedProperties$|Font$|ShapeResult\b|CSSAnimationData$|CSSTransitionData$)|^blink::HeapHashTableBacking<blink::HashTable<blink::ShapeCacheKey\b/
+const TIMELINE_ENTRIES =
+  /^(Performance\w*Timing|LayoutShift(Attribution)?|TaskAttributionTiming|blink::(ScriptTimingInfo|AnimationFrameTimingInfo))$/
 
 /** Self sizes of a heap snapshot's nodes, V8's own and the inspector's apart. */
 export function heapParts(snapshot: {
@@ -31,13 +42,19 @@ export function heapParts(snapshot: {
   let total = 0
   let code = 0
   let inspector = 0
+  let caches = 0
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const size = snapshot.nodes[i + sizeAt] ?? 0
     const type = snapshot.nodes[i + typeAt] ?? -1
     total += size
-    if (own.has(type)) code += size
-    else if (type === native && INSPECTOR.test(snapshot.strings[snapshot.nodes[i + nameAt] ?? -1] ?? ''))
-      inspector += size
+    if (own.has(type)) {
+      code += size
+      continue
+    }
+    const name = snapshot.strings[snapshot.nodes[i + nameAt] ?? -1] ?? ''
+    if (type === native && INSPECTOR.test(name)) inspector += size
+    else if (type === native && RENDERER_CACHES.test(name)) caches += size
+    else if (TIMELINE_ENTRIES.test(name)) caches += size
   }
-  return { total, code, inspector }
+  return { total, code, inspector, caches }
 }

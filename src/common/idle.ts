@@ -7,3 +7,9 @@ export function whenIdle(fn: () => void, timeout = 3000): void {
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', () => idle(), { once: true })
 }
+
+/** Runs `fn` in a task after the next frame has been painted. */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}

@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterPaint } from '@/common/idle'
 import uniIndexBanner from './uni-index-banner.vue'
+
+const painted = () => new Promise<void>((r) => afterPaint(r)).then(flushPromises)
+const srcs = (w: ReturnType<typeof mount>) => w.findAll('.banner-img').map((i) => i.attributes('src'))
 
 describe('the banner', () => {
   it('shows the slides as soon as they arrive, and nothing without them', async () => {
     const w = mount(uniIndexBanner, { props: { data: [] } })
     expect(w.findAll('.banner-img')).toHaveLength(0)
+    await painted()
     await w.setProps({ data: [{ img: 'a.png' }, { img: 'b.png' }] })
-    expect(w.findAll('.banner-img').map((i) => i.attributes('src'))).toEqual(['a.png', 'b.png'])
+    expect(srcs(w)).toEqual(['a.png', 'b.png'])
     expect(w.findAll('.banner-dot')).toHaveLength(2)
+  })
+
+  it('draws the first slide as a still picture until the page has painted, then the carousel', async () => {
+    const w = mount(uniIndexBanner, { props: { data: [{ img: 'a.png' }, { img: 'b.png' }] } })
+    expect(srcs(w)).toEqual(['a.png'])
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    await painted()
+    expect(srcs(w)).toEqual(['a.png', 'b.png'])
+    expect(w.find('.van-swipe').exists()).toBe(true)
   })
 
   it('a dot shows its slide', async () => {
