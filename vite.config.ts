@@ -23,7 +23,15 @@ export default defineConfig({
     iconFontFile(),
     earlyRequests(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({
+      resolvers: [
+        // `<van-icon>` is our own light glyph (src/components/glyph-icon), every other `<van-*>` the library's
+        VantResolver({ exclude: ['Icon'] }),
+        (name) =>
+          name === 'VanIcon' ? { name: 'default', from: '@/components/glyph-icon/glyph-icon' } : undefined,
+      ],
+      dts: false,
+    }),
     compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
