@@ -1,8 +1,24 @@
-import { Capacitor } from '@capacitor/core'
 import { settings } from '@/app/settings'
 
+/**
+ * The shell the code runs in, told apart as the native runtime does it, by the bridge each shell
+ * puts into the page before any script runs: the start-up code then does without that runtime,
+ * which the plugins bring along when first used.
+ */
+function platformId(): string {
+  const w = globalThis as {
+    CapacitorCustomPlatform?: { name?: string } | null
+    androidBridge?: unknown
+    webkit?: { messageHandlers?: { bridge?: unknown } }
+  }
+  if (w.CapacitorCustomPlatform) return String(w.CapacitorCustomPlatform.name)
+  if (w.androidBridge) return 'android'
+  if (w.webkit?.messageHandlers?.bridge) return 'ios'
+  return 'web'
+}
+
 /** Running inside the Android or iOS shell. */
-export const isNative = Capacitor.isNativePlatform()
+export const isNative = platformId() !== 'web'
 
 /** The code behaves as the app: the native shells, or a browser build made with VITE_APP_BEHAVIOUR=1. */
 export const behavesAsApp = isNative || settings.appBehaviour
@@ -12,7 +28,7 @@ export const isWebEdition = !behavesAsApp
 
 /** The operating system's name as the system reports it: "android", "ios", or another lower-case name. */
 export function osName(): string {
-  const p = Capacitor.getPlatform()
+  const p = platformId()
   if (p === 'android' || p === 'ios') return p
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   if (/android/i.test(ua)) return 'android'
