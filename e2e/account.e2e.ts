@@ -2,7 +2,17 @@
 // with the adviser's pushed reply, the other account screens, and the sign-out.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
+import {
+  api,
+  expectNoPageErrors,
+  poll,
+  sandbox,
+  shot,
+  signedInPage,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTER = 'pagesm/member/center'
 const SETTING = 'pagesm/member/setting'
@@ -30,9 +40,6 @@ async function go(url: string): Promise<void> {
   await page.evaluate((u) => window.__vexo.go(u), url)
   await waitForRoute(page, url)
 }
-
-// the first answers of a fresh app can take a moment
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 const requests = async (path: string) =>
   (await sandbox('requests?path=' + path)) as { body: Record<string, unknown> }[]

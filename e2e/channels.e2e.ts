@@ -4,13 +4,12 @@
 // and reopened; the recruitment applications.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerPage, poll, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const INDEX = 'pagesb/business/qudao/index'
 const TEAM = 'pagesb/business/qudao/yunying'
 const DETAIL = 'pagesb/business/qudao/detail'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 

@@ -43,6 +43,9 @@ export const APP_URL = SANDBOX_URL + '/h5/'
 /** page transitions last this long */
 export const ANIMATION_MS = 300
 
+/** Polls `fn` until its expectation holds, for `timeout` ms at most. */
+export const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
+
 const SHOTS = fileURLToPath(new URL('./shots/', import.meta.url))
 
 const BROWSER_ARGS = [

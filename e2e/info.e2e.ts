@@ -8,6 +8,7 @@ import {
   expectNoPageErrors,
   partnerCentre,
   partnerPage,
+  poll,
   sandbox,
   shot,
   topHost,
@@ -17,7 +18,6 @@ import {
 const CENTRE = 'pagesb/business/center'
 const INFO = 'pagesb/business/info/index'
 const XIBAO = 'pagesb/business/info/xibao'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 

@@ -4,10 +4,18 @@
 // opened, a shipped order's logistics).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerSession, postedTo, sandbox, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerSession,
+  poll,
+  postedTo,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 

@@ -8,6 +8,7 @@ import {
   expectNoPageErrors,
   partnerPage,
   pick,
+  poll,
   sandbox,
   shot,
   signedInPage,
@@ -17,7 +18,6 @@ import {
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 let token = ''

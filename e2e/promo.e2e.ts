@@ -5,6 +5,7 @@ import {
   expectNoPageErrors,
   partnerCentre,
   partnerPage,
+  poll as pollWithin,
   sandbox,
   shot,
   topHost,
@@ -14,7 +15,7 @@ import {
 const CENTRE = 'pagesb/business/center'
 const CARDS = 'pagesb/business/mingpian'
 const PROMO = 'pagesb/business/user/tuiguang'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 8000) => expect.poll(fn, { timeout })
+const poll = <T>(fn: () => Promise<T> | T, timeout = 8000) => pollWithin(fn, timeout)
 
 beforeEach(async () => {
   await sandbox('reset')

@@ -8,6 +8,7 @@ import {
   expectNoPageErrors,
   partnerSession,
   pick,
+  poll,
   postedTo as posted,
   sandbox,
   shot,
@@ -16,7 +17,6 @@ import {
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 

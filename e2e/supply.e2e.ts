@@ -4,7 +4,7 @@
 // details over another date range.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerPage, sandbox, shot, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, partnerPage, poll, sandbox, shot, topHost, waitForRoute } from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const HAOMA = 'pagesb/business/plan/haoma'
@@ -14,7 +14,6 @@ const NUMBERS = 'pagesb/business/plan/gongying-edit'
 const UPLOAD = 'pagesb/business/plan/gongying-haoma-add'
 const PLANS = 'pagesb/Supplier-Plan/Supplier-Plan'
 const DETAILS = 'pagesb/Supplier-Plan/Plan-Details'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 

@@ -9,6 +9,7 @@ import {
   partnerCentre,
   partnerPage,
   pick,
+  poll,
   sandbox,
   shot,
   signedInPage,
@@ -18,7 +19,6 @@ import {
 
 const CENTRE = 'pagesb/business/center'
 const HEZUO = 'pagesb/business/tuijian/hezuo'
-const poll = <T>(fn: () => Promise<T> | T, timeout = 5000) => expect.poll(fn, { timeout })
 
 let page: Page
 
