@@ -12,3 +12,9 @@ export function isOn(v: unknown): boolean {
 export function isNumber(v: unknown, n: number): boolean {
   return present(v) && Number(v) === n
 }
+
+/** A record id as a link carries it: a positive whole number, or 0 for anything else. */
+export function wholeId(v: unknown): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}

@@ -1,7 +1,6 @@
-import type { ApiResult } from '@/api/endpoint'
-import { back, error, msg } from '@/common/redirect'
+import { back } from '@/common/redirect'
 import { back as stackBack } from '@/platform/page-stack'
-import { useSubmitGuard } from './use-submit-guard'
+import { useItemAction } from './use-item-action'
 
 /**
  * The "发布" of the partner's publishing forms: inert while the post is out; the server's yes is a
@@ -9,15 +8,8 @@ import { useSubmitGuard } from './use-submit-guard'
  * with the form left filled; no answer leaves the form as it is.
  */
 export function usePublish(opts: { plainBack?: boolean } = {}) {
-  const { busy, run } = useSubmitGuard()
-  function publish(send: () => Promise<ApiResult<unknown>>): Promise<void> {
-    return run(async () => {
-      const r = await send()
-      if (!r.answered) return
-      if (!r.ok) return void error(r.msg)
-      msg(r.msg)
-      void (opts.plainBack ? stackBack(1, 'none').catch(() => {}) : back())
-    }).then(() => undefined)
-  }
+  const { busy, act } = useItemAction()
+  const publish = (send: Parameters<typeof act>[0]): Promise<void> =>
+    act(send, () => void (opts.plainBack ? stackBack(1, 'none').catch(() => {}) : back()))
   return { busy, publish }
 }

@@ -11,7 +11,6 @@ describe('the shell the code runs in', () => {
     ['the Android shell', { androidBridge: {} }, 'android'],
     ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
   ])('%s is told apart as the native runtime tells it', async (_, bridges, platform) => {
-    vi.resetModules()
     for (const [k, v] of Object.entries(bridges)) vi.stubGlobal(k, v)
     const env = await import('./env')
     const { Capacitor } = await import('@capacitor/core')

@@ -1,3 +1,4 @@
+import { wholeId } from '@/common/present'
 import { ref } from 'vue'
 import { furnishFurnishPlanStatisticsInfo, furnishFurnishPlanStatisticsList } from '@/api/furnish'
 import { usePagedList } from '@/composables/use-paged-list'
@@ -5,10 +6,6 @@ import { onLoad, onReachBottom, onShow } from '@/platform/page-stack'
 import { currentMonth } from '@/pagesb/business/components/earnings'
 import type { PlanLedgerRow, PlanStatistics } from '@/types/plan-stats'
 
-const whole = (v: unknown) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : 0
-}
 
 /** A statistics screen's plans (`type` 0 supplier plans, 1 collaborator plans): page 1 on every show. */
 export function usePlanStatistics(type: 0 | 1) {
@@ -18,7 +15,7 @@ export function usePlanStatistics(type: 0 | 1) {
     query: () => ({ type, mine: mine.value }),
     keepAsking: true,
   })
-  onLoad((q) => (mine.value = whole(q.mine)))
+  onLoad((q) => (mine.value = wholeId(q.mine)))
   onShow(() => void list.reload())
   onReachBottom(() => void list.loadMore())
   return { mine, list }
@@ -42,7 +39,7 @@ export function usePlanLedger() {
     rowsAt: 'list',
     keepAsking: true,
   })
-  onLoad((q) => (id.value = whole(q.id)))
+  onLoad((q) => (id.value = wholeId(q.id)))
   onShow(() => void list.reload())
   onReachBottom(() => void list.loadMore())
 
