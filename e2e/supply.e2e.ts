@@ -4,7 +4,16 @@
 // details over another date range.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerPage, poll, sandbox, shot, topHost, waitForRoute } from './harness'
+import {
+  expectNoPageErrors,
+  partnerCentre,
+  partnerPage,
+  poll,
+  sandbox,
+  shot,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const HAOMA = 'pagesb/business/plan/haoma'
@@ -29,12 +38,7 @@ const rows = (r: string) => topHost(page, r).locator('[data-test="haoma-row"]')
 
 describe('the supply road', () => {
   it('cloud-window numbers: upload (values kept over the templates), list, unlist', async () => {
-    page = await partnerPage(CENTRE)
-    // the centre's welcome notice first
-    const welcome = page.locator('[data-test="pop-partner"]:visible')
-    await welcome.waitFor()
-    await welcome.locator('.centre-pop-btn').click()
-    await welcome.waitFor({ state: 'hidden' })
+    page = await partnerCentre()
     await topHost(page, CENTRE).locator('[data-menu="号码管理"]').click()
     await waitForRoute(page, HAOMA)
     await poll(() => rows(HAOMA).count()).toBeGreaterThan(0)

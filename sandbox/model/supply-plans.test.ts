@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { registerAll } from '../areas'
-import { Api, type ApiContext } from '../router'
-import { issueToken, resetState, state, userForToken } from '../state'
-
-const api = new Api()
-registerAll(api)
+import { resetState } from '../state'
+import { useAreaApi } from '../testing'
 
 // 1002 supplies plan 801 (3002 sells it) and collaborates on 802 (3002 supplies it); 3003 has neither
-function call(path: string, body: Record<string, unknown> = {}, userId = 1002) {
-  const user = userId ? userForToken(issueToken(userId)) : undefined
-  const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
-  return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
-}
+const call = useAreaApi(1002)
 const rows = async (path: string, body: Record<string, unknown> = {}, userId = 1002) =>
   ((await call(path, body, userId)).data?.data ?? []) as any[]
 

@@ -8,7 +8,8 @@ import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
 import { partnerArea } from './partner'
-import { asPartner, DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
+import { asPartner } from './partner'
+import { DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 
 interface PlanMeta {

@@ -1,10 +1,10 @@
 // The supply side: each partner's cloud-window numbers and freight templates. Only a partner
 // gets these paths answered, and a number is acted on only when it is the asking partner's own.
 import type { CloudResource } from '../../src/types/supply'
-import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
+import { fail, ok, type Api } from '../router'
 import { areaState, findUser, state } from '../state'
 import { paged, pageIn } from '../paging'
-import { partnerOf, NOT_PARTNER } from './partner'
+import { asPartner } from './partner'
 import type { PartnerSeed } from '../data/partners'
 
 export interface CloudNumber extends CloudResource {
@@ -71,19 +71,6 @@ export const supplyArea = areaState('supply', () => ({
   freights: seedFreights(),
   nextId: 700,
 }))
-
-type Refusal = ApiReply & { data?: never }
-
-/** A path answered only to a signed-in partner. */
-export function asPartner<B, R extends ApiReply>(
-  run: (p: PartnerSeed, ctx: ApiContext<B>) => R | Refusal,
-): (ctx: ApiContext<B>) => R | Refusal {
-  return (ctx) => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail(NOT_PARTNER)
-  }
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { handOver, recordFromLink, takeOver } from './handover'
 import { cashierQuery, cellText, ringRatio, secretMaySend } from './iot'
 import { albumFailureKind, downloadName } from '@/platform/album'
-import { detect } from '@/pages/iotDevice/components/scroll-spy'
+import { detect } from '@/composables/use-section-spy'
 import { inRange, rangeLabel } from '@/pagesm/Recharge/components/bill-range'
 
 describe('the data ring', () => {

@@ -1,1 +1,0 @@
-export { detect } from '@/composables/use-section-spy'
