@@ -44,17 +44,20 @@ const sweptBy = (session: (typeof SESSIONS)[number]) =>
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
 const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
 // how many slices run at once, each in a context of its own under its own fault; a slice is a
-// short run of routes, so one slow run does not hold the others back; half the cores, so that the
-// pages' own work is what the long-task rule sees, not a starved renderer
-const PARALLEL =
-  Number(process.env.SWEEP_PARALLEL) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
+// short run of routes, so one slow run does not hold the others back. A context mostly waits on its
+// page's requests (about a third of a core each), so one per core leaves the renderers room and a
+// small machine still runs three
+const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(3, Math.min(8, availableParallelism()))
 const SLICE = 40
 
-// a page that has gone quiet is done; a busy one gets the full wait
-const MIN_MS = 100
-const QUIET_MS = 150
+// a page that has gone quiet is done (its replies are drawn in the task that takes them); a busy
+// one gets the full wait
+const MIN_MS = 50
+const QUIET_MS = 60
 const MAX_MS = 2500
 const LONG_TASK_MS = 200
+// a visit that takes longer than this has a page that no longer answers: the slice stops there
+const VISIT_LIMIT_MS = 30_000
 
 /** Text that only a value drawn without a check puts on screen. */
 export const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}/
@@ -74,6 +77,21 @@ function watchLongTasks() {
     }).observe({ type: 'longtask', buffered: true })
   } catch {
     // no long-task timing in this browser
+  }
+}
+
+const stats = { visits: 0 }
+
+/** What `work` gives, or undefined when it has not settled within the visit limit. */
+async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // a page closed under a visit that never answered fails it later: nobody waits on it then
+  work.catch(() => {})
+  const late = new Promise<undefined>((ok) => (timer = setTimeout(() => ok(undefined), VISIT_LIMIT_MS)))
+  try {
+    return await Promise.race([work, late])
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -139,11 +157,9 @@ async function sweep(
     })
     await net.settle(MIN_MS, QUIET_MS, MAX_MS)
     await inspect(page)
-    for (const route of routes) {
-      const url = sampleUrl(route)
+    const visit = async (url: string) => {
       await open(page, url, net)
       const first = await inspect(page)
-      const broken = first.broken
       let longest = first.longest
       // the first visit also parses the screen's code, and a busy machine stalls any page now and
       // then: a screen fails only when every one of three visits blocks
@@ -151,9 +167,18 @@ async function sweep(
         await open(page, url, net)
         longest = Math.min(longest, (await inspect(page)).longest)
       }
+      return { broken: first.broken, longest }
+    }
+    for (const route of routes) {
+      stats.visits++
+      const seen = await withinLimit(visit(sampleUrl(route)))
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
-      if (broken) findings.push({ route, what: `draws "${broken}"` })
-      if (longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${longest} ms` })
+      if (!seen) {
+        findings.push({ route, what: `no answer from the page in ${VISIT_LIMIT_MS / 1000} s` })
+        break
+      }
+      if (seen.broken) findings.push({ route, what: `draws "${seen.broken}"` })
+      if (seen.longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${seen.longest} ms` })
     }
     if (findings.length)
       await shot(
@@ -190,7 +215,12 @@ describe('route sweep', () => {
           for (const f of await sweep(s, m, r)) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
         }
       }
+      const started = Date.now()
       await Promise.all(Array.from({ length: PARALLEL }, worker))
+      // how long a run takes on this machine, to read beside a slow one elsewhere
+      console.log(
+        `sweep: ${stats.visits} screens opened, ${PARALLEL} at once, in ${Math.round((Date.now() - started) / 1000)} s`,
+      )
       expect(report.sort(), 'screens that went wrong').toEqual([])
     },
     20 * 60_000,
