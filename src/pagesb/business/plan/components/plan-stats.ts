@@ -1,11 +1,10 @@
-import { wholeId } from '@/common/present'
 import { ref } from 'vue'
+import { wholeId } from '@/common/present'
 import { furnishFurnishPlanStatisticsInfo, furnishFurnishPlanStatisticsList } from '@/api/furnish'
 import { usePagedList } from '@/composables/use-paged-list'
 import { onLoad, onReachBottom, onShow } from '@/platform/page-stack'
 import { currentMonth } from '@/pagesb/business/components/earnings'
 import type { PlanLedgerRow, PlanStatistics } from '@/types/plan-stats'
-
 
 /** A statistics screen's plans (`type` 0 supplier plans, 1 collaborator plans): page 1 on every show. */
 export function usePlanStatistics(type: 0 | 1) {
