@@ -73,6 +73,14 @@ const screens: Record<string, Component> = {
   }),
   'pages/pay': screen('pay', () => onPullDownRefresh(() => seen.push('refresh'))),
   'pages/form': screen('form', () => onBackPress(() => keepOnBack)),
+  // each tap hands the next page a fresh key
+  'pages/shop': defineComponent({
+    setup() {
+      let key = 0
+      return () => h('button', { class: 'buy', onClick: () => void push(`/pages/detail?ref=k${++key}`) })
+    },
+  }),
+  'pages/gate': screen('gate', () => onLoad(() => void push('/pages/form'))),
 }
 
 configurePageStack({
@@ -241,6 +249,27 @@ describe('animations', () => {
     // once the slide is over the same screen may stand twice
     await open(push('/pages/detail?id=2'))
     expect(currentPages()).toHaveLength(4)
+  })
+
+  it('taps on the page beneath a sliding page push nothing more, whatever their query', async () => {
+    vi.useFakeTimers()
+    await open(push('/pages/shop', 'none'))
+    const buy = wrapper.find('.buy').element as HTMLElement
+    for (let i = 0; i < 3; i++) buy.click()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
+    buy.click()
+    await flushPromises()
+    expect(currentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/shop',
+      '/pages/detail?ref=k1',
+    ])
+    // the sliding page's own code still navigates
+    await vi.advanceTimersByTimeAsync(300)
+    await open(push('/pages/gate', 'none'))
+    await open(push('/pages/gate'))
+    expect(routes().slice(-2)).toEqual(['pages/gate', 'pages/form'])
   })
 
   it('back slides the leaving page out over the stack, then removes it', async () => {

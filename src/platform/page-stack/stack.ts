@@ -61,12 +61,18 @@ export class PageContext {
     const set: Set<HookHandler<N>> | undefined = this.handlers[name]
     if (!set) return []
     const results: unknown[] = []
-    for (const fn of [...set]) {
-      try {
-        results.push(fn(...args))
-      } catch (e) {
-        console.error(`page ${name} hook failed`, e)
+    const outer = hookPage
+    hookPage = this.page
+    try {
+      for (const fn of [...set]) {
+        try {
+          results.push(fn(...args))
+        } catch (e) {
+          console.error(`page ${name} hook failed`, e)
+        }
       }
+    } finally {
+      hookPage = outer
     }
     return results
   }
@@ -96,6 +102,10 @@ export interface NavFailure {
 type StackListener = (event: 'show' | 'hide', page: PageInstance) => void
 
 let registry: PageRegistry | null = null
+// whose code is running: the page whose hook is being called, else the page last tapped in this task
+let hookPage: PageInstance | null = null
+let tappedPage: PageInstance | null = null
+let tapTimer: ReturnType<typeof setTimeout> | undefined
 let nextId = 1
 const listeners = new Set<StackListener>()
 
@@ -227,10 +237,22 @@ function sameQuery(a: Record<string, string>, b: Record<string, string>): boolea
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
 }
 
-/** The top page is still sliding in for this very route and query (a second tap on one button). */
+/** Called by the page host when a tap lands on its page, before the page's own handlers run. */
+export function pageInput(page: PageInstance): void {
+  tappedPage = page
+  clearTimeout(tapTimer)
+  tapTimer = setTimeout(() => (tappedPage = null))
+}
+
+/**
+ * The top page is still sliding in and this push is a further tap on the page beneath it (its
+ * query may differ: each tap hands over a fresh key), or, from code of no page, the same push again.
+ */
 function pushingAlready(target: NavTarget): boolean {
   const top = topPage()
   if (!top?.enter) return false
+  const from = hookPage ?? tappedPage
+  if (from) return from !== top
   const { route, query } = typeof target === 'string' ? parseUrl(target) : target
   return top.route === route && sameQuery(top.query, query)
 }
@@ -331,6 +353,7 @@ export function stopPullDownRefresh(): void {
 /** Test helper: forget every page. */
 export function resetPageStack(): void {
   transitions.clear()
+  tappedPage = null
   state.pages = []
   state.leaving = []
   state.appVisible = true
