@@ -26,6 +26,7 @@ import { useNav } from '@/testing'
 
 const { msg, error } = useNav()
 
+const STORED = new URL(routesConfig.baseUrl).origin + '/public/uploads/a.png'
 const picked = { file: new Blob(['x'], { type: 'image/png' }), name: 'a.png' }
 const reply = (body: unknown, statusCode = 200) => ({
   statusCode,
@@ -42,7 +43,7 @@ describe('the upload request', () => {
     ['single picture', IMAGE_UPLOAD, 'data', '', undefined],
     ['picture list', LIST_UPLOAD, 'data', '', { width: 150, height: 150 }],
   ])('%s: field, query and form fields', async (_n, kind, part, query, form) => {
-    uploadFile.mockResolvedValue(reply({ code: 1, data: 'https://cdn.example/a.png' }))
+    uploadFile.mockResolvedValue(reply({ code: 1, data: STORED }))
     await uploadImage(picked, kind)
     const o = uploadFile.mock.calls[0]![0]
     expect(o.url).toBe(routesConfig.baseUrl + 'base/uploadImg' + query)
@@ -53,7 +54,7 @@ describe('the upload request', () => {
   })
 
   it('sends the bearer token only when one is stored, and none of the common fields', async () => {
-    uploadFile.mockResolvedValue(reply({ code: 1, data: 'https://cdn.example/a.png' }))
+    uploadFile.mockResolvedValue(reply({ code: 1, data: STORED }))
     await uploadImage(picked, IMAGE_UPLOAD)
     expect(uploadFile.mock.calls[0]![0].header).toEqual({})
     storage.set('token', 'tok-1')
@@ -67,15 +68,15 @@ describe('the upload request', () => {
 
 describe('the upload reply', () => {
   it('a stored picture: its address, and "上传成功" for 1000 ms', async () => {
-    uploadFile.mockResolvedValue(reply({ code: 1, msg: 'ok', data: 'https://cdn.example/a.png' }))
-    await expect(uploadImage(picked, AVATAR_UPLOAD)).resolves.toBe('https://cdn.example/a.png')
+    uploadFile.mockResolvedValue(reply({ code: 1, msg: 'ok', data: STORED }))
+    await expect(uploadImage(picked, AVATAR_UPLOAD)).resolves.toBe(STORED)
     expect(showToast).toHaveBeenCalledWith({ type: 'success', message: '上传成功', duration: 1000 })
     expect(msg).not.toHaveBeenCalled()
   })
 
   it('the chat picture goes without a toast', async () => {
-    uploadFile.mockResolvedValue(reply({ code: 1, data: 'https://cdn.example/a.png' }))
-    await expect(uploadImage(picked, CHAT_UPLOAD)).resolves.toBe('https://cdn.example/a.png')
+    uploadFile.mockResolvedValue(reply({ code: 1, data: STORED }))
+    await expect(uploadImage(picked, CHAT_UPLOAD)).resolves.toBe(STORED)
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -87,7 +88,7 @@ describe('the upload reply', () => {
     ['empty data', { code: 1, msg: 'ok', data: '' }, 200, '上传失败'],
     ['an address that is no http(s) URL', { code: 1, data: 'javascript:alert(1)' }, 200, '上传失败'],
     ['HTTP 500 with an envelope', { code: 0, msg: '服务器错误' }, 500, '服务器错误'],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', 200, '上传失败'],
+    ['an address on another origin', { code: 1, data: 'https://evil.example/a.png' }, 200, '上传失败'],
   ])('%s: null, no "上传成功"', async (_n, body, status, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     uploadFile.mockResolvedValue(reply(body, status))
@@ -96,17 +97,30 @@ describe('the upload reply', () => {
     expect(msg).toHaveBeenCalledWith(shown)
   })
 
-  it('a failed transfer shows the platform text in the modal', async () => {
+  it.each([
+    ['a lost reply', () => uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail Failed to fetch' })],
+    ['a gateway page', () => uploadFile.mockResolvedValue(reply('<html>502 Bad Gateway</html>', 502))],
+  ])('%s: the modal asks to check the network, never the transport text', async (_n, arrange) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    arrange()
     await expect(uploadImage(picked, IMAGE_UPLOAD)).resolves.toBeNull()
-    expect(error).toHaveBeenCalledWith('uploadFile:fail timeout')
+    expect(error).toHaveBeenCalledWith('上传失败，请检查网络后重试')
+    expect(msg).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('a server path becomes a URL on the server', () => {
-    expect(pictureUrl('/public/uploads/a.png')).toMatch(/^https?:\/\/[^/]+\/public\/uploads\/a\.png$/)
-    expect(pictureUrl('//evil.example/a.png')).toBeNull()
+  it('a picture address is taken only on the server', () => {
+    const server = new URL(routesConfig.baseUrl).origin
+    expect(pictureUrl('/public/uploads/a.png')).toBe(server + '/public/uploads/a.png')
+    expect(pictureUrl(server + '/public/a.png')).toBe(server + '/public/a.png')
+    for (const v of [
+      '//evil.example/a.png',
+      '/\\evil.example/a.png',
+      'https://evil.example/a.png',
+      server + '.evil.example/a.png',
+    ])
+      expect(pictureUrl(v)).toBeNull()
   })
 })
 
@@ -131,8 +145,8 @@ describe('choosing and uploading', () => {
     const first = up.pick()
     await vi.waitFor(() => expect(up.uploading.value).toBe(true))
     await expect(up.pick()).resolves.toBeNull()
-    answer(reply({ code: 1, data: 'https://cdn.example/a.png' }))
-    await expect(first).resolves.toBe('https://cdn.example/a.png')
+    answer(reply({ code: 1, data: STORED }))
+    await expect(first).resolves.toBe(STORED)
     expect(up.uploading.value).toBe(false)
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })

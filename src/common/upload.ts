@@ -2,12 +2,12 @@ import { ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { routesConfig } from '@/app/config'
-import { settings } from '@/app/settings'
 import { NETWORK_TIMEOUT, uploadFile, type HttpFailure } from '@/platform/http'
 import { chooseImage, type ChooseFailure, type PickedImage } from '@/platform/images'
 import { storage } from '@/platform/storage'
 import type { UploadReply } from '@/types/widgets'
 import { error, msg } from './redirect'
+import { pictureAddress } from './picture-address'
 import { isOk, isOne } from './request'
 import type { ApiReply } from './types'
 
@@ -56,13 +56,13 @@ function parseReply(text: string): UploadReply | null {
   }
 }
 
-/** The stored picture's address as a full http(s) URL; null for anything else. */
+/** The stored picture's address as a full URL on the server; null for anything else. */
 export function pictureUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.trim()) return null
-  const v = value.trim()
-  if (v.startsWith('/') && !v.startsWith('//')) return new URL(settings.serverRoot).origin + v
-  return /^https?:\/\//i.test(v) ? v : null
+  return pictureAddress(value, true)
 }
+
+// the transport's own text ("uploadFile:fail …") means nothing to the user
+export const UPLOAD_FAILED = '上传失败，请检查网络后重试'
 
 /**
  * Uploads one picture. Resolves with the stored picture's address, or null when the server did not
@@ -85,16 +85,20 @@ export async function uploadImage(picked: PickedImage, kind: UploadKind): Promis
       timeout: NETWORK_TIMEOUT,
     })
   } catch (e) {
-    const text = (e as HttpFailure)?.errMsg ?? String(e)
-    console.log('uploadFile fail', text)
-    void error(text)
+    console.log('uploadFile fail', (e as HttpFailure)?.errMsg ?? String(e))
+    void error(UPLOAD_FAILED)
     return null
   }
   const reply = parseReply(res.data)
+  if (!reply) {
+    // a gateway's page or a cut-off body: the server never said what became of the picture
+    console.error('upload reply is not JSON', res.statusCode)
+    void error(UPLOAD_FAILED)
+    return null
+  }
   const stored = kind.strict ? isOne(reply as ApiReply | null) : isOk(reply as ApiReply | null)
   const url = stored ? pictureUrl(reply?.data) : null
   if (!url) {
-    if (!reply) console.error('upload reply is not JSON', res.statusCode)
     // a refusal names its reason; a stored-looking reply without an address does not
     msg(!stored && reply?.msg && typeof reply.msg === 'string' ? reply.msg : '上传失败')
     return null

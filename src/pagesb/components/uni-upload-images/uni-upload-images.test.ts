@@ -13,6 +13,10 @@ vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o
 import UniUploadImages from './uni-upload-images.vue'
 import UniUploadImage from './uni-upload-image.vue'
 import { useNav } from '@/testing'
+import { settings } from '@/app/settings'
+
+// an upload reply names a picture on the server
+const PICS = new URL(settings.serverRoot).origin + '/public/'
 
 const nav = useNav()
 
@@ -26,9 +30,9 @@ beforeEach(() => {
 
 describe('UniUploadImages', () => {
   it('appends an upload (with width and height 150) and removes by position', async () => {
-    uploadFile.mockResolvedValue(stored('https://cdn.example/c.png'))
+    uploadFile.mockResolvedValue(stored(PICS + 'c.png'))
     const w = mount(UniUploadImages, {
-      props: { data: ['https://cdn.example/a.png', 'https://cdn.example/b.png'] },
+      props: { data: [PICS + 'a.png', PICS + 'b.png'] },
       ...opts,
     })
     await w.find('.upload-images-add').trigger('click')
@@ -39,22 +43,22 @@ describe('UniUploadImages', () => {
     })
     await w.findAll('.upload-images-close')[0]!.trigger('click')
     expect(w.emitted('change')).toEqual([
-      [['https://cdn.example/a.png', 'https://cdn.example/b.png', 'https://cdn.example/c.png']],
-      [['https://cdn.example/b.png', 'https://cdn.example/c.png']],
+      [[PICS + 'a.png', PICS + 'b.png', PICS + 'c.png']],
+      [[PICS + 'b.png', PICS + 'c.png']],
     ])
     expect(w.findAll('.upload-images-img').map((i) => i.attributes('src'))).toEqual([
-      'https://cdn.example/b.png',
-      'https://cdn.example/c.png',
+      PICS + 'b.png',
+      PICS + 'c.png',
     ])
   })
 
   it.each([
     ['a refusal', { code: 0, msg: '格式错误' }, '格式错误'],
-    ['a code other than 1', { code: 3, msg: '审核中', data: 'https://cdn.example/x.png' }, '审核中'],
+    ['a code other than 1', { code: 3, msg: '审核中', data: PICS + 'x.png' }, '审核中'],
     ['an address that is no http(s) URL', { code: 1, data: 'javascript:alert(1)' }, '上传失败'],
   ])('%s shows its text and leaves the list as it was', async (_l, reply, text) => {
     uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify(reply) })
-    const w = mount(UniUploadImages, { props: { data: ['https://cdn.example/a.png'] }, ...opts })
+    const w = mount(UniUploadImages, { props: { data: [PICS + 'a.png'] }, ...opts })
     await w.find('.upload-images-add').trigger('click')
     await flushPromises()
     expect(nav.toasts).toEqual([text])
@@ -65,19 +69,19 @@ describe('UniUploadImages', () => {
 
 describe('UniUploadImage', () => {
   it('uploads, shows, and the close mark empties the slot', async () => {
-    uploadFile.mockResolvedValue(stored('https://cdn.example/banner.png'))
+    uploadFile.mockResolvedValue(stored(PICS + 'banner.png'))
     const w = mount(UniUploadImage, { props: { style: { width: '634rpx', height: '288rpx' } }, ...opts })
     expect(w.attributes('style')).toContain('calc(634 * var(--rpx))')
     await w.find('.upload-image-add').trigger('click')
     await flushPromises()
-    expect(w.find('.upload-image-img').attributes('src')).toBe('https://cdn.example/banner.png')
+    expect(w.find('.upload-image-img').attributes('src')).toBe(PICS + 'banner.png')
     await w.find('.upload-image-close').trigger('click')
-    expect(w.emitted('change')).toEqual([['https://cdn.example/banner.png'], ['']])
+    expect(w.emitted('change')).toEqual([[PICS + 'banner.png'], ['']])
   })
 
   it("follows the caller's src", async () => {
     const w = mount(UniUploadImage, { props: { src: '' }, ...opts })
-    await w.setProps({ src: 'https://cdn.example/after.png' })
-    expect(w.find('.upload-image-img').attributes('src')).toBe('https://cdn.example/after.png')
+    await w.setProps({ src: PICS + 'after.png' })
+    expect(w.find('.upload-image-img').attributes('src')).toBe(PICS + 'after.png')
   })
 })

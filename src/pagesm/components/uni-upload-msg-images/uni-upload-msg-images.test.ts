@@ -13,18 +13,22 @@ vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: (o: unk
 
 import UniUploadMsgImages from './uni-upload-msg-images.vue'
 import { useNav } from '@/testing'
+import { settings } from '@/app/settings'
+
+// an upload reply names a picture on the server
+const PICS = new URL(settings.serverRoot).origin + '/public/'
 
 useNav()
 
 it('reports the chat picture as { src } without a toast', async () => {
   uploadFile.mockResolvedValue({
     statusCode: 200,
-    data: JSON.stringify({ code: 1, data: 'https://cdn.example/m.png' }),
+    data: JSON.stringify({ code: 1, data: PICS + 'm.png' }),
   })
   const w = mount(UniUploadMsgImages, { global: { plugins: [createPinia()] } })
   await w.find('button').trigger('click')
   await flushPromises()
   expect(uploadFile.mock.calls[0]![0]).toMatchObject({ name: 'data' })
-  expect(w.emitted('change')).toEqual([[{ src: 'https://cdn.example/m.png' }]])
+  expect(w.emitted('change')).toEqual([[{ src: PICS + 'm.png' }]])
   expect(showToast).not.toHaveBeenCalled()
 })

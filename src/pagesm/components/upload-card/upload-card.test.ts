@@ -12,6 +12,10 @@ vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o
 
 import UploadCard from './upload-card.vue'
 import { useNav } from '@/testing'
+import { settings } from '@/app/settings'
+
+// an upload reply names a picture on the server
+const PICS = new URL(settings.serverRoot).origin + '/public/'
 
 useNav()
 
@@ -25,16 +29,16 @@ beforeEach(() => {
 it('uploads into the part "data", shows the picture and reports its address; the close mark empties it', async () => {
   uploadFile.mockResolvedValue({
     statusCode: 200,
-    data: JSON.stringify({ code: 1, data: 'https://cdn.example/front.png' }),
+    data: JSON.stringify({ code: 1, data: PICS + 'front.png' }),
   })
-  const w = mount(UploadCard, { props: { bg: 'https://cdn.example/card_bg0.png' }, ...opts })
-  expect(w.find('img').attributes('src')).toBe('https://cdn.example/card_bg0.png')
+  const w = mount(UploadCard, { props: { bg: PICS + 'card_bg0.png' }, ...opts })
+  expect(w.find('img').attributes('src')).toBe(PICS + 'card_bg0.png')
   await w.find('.upload-card-empty').trigger('click')
   await flushPromises()
   expect(uploadFile.mock.calls[0]![0]).toMatchObject({ name: 'data', formData: undefined })
-  expect(w.find('.upload-card-img').attributes('src')).toBe('https://cdn.example/front.png')
+  expect(w.find('.upload-card-img').attributes('src')).toBe(PICS + 'front.png')
   await w.find('.upload-card-close').trigger('click')
-  expect(w.emitted('change')).toEqual([['https://cdn.example/front.png'], ['']])
+  expect(w.emitted('change')).toEqual([[PICS + 'front.png'], ['']])
   expect(w.find('.upload-card-empty').exists()).toBe(true)
 })
 
