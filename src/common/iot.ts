@@ -2,6 +2,7 @@
 import { settings } from '@/app/settings'
 import { toFen } from './money'
 import { present } from './present'
+import { secretMayGo } from './secure-address'
 import type { RouteQuery } from '@/app/route-url'
 import type { IotOrderDetail } from '@/types/iot'
 
@@ -54,6 +55,5 @@ export function secretMaySend(
   root: string = settings.serverRoot,
   release: boolean = import.meta.env.PROD,
 ): boolean {
-  if (!release) return true
-  return /^https:\/\//i.test(root) || /^http:\/\/(127\.0\.0\.1|localhost)[:/]/i.test(root)
+  return secretMayGo(root, release)
 }

@@ -8,6 +8,7 @@ import { storage, useMemoryBackend } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
 import { reconnect, resetSocket, socketState, userFrame, wss, wssSend } from './wss'
+import { secretMayGo } from './secure-address'
 
 const vibrateLong = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', () => ({ vibrateLong }))
@@ -116,6 +117,37 @@ describe('frames sent', () => {
     await until(() => srv.got[0]?.length === 3, 'three frames')
     expect(srv.got).toEqual([['a', 'b', 'c']])
     expect(socketState().queued).toBe(0)
+  })
+})
+
+describe('the address in a release build', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each([
+    ['wss://push.example.cn:7272', true],
+    ['ws://push.example.cn:7272', false],
+    ['ws://127.0.0.1:7272', true],
+    ['ws://localhost:7272', true],
+    ['ws://127.0.0.1.example.cn:7272', false],
+    ['not an address', false],
+  ])('%s carries the token: %s', (url, allowed) => expect(secretMayGo(url, true)).toBe(allowed))
+
+  it('plain ws to another machine is never opened, and the frames with the token are dropped', async () => {
+    vi.stubEnv('PROD', true)
+    signIn()
+    resetSocket('ws://push.example.cn:7272')
+    wss()
+    wssSend(userFrame('login', 1001))
+    expect(attempts).toEqual([])
+    expect(socketState()).toMatchObject({ queued: 0, connecting: false })
+    // the sandbox on this machine is the one plain address
+    resetSocket(srv.url)
+    wss()
+    await opened()
+    wssSend(userFrame('login', 1001))
+    await until(() => srv.got[0]?.length === 1, 'login frame')
+    const logged = vi.mocked(console.log).mock.calls.flat().map(String)
+    expect(logged.some((l) => l.includes('tok-1001'))).toBe(false)
   })
 })
 

@@ -4,6 +4,7 @@ import { connectSocket, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { events } from './events'
+import { secretMayGo } from './secure-address'
 
 const FIRST_RETRY_MS = 1000
 const MAX_RETRY_MS = 30000
@@ -112,6 +113,11 @@ function connect() {
     clearTimeout(retryTimer)
     retryTimer = null
   }
+  // the login and heart-beat frames carry the token: never over plain ws to another machine
+  if (!secretMayGo(url)) {
+    console.log('socket: refused an unencrypted push address')
+    return
+  }
   let t: SocketTask
   try {
     t = connectSocket(url)
@@ -152,6 +158,7 @@ export function wss(_app?: unknown): void {
 /** Sends a text; before the open, or when the send fails, it waits in the queue for the next open. */
 export function wssSend(text: string, _app?: unknown): void {
   if (socketOpen && task && task.send(text)) return
+  if (!secretMayGo(url)) return
   queue.push(text)
   if (socketOpen && task) {
     console.log('socket send failed')
