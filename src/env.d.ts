@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SHIP_FROM?: string
   readonly VITE_FILING_NO?: string
   readonly VITE_FILING_URL?: string
+  readonly VITE_WEB_PAGE_HOSTS?: string
   readonly VITE_TEST_BRIDGE?: string
 }
 

@@ -24,6 +24,11 @@ export const settings = {
   amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
   /** root of the AMap web service; empty: the sandbox's stand-in on a local server root, else AMap */
   amapUrl: env.VITE_AMAP_URL || '',
+  /** host names the web-page screen may frame, "a.example.cn,b.example.cn"; empty: the server root's host */
+  webPageHosts: (env.VITE_WEB_PAGE_HOSTS || '')
+    .split(',')
+    .map((h: string) => h.trim().toLowerCase())
+    .filter(Boolean),
   /** host name of the courier-tracking service's API, as it stands in an order's trail address */
   trailApiHost: env.VITE_TRAIL_API_HOST || '',
   /** host name of the same service's map pages; empty: the server root's host (the sandbox) */

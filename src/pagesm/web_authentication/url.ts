@@ -1,6 +1,18 @@
+import { settings } from '@/app/settings'
+
+function allowedHosts(): string[] {
+  if (settings.webPageHosts.length) return settings.webPageHosts
+  try {
+    return [new URL(settings.serverRoot).host.toLowerCase()]
+  } catch {
+    return []
+  }
+}
+
 /**
- * The page address of the `url` query: a JSON text value. Only http(s) addresses are opened;
- * anything else (a bare address, another scheme, no text) gives ''.
+ * The page address of the `url` query: a JSON text value. Only http(s) addresses on a host the
+ * settings allow are opened; anything else (another host, a bare address, another scheme, no
+ * text) gives ''.
  */
 export function webPageAddress(raw: unknown): string {
   if (typeof raw !== 'string' || !raw) return ''
@@ -19,7 +31,9 @@ export function webPageAddress(raw: unknown): string {
   const url = value.trim()
   try {
     const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return ''
+    if (u.username || u.password) return ''
+    return allowedHosts().includes(u.host.toLowerCase()) ? u.href : ''
   } catch {
     return ''
   }

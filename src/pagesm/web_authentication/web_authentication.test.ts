@@ -1,10 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Window as HappyWindow } from 'happy-dom'
 import WebAuthentication from './web_authentication.vue'
 import { frameSandbox, webPageAddress } from './url'
 import { mountScreen, useScreens } from '@/testing'
+import { settings } from '@/app/settings'
 
 useScreens()
+
+const deployed = settings.webPageHosts
+beforeAll(() => (settings.webPageHosts = ['auth.example.com', location.host]))
+afterAll(() => (settings.webPageHosts = deployed))
 
 describe('the address of the web page', () => {
   it.each([
@@ -17,8 +22,19 @@ describe('the address of the web page', () => {
     ['a relative path', '"/pages/index/index"', ''],
     ['a number', '12', ''],
     ['nothing', undefined, ''],
+    ['a host the settings do not name', '"https://evil.example/"', ''],
+    ['an allowed host inside a longer one', '"https://auth.example.com.evil.example/"', ''],
+    ['a user name before the host', '"https://auth.example.com@evil.example/"', ''],
   ])('%s', (_n, raw, url) => {
     expect(webPageAddress(raw)).toBe(url)
+  })
+
+  it("without hosts in the settings, only the server root's host", () => {
+    settings.webPageHosts = []
+    const root = new URL(settings.serverRoot)
+    expect(webPageAddress(JSON.stringify(root.origin + '/auth'))).toBe(root.origin + '/auth')
+    expect(webPageAddress('"https://auth.example.com/"')).toBe('')
+    settings.webPageHosts = ['auth.example.com', location.host]
   })
 })
 

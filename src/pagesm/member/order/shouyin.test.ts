@@ -137,6 +137,12 @@ describe('paying', () => {
       'goTo',
       '/pages/index/index',
     ],
+    [
+      'a screen no payment leads to (a framed outside page)',
+      { order_id: '9', url: '/pagesm/web_authentication/web_authentication?url="https://evil.example/"' },
+      'goTo',
+      '/pages/index/index',
+    ],
   ])('after paying %s the cashier is replaced', async (_n, q, how, target) => {
     await pay(q)
     expect(opened(redirect[how as 'goTo' | 'reLaunch'])).toContain(target)
