@@ -3,7 +3,7 @@
 // reads its bills.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, sandbox, shot, signedInPage, topHost, waitForRoute } from './harness'
+import { expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
 
 const SHOP = 'pages/iotDevice/index'
 const DETAIL = 'pagesm/member/shop/iotDevice_details'
@@ -148,5 +148,23 @@ describe('the IoT road', () => {
     await bills.locator('[data-act="range"]').click()
     await page.locator('.van-calendar').waitFor()
     await shot(page, 'iot-bills')
+  })
+})
+
+describe('three taps in one frame', () => {
+  it.each([
+    [`${CARD}?package_id=card-301`, CARD, '[data-test="name"]', CARD_ORDER],
+    [`${DETAIL}?ids=iotdev-501`, DETAIL, '[data-act="package-0"]', ORDER],
+  ])('on "提交订单" of %s push one confirmation page', async (at, r, ready, next) => {
+    page = await signedInPage(at)
+    const host = topHost(page, r)
+    await host.locator(ready).waitFor()
+    if (r === DETAIL) await host.locator(ready).click()
+    await host.locator('[data-act="order"]').evaluate((b: HTMLElement) => {
+      for (let i = 0; i < 3; i++) b.click()
+    })
+    await waitForRoute(page, next)
+    await page.waitForTimeout(400)
+    expect((await stack(page)).map((p) => p.route)).toEqual([r, next])
   })
 })
