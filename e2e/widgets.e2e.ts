@@ -1,6 +1,7 @@
 // The shared widgets in the app: the region picker on the address editor, the avatar upload on the
-// profile settings, and the earnings chart.
+// profile settings, server HTML on the FAQ answer, and the earnings chart.
 import { beforeEach, describe, expect, it } from 'vitest'
+import { problems } from '../sandbox/data/account'
 import { placeholderPng } from '../sandbox/static'
 import {
   SANDBOX_URL,
@@ -107,6 +108,56 @@ describe('image upload', () => {
     await page.locator('.van-toast', { hasText: '沙箱故障' }).waitFor()
     expect(await page.locator('.van-toast', { hasText: '上传成功' }).count()).toBe(0)
     expect(await img.getAttribute('src')).toBe(before)
+    expectNoPageErrors()
+  })
+
+  it('a lost upload asks to check the network, never with the transport text', async () => {
+    const page = await signedInPage('pagesm/member/setting')
+    const host = topHost(page, 'pagesm/member/setting')
+    await host.locator('.upload-avatar-edit').waitFor()
+    await page.route('**/base/uploadImg**', (r) => r.abort('failed'))
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      host.locator('.upload-avatar-edit').click(),
+    ])
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng([1, 2, 3], 8) })
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain('上传失败，请检查网络后重试')
+    expect(await dialog.innerText()).not.toContain('fail')
+  })
+})
+
+describe('server HTML', () => {
+  it('a full-screen layer and an outside link in it neither cover the app nor take it away', async () => {
+    const DETAIL = 'pagesm/member/question-detail'
+    const page = await openApp()
+    await page.route('**/index/problem_info', async (r) => {
+      const body = await (await r.fetch()).json()
+      body.data.content =
+        '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff" class="van-overlay">盖住</div>' +
+        '<a href="https://outside.example/">外链</a>'
+      await r.fulfill({ json: body })
+    })
+    await page.context().route('https://outside.example/**', (r) => r.fulfill({ body: 'outside' }))
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${DETAIL}?id=${problems[0]!.id}`)
+    await waitForRoute(page, DETAIL)
+    const host = topHost(page, DETAIL)
+    await host.locator('[data-test="content"] a').waitFor()
+    // the layer is drawn as a plain block: the header is still what a tap at the top hits
+    const hit = await page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, 20)
+      return !!el?.closest('[data-test="content"]')
+    })
+    expect(hit).toBe(false)
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      host.locator('[data-test="content"] a').click(),
+    ])
+    await opened.waitForLoadState()
+    expect(opened.url()).toBe('https://outside.example/')
+    expect(new URL(page.url()).origin).toBe(new URL(SANDBOX_URL).origin)
+    await opened.close()
     expectNoPageErrors()
   })
 })
