@@ -1,5 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+const openExternal = vi.hoisted(() => vi.fn(async () => true))
+vi.mock('@/platform/device', () => ({ openExternal }))
+
 import { escapeHtml, safeHtml } from './sanitize'
 
 describe('safeHtml', () => {
@@ -31,7 +35,7 @@ describe('safeHtml', () => {
     ["the app's own rules, by class or id", '<div class="van-overlay" id="app">x</div>', '<div>x</div>'],
     ['a dialog or a popover', '<dialog open>d</dialog><div popover>p</div>', 'd<div>p</div>'],
     ['a link within the app', `<a href="${location.origin}/h5/#/pages/login/login">x</a>`, '<a>x</a>'],
-    ['a path or a fragment', '<a href="/pages/x">x</a><a href="#top">t</a>', '<a>x</a><a>t</a>'],
+    ['a path or a fragment', '<a href="/pages/x" data-outside>x</a><a href="#top">t</a>', '<a>x</a><a>t</a>'],
     ['a tel: or data: link', '<a href="tel:400">x</a><a href="data:text/html,x">y</a>', '<a>x</a><a>y</a>'],
     [
       'a picture that is no http(s) address',
@@ -51,10 +55,22 @@ describe('safeHtml', () => {
     ['lists and tables', '<ul><li>1</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>'],
   ])('keeps %s', (_name, html) => expect(safeHtml(html)).toBe(html))
 
-  it('an outside link opens on its own, never in the page that drew it', () => {
-    expect(safeHtml('<a href="https://example.com/x" target="_self">x</a>')).toBe(
-      '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>',
+  it('an outside link opens in the system browser, never in the page that drew it', () => {
+    const html = safeHtml('<a href="https://example.com/x" target="_self" data-outside="">x</a><a>y</a>')
+    expect(html).toBe(
+      '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer" data-outside="">x</a><a>y</a>',
     )
+    document.body.innerHTML = html
+    const [outside, plain] = document.querySelectorAll('a')
+    const tap = (a: Element) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      a.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect(tap(outside!)).toBe(true)
+    expect(openExternal).toHaveBeenCalledWith('https://example.com/x')
+    expect(tap(plain!)).toBe(false)
+    expect(openExternal).toHaveBeenCalledTimes(1)
   })
 
   it('a server path to a picture is a picture on the server', () => {

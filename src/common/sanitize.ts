@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { openExternal } from '@/platform/device'
 import { pictureAddress } from './picture-address'
 
 const CONFIG = {
@@ -52,6 +53,8 @@ function tidy(el: Element): void {
     el.setAttribute('href', link)
     el.setAttribute('target', '_blank')
     el.setAttribute('rel', 'noopener noreferrer')
+    // the server's markup keeps no data attributes: this mark is only ever ours
+    el.setAttribute('data-outside', '')
   } else if (href !== null) el.removeAttribute('href')
   const src = el.getAttribute('src')
   const url = src === null ? null : pictureAddress(src)
@@ -61,10 +64,30 @@ function tidy(el: Element): void {
   else if (src !== null) el.removeAttribute('src')
 }
 
+let opensOutside = false
+
+/** A tap on an outside link of server HTML opens the system browser, never the app's own view. */
+function openOutsideLinks(): void {
+  if (opensOutside || typeof document === 'undefined') return
+  opensOutside = true
+  document.addEventListener(
+    'click',
+    (e) => {
+      const a = (e.target as Element | null)?.closest?.('a[data-outside]')
+      const href = a?.getAttribute('href')
+      if (!href) return
+      e.preventDefault()
+      void openExternal(href)
+    },
+    true,
+  )
+}
+
 /** The one way server HTML reaches the screen. */
 export function safeHtml(html: unknown): string {
   // a record or a list in place of the text draws nothing, not "[object Object]"
   if (typeof html !== 'string' && typeof html !== 'number') return ''
+  openOutsideLinks()
   const body = DOMPurify.sanitize(String(html), { ...CONFIG, RETURN_DOM: true })
   if (!body) return ''
   for (const el of body.querySelectorAll('*')) tidy(el)
