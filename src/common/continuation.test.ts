@@ -14,6 +14,11 @@ describe('where the cashier leads once paid', () => {
       '/pagesm/member/order/detail-lianghao?id=3',
     ],
     ['the centre', '/pagesm/member/center', '/pagesm/member/center'],
+    [
+      'the page that asked for it',
+      '/pagesm/member/order/daifu?behalf_id=bh1',
+      '/pagesm/member/order/daifu?behalf_id=bh1',
+    ],
     ['a route encoded once more', encodeURIComponent(PAID), PAID],
   ])('%s', (_n, raw, want) => expect(continuation(raw)).toBe(want))
 

@@ -4,7 +4,8 @@ import { present } from './present'
 
 /**
  * Where the cashier may lead once paid: a pay result, the order's detail or the order lists, the
- * member centre, or the screen the purchase began on (the blue coupons).
+ * member's or the partner's centre, or the screen that sent the member there (the blue coupons,
+ * the pay-on-behalf page).
  */
 export const CASHIER_LEADS_TO: readonly Route[] = [
   'pagesm/member/order/pay-success-goods',
@@ -21,7 +22,9 @@ export const CASHIER_LEADS_TO: readonly Route[] = [
   'pagesm/member/order/pay',
   'pagesm/member/order/history',
   'pagesm/member/center',
+  'pagesb/business/center',
   'pagesm/member/quan/lanquan',
+  'pagesm/member/order/daifu',
 ]
 
 function allowed(path: CheckedPath | null, to: readonly Route[]): CheckedPath | null {
