@@ -1,19 +1,69 @@
 import { ref } from 'vue'
+import { msg } from '@/common/redirect'
+
+/** No answer came to an order or claim: the member looks it up among the orders. */
+export const UNKNOWN_ORDER_MSG = '网络异常，请在【订单】中确认结果'
+/** No answer came to a withdrawal: the member looks it up in the withdrawal log. */
+export const UNKNOWN_WITHDRAWAL_MSG = '网络异常，请在【提现记录】中确认结果'
+
+/**
+ * What reading the state back after a lost reply found: `settled`, the screen shows how it ended
+ * (nothing made, or what was made is on show: the next tap is a new one); `unknown`, the read
+ * could not tell (the control stays inert); or what the tap made, where the next tap goes
+ * instead of making another (`resume`, once).
+ */
+export type ReadBack = 'settled' | 'unknown' | { resume: () => unknown }
+
+export interface SubmitGuardOptions {
+  /** said when no answer came, pointing to where the result shows (default: the orders) */
+  unknown?: string
+  /** reads back what a tap without an answer may have made; without it nothing can tell */
+  readBack?: () => Promise<ReadBack>
+}
 
 /**
  * A button that creates an order, pays, claims, withdraws or spends is inert while its request
  * is in flight: `run` ignores taps until the previous one has settled.
+ *
+ * A request that got no answer may have been done all the same (the reply was lost, not the
+ * work), and a server does not know a resent tap from a new one. The task calls `unanswered()`
+ * then: the member is told the outcome is unknown, the state is read back, and the next tap goes
+ * to what was made; where no read can tell, the button stays inert until the screen is reloaded.
  */
-export function useSubmitGuard() {
+export function useSubmitGuard(options: SubmitGuardOptions = {}) {
   const busy = ref(false)
+  /** a lost reply nothing could settle */
+  const stuck = ref(false)
+  let resume: (() => unknown) | null = null
+
   async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || stuck.value) return undefined
     busy.value = true
     try {
+      if (resume) {
+        const next = resume
+        resume = null
+        await next()
+        return undefined
+      }
       return await task()
     } finally {
       busy.value = false
     }
   }
-  return { busy, run }
+
+  /** The tap's request went unanswered; resolves once the state has been read back. */
+  async function unanswered(): Promise<void> {
+    msg(options.unknown ?? UNKNOWN_ORDER_MSG)
+    let found: ReadBack = 'unknown'
+    try {
+      if (options.readBack) found = await options.readBack()
+    } catch {
+      found = 'unknown'
+    }
+    if (found === 'unknown') stuck.value = true
+    else if (found !== 'settled') resume = found.resume
+  }
+
+  return { busy, stuck, run, unanswered }
 }
