@@ -1,10 +1,12 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { msg } from '@/common/redirect'
 
+/** No answer came: the member looks the result up on the screen named `place`. */
+export const unknownAt = (place: string) => `网络异常，请在【${place}】中确认结果`
 /** No answer came to an order or claim: the member looks it up among the orders. */
-export const UNKNOWN_ORDER_MSG = '网络异常，请在【订单】中确认结果'
+export const UNKNOWN_ORDER_MSG = unknownAt('订单')
 /** No answer came to a withdrawal: the member looks it up in the withdrawal log. */
-export const UNKNOWN_WITHDRAWAL_MSG = '网络异常，请在【提现记录】中确认结果'
+export const UNKNOWN_WITHDRAWAL_MSG = unknownAt('提现记录')
 
 /**
  * What reading the state back after a lost reply found: `settled`, the screen shows how it ended
@@ -34,6 +36,8 @@ export function useSubmitGuard(options: SubmitGuardOptions = {}) {
   const busy = ref(false)
   /** a lost reply nothing could settle */
   const stuck = ref(false)
+  /** what a button binds as disabled: in flight, or stuck */
+  const inert = computed(() => busy.value || stuck.value)
   let resume: (() => unknown) | null = null
 
   async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
@@ -65,5 +69,5 @@ export function useSubmitGuard(options: SubmitGuardOptions = {}) {
     else if (found !== 'settled') resume = found.resume
   }
 
-  return { busy, stuck, run, unanswered }
+  return { busy, stuck, inert, run, unanswered }
 }

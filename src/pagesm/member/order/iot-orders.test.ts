@@ -89,17 +89,25 @@ describe('the device order confirmation', () => {
     expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
   })
 
-  it.each([
-    ['a refusal', { code: 0, msg: '库存不足' }, ['库存不足']],
-    ['a lost answer', new Error('offline'), []],
-  ])('after %s the button is free again', async (_, reply, toasts) => {
+  it('after a refusal the button is free again', async () => {
     const { wrapper } = await openDeviceOrder()
-    api.once('iot/order/createOrder', reply, CREATED)
+    api.once('iot/order/createOrder', { code: 0, msg: '库存不足' }, CREATED)
     await tap(wrapper, '[data-act="submit"]')
-    expect(nav.toasts).toEqual(toasts)
+    expect(nav.toasts).toEqual(['库存不足'])
     await tap(wrapper, '[data-act="submit"]')
     expect(api.calls('iot/order/createOrder')).toHaveLength(2)
     expect(nav.goTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a lost answer the order may stand: it says so, and the button stays inert', async () => {
+    const { wrapper } = await openDeviceOrder()
+    api.once('iot/order/createOrder', new Error('offline'), CREATED)
+    await tap(wrapper, '[data-act="submit"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    await tap(wrapper, '[data-act="submit"]')
+    expect(api.calls('iot/order/createOrder')).toHaveLength(1)
+    expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
+    expect(nav.goTo).not.toHaveBeenCalled()
   })
 
   it('keeps the shown receiver when the dialog is closed without saving, and refuses a phone of 10 digits', async () => {
