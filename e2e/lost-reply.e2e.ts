@@ -1,0 +1,91 @@
+// A reply lost after the server did the work, on a server that knows no submit key: the screen
+// says it cannot tell whether it went through, and a second tap makes no second record. The
+// fault is put on the one create path of each road, so the screen's reads stay answered.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  api,
+  expectNoPageErrors,
+  partnerSession,
+  poll,
+  postedTo,
+  sandbox,
+  shot,
+  signedInPage,
+  topHost,
+} from './harness'
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+})
+afterEach(() => expectNoPageErrors())
+
+/** The replies of `path` from now on are lost after the work, the submit key ignored. */
+async function loseReplies(p: Page, path: string): Promise<void> {
+  await p.route('**/webman/api/' + path, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': 'drop-after-unkeyed' } }),
+  )
+}
+
+/** The rows of a list reply: its list, or its page's. */
+const rows = (reply: { data?: unknown }): unknown[] => {
+  const d = reply.data as { data?: unknown[] } | unknown[] | undefined
+  return Array.isArray(d) ? d : (d?.data ?? [])
+}
+const toast = () => page.locator('.van-toast:visible').innerText()
+const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
+
+describe('a reply lost after the work, on a server without the submit key', () => {
+  it('the cloud-window withdrawal: one tap, one withdrawal; the amount clears and the log reloads', async () => {
+    const WALLET = 'pagesb/business/yunchuang/tixian'
+    const session = await partnerSession(WALLET, 1002)
+    page = session.page
+    const wallet = topHost(page, WALLET)
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥420.00')
+    const month = (await sandbox('requests?path=cloud/cloud_withdraw_list')).at(-1).body.month
+    const logged = async () =>
+      rows(await api('cloud/cloud_withdraw_list', { month, page: 1 }, session.token)).length
+    const before = await logged()
+    await loseReplies(page, 'cloud/cloud_withdraw')
+    const draws = postedTo(page, 'cloud/cloud_withdraw')
+
+    await wallet.locator('[data-test="amount"]').fill('100')
+    await wallet.locator('[data-act="withdraw"]').click()
+    await poll(toast).toContain('网络异常，请在【提现记录】中确认结果')
+    // the figures and the log read back show it made
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
+    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+    await shot(page, 'lost-reply-withdrawal')
+    await wallet.locator('[data-act="withdraw"]').click()
+    await page.waitForTimeout(500)
+
+    // the cleared amount leaves nothing to withdraw again (the server judges an empty one)
+    expect(draws().filter((d) => d.money !== '')).toHaveLength(1)
+    expect(await logged()).toBe(before + 1)
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
+  })
+
+  it('the device order: one tap, one order; the button stays inert', async () => {
+    const ORDER = 'pagesm/member/order/iotDevice_order'
+    page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
+    const order = topHost(page, ORDER)
+    await poll(() => order.locator('[data-test="item-name"]').textContent()).toBe('随身wifi Lite 501')
+    const token = await tokenOf(page)
+    const orders = async () => rows(await api('iot/order/orderList', { page: 1 }, token)).length
+    const before = await orders()
+    await loseReplies(page, 'iot/order/createOrder')
+    const created = postedTo(page, 'iot/order/createOrder')
+
+    await order.locator('[data-act="submit"]').click()
+    await poll(toast).toContain('网络异常，请在【订单】中确认结果')
+    await poll(() => order.locator('[data-act="submit"]').isDisabled()).toBe(true)
+    await shot(page, 'lost-reply-order')
+    await order.locator('[data-act="submit"]').click({ force: true })
+    await page.waitForTimeout(500)
+
+    expect(created()).toHaveLength(1)
+    expect(await orders()).toBe(before + 1)
+  })
+})
