@@ -34,7 +34,9 @@ const rows = (reply: { data?: unknown }): unknown[] => {
   const d = reply.data as { data?: unknown[] } | unknown[] | undefined
   return Array.isArray(d) ? d : (d?.data ?? [])
 }
-const toast = () => page.locator('.van-toast:visible').innerText()
+/** Waits for a toast saying `text` (5 s at most). */
+const toast = (text: string) =>
+  page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
 const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 describe('a reply lost after the work, on a server without the submit key', () => {
@@ -53,7 +55,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
 
     await wallet.locator('[data-test="amount"]').fill('100')
     await wallet.locator('[data-act="withdraw"]').click()
-    await poll(toast).toContain('网络异常，请在【提现记录】中确认结果')
+    await toast('网络异常，请在【提现记录】中确认结果')
     // the figures and the log read back show it made
     await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
     expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
@@ -79,7 +81,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
     const created = postedTo(page, 'iot/order/createOrder')
 
     await order.locator('[data-act="submit"]').click()
-    await poll(toast).toContain('网络异常，请在【订单】中确认结果')
+    await toast('网络异常，请在【订单】中确认结果')
     await poll(() => order.locator('[data-act="submit"]').isDisabled()).toBe(true)
     await shot(page, 'lost-reply-order')
     await order.locator('[data-act="submit"]').click({ force: true })
