@@ -13,6 +13,7 @@ import {
   shot,
   signedInPage,
   topHost,
+  waitForRoute,
 } from './harness'
 
 let page: Page
@@ -69,25 +70,27 @@ describe('a reply lost after the work, on a server without the submit key', () =
     await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
   })
 
-  it('the device order: one tap, one order; the button stays inert', async () => {
+  it('the device order: one tap, one order; the second tap opens the cashier of the order made', async () => {
     const ORDER = 'pagesm/member/order/iotDevice_order'
     page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
     const order = topHost(page, ORDER)
     await poll(() => order.locator('[data-test="item-name"]').textContent()).toBe('随身wifi Lite 501')
     const token = await tokenOf(page)
-    const orders = async () => rows(await api('iot/order/orderList', { page: 1 }, token)).length
-    const before = await orders()
+    const unpaid = async () => rows(await api('iot/order/orderList', { page: 1, status: 0 }, token))
+    const before = (await unpaid()).length
     await loseReplies(page, 'iot/order/createOrder')
     const created = postedTo(page, 'iot/order/createOrder')
 
     await order.locator('[data-act="submit"]').click()
     await toast('网络异常，请在【订单】中确认结果')
-    await poll(() => order.locator('[data-act="submit"]').isDisabled()).toBe(true)
     await shot(page, 'lost-reply-order')
-    await order.locator('[data-act="submit"]').click({ force: true })
-    await page.waitForTimeout(500)
+    await order.locator('[data-act="submit"]').click()
+    const cashier = await waitForRoute(page, 'pagesm/member/order/shouyin')
 
     expect(created()).toHaveLength(1)
-    expect(await orders()).toBe(before + 1)
+    const now = await unpaid()
+    expect(now).toHaveLength(before + 1)
+    // the cashier is the one of the order the lost tap made
+    expect(now.map((o) => (o as { uuid: string }).uuid)).toContain(cashier.query.order_id)
   })
 })

@@ -1,5 +1,7 @@
 import { computed, ref } from 'vue'
+import type { ApiResult } from '@/api/endpoint'
 import { msg } from '@/common/redirect'
+import { rowsOf } from './use-paged-list'
 
 /** No answer came: the member looks the result up on the screen named `place`. */
 export const unknownAt = (place: string) => `网络异常，请在【${place}】中确认结果`
@@ -15,6 +17,29 @@ export const UNKNOWN_WITHDRAWAL_MSG = unknownAt('提现记录')
  * instead of making another (`resume`, once).
  */
 export type ReadBack = 'settled' | 'unknown' | { resume: () => unknown }
+
+/**
+ * The read-back of an order road: a page of the orders of its kind (`list`), among them the unpaid
+ * one the tap made (`isMade`), where the next tap goes (`open`: its cashier, its detail). None:
+ * nothing was made; no list: it cannot tell.
+ */
+export async function madeOrder<T>(o: {
+  list: () => Promise<ApiResult<unknown>>
+  isMade: (row: T) => boolean
+  open: (row: T) => unknown
+}): Promise<ReadBack> {
+  const r = await o.list()
+  const rows = r.ok ? rowsOf(r.reply)?.rows : undefined
+  if (!rows) return 'unknown'
+  const made = rows.find(
+    (row) =>
+      !!row &&
+      typeof row === 'object' &&
+      Number((row as { status?: unknown }).status) === 0 &&
+      o.isMade(row as T),
+  ) as T | undefined
+  return made === undefined ? 'settled' : { resume: () => o.open(made) }
+}
 
 export interface SubmitGuardOptions {
   /** said when no answer came, pointing to where the result shows (default: the orders) */
