@@ -81,12 +81,15 @@ export function useSubmitGuard(options: SubmitGuardOptions = {}) {
     }
   }
 
-  /** The tap's request went unanswered; resolves once the state has been read back. */
-  async function unanswered(): Promise<void> {
+  /**
+   * The tap's request went unanswered; resolves once the state has been read back (by `readBack`,
+   * for a button whose requests are read back apart).
+   */
+  async function unanswered(readBack = options.readBack): Promise<void> {
     msg(options.unknown ?? UNKNOWN_ORDER_MSG)
     let found: ReadBack = 'unknown'
     try {
-      if (options.readBack) found = await options.readBack()
+      if (readBack) found = await readBack()
     } catch {
       found = 'unknown'
     }
