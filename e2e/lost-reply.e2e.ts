@@ -10,6 +10,7 @@ import {
   poll,
   postedTo,
   sandbox,
+  setPayPassword,
   shot,
   signedInPage,
   topHost,
@@ -68,6 +69,36 @@ describe('a reply lost after the work, on a server without the submit key', () =
     expect(draws().filter((d) => d.money !== '')).toHaveLength(1)
     expect(await logged()).toBe(before + 1)
     await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
+  })
+
+  it('the channel withdrawal behind the pay password: the popup closes, one tap makes one withdrawal', async () => {
+    const WALLET = 'pagesb/business/qudao/tixian'
+    const session = await partnerSession(WALLET, 1002)
+    page = session.page
+    expect(await setPayPassword(session.token, '13800000002', '135790')).toBe(1)
+    const wallet = topHost(page, WALLET)
+    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('860.25')
+    const logged = async () =>
+      rows(await api('channel/income/withdraw/log', { page: 1 }, session.token)).length
+    const before = await logged()
+    await loseReplies(page, 'channel/withdraw')
+    const draws = postedTo(page, 'channel/withdraw')
+
+    await wallet.locator('[data-test="amount"]').fill('100')
+    await wallet.locator('[data-act="withdraw"]').click()
+    const popup = page.locator('[data-test="pay-popup"]:visible')
+    await popup.locator('[data-test="pay-password"]').fill('135790')
+    await popup.locator('[data-act="pay-confirm"]').click()
+    await toast('网络异常，请在【提现记录】中确认结果')
+    await popup.waitFor({ state: 'hidden' })
+    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')
+    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+    // the amount is gone: the button asks for one instead of withdrawing again
+    await wallet.locator('[data-act="withdraw"]').click()
+    await toast('请输入需要提现的金额')
+
+    expect(draws()).toHaveLength(1)
+    expect(await logged()).toBe(before + 1)
   })
 
   it('the device order: one tap, one order; the second tap opens the cashier of the order made', async () => {
