@@ -11,8 +11,8 @@ import {
   poll,
   postedTo,
   sandbox,
+  setPayPassword,
   shot,
-  smsCode,
   topHost,
   waitForRoute,
 } from './harness'
@@ -35,14 +35,7 @@ describe('the earnings road', () => {
     const { page: p, token } = await partnerSession(CENTRE, 1002)
     page = p
     // the pay password as the partner settings set it
-    await api('sms/code', { phone: '13800000002' }, token)
-    const code = await smsCode('13800000002')
-    const set = await api(
-      'channel/change_pay_password',
-      { code, pay_password: '135790', confirm_password: '135790' },
-      token,
-    )
-    expect(set.code).toBe(1)
+    expect(await setPayPassword(token, '13800000002', '135790')).toBe(1)
 
     const centre = topHost(page, CENTRE)
     const welcome = page.locator('[data-test="pop-partner"]:visible')

@@ -358,6 +358,18 @@ export async function partnerSession(r: string, userId = 1002): Promise<{ page: 
   return { page: p, token: String(session.token) }
 }
 
+/** Sets the partner's pay password as the partner settings do (an SMS code first); the reply's code. */
+export async function setPayPassword(token: string, phone: string, password: string): Promise<number> {
+  await api('sms/code', { phone }, token)
+  const code = await smsCode(phone)
+  const set = await api(
+    'channel/change_pay_password',
+    { code, pay_password: password, confirm_password: password },
+    token,
+  )
+  return set.code
+}
+
 /** The bodies the page posts to `path` from now on. */
 export function postedTo(p: Page, path: string): () => Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []

@@ -206,6 +206,30 @@ describe('faults', () => {
     expect((await reply('user/address', {}, token)).data).toEqual(before)
   })
 
+  it('drop-after-unkeyed does the work of every request, the same key or not, and breaks off each reply', async () => {
+    const { token } = await control('/__test/login', { user_id: 1001 })
+    const fields = {
+      consignee: '李四',
+      phone: '13800000000',
+      address: '人民路2号',
+      city_id: 110101,
+      city_ids: '110000,110100,110101',
+      submit_key: 't-2',
+    }
+    const count = async () => ((await reply('user/address', {}, token)).data as unknown[]).length
+    const before = await count()
+    const lost = () =>
+      fetch(`${sb.url}/webman/api/user/address/create`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + token, 'x-sandbox-fault': 'drop-after-unkeyed' },
+        body: JSON.stringify(fields),
+      }).then((r) => r.text())
+    // the headers came, the body did not
+    await expect(lost()).rejects.toThrow()
+    await expect(lost()).rejects.toThrow()
+    expect(await count()).toBe(before + 2)
+  })
+
   it('"*" hits every path until cleared', async () => {
     await control('/__test/fault', { path: '*', mode: 'msg' })
     expect((await reply('index/base_data')).msg).toBe('沙箱故障')

@@ -55,6 +55,9 @@ export const faultModes = [
   'close-socket',
   // the handler does its work, then the connection closes without an answer
   'drop-after',
+  // as a server that knows no submit key: every request does its work (a resent tap too), and
+  // its reply breaks off after the headers, so the browser reports it lost instead of resending
+  'drop-after-unkeyed',
   ...warpModes,
 ] as const
 export type FaultMode = (typeof faultModes)[number]
@@ -92,6 +95,20 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
     'Content-Length': Buffer.byteLength(text),
   })
   res.end(text)
+}
+
+/**
+ * Sends the headers and part of the body, then closes: the reply is lost all the same, but a
+ * browser that got headers does not send the request again on a new connection (it does when a
+ * kept-alive connection closes before any byte), so each request seen is one the app made.
+ */
+function breakOff(res: ServerResponse, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
+  res.write(text.slice(0, 1), () => res.socket?.destroy())
 }
 
 function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -246,7 +263,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const mode = faultOf(req, path)
     if (applyFault(mode, res)) return
     const submitKey =
-      typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
+      mode !== 'drop-after-unkeyed' && typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
         ? `${user?.id ?? 0} ${path} ${body[SUBMIT_KEY]}`
         : ''
     const first = submitKey ? firstReplies.get(submitKey) : undefined
@@ -284,6 +301,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       res.socket?.destroy()
       return
     }
+    if (mode === 'drop-after-unkeyed') return breakOff(res, reply)
     if (mode && (warpModes as readonly string[]).includes(mode)) reply = warpReply(mode as WarpMode, reply)
     sendJson(res, 200, reply)
   }

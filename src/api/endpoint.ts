@@ -75,8 +75,10 @@ export interface EndpointOptions {
   shape?: Shape
   /**
    * The path creates an order or moves money: each call (one tap) carries a key of its own, so a
-   * resend below the app (a browser retrying a dropped connection) is answered with the first
-   * reply instead of being done twice. A server that ignores the field is not affected.
+   * server that knows the field answers a resend below the app (a browser retrying a dropped
+   * connection) with the first reply instead of doing it twice. A server that ignores the field
+   * does the work again, so the key protects nothing there: a screen takes a call without an
+   * answer for an unknown outcome (`useSubmitGuard`'s `unanswered`), never for a failure.
    */
   submit?: boolean
 }

@@ -2,6 +2,8 @@ import { reactive, shallowRef } from 'vue'
 import { present } from '@/common/present'
 import type { ApiResult } from '@/api/endpoint'
 import { userAddressCreate, userAddressInfo } from '@/api/user'
+import { userAddress } from '@/api/user-start'
+import { rowsOf } from './use-paged-list'
 import type { AddressRecord } from '@/types/account'
 
 /** The fields of an address form, as `user/address/create` takes them. */
@@ -70,7 +72,27 @@ export function useAddressForm(opts: AddressFormOptions = {}) {
     return r
   }
 
-  return { form, pickerData, onRegion, loadSaved, save }
+  /**
+   * The member's address holding `fields` (a save whose answer was lost may have made it); null
+   * when there is none, undefined when the addresses could not be read.
+   */
+  async function findSaved(fields: AddressFields): Promise<AddressRecord | null | undefined> {
+    const r = await userAddress({ page: 1 })
+    const rows = r.ok ? rowsOf(r.reply)?.rows : undefined
+    if (!rows) return undefined
+    const same = (a: unknown) => {
+      const row = a as Partial<AddressRecord> | null
+      return (
+        !!row &&
+        (['consignee', 'phone', 'address', 'city_id'] as const).every(
+          (k) => String(row[k]) === String(fields[k]),
+        )
+      )
+    }
+    return (rows.find(same) as AddressRecord | undefined) ?? null
+  }
+
+  return { form, pickerData, onRegion, loadSaved, save, findSaved }
 }
 
 export type AddressForm = ReturnType<typeof useAddressForm>

@@ -25,7 +25,7 @@ export function useFreeClaim(o: FreeClaimOptions) {
   const buyer = ref({ realname: '', idcard: '' })
   const consent = ref(0)
   const latest = useLatest()
-  const { busy, run } = useSubmitGuard()
+  const { inert, run, unanswered } = useSubmitGuard()
 
   async function load(): Promise<void> {
     const mine = latest.next()
@@ -50,7 +50,7 @@ export function useFreeClaim(o: FreeClaimOptions) {
       idcard: consent.value ? buyer.value.idcard : '',
       realname: consent.value ? buyer.value.realname : '',
     })
-    if (!r.answered) return
+    if (!r.answered) return unanswered()
     if (!r.ok) return void error(msgOr(r, '领取失败'))
     const id = r.data?.order_id
     if (id === undefined || id === null || id === '') return void error(msgOr(r, '领取失败'))
@@ -76,7 +76,7 @@ export function useFreeClaim(o: FreeClaimOptions) {
     record,
     buyer,
     consent,
-    busy,
+    busy: inert,
     claim: () => void run(claim),
     onBuyer: (f: { realname: string; idcard: string }) => (buyer.value = { ...f }),
     onConsent: (flag: number) => (consent.value = flag),

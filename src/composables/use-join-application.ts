@@ -23,7 +23,7 @@ export interface JoinOptions {
 export function useJoinApplication(opts: JoinOptions) {
   const store = useSessionStore()
   const timer = usePageTimer()
-  const { busy, run } = useSubmitGuard()
+  const { inert: busy, run, unanswered } = useSubmitGuard()
   const fenx = ref(0)
   const query = ref<Query>({})
   const referrer = ref('')
@@ -70,7 +70,7 @@ export function useJoinApplication(opts: JoinOptions) {
   function submit(save: () => Promise<ApiResult<JoinSaveReply | unknown>>): void {
     void run(async () => {
       const r = await save()
-      if (!r.answered) return
+      if (!r.answered) return unanswered()
       if (!r.ok) return void error(r.msg)
       msg(r.msg)
       const d = r.data && typeof r.data === 'object' ? (r.data as JoinSaveReply) : undefined

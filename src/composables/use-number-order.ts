@@ -5,7 +5,7 @@ import { payOrder } from '@/common/pay'
 import { present } from '@/common/present'
 import { passBack, PromotionEvent } from '@/common/promotion'
 import { error, go, msg } from '@/common/redirect'
-import { msgOr, NETWORK_MSG } from '@/api/endpoint'
+import { msgOr } from '@/api/endpoint'
 import { beautifulCart, beautifulOrderCreate, beautifulOrderList } from '@/api/beautiful'
 import { dataOf, isOk, msgOf } from '@/common/request'
 import type { ApiReply } from '@/common/types'
@@ -63,8 +63,6 @@ function isOrderOf(row: unknown, r: ResourceRecord): boolean {
 export function useNumberOrder(opts: NumberOrderOptions) {
   /** the order created by the last "确定" that is not paid yet: the next tap pays it */
   const pendingOrder = ref<NumberOrderIds | null>(null)
-  /** the number whose order request got no answer: it may have been created all the same */
-  let lostCreateOf: unknown = null
 
   /**
    * The order a lost creation may have made, among the member's unpaid orders; null when there is
@@ -77,7 +75,17 @@ export function useNumberOrder(opts: NumberOrderOptions) {
       { id: number; uuid?: string; sn?: string } | undefined
     return row ? { id: row.id, uuid: String(row.uuid ?? ''), sn: String(row.sn ?? '') } : null
   }
-  const order = useSubmitGuard()
+  // an order request without an answer may have created it: the unpaid orders tell, and the
+  // order found is the one the next tap pays
+  const order = useSubmitGuard({
+    readBack: async () => {
+      const r = opts.info.value
+      const found = r ? await lostOrder(r) : undefined
+      if (found === undefined) return 'unknown'
+      if (found) pendingOrder.value = found
+      return 'settled'
+    },
+  })
   const cart = useSubmitGuard()
 
   /** A refusal while ordering: the server's reason as the title, and the way back to the number list. */
@@ -103,15 +111,6 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     if (pendingOrder.value) return payPending()
     const r = opts.info.value
     if (!r) return
-    if (lostCreateOf !== null && lostCreateOf === r.id) {
-      const found = await lostOrder(r)
-      if (found === undefined) return msg(NETWORK_MSG)
-      lostCreateOf = null
-      if (found) {
-        pendingOrder.value = found
-        return payPending()
-      }
-    }
     const saved = await opts.saveAddress(true)
     if (!saved.saved) return saved.refused === undefined ? undefined : refusal(saved.refused)
     const created = await beautifulOrderCreate({
@@ -119,11 +118,7 @@ export function useNumberOrder(opts: NumberOrderOptions) {
       tags: opts.tags(),
       car_id: opts.cartId(),
     })
-    if (!created.answered) {
-      // the order may stand on the server: the next tap looks for it before creating another
-      lostCreateOf = r.id
-      return msg(NETWORK_MSG)
-    }
+    if (!created.answered) return order.unanswered()
     const ids = orderIdsOf(created.reply)
     if (!ids) return refusal(reasonOf(created.reply, '下单失败'))
     pendingOrder.value = ids
@@ -138,7 +133,8 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     const saved = await opts.saveAddress(false)
     if (!saved.saved) return saved.refused === undefined ? undefined : msg(saved.refused)
     const created = await beautifulOrderCreate({ resource_id: r.id, tags: opts.tags() })
-    if (!created.answered) return
+    // nothing reads a booking back
+    if (!created.answered) return order.unanswered(async () => 'unknown')
     const ids = orderIdsOf(created.reply)
     if (!ids) return msg(reasonOf(created.reply, '预约失败'))
     // the result opens once the report has its answer
@@ -162,7 +158,7 @@ export function useNumberOrder(opts: NumberOrderOptions) {
   return {
     pendingOrder,
     /** the order and booking buttons' guard */
-    ordering: order.busy,
+    ordering: order.inert,
     /** the cart button's guard */
     carting: cart.busy,
     /** "确定": the order and its payment, or the pending order's payment */

@@ -316,6 +316,19 @@ describe('the family-coupon give box', () => {
     await flushPromises()
     expect([w.emitted('close')?.length, nav.dialogs]).toEqual([1, ['亲情券数量不足']])
   })
+
+  it('a gift without an answer may have been given: it says so, and a second tap gives nothing', async () => {
+    signIn()
+    api.reply({ 'user/give_friend_ticket': new Error('offline') })
+    const w = mount(BoxSongQinqingquan)
+    await w.find('input').setValue('9')
+    await w.find('[data-act="box"]').trigger('click')
+    await flushPromises()
+    expect(nav.toasts).toEqual(['网络异常，请在【我的亲情券】中确认结果'])
+    await w.find('[data-act="box"]').trigger('click')
+    await flushPromises()
+    expect(api.calls('user/give_friend_ticket')).toHaveLength(1)
+  })
 })
 
 describe('campaign cards', () => {

@@ -119,6 +119,34 @@ describe('a new address', () => {
   })
 })
 
+describe('a save without an answer', () => {
+  const made = { id: 401, consignee: '王五', phone: '13700000003', address: '深南大道1号', city_id: 440304 }
+  it.each([
+    [
+      'the address was made: the next tap leaves for the list',
+      { code: 1, data: { data: [saved, made] } },
+      1,
+      1,
+    ],
+    ['nothing was made: the next tap saves', { code: 1, data: { data: [saved] } }, 2, 0],
+    ['the addresses cannot be read: the button stays inert', new Error('offline'), 1, 0],
+  ])('says the outcome is unknown and reads the addresses back; %s', async (_n, list, sent, backs) => {
+    const { wrapper } = await open()
+    await fill(wrapper)
+    save = new Error('offline')
+    api.reply({ 'user/address': list })
+    await wrapper.get('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(redirect.msg).toHaveBeenCalledWith('网络异常，请在【收货地址】中确认结果')
+    expect(api.calls('user/address')).toEqual([{ page: 1 }])
+    save = { code: 1, msg: '添加成功', data: { id: 402 } }
+    await wrapper.get('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(saves()).toHaveLength(sent)
+    expect(redirect.back).toHaveBeenCalledTimes(sent === 2 ? 1 : backs)
+  })
+})
+
 describe('editing a saved address', () => {
   it('loads it, keeps its fields in the save, and does not overwrite edits on a later show', async () => {
     const { wrapper, page } = await open({ id: '302' })

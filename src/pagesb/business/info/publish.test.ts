@@ -91,12 +91,16 @@ describe('publishing forms', () => {
     expect(nav.back).not.toHaveBeenCalled()
     expect((w.find('[data-test="title"]').element as HTMLInputElement).value).toBe('开单')
     expect((w.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('三家门店')
-    // no answer leaves it as it is, and open for another try
+    // no answer: it may stand published, so the form stays filled and inert, pointing to the list
     await tap(w, '[data-test="submit"]')
     held[1]!.fail(new Error('timeout'))
     await flushPromises()
     expect(nav.dialogs).toHaveLength(1)
-    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    expect(nav.toasts).toEqual(['网络异常，请在【喜报中心】中确认结果'])
+    await tap(w, '[data-test="submit"]')
+    expect(held).toHaveLength(2)
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    expect((w.find('[data-test="title"]').element as HTMLInputElement).value).toBe('开单')
   })
 
   it('an announcement steps back with the slide; the material form without it', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
-import { NETWORK_MSG } from '@/api/endpoint'
 import Form from './gongying-haoma-add.vue'
 
 const ROUTE = 'pagesb/business/plan/gongying-haoma-add'
@@ -175,7 +174,7 @@ describe('uploading a number to a plan', () => {
     },
   )
 
-  it('a refusal shows its reason and keeps the form; a lost save the network toast; inert while out', async () => {
+  it('a refusal shows its reason and keeps the form; inert while out; a lost save may have uploaded: inert after', async () => {
     signIn({ is_manage: 1 })
     const { wrapper: w } = await mountScreen(Form, { route: ROUTE, query: { plan_id: '801' } })
     await w.find('[data-field="phone"]').setValue('123')
@@ -183,13 +182,15 @@ describe('uploading a number to a plan', () => {
     await tap(w, '[data-act="save"]')
     expect(nav.dialogs).toEqual(['请输入正确的手机号'])
     expect(value(w, 'phone')).toBe('123')
-    api.reply({ [SAVE]: new Error('offline') })
-    await tap(w, '[data-act="save"]')
-    expect(nav.toasts).toEqual([NETWORK_MSG])
     const held = api.hold(SAVE)
     await tap(w, '[data-act="save"]')
     await tap(w, '[data-act="save"]')
     expect(held).toHaveLength(1)
+    held[0]!.fail(new Error('offline'))
+    await flushPromises()
+    expect(nav.toasts).toEqual(['网络异常，请在【资源计划】中确认结果'])
+    await tap(w, '[data-act="save"]')
+    expect(api.calls(SAVE)).toHaveLength(2)
     expect(nav.moves).toEqual([])
   })
 })

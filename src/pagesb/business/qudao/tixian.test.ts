@@ -116,21 +116,52 @@ describe('the channel wallet', () => {
     expect(document.querySelector<HTMLInputElement>('[data-test="pay-password"]')!.value).toBe('')
   })
 
-  it.each([
-    ['a refusal', { code: 0, msg: '提现金额超出可提现金额' }, [], ['提现金额超出可提现金额']],
-    ['no answer', new Error('offline'), ['网络异常，请稍后再试'], []],
-  ])('%s of the withdrawal is told, and nothing reloads', async (_n, reply, toasts, dialogs) => {
+  it('a refusal of the withdrawal is told, and nothing reloads', async () => {
     const { w } = await open()
     await w.find('[data-test="amount"]').setValue('9999')
     await tap(w, '[data-act="withdraw"]')
-    api.reply({ 'channel/withdraw': reply })
+    api.reply({ 'channel/withdraw': { code: 0, msg: '提现金额超出可提现金额' } })
     await typePassword('123456')
     await confirmPopup()
-    expect(nav.toasts).toEqual(toasts)
-    expect(nav.dialogs).toEqual(dialogs)
+    expect(nav.dialogs).toEqual(['提现金额超出可提现金额'])
     expect(api.calls('channel/income/actual')).toHaveLength(1)
     expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('9999')
   })
+
+  it.each([
+    ['the log reads back: a new amount withdraws again', page([]), 2],
+    ['nothing reads back: the button stays inert', new Error('offline'), 1],
+  ])(
+    'no answer: the outcome is unknown, the popup closes, the amount clears, the log reloads; %s',
+    async (_n, back, sent) => {
+      const { w } = await open()
+      await tap(w, '[data-act="tab-2"]')
+      await w.find('[data-test="amount"]').setValue('100')
+      await tap(w, '[data-act="withdraw"]')
+      api.reply({
+        'channel/withdraw': new Error('offline'),
+        'channel/income/withdraw/log': back,
+        'channel/income/actual': back instanceof Error ? back : { code: 1, data: SUMMARY },
+      })
+      await typePassword('123456')
+      await confirmPopup()
+      expect(nav.toasts).toEqual(['网络异常，请在【提现记录】中确认结果'])
+      expect(popupOpen()).toBe(false)
+      expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('')
+      // the withdrawal log is the tab on show, read again with the figures
+      expect(api.calls('channel/income/withdraw/log')).toHaveLength(2)
+      expect(api.calls('channel/income/actual')).toHaveLength(2)
+      await w.find('[data-test="amount"]').setValue('100')
+      await tap(w, '[data-act="withdraw"]')
+      if (sent === 2) {
+        api.reply({ 'channel/withdraw': { code: 1, msg: '提现申请已提交' } })
+        await typePassword('123456')
+        await confirmPopup()
+      }
+      expect(popupOpen()).toBe(false)
+      expect(api.calls('channel/withdraw')).toHaveLength(sent)
+    },
+  )
 
   it('tabs and the date range: page 1 of the shown tab with the range, which holds for the next pages', async () => {
     const { w, page } = await open()

@@ -70,18 +70,30 @@ describe.each(SCREENS)('the %s wallet', (_n, Screen, route, summary, draw, log) 
     expect(api.calls(log)).toHaveLength(2)
   })
 
-  it.each([
-    ['a refusal', { code: 0, msg: '最低提现金额10.00元' }, [], ['最低提现金额10.00元']],
-    ['no answer', new Error('offline'), ['网络异常，请稍后再试'], []],
-  ])('%s keeps the amount and reloads nothing', async (_m, reply, toasts, dialogs) => {
+  it('a refusal keeps the amount and reloads nothing', async () => {
     const { w } = await open()
     await w.find('[data-test="amount"]').setValue('1')
-    api.reply({ [draw]: reply })
+    api.reply({ [draw]: { code: 0, msg: '最低提现金额10.00元' } })
     await tap(w, '[data-act="withdraw"]')
-    expect(nav.toasts).toEqual(toasts)
-    expect(nav.dialogs).toEqual(dialogs)
+    expect(nav.dialogs).toEqual(['最低提现金额10.00元'])
     expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('1')
     expect(api.calls(summary)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the log reads back: the button is free again', { code: 1, data: [] }, 2],
+    ['nothing reads back: the button stays inert', new Error('offline'), 1],
+  ])('no answer says the outcome is unknown and clears the amount; %s', async (_m, back, sent) => {
+    const { w } = await open()
+    await w.find('[data-test="amount"]').setValue('20')
+    api.reply({ [draw]: new Error('offline'), [log]: back, [summary]: back })
+    await tap(w, '[data-act="withdraw"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【提现记录】中确认结果'])
+    expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('')
+    expect([api.calls(summary).length, api.calls(log).length]).toEqual([2, 2])
+    await w.find('[data-test="amount"]').setValue('20')
+    await tap(w, '[data-act="withdraw"]')
+    expect(api.calls(draw)).toHaveLength(sent)
   })
 
   it('a month without withdrawals shows "没有了"; another month starts at page 1 again', async () => {

@@ -89,18 +89,50 @@ describe('the device order confirmation', () => {
     expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
   })
 
-  it.each([
-    ['a refusal', { code: 0, msg: '库存不足' }, ['库存不足']],
-    ['a lost answer', new Error('offline'), []],
-  ])('after %s the button is free again', async (_, reply, toasts) => {
+  it('after a refusal the button is free again', async () => {
     const { wrapper } = await openDeviceOrder()
-    api.once('iot/order/createOrder', reply, CREATED)
+    api.once('iot/order/createOrder', { code: 0, msg: '库存不足' }, CREATED)
     await tap(wrapper, '[data-act="submit"]')
-    expect(nav.toasts).toEqual(toasts)
+    expect(nav.toasts).toEqual(['库存不足'])
     await tap(wrapper, '[data-act="submit"]')
     expect(api.calls('iot/order/createOrder')).toHaveLength(2)
     expect(nav.goTo).toHaveBeenCalledTimes(1)
   })
+
+  const row = (over: object) => ({
+    uuid: 'iot-7',
+    sn: 'WL7',
+    total_price: '179.00',
+    status: 0,
+    type: 1,
+    ...over,
+  })
+  const made = row({ device_name: '随身WiFi', package_name: '100G' })
+  it.each([
+    [
+      'the unpaid order of this device and package: the next tap opens its cashier',
+      { code: 1, data: { data: [row({ device_name: '别的设备', package_name: '100G' }), made] } },
+      1,
+      ['/pagesm/member/order/shouyin?type=1&money=179.00&order_id=iot-7&establishTypes=1&iotSn=WL7'],
+    ],
+    ['no such order: the next tap orders', { code: 1, data: { data: [{ ...made, status: 1 }] } }, 2, []],
+    ['the orders cannot be read: the button stays inert', new Error('offline'), 1, []],
+  ])(
+    'after a lost answer the order may stand: it says so and reads the orders back; %s',
+    async (_n, list, sent, cashier) => {
+      const { wrapper } = await openDeviceOrder()
+      api.reply({ 'iot/order/orderList': list })
+      api.once('iot/order/createOrder', new Error('offline'))
+      await tap(wrapper, '[data-act="submit"]')
+      expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+      expect(api.calls('iot/order/orderList')).toEqual([{ page: 1, status: 0 }])
+      api.reply({ 'iot/order/createOrder': { code: 0, msg: '库存不足' } })
+      await tap(wrapper, '[data-act="submit"]')
+      expect(api.calls('iot/order/createOrder')).toHaveLength(sent)
+      expect(opened(nav.goTo)).toEqual(cashier)
+      if (sent === 1) expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
+    },
+  )
 
   it('keeps the shown receiver when the dialog is closed without saving, and refuses a phone of 10 digits', async () => {
     const { wrapper } = await openDeviceOrder()

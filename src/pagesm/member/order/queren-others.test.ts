@@ -173,3 +173,36 @@ describe('the cloud-number confirmation', () => {
     expect(opened(nav.goTo)).toEqual(['/pagesm/member/order/detail-lianghao?type=2&id=70'])
   })
 })
+
+describe('an order without an answer', () => {
+  const carts = { carts: [{ id: 3, name: '杯', phone: '13800000001' }], total_price: '0.00', price: '50.00' }
+  it.each([
+    [
+      'points goods',
+      MemberGoods,
+      'queren-member-goods',
+      'user/integral_order_confirm',
+      'user/create_integral_order',
+    ],
+    [
+      'cloud number',
+      CloudLianghao,
+      'queren-cloud-lianghao',
+      'user/cloud_resource_order_confirm',
+      'user/create_cloud_resource_order',
+    ],
+  ] as const)(
+    '%s: may stand on the server, so it says so and a second tap makes no other',
+    async (_n, Screen, r, read, create) => {
+      api.reply({ [read]: { code: 1, msg: 'ok', data: carts }, [create]: new Error('offline') })
+      const { wrapper } = await mountScreen(Screen, { route: `pagesm/member/order/${r}`, query: { id: '3' } })
+      await tap(wrapper, '[data-act="submit"]')
+      expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+      api.reply({ [create]: { code: 1, msg: 'ok', data: { order_ids: [61], order_id: 61 } } })
+      await tap(wrapper, '[data-act="submit"]')
+      expect(api.calls(create)).toHaveLength(1)
+      expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
+      expect([...nav.moves]).toEqual([])
+    },
+  )
+})

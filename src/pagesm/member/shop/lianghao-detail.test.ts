@@ -338,16 +338,17 @@ describe('ordering and paying at once', () => {
       1,
     ],
     ['creates the order when none was made', [{ id: 7, uuid: 'x', sn: 'x', status: 0, resource_id: 99 }], 2],
-  ])('a lost order reply says so; the next tap first looks for it, then %s', async (_n, unpaid, creates) => {
+  ])('a lost order reply: the unpaid orders are read back; the next tap %s', async (_n, unpaid, creates) => {
     api.once('beautiful/order/create', () => Promise.reject({ errMsg: 'request:fail Failed to fetch' }))
     api.reply({ 'beautiful/order/list': { code: 1, msg: 'ok', data: { data: unpaid, current_page: 1 } } })
     const { wrapper } = await open()
     await orderNow(wrapper)
-    expect(nav.msg).toHaveBeenCalledWith('网络异常，请稍后再试')
+    expect(nav.msg).toHaveBeenCalledWith('网络异常，请在【订单】中确认结果')
     expect(calls('beautiful/order/pay')).toEqual([])
     await wrapper.get('[data-act="order"]').trigger('click')
     await flushPromises()
-    await wrapper.get('[data-act="confirm"]').trigger('click')
+    // the order found is paid at once; none found: the order dialog again
+    if (creates === 2) await wrapper.get('[data-act="confirm"]').trigger('click')
     await flushPromises()
     expect(calls('beautiful/order/list')).toHaveLength(1)
     expect(calls('beautiful/order/create')).toHaveLength(creates)

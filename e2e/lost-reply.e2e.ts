@@ -1,0 +1,127 @@
+// A reply lost after the server did the work, on a server that knows no submit key: the screen
+// says it cannot tell whether it went through, and a second tap makes no second record. The
+// fault is put on the one create path of each road, so the screen's reads stay answered.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  api,
+  expectNoPageErrors,
+  partnerSession,
+  poll,
+  postedTo,
+  sandbox,
+  setPayPassword,
+  shot,
+  signedInPage,
+  topHost,
+  waitForRoute,
+} from './harness'
+
+let page: Page
+
+beforeEach(async () => {
+  await sandbox('reset')
+})
+afterEach(() => expectNoPageErrors())
+
+/** The replies of `path` from now on are lost after the work, the submit key ignored. */
+async function loseReplies(p: Page, path: string): Promise<void> {
+  await p.route('**/webman/api/' + path, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': 'drop-after-unkeyed' } }),
+  )
+}
+
+/** The rows of a list reply: its list, or its page's. */
+const rows = (reply: { data?: unknown }): unknown[] => {
+  const d = reply.data as { data?: unknown[] } | unknown[] | undefined
+  return Array.isArray(d) ? d : (d?.data ?? [])
+}
+/** Waits for a toast saying `text` (5 s at most). */
+const toast = (text: string) =>
+  page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
+const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
+
+describe('a reply lost after the work, on a server without the submit key', () => {
+  it('the cloud-window withdrawal: one tap, one withdrawal; the amount clears and the log reloads', async () => {
+    const WALLET = 'pagesb/business/yunchuang/tixian'
+    const session = await partnerSession(WALLET, 1002)
+    page = session.page
+    const wallet = topHost(page, WALLET)
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥420.00')
+    const month = (await sandbox('requests?path=cloud/cloud_withdraw_list')).at(-1).body.month
+    const logged = async () =>
+      rows(await api('cloud/cloud_withdraw_list', { month, page: 1 }, session.token)).length
+    const before = await logged()
+    await loseReplies(page, 'cloud/cloud_withdraw')
+    const draws = postedTo(page, 'cloud/cloud_withdraw')
+
+    await wallet.locator('[data-test="amount"]').fill('100')
+    await wallet.locator('[data-act="withdraw"]').click()
+    await toast('网络异常，请在【提现记录】中确认结果')
+    // the figures and the log read back show it made
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
+    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+    await shot(page, 'lost-reply-withdrawal')
+    await wallet.locator('[data-act="withdraw"]').click()
+    await page.waitForTimeout(500)
+
+    // the cleared amount leaves nothing to withdraw again (the server judges an empty one)
+    expect(draws().filter((d) => d.money !== '')).toHaveLength(1)
+    expect(await logged()).toBe(before + 1)
+    await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
+  })
+
+  it('the channel withdrawal behind the pay password: the popup closes, one tap makes one withdrawal', async () => {
+    const WALLET = 'pagesb/business/qudao/tixian'
+    const session = await partnerSession(WALLET, 1002)
+    page = session.page
+    expect(await setPayPassword(session.token, '13800000002', '135790')).toBe(1)
+    const wallet = topHost(page, WALLET)
+    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('860.25')
+    const logged = async () =>
+      rows(await api('channel/income/withdraw/log', { page: 1 }, session.token)).length
+    const before = await logged()
+    await loseReplies(page, 'channel/withdraw')
+    const draws = postedTo(page, 'channel/withdraw')
+
+    await wallet.locator('[data-test="amount"]').fill('100')
+    await wallet.locator('[data-act="withdraw"]').click()
+    const popup = page.locator('[data-test="pay-popup"]:visible')
+    await popup.locator('[data-test="pay-password"]').fill('135790')
+    await popup.locator('[data-act="pay-confirm"]').click()
+    await toast('网络异常，请在【提现记录】中确认结果')
+    await popup.waitFor({ state: 'hidden' })
+    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')
+    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+    // the amount is gone: the button asks for one instead of withdrawing again
+    await wallet.locator('[data-act="withdraw"]').click()
+    await toast('请输入需要提现的金额')
+
+    expect(draws()).toHaveLength(1)
+    expect(await logged()).toBe(before + 1)
+  })
+
+  it('the device order: one tap, one order; the second tap opens the cashier of the order made', async () => {
+    const ORDER = 'pagesm/member/order/iotDevice_order'
+    page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
+    const order = topHost(page, ORDER)
+    await poll(() => order.locator('[data-test="item-name"]').textContent()).toBe('随身wifi Lite 501')
+    const token = await tokenOf(page)
+    const unpaid = async () => rows(await api('iot/order/orderList', { page: 1, status: 0 }, token))
+    const before = (await unpaid()).length
+    await loseReplies(page, 'iot/order/createOrder')
+    const created = postedTo(page, 'iot/order/createOrder')
+
+    await order.locator('[data-act="submit"]').click()
+    await toast('网络异常，请在【订单】中确认结果')
+    await shot(page, 'lost-reply-order')
+    await order.locator('[data-act="submit"]').click()
+    const cashier = await waitForRoute(page, 'pagesm/member/order/shouyin')
+
+    expect(created()).toHaveLength(1)
+    const now = await unpaid()
+    expect(now).toHaveLength(before + 1)
+    // the cashier is the one of the order the lost tap made
+    expect(now.map((o) => (o as { uuid: string }).uuid)).toContain(cashier.query.order_id)
+  })
+})
