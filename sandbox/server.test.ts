@@ -230,6 +230,17 @@ describe('faults', () => {
     expect(await count()).toBe(before + 2)
   })
 
+  it("a test's own fault with a path hits that path only", async () => {
+    const as = (path: string) =>
+      fetch(`${sb.url}/webman/api/${path}`, {
+        method: 'POST',
+        headers: { 'x-sandbox-fault': 'msg', 'x-sandbox-fault-path': 'index/base_data' },
+        body: '{}',
+      }).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+    expect((await as('index/base_data')).msg).toBe('沙箱故障')
+    expect((await as('index/style')).code).toBe(1)
+  })
+
   it('"*" hits every path until cleared', async () => {
     await control('/__test/fault', { path: '*', mode: 'msg' })
     expect((await reply('index/base_data')).msg).toBe('沙箱故障')

@@ -208,11 +208,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   /**
    * The fault for this request: a browser test's own header (so several can sweep at once, each
-   * under its own fault), else the one set for the path, else the one set for every path.
+   * under its own fault; with `x-sandbox-fault-path`, for that path only), else the one set for
+   * the path, else the one set for every path.
    */
   function faultOf(req: IncomingMessage, path: string): FaultMode | undefined {
     const own = req.headers['x-sandbox-fault']
-    if (typeof own === 'string' && (faultModes as readonly string[]).includes(own)) return own as FaultMode
+    const only = req.headers['x-sandbox-fault-path']
+    const mine = typeof only !== 'string' || only === path
+    if (mine && typeof own === 'string' && (faultModes as readonly string[]).includes(own))
+      return own as FaultMode
     return faults.get(path) ?? faults.get('*')
   }
 

@@ -1,0 +1,274 @@
+// Every control of every built screen, tapped as an impatient user taps: twice in one frame, and
+// again after its reply was lost on a server that knows no submit key. One tap makes one record:
+// a double tap may send each create, pay, claim or spend once and push one page; a second tap after
+// a lost reply must not send that request again (it goes to what was made, or stays inert).
+import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
+import { fileURLToPath } from 'node:url'
+import type { Request } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { ROUTES } from '@/app/routes'
+import { APP_URL, phoneContext, sandbox, sessionOf, watchErrors } from './harness'
+import { sampleUrl } from './sweep-samples'
+import { trackRequests } from './track-requests'
+
+const srcDir = fileURLToPath(new URL('../src/', import.meta.url))
+const built = ROUTES.filter((r) => existsSync(srcDir + r + '.vue'))
+// TAP_ROUTES=pagesb/business/qudao narrows a run to the routes under those paths
+const PREFIXES = (process.env.TAP_ROUTES ?? '').split(',').filter(Boolean)
+const SWEPT = PREFIXES.length ? built.filter((r) => PREFIXES.some((p) => r.startsWith(p))) : built
+
+const PARTNER = 1002
+const SESSIONS = [
+  { name: 'member', routes: SWEPT.filter((r) => !r.startsWith('pagesb/')), user: 1001 },
+  { name: 'partner', routes: SWEPT.filter((r) => r.startsWith('pagesb/')), user: PARTNER },
+] as const
+const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(3, Math.min(8, availableParallelism()))
+const SLICE = 12
+/** the controls tapped on one screen, top to bottom */
+const PER_SCREEN = 10
+const QUIET_MS = 80
+const MAX_MS = 2500
+
+/** What a tap must not reach: the session's end and the settings that lock the sample member out. */
+const SPARED = /退出|注销|解绑|切换账号|修改密码|重置密码|设置密码|拨打|电话|客服热线/
+
+/**
+ * The cashier's pay parameters: asked again for the same unpaid order they make a second prepay,
+ * which charges nothing (one payment of an order can go through); a double tap still asks once.
+ */
+const PAY_PARAMS = new Set([
+  'beautiful/order/pay',
+  'iot/order/payOrder',
+  'channel/franchise/order/pay',
+  'user/pay_blue_ticket_order',
+  'channel/order/pay',
+  'channel/upgrade/pay',
+])
+
+/** The body field every create, pay, claim and spend carries (src/api/endpoint.ts). */
+const SUBMIT_KEY = 'submit_key'
+
+interface Sent {
+  path: string
+  submit: boolean
+}
+
+function apiPath(req: Request): string | null {
+  if (req.method() !== 'POST') return null
+  const m = /\/webman\/api\/(.+)$/.exec(new URL(req.url()).pathname)
+  return m ? m[1]! : null
+}
+
+function sentBy(req: Request): Sent | null {
+  const path = apiPath(req)
+  if (!path) return null
+  let submit = false
+  try {
+    const body = JSON.parse(req.postData() ?? '{}') as Record<string, unknown>
+    submit = typeof body[SUBMIT_KEY] === 'string'
+  } catch {
+    // an upload's form body
+  }
+  return { path, submit }
+}
+
+/**
+ * In the page: the controls of the page on top, top to bottom, marked `data-tap="n"`; their texts.
+ * A control is what the screens make tappable: buttons, `role="button"`, Vant's buttons and cells,
+ * and the `data-act` handles of the tests.
+ */
+function markControls(a: { max: number; spared: string }): string[] {
+  const pages = window.__vexo.pages()
+  const top = pages[pages.length - 1]?.route
+  const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    .filter((h) => h.dataset.route === top)
+    .pop()
+  if (!host) return []
+  const spared = new RegExp(a.spared)
+  const selector = 'button, [role="button"], .van-button, [data-act], .btn, [class*="-btn"], [class$="btn"]'
+  const all = [...host.querySelectorAll<HTMLElement>(selector)].filter((el) => {
+    if (el.closest('[aria-disabled="true"], [disabled]')) return false
+    // the outermost control of a nest stands for it
+    if (el.parentElement?.closest(selector) && host.contains(el.parentElement.closest(selector))) return false
+    const box = el.getBoundingClientRect()
+    if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden') return false
+    return !spared.test(el.innerText || el.getAttribute('aria-label') || '')
+  })
+  const picked = all.slice(0, a.max)
+  picked.forEach((el, i) => el.setAttribute('data-tap', String(i)))
+  return picked.map((el) =>
+    (el.innerText || el.getAttribute('aria-label') || el.className).trim().slice(0, 20),
+  )
+}
+
+/** In the page: two taps on control n in one frame; how many pages stood before. */
+function doubleTap(n: number): number {
+  const el = document.querySelector<HTMLElement>(`[data-tap="${n}"]`)
+  const depth = window.__vexo.pages().length
+  el?.click()
+  el?.click()
+  return depth
+}
+
+function tapOnce(n: number): boolean {
+  const el = document.querySelector<HTMLElement>(`[data-tap="${n}"]`)
+  el?.click()
+  return !!el
+}
+
+interface Finding {
+  route: string
+  what: string
+}
+
+async function openSession(user: number, headers?: Record<string, string>) {
+  const ctx = await phoneContext(headers)
+  await ctx.addInitScript(
+    (s) => {
+      try {
+        if (localStorage.getItem('token')) return
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+      } catch {
+        // a framed page of another origin has no storage of ours
+      }
+    },
+    user === PARTNER ? { ...(await sessionOf(user)), is_manage: 1 } : await sessionOf(user),
+  )
+  const page = await ctx.newPage()
+  const errors: string[] = []
+  watchErrors(page, errors)
+  const net = trackRequests(page)
+  const sent: Sent[] = []
+  page.on('request', (req) => {
+    const s = sentBy(req)
+    if (s) sent.push(s)
+  })
+  // a tap that opens a share sheet, a dialler or another site stays in this page
+  page.on('popup', (p) => void p.close().catch(() => {}))
+  await page.goto(APP_URL, { waitUntil: 'domcontentloaded' })
+  await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
+    timeout: 20_000,
+  })
+  await net.settle(50, QUIET_MS, MAX_MS)
+  const settle = () => net.settle(50, QUIET_MS, MAX_MS)
+  const open = async (route: string) => {
+    await page.evaluate((u) => window.__vexo.reLaunch(u), sampleUrl(route))
+    await settle()
+    sent.length = 0
+  }
+  return { ctx, page, errors, sent, settle, open }
+}
+
+/** The submit paths `sent` holds more than once. */
+function twice(sent: Sent[]): string[] {
+  const seen = new Map<string, number>()
+  for (const s of sent) if (s.submit) seen.set(s.path, (seen.get(s.path) ?? 0) + 1)
+  return [...seen].filter(([, n]) => n > 1).map(([p, n]) => `${p} ×${n}`)
+}
+
+/** A run of screens: each control tapped twice in one frame; the submit paths each one sent. */
+async function doubleTaps(user: number, routes: string[]) {
+  const findings: Finding[] = []
+  const submits: { route: string; n: number; path: string; label: string }[] = []
+  let tapped = 0
+  const s = await openSession(user)
+  try {
+    for (const route of routes) {
+      await s.open(route)
+      const labels = await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
+      for (let n = 0; n < labels.length; n++) {
+        if (n) {
+          await s.open(route)
+          await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
+        }
+        tapped++
+        const depth = await s.page.evaluate(doubleTap, n)
+        await s.settle()
+        const after = await s.page.evaluate(() => window.__vexo.pages().length)
+        const label = labels[n]!
+        if (after > depth + 1)
+          findings.push({ route, what: `"${label}" tapped twice pushed ${after - depth} pages` })
+        const doubled = twice(s.sent)
+        if (doubled.length)
+          findings.push({ route, what: `"${label}" tapped twice sent ${doubled.join(', ')}` })
+        const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path))
+        if (first) submits.push({ route, n, path: first.path, label })
+        if (s.errors.length) findings.push({ route, what: `"${label}": ${s.errors.splice(0).join('; ')}` })
+      }
+    }
+  } finally {
+    await s.ctx.close().catch(() => {})
+  }
+  return { findings, submits, tapped }
+}
+
+/** Each control that sent a submit: tapped, its reply lost after the work, tapped again. */
+async function retaps(user: number, road: { route: string; n: number; path: string; label: string }) {
+  const s = await openSession(user, {
+    'x-sandbox-fault': 'drop-after-unkeyed',
+    'x-sandbox-fault-path': road.path,
+  })
+  try {
+    await s.open(road.route)
+    await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
+    if (!(await s.page.evaluate(tapOnce, road.n))) return []
+    await s.settle()
+    // the control as the screen now draws it: the same place on the same screen
+    await s.page.evaluate(tapOnce, road.n)
+    await s.settle()
+    const made = s.sent.filter((x) => x.path === road.path).length
+    const out: Finding[] = []
+    if (made > 1)
+      out.push({
+        route: road.route,
+        what: `"${road.label}" tapped again after a lost reply: ${road.path} ×${made}`,
+      })
+    if (s.errors.length)
+      out.push({ route: road.route, what: `"${road.label}": ${s.errors.splice(0).join('; ')}` })
+    return out
+  } finally {
+    await s.ctx.close().catch(() => {})
+  }
+}
+
+async function pool<T>(jobs: (() => Promise<T>)[]): Promise<T[]> {
+  const out: T[] = []
+  let next = 0
+  const worker = async () => {
+    while (next < jobs.length) out.push(await jobs[next++]!())
+  }
+  await Promise.all(Array.from({ length: PARALLEL }, worker))
+  return out
+}
+
+afterAll(async () => {
+  await sandbox('reset')
+})
+
+describe('tap sweep', () => {
+  it(
+    'one tap makes one record: every control tapped twice, and again after a lost reply',
+    async () => {
+      await sandbox('reset')
+      const started = Date.now()
+      const report: string[] = []
+      for (const session of SESSIONS) {
+        const slices: string[][] = []
+        for (let i = 0; i < session.routes.length; i += SLICE) slices.push(session.routes.slice(i, i + SLICE))
+        const runs = await pool(slices.map((r) => () => doubleTaps(session.user, r)))
+        for (const f of runs.flatMap((r) => r.findings))
+          report.push(`[${session.name}, double tap] ${f.route}: ${f.what}`)
+        const roads = runs.flatMap((r) => r.submits)
+        const lost = await pool(roads.map((road) => () => retaps(session.user, road)))
+        for (const f of lost.flat()) report.push(`[${session.name}, lost reply] ${f.route}: ${f.what}`)
+        console.log(
+          `tap sweep: ${session.name}, ${session.routes.length} screens, ${roads.length} controls that submit`,
+        )
+      }
+      console.log(`tap sweep: ${PARALLEL} at once, in ${Math.round((Date.now() - started) / 1000)} s`)
+      expect(report.sort(), 'controls that did the work twice').toEqual([])
+    },
+    15 * 60_000,
+  )
+})
