@@ -17,10 +17,11 @@ import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { startSandbox, type Sandbox } from '../sandbox/server'
 import { ensureChromium } from './ensure-chromium'
-import { gzipSize, INITIAL_JS_BUDGET, initialFiles } from './sizes'
+import { gzipSize, initialFiles } from './sizes'
 import {
   appendPages,
   coldStarts,
+  earlyPushes,
   heapAfterScreens,
   launchBrowser,
   pushes,
@@ -34,6 +35,8 @@ import { exitCode, formatTable, judge, kB, unavailable, type BenchRow } from './
 import { readSettings } from './bench/settings'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+/** the start-up code a user waits for, gzip; `npm run build` fails only past INITIAL_JS_BUDGET */
+const STARTUP_JS_BUDGET = 80 * 1000
 const fileCount = (n: number) => `${n} file${n === 1 ? '' : 's'}`
 
 /** The start-up JS and CSS of the build, gzip-compressed, as `npm run build` counts them. */
@@ -50,8 +53,8 @@ function sizeRows(dist: string): BenchRow[] {
     {
       name: 'start-up JS in the build, gzip',
       result: kB(js),
-      budget: `≤ ${kB(INITIAL_JS_BUDGET)}`,
-      verdict: judge(js, INITIAL_JS_BUDGET),
+      budget: `≤ ${kB(STARTUP_JS_BUDGET)}`,
+      verdict: judge(js, STARTUP_JS_BUDGET),
       detail: `${fileCount(jsFiles.length)}, as npm run build counts them (entry, its imports, the preloads)`,
     },
     {
@@ -159,6 +162,7 @@ async function main(): Promise<number> {
     const cold = await coldStarts(browser, target)
     const measured: BenchRow[] = [...coldRows(cold)]
     const steps: [string, (b: Browser, t: BenchTarget) => Promise<BenchRow | BenchRow[]>][] = [
+      ['push, tapped early', earlyPushes],
       ['push', pushes],
       ['list', appendPages],
       ['heap', heapAfterScreens],

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { extractDataFonts } from './icon-font'
+import { extractDataFonts, subsetGlyphs } from './icon-font'
+import { glyphTable, usedIcons, widgetFolder } from './icon-glyphs'
 
 const font = Buffer.from('wOF2 font bytes')
 const b64 = font.toString('base64')
@@ -9,9 +12,9 @@ describe('extractDataFonts', () => {
   it.each([
     ['unquoted, with a charset', `src:url(data:font/woff2;charset=utf-8;base64,${b64}) format("woff2")`],
     ['quoted', `src:url("data:font/woff2;base64,${b64}") format("woff2")`],
-  ])('writes a %s woff2 data URL out as a file', (_name, css) => {
+  ])('writes a %s woff2 data URL out as a file', async (_name, css) => {
     const emitted: Buffer[] = []
-    const out = extractDataFonts(`@font-face{${css},url(//cdn/x.woff) format("woff")}`, (bytes) => {
+    const out = await extractDataFonts(`@font-face{${css},url(//cdn/x.woff) format("woff")}`, (bytes) => {
       emitted.push(bytes)
       return './font.woff2'
     })
@@ -20,8 +23,47 @@ describe('extractDataFonts', () => {
     expect(out.css).toBe('@font-face{src:url(./font.woff2) format("woff2"),url(//cdn/x.woff) format("woff")}')
   })
 
-  it('leaves other data URLs alone', () => {
+  it('leaves other data URLs alone', async () => {
     const css = '.a{background:url(data:image/png;base64,iVBORw0KGgo=)}'
-    expect(extractDataFonts(css, () => 'x')).toEqual({ css, count: 0 })
+    expect(await extractDataFonts(css, () => 'x')).toEqual({ css, count: 0 })
+  })
+})
+
+describe('the glyphs the app draws', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  const css = readFileSync(root + 'node_modules/vant/es/icon/index.css', 'utf8')
+  const glyphs = glyphTable(css)
+  const used = usedIcons(root + 'src', root + 'node_modules/vant/es', glyphs)
+
+  it('reads the whole glyph table of the stylesheet', () => {
+    expect(glyphs.size).toBeGreaterThan(200)
+    expect(glyphs.get('arrow')).toBe(0xe660)
+  })
+
+  it.each([
+    ['van-swipe-item', 'swipe-item'],
+    ['Picker', 'picker'],
+    ['showConfirmDialog', 'dialog'],
+    ['showLoadingToast', 'toast'],
+    ['closeToast', 'toast'],
+    ['showImagePreview', 'image-preview'],
+  ])('finds the widget of %s', (name, folder) => {
+    expect(
+      widgetFolder(name, (f) => ['swipe-item', 'picker', 'dialog', 'toast', 'image-preview'].includes(f)),
+    ).toBe(folder)
+  })
+
+  it("keeps the app's own icons and those its widgets draw by themselves", () => {
+    // written in templates; the popup's close cross and the toast's ticks come from the widgets
+    for (const name of ['arrow', 'share-o', 'cart-o', 'cross', 'success', 'fail'])
+      expect(used).toContain(name)
+    expect(used.size).toBeLessThan(glyphs.size)
+  })
+
+  it('cuts the font down to those glyphs', async () => {
+    const full = Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(css)![1]!, 'base64')
+    const cut = await subsetGlyphs(full, glyphs, ['arrow', 'cross'])
+    expect(cut.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(cut.length).toBeLessThan(full.length / 5)
   })
 })

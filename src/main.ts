@@ -5,7 +5,7 @@ import { ENTRY_ROUTE, fetchScreenTableAfterLoad, safeRoute } from './app/pages'
 import { configureRegistry, installShell, login, onLaunch, sendAhead, startLifecycle } from './app/startup'
 import { isNative } from './platform/env'
 import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
-import { exitApp, onBackButton } from './platform/device'
+import { exitApp, onBackButton, readInsets } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 // the entry screen is part of the start-up code: every cold start draws it first
@@ -17,6 +17,8 @@ async function main() {
   // first requests take the connections
   const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   await initStorage()
+  // the status bar and home indicator insets, measured while the page is only the static frame
+  readInsets()
   configureRegistry({ bundled: { [ENTRY_ROUTE]: HomePage }, prefetch: true })
   const app = createApp(App)
   app.use(createPinia())

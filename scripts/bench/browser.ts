@@ -3,9 +3,9 @@
 // reason, so one unfinished screen does not hide the other readings.
 import { trackRequests } from '../../e2e/track-requests'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { judge, median, MB, ms, seconds, unavailable, type BenchRow } from './report'
+import { judge, median, MB, ms, seconds, spread, unavailable, type BenchRow } from './report'
 import { heapParts, type HeapReading } from './heap'
-import { screenful, watchPaints, type PaintEntry, type ScreenPart } from './paint'
+import { screenful, watchPaints, withFont, type PaintEntry, type ScreenPart } from './paint'
 import { screenUrl, type BenchSettings } from './settings'
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower. */
@@ -16,7 +16,16 @@ export const THROTTLING = {
   cpuRate: 4,
 }
 
-export const BUDGET = { firstContentMs: 1500, pushMs: 300, longTaskMs: 50 }
+export const BUDGET = {
+  firstContentMs: 1500,
+  /** a screen's first push on a quiet page, or tapped a second after the first screenful */
+  pushMs: 300,
+  /** a first push tapped as the first screenful appears (its code may still be on its way) */
+  pushAtScreenfulMs: 600,
+  /** every later push */
+  laterPushMs: 250,
+  longTaskMs: 50,
+}
 
 const HOME_ROUTE = 'pages/index/index'
 const DETAIL_ROUTE = 'pagesm/member/shop/lianghao-detail'
@@ -175,7 +184,41 @@ function fetchedBefore(before: number): ColdReading['js'] & { css: ColdReading['
   return { ...js, css: sum(/\.css$/), requests: early.length + 1 }
 }
 
-/** One cold start of `url` in a fresh phone: until every part of the first screenful has painted. */
+/** Until every part of the first screenful has painted (and the first contentful paint is in). */
+async function waitForScreenful(p: Phone, parts: ScreenPart[], timeout: number): Promise<void> {
+  const names = parts.map((x) => x.name)
+  await p.page
+    .waitForFunction(
+      (names) => {
+        const got = new Set(
+          (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
+            (e) => e.identifier,
+          ),
+        )
+        return (
+          performance.getEntriesByName('first-contentful-paint').length > 0 && names.every((n) => got.has(n))
+        )
+      },
+      names,
+      { timeout, polling: 50 },
+    )
+    .catch(async () => {
+      const got = await p.page.evaluate(
+        () =>
+          (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
+            (e) => e.identifier,
+          ) ?? [],
+      )
+      throw new Error(
+        `not drawn within ${seconds(timeout)}: ${names.filter((n) => !got.includes(n)).join(', ') || 'first paint'} (set BENCH_FIRST_SCREEN)`,
+      )
+    })
+}
+
+/**
+ * One cold start of `url` in a fresh phone: until every part of the first screenful has painted,
+ * and the icon font its glyphs wait for has arrived.
+ */
 async function coldLoad(
   browser: Browser,
   url: string,
@@ -185,41 +228,20 @@ async function coldLoad(
   return withPhone(browser, async (p) => {
     await p.context.addInitScript(watchPaints, parts)
     await p.page.goto(url, { waitUntil: 'commit', timeout })
-    const names = parts.map((x) => x.name)
-    await p.page
-      .waitForFunction(
-        (names) => {
-          const got = new Set(
-            (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
-              (e) => e.identifier,
-            ),
-          )
-          return (
-            performance.getEntriesByName('first-contentful-paint').length > 0 &&
-            names.every((n) => got.has(n))
-          )
-        },
-        names,
-        { timeout, polling: 50 },
-      )
-      .catch(async () => {
-        const got = await p.page.evaluate(
-          () =>
-            (window as unknown as { __benchPaints?: { identifier: string }[] }).__benchPaints?.map(
-              (e) => e.identifier,
-            ) ?? [],
-        )
-        throw new Error(
-          `not drawn within ${seconds(timeout)}: ${names.filter((n) => !got.includes(n)).join(', ') || 'first paint'} (set BENCH_FIRST_SCREEN)`,
-        )
-      })
+    await waitForScreenful(p, parts, timeout)
     // images of a part may still be coming
     await p.settle(500, 10_000)
-    const { paint, entries } = await p.page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      entries: (window as unknown as { __benchPaints: PaintEntry[] }).__benchPaints,
-    }))
-    const s = screenful(parts, entries)
+    const { paint, entries, font } = await p.page.evaluate(() => {
+      // when the last web font fetched had arrived (ms since navigation); 0 when none was
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const fonts = res.filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname))
+      return {
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        entries: (window as unknown as { __benchPaints: PaintEntry[] }).__benchPaints,
+        font: fonts.reduce((t, r) => Math.max(t, r.responseEnd), 0),
+      }
+    })
+    const s = withFont(screenful(parts, entries), font)
     const { css, requests, ...js } = await p.page.evaluate(fetchedBefore, s.whole)
     return { paint, whole: s.whole, parts: s.parts, last: s.last, js, css, requests }
   })
@@ -236,18 +258,27 @@ export interface ColdStarts {
 export async function coldStarts(browser: Browser, t: BenchTarget): Promise<ColdStarts> {
   const out: ColdStarts = { app: [], floor: [] }
   const timeout = t.settings.stepTimeoutMs
+  const app = async () => out.app.push(await coldLoad(browser, t.appUrl, t.settings.firstScreen, timeout))
+  const floor = async () => out.floor.push(await coldLoad(browser, t.floorUrl, FLOOR_PARTS, timeout))
   for (let i = 0; i < t.settings.runs; i++) {
-    try {
-      out.app.push(await coldLoad(browser, t.appUrl, t.settings.firstScreen, timeout))
-    } catch (e) {
-      out.failed = `app, run ${i + 1}: ${reason(e)}`
-      break
-    }
-    try {
-      out.floor.push(await coldLoad(browser, t.floorUrl, FLOOR_PARTS, timeout))
-    } catch (e) {
-      out.failed = `floor, run ${i + 1}: ${reason(e)}`
-      break
+    // the floor goes first every other run: neither gains by the machine warming up or tiring
+    const order: [string, () => Promise<unknown>][] =
+      i % 2
+        ? [
+            ['floor', floor],
+            ['app', app],
+          ]
+        : [
+            ['app', app],
+            ['floor', floor],
+          ]
+    for (const [name, load] of order) {
+      try {
+        await load()
+      } catch (e) {
+        out.failed = `${name}, run ${i + 1}: ${reason(e)}`
+        return out
+      }
     }
   }
   return out
@@ -258,7 +289,8 @@ export const FLOOR_PARTS: ScreenPart[] = [{ name: 'cell', selector: '.van-cell' 
 
 // --- 2. pushes: the number detail and the number list from the home page -------------------------
 
-const PUSH_BUDGET = `≤ ${ms(BUDGET.pushMs)} to content, slide whole`
+const pushBudget = (limit: number) => `≤ ${ms(limit)} to content, slide whole`
+const PUSH_BUDGET = pushBudget(BUDGET.pushMs)
 
 export interface PushReading {
   placeholder?: boolean
@@ -393,21 +425,63 @@ function pushTargets(t: BenchTarget): PushTarget[] | string {
   ]
 }
 
-function pushRow(name: string, runs: PushReading[], what: string): BenchRow {
+function pushRow(name: string, runs: PushReading[], what: string, limit = BUDGET.pushMs): BenchRow {
   const content = median(runs.map((r) => r.content))
   const cut = runs.filter((r) => !slideWhole(r)).length
   const slides = runs.map((r) => (r.slideRan >= 0 ? ms(r.slideRan) : 'none'))
   return {
     name,
     result: ms(content),
-    budget: PUSH_BUDGET,
-    verdict: judge(content, BUDGET.pushMs) === 'pass' && !cut ? 'pass' : 'over',
+    budget: pushBudget(limit),
+    verdict: judge(content, limit) === 'pass' && !cut ? 'pass' : 'over',
     detail:
-      `${runs.length === 1 ? '' : `median of ${runs.length}: ${runs.map((r) => ms(r.content)).join(', ')}; `}` +
+      `${runs.length === 1 ? '' : `${spread(runs.map((r) => r.content))}; `}` +
       `over (content drawn, slide ended) at ${ms(median(runs.map((r) => r.total)))}; slide from ` +
       `${ms(median(runs.map((r) => r.slideStart)))} to ${ms(median(runs.map((r) => r.slideEnd)))}, ran ` +
       `${slides.join(', ')}${cut ? `, ${cut} cut short` : ''}; waits for ${what}`,
   }
+}
+
+/** When a cold start's first push is tapped: as the first screenful appears, or this long after it. */
+const EARLY_TAPS = [
+  { when: 'at the screenful', afterMs: 0, limit: BUDGET.pushAtScreenfulMs },
+  { when: '1 s after the screenful', afterMs: 1000, limit: BUDGET.pushMs },
+] as const
+
+/**
+ * The first push of each screen tapped early, each in a cold start of its own: as the first
+ * screenful appears, and a second later, when the app may still be fetching or warming up.
+ */
+export async function earlyPushes(browser: Browser, t: BenchTarget): Promise<BenchRow[]> {
+  const targets = pushTargets(t)
+  if (typeof targets === 'string') return [unavailable('push', PUSH_BUDGET, targets)]
+  const timeout = t.settings.stepTimeoutMs
+  const rows: BenchRow[] = []
+  for (const target of targets)
+    for (const tap of EARLY_TAPS) {
+      const name = `push ${target.name}, first, ${tap.when}`
+      const runs: PushReading[] = []
+      try {
+        for (let i = 0; i < t.settings.runs; i++)
+          runs.push(
+            await withPhone(browser, async (p) => {
+              await p.context.addInitScript(watchPaints, t.settings.firstScreen)
+              await p.page.goto(t.appUrl, { waitUntil: 'commit', timeout })
+              await waitForScreenful(p, t.settings.firstScreen, timeout)
+              await p.page.waitForFunction(() => !!window.__vexo, null, { timeout, polling: 10 })
+              if (tap.afterMs) await p.page.waitForTimeout(tap.afterMs)
+              const r = await p.page.evaluate(pushAndWatch, { ...target, timeout })
+              if (r.placeholder) throw new Error(`${target.route} is still the placeholder screen`)
+              if (r.timeout) throw new Error(`${target.what} did not show within ${seconds(timeout)}`)
+              return r
+            }),
+          )
+        rows.push(pushRow(name, runs, target.what, tap.limit))
+      } catch (e) {
+        rows.push(unavailable(name, pushBudget(tap.limit), `run ${runs.length + 1}: ${reason(e)}`))
+      }
+    }
+  return rows
 }
 
 /** Every push of each screen from the home page: the first (which may fetch the screen's code) apart. */
@@ -423,7 +497,7 @@ export async function pushes(browser: Browser, t: BenchTarget): Promise<BenchRow
       return [unavailable('push', PUSH_BUDGET, `the home page did not open: ${reason(e)}`)]
     }
     for (const target of targets) {
-      const first = `push ${target.name}, first`
+      const first = `push ${target.name}, first, on a quiet page`
       const later = `push ${target.name}, later`
       const runs: PushReading[] = []
       let failure: BenchRow | null = null
@@ -448,7 +522,7 @@ export async function pushes(browser: Browser, t: BenchTarget): Promise<BenchRow
         )
       }
       if (runs.length) rows.push(pushRow(first, runs.slice(0, 1), target.what))
-      if (runs.length > 1) rows.push(pushRow(later, runs.slice(1), target.what))
+      if (runs.length > 1) rows.push(pushRow(later, runs.slice(1), target.what, BUDGET.laterPushMs))
       if (failure) rows.push(failure)
     }
     return rows

@@ -2,13 +2,13 @@
 // medians of the same run, which tell what the link and the machine allowed at that moment.
 import { INITIAL_JS_BUDGET } from '../sizes'
 import type { ColdReading, ColdStarts } from './browser'
-import { judge, kB, median, ms, seconds, unavailable, type BenchRow } from './report'
+import { judge, kB, median, ms, seconds, spread, unavailable, type BenchRow } from './report'
 
 export const COLD_BUDGET = {
-  firstPaintMs: 1000,
-  screenfulMs: 1300,
+  /** the first paint, at most this many times the floor's */
+  firstPaintRatio: 0.7,
   /** the whole first screenful, at most this many times the floor's */
-  screenfulRatio: 1.3,
+  screenfulRatio: 1.2,
   jsBytes: INITIAL_JS_BUDGET,
   cssBytes: 15 * 1000,
 }
@@ -19,7 +19,6 @@ const JS = 'JS fetched before the screenful, gzip'
 const CSS = 'CSS fetched before the screenful, gzip'
 
 const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a')
-const list = (xs: number[]) => xs.map(ms).join(', ')
 
 /** The medians of a series of cold readings. */
 export function coldMedians(runs: readonly ColdReading[]) {
@@ -46,22 +45,23 @@ export function coldRows(cold: ColdStarts): BenchRow[] {
   const floor = coldMedians(cold.floor)
   const stopped = cold.failed ? `; stopped early: ${cold.failed}` : ''
   const lastParts = cold.app.map((r) => r.last)
-  const screenfulLimit = Math.min(COLD_BUDGET.screenfulMs, COLD_BUDGET.screenfulRatio * floor.whole)
+  const paintLimit = COLD_BUDGET.firstPaintRatio * floor.paint
+  const screenfulLimit = COLD_BUDGET.screenfulRatio * floor.whole
   const rows: BenchRow[] = [
     {
       name: PAINT,
       result: seconds(app.paint),
-      budget: `≤ ${seconds(COLD_BUDGET.firstPaintMs)}`,
-      verdict: judge(app.paint, COLD_BUDGET.firstPaintMs),
-      detail: `median of ${cold.app.length}: ${list(cold.app.map((r) => r.paint))}; floor ${ms(floor.paint)} (${ratio(app.paint, floor.paint)}×)${stopped}`,
+      budget: `≤ ${COLD_BUDGET.firstPaintRatio}× floor`,
+      verdict: judge(app.paint, paintLimit),
+      detail: `${spread(cold.app.map((r) => r.paint))}; floor ${spread(cold.floor.map((r) => r.paint))} (${ratio(app.paint, floor.paint)}×)${stopped}`,
     },
     {
       name: SCREENFUL,
       result: seconds(app.whole),
-      budget: `≤ ${seconds(COLD_BUDGET.screenfulMs)} and ≤ ${COLD_BUDGET.screenfulRatio}× floor`,
+      budget: `≤ ${COLD_BUDGET.screenfulRatio}× floor`,
       verdict: judge(app.whole, screenfulLimit),
       detail:
-        `median of ${cold.app.length}: ${list(cold.app.map((r) => r.whole))}; floor ${ms(floor.whole)} ` +
+        `${spread(cold.app.map((r) => r.whole))}; floor ${spread(cold.floor.map((r) => r.whole))} ` +
         `(${ratio(app.whole, floor.whole)}×); parts ${Object.entries(app.parts)
           .map(([n, t]) => `${n} ${ms(t)}`)
           .join(', ')}; drawn last: ${[...new Set(lastParts)].join('/')}`,

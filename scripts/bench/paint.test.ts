@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { screenful, type PaintEntry } from './paint'
+import { screenful, withFont, type PaintEntry } from './paint'
 
 const parts = [
   { name: 'row', selector: '.row' },
@@ -45,5 +45,22 @@ describe('screenful', () => {
     ])
     expect(s.whole).toBeNaN()
     expect(s.parts.banner).toBeNaN()
+  })
+})
+
+describe('withFont', () => {
+  const drawn = { parts: { row: 900, tiles: 1200 }, whole: 1200, last: 'tiles' }
+  it.each([
+    ['a font in after every part is drawn last', 1400, 1400, 'icon font'],
+    ['a font in before the parts changes nothing but its own part', 700, 1200, 'tiles'],
+    ['no font fetched changes nothing', 0, 1200, 'tiles'],
+  ])('%s', (_name, font, whole, last) => {
+    const s = withFont(drawn, font)
+    expect([s.whole, s.last]).toEqual([whole, last])
+    expect('icon font' in s.parts).toBe(font > 0)
+  })
+
+  it('keeps a screenful that never drew whole as not drawn', () => {
+    expect(withFont({ parts: { row: NaN }, whole: NaN, last: 'row' }, 900).whole).toBeNaN()
   })
 })

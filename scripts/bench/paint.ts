@@ -63,6 +63,16 @@ export function screenful(parts: readonly ScreenPart[], entries: readonly PaintE
   return { parts: at, whole: parts.length ? whole : NaN, last }
 }
 
+/** The part that stands for the icon glyphs: they are drawn once their font is in. */
+export const FONT_PART = 'icon font'
+
+/** The screenful with the icon font's arrival as one more part, when a font was fetched. */
+export function withFont(s: Screenful, fontAt: number): Screenful {
+  if (!(fontAt > 0)) return s
+  const parts = { ...s.parts, [FONT_PART]: fontAt }
+  return fontAt > s.whole ? { parts, whole: fontAt, last: FONT_PART } : { ...s, parts }
+}
+
 /** The init script (run in the page before its own code): marks the parts, collects the entries. */
 export function watchPaints(parts: ScreenPart[]): void {
   const w = window as unknown as { __benchPaints: { identifier: string; time: number }[] }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { exitCode, formatTable, judge, median, unavailable, type BenchRow } from './report'
+import { exitCode, formatTable, judge, median, spread, unavailable, type BenchRow } from './report'
 
 describe('median', () => {
   it.each([
@@ -72,5 +72,16 @@ describe('exitCode', () => {
     [['pass', 'n/a'], 1],
   ] as const)('%j gives %d', (verdicts, want) => {
     expect(exitCode(verdicts.map(row))).toBe(want)
+  })
+})
+
+describe('spread', () => {
+  it.each([
+    [[1200, 1100, 1300], 'median of 3: 1200 ms (1100–1300)'],
+    [[812], 'median of 1: 812 ms'],
+    [[NaN, 400, 300], 'median of 2: 350 ms (300–400)'],
+    [[], 'no reading'],
+  ])('%j', (values, want) => {
+    expect(spread(values)).toBe(want)
   })
 })

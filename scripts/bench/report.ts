@@ -21,6 +21,16 @@ export function median(values: readonly number[]): number {
   return xs.length % 2 ? upper : ((xs[mid - 1] ?? NaN) + upper) / 2
 }
 
+/** "median of N: 812 ms (790–850)": the middle value with the least and the greatest reading. */
+export function spread(values: readonly number[]): string {
+  const xs = values.filter((v) => Number.isFinite(v))
+  if (!xs.length) return 'no reading'
+  const lo = Math.min(...xs)
+  const hi = Math.max(...xs)
+  const range = xs.length > 1 ? ` (${Math.round(lo)}–${Math.round(hi)})` : ''
+  return `median of ${xs.length}: ${ms(median(xs))}${range}`
+}
+
 /** Within budget when not above it: a reading equal to its limit passes. */
 export function judge(value: number, limit: number): 'pass' | 'over' {
   return Number.isFinite(value) && value <= limit ? 'pass' : 'over'

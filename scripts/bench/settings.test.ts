@@ -6,7 +6,7 @@ describe('readSettings', () => {
   it('measures as described without any setting', () => {
     const s = readSettings({})
     expect(s).toMatchObject({
-      runs: 5,
+      runs: 7,
       detailSelector: '',
       listRoute: 'pages/lianghao/index',
       listPages: 10,
@@ -16,7 +16,7 @@ describe('readSettings', () => {
     })
     expect(s.heapScreens).toEqual(DEFAULT_HEAP_SCREENS)
     expect(s.heapScreens).toHaveLength(10)
-    expect(s.firstScreen.map((p) => p.name)).toEqual(['row', 'banner', 'tiles'])
+    expect(s.firstScreen.map((p) => p.name)).toEqual(['row', 'banner', 'tiles', 'advert', 'nav'])
   })
 
   it('takes the selectors, the screens and the route as given', () => {

@@ -26,8 +26,11 @@ export interface BenchSettings {
   stepTimeoutMs: number
 }
 
+// every picture and text of the home page's first screenful: the first number row, the banner, the
+// tiles, the advert under them and the bottom bar (the icon glyphs count by their font, see cold.ts)
 export const DEFAULT_FIRST_SCREEN =
-  'row=[data-panel="1"] .uni-item-lianghao; banner=.index-banner .banner-img; tiles=.tiles'
+  'row=[data-panel="1"] .uni-item-lianghao; banner=.index-banner .banner-img; tiles=.tiles; ' +
+  'advert=.advert; nav=.home-nav'
 
 export const DEFAULT_HEAP_SCREENS = [
   'pages/lianghao/index',
@@ -70,7 +73,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSetting
   const gzip = text(env, 'BENCH_GZIP', '1')
   if (gzip !== '0' && gzip !== '1') throw new Error(`BENCH_GZIP must be 0 or 1, not ${JSON.stringify(gzip)}`)
   return {
-    runs: whole(env, 'BENCH_RUNS', 5, 1),
+    runs: whole(env, 'BENCH_RUNS', 7, 1),
     firstScreen: firstScreen(text(env, 'BENCH_FIRST_SCREEN', DEFAULT_FIRST_SCREEN) || DEFAULT_FIRST_SCREEN),
     detailSelector: text(env, 'BENCH_DETAIL_SELECTOR', ''),
     listRoute: text(env, 'BENCH_LIST_ROUTE', 'pages/lianghao/index').replace(/^\/+/, ''),

@@ -91,7 +91,7 @@
     return { path: r[0], body: body, token: token, reply: reply }
   })
   window.__vexoEarly = sent
-  // the first banner slide and the tiles' pictures once the replies are in, so they do not queue
+  // the first banner slide, the advert and the tiles' pictures once the replies are in, so they do not queue
   // before them on the few connections
   Promise.all(
     sent.map(function (s) {
@@ -99,8 +99,12 @@
     }),
   ).then(function (replies) {
     var home = replies[1].answered ? replies[1].body : null
-    var slide = home && home.data && Array.isArray(home.data.slide) ? home.data.slide[0] : null
+    var data = home && home.data && typeof home.data === 'object' ? home.data : {}
+    var slide = Array.isArray(data.slide) ? data.slide[0] : null
     if (slide && typeof slide.img === 'string' && slide.img) picture(slide.img)
+    // the advert under the tiles
+    var ad = data.ad_info
+    if (ad && typeof ad.image === 'string' && ad.image) picture(ad.image)
     PICTURES.forEach(function (p) {
       picture(root + ICONS + p)
     })

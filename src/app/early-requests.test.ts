@@ -81,7 +81,13 @@ describe('the requests index.html sends ahead', () => {
     ['signed in on a promotion visit', { token: 'tk-1', promoted_account_id: 31, share: 'abc' }],
   ])("%s: are the app's own first posts, adopted once, never sent twice", async (_, stored) => {
     for (const [k, v] of Object.entries(stored)) storage.set(k as 'token', v as string)
-    const slide = { code: 1, data: { slide: [{ img: 'https://cdn.example/b1.png' }] } }
+    const slide = {
+      code: 1,
+      data: {
+        slide: [{ img: 'https://cdn.example/b1.png' }],
+        ad_info: { image: 'https://cdn.example/ad.png' },
+      },
+    }
     answer = (url) =>
       Promise.resolve(
         new Response(
@@ -114,10 +120,14 @@ describe('the requests index.html sends ahead', () => {
     })
     expect(await post('index/index', {})).toEqual(slide)
     expect(http.request).toHaveBeenCalledTimes(HOME.length - early.length)
-    // the first banner slide and the tiles' pictures are on their way (the app asks for the slide
+    // the first banner slide, the advert and the tiles' pictures are on their way (the app asks for the slide
     // too, from the browser's cache)
     expect(new Set(pictures)).toEqual(
-      new Set(['https://cdn.example/b1.png', ...firstPictures('pages/index/index').map((p) => ROOT + p)]),
+      new Set([
+        'https://cdn.example/b1.png',
+        'https://cdn.example/ad.png',
+        ...firstPictures('pages/index/index').map((p) => ROOT + p),
+      ]),
     )
   })
 
@@ -167,7 +177,9 @@ describe('the requests index.html sends ahead', () => {
 
   it('hands a reply that is already in to the screen mounting now, not a task later', async () => {
     runEarly()
-    await Promise.all((window as { __vexoEarly?: { reply: Promise<unknown> }[] }).__vexoEarly!.map((e) => e.reply))
+    await Promise.all(
+      (window as { __vexoEarly?: { reply: Promise<unknown> }[] }).__vexoEarly!.map((e) => e.reply),
+    )
     login()
     sendAhead([['index/index', {}]])
     const order: string[] = []

@@ -37,7 +37,11 @@ const same = (a: StartRequest, b: StartRequest) =>
 describe('the first requests of a screen', () => {
   it('of the home page are its own posts, field for field, and all that do not wait on a reply', async () => {
     // quiet replies: the notice chain runs to its end without opening a box
-    const home = { slide: [{ img: 'https://cdn.example/b1.png' }, { img: 'b2.png' }], button2: { txt: [] } }
+    const home = {
+      slide: [{ img: 'https://cdn.example/b1.png' }, { img: 'b2.png' }],
+      ad_info: { image: 'https://cdn.example/ad.png', url: '' },
+      button2: { txt: [] },
+    }
     const quiet = { code: 1, data: { content: '', title: '' } }
     api.reply({
       'index/sys_notice': quiet,
@@ -65,7 +69,10 @@ describe('the first requests of a screen', () => {
       ...replyPictures('index/index', home),
     ])
       expect(html).toContain(p)
-    expect(replyPictures('index/index', home)).toEqual(['https://cdn.example/b1.png'])
+    expect(replyPictures('index/index', home)).toEqual([
+      'https://cdn.example/b1.png',
+      'https://cdn.example/ad.png',
+    ])
   })
 
   it.each([

@@ -79,12 +79,20 @@ export function firstPictures(route: string): string[] {
   return FIRST_PICTURES[route.replace(/^\/+/, '') as Route] ?? []
 }
 
-/** Pictures of a first request's reply that show in the first screenful (the first banner slide). */
+const textOf = (v: unknown) => (typeof v === 'string' && v ? [v] : [])
+
+/**
+ * Pictures of a first request's reply that show in the first screenful: the first banner slide
+ * and the advert under the tiles.
+ */
 export function replyPictures(path: string, data: unknown): string[] {
   if (path !== indexIndex.path || !data || typeof data !== 'object') return []
-  const slide = (data as { slide?: unknown }).slide
+  const { slide, ad_info: ad } = data as { slide?: unknown; ad_info?: unknown }
   const first = Array.isArray(slide) ? (slide[0] as { img?: unknown } | undefined) : undefined
-  return typeof first?.img === 'string' && first.img ? [first.img] : []
+  return [
+    ...textOf(first && typeof first === 'object' ? first.img : undefined),
+    ...textOf(ad && typeof ad === 'object' ? (ad as { image?: unknown }).image : undefined),
+  ]
 }
 
 /**

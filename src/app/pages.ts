@@ -61,12 +61,36 @@ function screenTable(): Promise<typeof import('./screens')> {
   return table
 }
 
+/**
+ * The screens the home page and the number lists open have loaders of their own in a small chunk
+ * (their preload lists would weigh on the start-up code): a tap as the first screenful appears
+ * waits for that and the screen's own code, not for the whole table.
+ */
+const FIRST_PUSHES: readonly string[] = [
+  'pagesm/member/shop/lianghao-detail',
+  'pages/lianghao/index',
+  'pages/taocan/index',
+]
+let firstPushes: Promise<typeof import('./first-pushes')> | null = null
+
+function firstPushTable(): Promise<typeof import('./first-pushes')> {
+  if (!firstPushes) {
+    firstPushes = import('./first-pushes')
+    firstPushes.catch(() => (firstPushes = null))
+  }
+  return firstPushes
+}
+
 export function loadScreen(route: string): () => Promise<Component> {
+  const r = route.replace(/^\/+/, '')
+  if (FIRST_PUSHES.includes(r)) return () => firstPushTable().then((m) => m.loadFirstPush(r))
   return () => screenTable().then((m) => m.screenLoader(route)())
 }
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
 export function fetchScreenTableAfterLoad(): void {
+  // the loaders of the first pushes at once (a few hundred bytes), the whole table when idle
+  void firstPushTable().catch(() => {})
   whenIdle(() => void screenTable().catch(() => {}), 500)
 }
 

@@ -14,7 +14,7 @@ import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import { whenIdle } from '@/common/idle'
 import * as redirect from '@/common/redirect'
-import { post, prefetch, setSignedOutHandler } from '@/common/request'
+import { holdPosts, post, prefetch, setSignedOutHandler } from '@/common/request'
 import { indexStyle } from '@/api/index-paths'
 import { userIndex } from '@/api/user-start'
 import { recordPageShow, x } from '@/common/share'
@@ -141,16 +141,28 @@ function fetchPicture(url: string): void {
  */
 export function sendAhead(requests: readonly StartRequest[], since = 0): void {
   const seen = requests.filter(([path]) => seenAtFirst(path))
+  const unseen = requests.filter(([path]) => !seenAtFirst(path))
   const replies = seen.map(([path, fields]) =>
     prefetch(path, fields, since).then(
       (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
       () => {},
     ),
   )
-  void Promise.all(replies).then(() => {
-    for (const [path, fields] of requests)
-      if (!seenAtFirst(path)) void prefetch(path, fields, since).catch(() => {})
-  })
+  if (!unseen.length) return
+  // the screen's own posts of the rest wait too, until what the replies drew has been painted
+  // (or a while, should a reply or the paint not come)
+  holdPosts(
+    unseen.map(([path]) => path),
+    Promise.race([Promise.all(replies).then(nextPaint), delay(HOLD_AT_MOST_MS)]),
+  )
+  for (const [path, fields] of unseen) void prefetch(path, fields, since).catch(() => {})
+}
+
+const HOLD_AT_MOST_MS = 3000
+const delay = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms))
+/** Resolves once the next frame has been painted. */
+function nextPaint(): Promise<void> {
+  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)))
 }
 
 /** A page is opening: its first requests and pictures leave now, beside its code. */

@@ -9,6 +9,7 @@ import { useSessionStore } from '@/store'
 import {
   clearPrefetched,
   dataOf,
+  holdPosts,
   isOk,
   isOne,
   msgOf,
@@ -351,5 +352,38 @@ describe('prefetch after the screen asked', () => {
     await post('beautiful/resource', { shop_type: 0, page: 1 })
     await prefetch('beautiful/resource', { shop_type: 0, page: 1 }, opening)
     expect(await recorded('beautiful/resource')).toHaveLength(2)
+  })
+})
+
+describe('posts held until the first screenful is drawn', () => {
+  afterEach(clearPrefetched)
+
+  it('leave once the hold ends, the prefetch first, the screen taking its reply; other paths go at once', async () => {
+    let release!: () => void
+    holdPosts(['user/left_user_info'], new Promise<void>((ok) => (release = ok)))
+    void prefetch('user/left_user_info')
+    const own = post('user/left_user_info')
+    await post('index/index')
+    expect(await recorded('index/index')).toHaveLength(1)
+    expect(await recorded('user/left_user_info')).toHaveLength(0)
+    release()
+    expect(isOk(await own)).toBe(true)
+    expect(await recorded('user/left_user_info')).toHaveLength(1)
+  })
+
+  it('a second hold while one is on holds both sets until both end', async () => {
+    let first!: () => void
+    let second!: () => void
+    holdPosts(['user/left_user_info'], new Promise<void>((ok) => (first = ok)))
+    holdPosts(['index/news'], new Promise<void>((ok) => (second = ok)))
+    const a = post('user/left_user_info')
+    const b = post('index/news', { type: 1 })
+    second()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(await recorded('index/news')).toHaveLength(0)
+    first()
+    await Promise.all([a, b])
+    expect(await recorded('user/left_user_info')).toHaveLength(1)
+    expect(await recorded('index/news')).toHaveLength(1)
   })
 })

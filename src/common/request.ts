@@ -141,6 +141,7 @@ const posted = new Map<string, number>()
  * (since `since`, ms since the epoch) is not sent again.
  */
 export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<ApiReply> {
+  if (held?.paths.has(path)) return held.until.then((): Promise<ApiReply> => prefetch(path, fields, since))
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply
@@ -190,8 +191,33 @@ function inTaskOfItsOwn<T>(reply: Promise<T>): Promise<T> {
   )
 }
 
+let held: { paths: ReadonlySet<string>; until: Promise<void> } | null = null
+
+/**
+ * Posts of `paths` wait for `until` (the first screenful drawn): their replies draw nothing of it,
+ * and sent in the task that renders it they only lengthen that task.
+ */
+export function holdPosts(paths: Iterable<string>, until: Promise<void>): void {
+  // a second hold while one is on (the app's first posts, then its first page's) holds both
+  const hold = held
+    ? {
+        paths: new Set([...held.paths, ...paths]),
+        until: Promise.all([held.until, until.catch(() => {})]).then(() => {}),
+      }
+    : { paths: new Set(paths), until: until.catch(() => {}) }
+  held = hold
+  void hold.until.then(() => {
+    if (held === hold) held = null
+  })
+}
+
 /** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
-export function post<T = unknown>(path: string, fields: Fields = {}, _header?: Record<string, string>) {
+export function post<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  _header?: Record<string, string>,
+): Promise<ApiReply<T>> {
+  if (held?.paths.has(path)) return held.until.then(() => post<T>(path, fields))
   const ahead = takePrefetched(path, fields)
   const now = Date.now()
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)

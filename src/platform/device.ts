@@ -96,29 +96,37 @@ export async function saveImageToAlbum(path: string): Promise<void> {
   a.remove()
 }
 
-function cssInset(name: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined') return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${name}, 0px)`
-  document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height
-  probe.remove()
-  return Math.round(h) || 0
-}
-
 let statusBar: number | null = null
 let bottomInset: number | null = null
 
+/**
+ * Reads both safe-area insets with one probe: one layout, which the start-up code makes before the
+ * first render (where it costs nothing) instead of a screen's setup in the middle of it.
+ */
+export function readInsets(): void {
+  statusBar = bottomInset = 0
+  if (typeof document === 'undefined' || !document.body) return
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;top:0;left:0;' +
+    'height:env(safe-area-inset-top, 0px);width:env(safe-area-inset-bottom, 0px)'
+  document.body.appendChild(probe)
+  const box = probe.getBoundingClientRect()
+  probe.remove()
+  statusBar = Math.round(box.height) || 0
+  bottomInset = Math.round(box.width) || 0
+}
+
 /** Status-bar height in px (0 in a desktop browser). */
 export function statusBarHeight(): number {
-  if (statusBar === null) statusBar = cssInset('top')
-  return statusBar
+  if (statusBar === null) readInsets()
+  return statusBar ?? 0
 }
 
 /** The window's bottom inset in px. */
 export function windowBottomInset(): number {
-  if (bottomInset === null) bottomInset = cssInset('bottom')
-  return bottomInset
+  if (bottomInset === null) readInsets()
+  return bottomInset ?? 0
 }
 
 declare const __APP_VERSION__: string
