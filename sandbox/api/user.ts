@@ -126,7 +126,6 @@ export const canned = {
     ),
 
   'user/server_center': ok([]),
-  'user/package/cancel_orders': { login: true, reply: ok([]) },
   'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
   'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
   // the provinces or the cities below one
@@ -585,13 +584,12 @@ export function register(api: Api): void {
     'user/order_info',
     (ctx) => {
       const id = Number(ctx.body.order_id)
+      if (Number(ctx.body.type) === 4) {
+        const plan = co.ownPlanOrder(ctx, id)
+        return plan ? ok(co.planOrderRow(plan, ctx.asset)) : fail('订单不存在')
+      }
       const kept = orderInfoOf(ctx)
       if (kept) return kept
-      const plan = co.ownPlanOrder(ctx, id)
-      if (plan && Number(ctx.body.type) === 4) return ok(co.planOrderRow(plan, ctx.asset))
-      const bought = co.ownGoodsOrder(ctx, id)
-      if (bought && Number(ctx.body.type) === 3) return ok({ ...bought, type: 3, img: ctx.asset(bought.img) })
-      if (Number(ctx.body.type) === 3) return fail('订单不存在')
       const o = ownOrder(ctx, id)
       return o ? ok(orderRow(o)) : fail('订单不存在')
     },
@@ -604,6 +602,7 @@ export function register(api: Api): void {
   )
 
   // ---- the other kinds of my orders
+  api.handle('user/package/cancel_orders', (ctx) => ok(co.refusedPlanOrders(ctx)), { login: true })
   api.handle(
     'user/order/package/v2',
     (ctx) => ok(paged([...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20)),

@@ -1,5 +1,5 @@
 // Sample orders of the sandbox: number orders of the trial member in every state, a partner store
-// group, and a few plan, device, franchise and renewal rows for the other kinds of my orders.
+// group, and a few data-card, device, franchise and renewal rows for the other kinds of my orders.
 // Amounts are integer fen here; the API writes them as the server does ("490.00").
 
 export interface NumberOrderSeed {
@@ -142,22 +142,6 @@ export const packageOrders = [
     status_text: '待支付',
     total_price: '39.00',
     phone: '19212345678',
-    user_id: 1001,
-  },
-  {
-    id: 7102,
-    uuid: 'pk-7102',
-    card_uuid: '',
-    sn: 'TC202604180002',
-    type: 0,
-    cover_image: '/public/uploads/sandbox/plan.png',
-    is_optional: 0,
-    title: '',
-    package_name: '59元全家享',
-    status: 2,
-    status_text: '运输中',
-    total_price: '0.00',
-    phone: '',
     user_id: 1001,
   },
 ]

@@ -6,6 +6,7 @@ import { plans } from '../data/home'
 import { shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
+import { newPlanOrder } from './checkout'
 
 type Asset = ApiContext['asset']
 
@@ -92,7 +93,6 @@ export function discountPlans(body: Fields, asset: Asset) {
 }
 
 // ---- free plan claims
-let nextClaim = 1
 export function planClaimDetail(body: Fields, asset: Asset) {
   const p = planById(body.package_id)
   if (!p) return fail('套餐不存在')
@@ -111,13 +111,24 @@ export function planClaimDetail(body: Fields, asset: Asset) {
   })
 }
 
-export function createPlanClaim(body: Fields) {
+/** A plan claim makes a plan order, free and to ship, with the number picked beside it. */
+export function createPlanClaim(ctx: ApiContext) {
+  const { body } = ctx
   const p = planById(body.id)
   if (!p) return fail('套餐不存在')
-  if (!String(body.certName ?? '').trim() || !String(body.certNo ?? '').trim()) return fail('请填写身份信息')
+  const realname = String(body.certName ?? '').trim()
+  const idcard = String(body.certNo ?? '').trim()
+  if (!realname || !idcard) return fail('请填写身份信息')
   if (!/^1\d{10}$/.test(String(body.receiveMobile ?? ''))) return fail('请填写正确的手机号码')
-  const id = 6000 + nextClaim++
-  return ok({ id, sn: `TC${id}`, apiOrderBack: { packageTitle: p.title } }, '提交成功')
+  const picked = planNumbers.find((n) => n.phone === String(body.mobile ?? ''))
+  const o = newPlanOrder(
+    ctx,
+    p,
+    'claim',
+    { to_pay: 0, need_idcard: 0 },
+    { resourceId: picked?.id, realname, idcard },
+  )
+  return ok({ id: o.id, sn: o.sn, apiOrderBack: { packageTitle: p.title } }, '提交成功')
 }
 
 /** One page of the numbers offered with a plan in a home region. */

@@ -9,6 +9,7 @@ import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumbe
 import { account, regionChain } from './account'
 import type { AddressSeed } from '../data/account'
 import { iotPaid } from './iot'
+import { FIRST_ID } from './ids'
 import type { NumberSeed } from '../data/catalogue'
 import { iotOrders, numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
 
@@ -96,7 +97,7 @@ export const orders = areaState<OrdersState>('orders', () => ({
   prepays: new Map(),
   iot: structuredClone(iotOrders),
   outcome: 'success',
-  nextId: 9101,
+  nextId: FIRST_ID.number,
   simulated: [],
 }))
 
