@@ -40,35 +40,11 @@ export type PlanOrder = PlanOrderSeed
 
 interface CheckoutState {
   flags: Record<FlagKind, Flags>
-  planCart: { id: number; user_id: number; package_id: number }[]
-  goodsCart: { id: number; user_id: number; goods: number; num: number }[]
   planOrders: PlanOrder[]
   webPays: Map<string, { kind: 'number' | 'plan'; id: number; paid: boolean }>
   nextPlan: number
   nextClaim: number
 }
-
-/** The points goods of the sandbox shop. */
-export const GOODS = [
-  {
-    name: '墨枢定制保温杯',
-    img: '/public/uploads/sandbox/goods.png',
-    price_fen: 1250,
-    original_fen: 5900,
-    integral: 60,
-    tags: '热卖',
-  },
-  {
-    name: '蓝牙耳机',
-    img: '/public/uploads/sandbox/goods-2.png',
-    price_fen: 0,
-    original_fen: 19900,
-    integral: 40,
-    tags: '积分兑',
-  },
-]
-
-const FIXED_PLANS = plans.filter((p) => p.is_optional === 0)
 
 export const checkout = areaState<CheckoutState>('checkout', () => ({
   flags: {
@@ -77,27 +53,20 @@ export const checkout = areaState<CheckoutState>('checkout', () => ({
     plan: { to_pay: 1, need_idcard: 0 },
     claim: { to_pay: 0, need_idcard: 0 },
   },
-  // every member's plan cart holds the fixed plans (rows 8001…), the goods cart both goods (8501, 8502)
-  planCart: [],
-  goodsCart: [],
   planOrders: structuredClone(planOrderSeeds),
   webPays: new Map(),
   nextPlan: FIRST_ID.plan,
   nextClaim: FIRST_ID.claim,
 }))
 
-function seedCarts(userId: number): void {
-  const st = checkout()
-  if (st.planCart.some((r) => r.user_id === userId) || st.goodsCart.some((r) => r.user_id === userId)) return
-  FIXED_PLANS.forEach((p, i) =>
-    st.planCart.push({ id: 8001 + i + userId * 100, user_id: userId, package_id: p.id }),
-  )
-  GOODS.forEach((_, i) =>
-    st.goodsCart.push({ id: 8501 + i + userId * 100, user_id: userId, goods: i, num: 1 }),
-  )
+interface GoodsView {
+  name: string
+  img: string
+  price_fen: number
+  original_fen: number
+  integral: number
+  tags: string
 }
-
-type GoodsView = (typeof GOODS)[number]
 interface GoodsLine {
   id: number
   user_id: number
@@ -105,20 +74,9 @@ interface GoodsLine {
   view: GoodsView
 }
 
-// the confirmations read the sample rows above and whatever the member put into the shop's carts
-export function planCartRows(userId: number) {
-  seedCarts(userId)
-  return [
-    ...checkout().planCart.filter((r) => r.user_id === userId),
-    ...planCartOf(userId).map((r) => ({ id: r.id, user_id: r.user_id, package_id: r.package_id })),
-  ]
-}
+// the goods confirmation reads the member's rows of the goods cart with their goods
 export function goodsCartRows(userId: number): GoodsLine[] {
-  seedCarts(userId)
-  const samples = checkout()
-    .goodsCart.filter((r) => r.user_id === userId)
-    .map((r) => ({ id: r.id, user_id: r.user_id, num: r.num, view: GOODS[r.goods]! }))
-  const carted = goodsCartOf(userId).flatMap((r) => {
+  return goodsCartOf(userId).flatMap((r) => {
     const g = goodsById(r.product_id)
     if (!g) return []
     const view: GoodsView = {
@@ -131,7 +89,6 @@ export function goodsCartRows(userId: number): GoodsLine[] {
     }
     return [{ id: r.id, user_id: r.user_id, num: r.num, view }]
   })
-  return [...samples, ...carted]
 }
 
 const ids = (v: unknown) =>
@@ -330,7 +287,7 @@ function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
 }
 
 export function planConfirm(ctx: ApiContext) {
-  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const fee = p.price
@@ -398,7 +355,7 @@ export function newPlanOrder(
 }
 
 export function createPlanOrder(ctx: ApiContext) {
-  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const flags = checkout().flags.plan
