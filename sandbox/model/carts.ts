@@ -105,6 +105,7 @@ function planRow(r: PlanRow, asset: Asset) {
     rec.bargain = { number: 5, finish: r.id % 6, fee: (fee / 2).toFixed(2), old_fee: fee.toFixed(2) }
   if (r.package_id % 3 === 0) rec.discount = { surplus_time: 7200 + r.id }
   if (n) {
+    rec.phone = n.phone
     rec.is_valid = soldTo(n.id) ? 1 : 0
     rec.number_rule_info = structuredClone(n.number_rule_info ?? [])
     rec.number_rule_index = 0

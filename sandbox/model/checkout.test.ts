@@ -100,6 +100,11 @@ describe('plan orders and claims', () => {
   })
 
   it('a plan claim of the tariff shop is an order of my plan orders, with its detail', async () => {
+    // the confirmation draws the plan's name, prices, picture and attributes
+    const plan = (await reply('package/resource_detail', { package_id: 204 })).data
+    expect(plan).toMatchObject({ title: '移动宝藏卡 59元', price: 59, price_market: 99 })
+    expect(plan.img).toMatch(/plan-204\.png$/)
+    expect(plan.attr).toHaveLength(4)
     const r = await reply('package/order_create', {
       id: 204,
       certName: '张三',

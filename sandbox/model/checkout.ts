@@ -265,7 +265,8 @@ export function createNumberOrders(ctx: ApiContext, cloud: boolean) {
 }
 
 // ---- plan orders
-function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
+/** A plan as its confirmations and details draw it: the plan's own fields and its attributes. */
+export function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
   return {
     ...structuredClone(p),
     img: asset(p.img),

@@ -6,7 +6,7 @@ import { plans } from '../data/home'
 import { shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
-import { newPlanOrder } from './checkout'
+import { newPlanOrder, planRecord } from './checkout'
 
 type Asset = ApiContext['asset']
 
@@ -97,15 +97,10 @@ export function planClaimDetail(body: Fields, asset: Asset) {
   const p = planById(body.package_id)
   if (!p) return fail('套餐不存在')
   return ok({
-    id: p.id,
+    ...planRecord(p, asset),
     package_id: p.id,
     header_image: asset(`/public/uploads/sandbox/plan-${p.id}-header.png`),
     images: [asset(`/public/uploads/sandbox/plan-${p.id}-intro.png`)],
-    goods_sku_id: 80000 + p.id,
-    network: p.network,
-    limit_recharge: '首充50元',
-    limit_age: '年龄16-60周岁',
-    limit_area: '新疆、西藏地区暂不发货',
     share_intro: p.adwords ?? '',
     share_img: asset(p.img),
   })

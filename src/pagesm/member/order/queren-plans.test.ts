@@ -133,6 +133,31 @@ describe('the selectable-plan claim', () => {
     ])
   })
 
+  it("opened from a plan cart with only the row id, loads that row's plan and number", async () => {
+    api.reply({
+      'user/package_cart_list': { code: 1, msg: 'ok', data: [{ id: 30, package_id: 203 }] },
+      'user/discount_package_cart_list': {
+        code: 1,
+        msg: 'ok',
+        data: [{ id: 31, package_id: 201, resource_id: 5, phone: '13800001111' }],
+      },
+      'package/resource_detail': { code: 1, msg: 'ok', data: PLAN },
+    })
+    const { wrapper } = await mountScreen(Kexuan, {
+      route: 'pagesm/member/order/queren-taocan-kexuan',
+      query: { id: '31' },
+      stubs: xieyiStubs,
+    })
+    expect(api.calls('package/resource_detail')).toEqual([{ package_id: '201', id: '5' }])
+    expect(
+      wrapper
+        .findAll('.cell')
+        .map((c) => c.text())
+        .join(''),
+    ).toBe('13800001111')
+    expect(wrapper.text()).toContain('移动花卡')
+  })
+
   it('a claim refused with any code but 1 toasts its reason and stays', async () => {
     const { wrapper } = await kexuan()
     await fill(wrapper)
