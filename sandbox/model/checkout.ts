@@ -14,6 +14,7 @@ import { FIRST_ID } from './ids'
 import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
 import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './order-details'
 import {
+  chargeOf,
   defaultAddress,
   numberById,
   orders,
@@ -156,8 +157,8 @@ export function numberConfirm(ctx: ApiContext, cloud: boolean) {
   }[]
   if (!lines.length) return fail('购物车中没有这些号码')
   const user = findUser(ctx.userId)
-  const priceFen = lines.reduce((s, l) => s + Math.round(l.n.price * 100), 0)
-  const blue = lines.reduce((s, l) => s + Math.round(l.n.blue_ticket), 0)
+  const priceFen = lines.reduce((s, l) => s + chargeOf(l.n).price_fen, 0)
+  const blue = lines.reduce((s, l) => s + chargeOf(l.n).blue_ticket, 0)
   const usable = Math.min(blue, user?.blue_ticket ?? 0)
   const freights: Record<string, { freight: typeof COURIERS; store: typeof STORE }> = {}
   for (const l of lines) freights[groupOf(l.n.network)] = { freight: structuredClone(COURIERS), store: STORE }
@@ -169,7 +170,7 @@ export function numberConfirm(ctx: ApiContext, cloud: boolean) {
         resource_id: l.n.id,
         number_rule_info: shown.number_rule_info,
         number_rule_index: 0,
-        price: yuan(Math.round(l.n.price * 100)),
+        price: yuan(chargeOf(l.n).price_fen),
         phone: l.n.phone,
         resource: { ...shown, resource_id: l.n.id },
       }
@@ -212,8 +213,7 @@ function newNumberOrder(
     is_refund: 0,
     is_valid: 0,
     created: Math.floor(Date.now() / 1000),
-    price_fen: Math.round(n.price * 100),
-    blue_ticket: n.blue_ticket,
+    ...chargeOf(n),
     use_blue_ticket: opts.coupons,
     address: {
       consignee: a.consignee,
@@ -246,7 +246,7 @@ export function createNumberOrders(ctx: ApiContext, cloud: boolean) {
   let coupons = Math.max(0, Math.min(Math.trunc(Number(ctx.body.blue_ticket) || 0), user?.blue_ticket ?? 0))
   const chosen = (ctx.body.freight_ids ?? {}) as Record<string, unknown>
   const made = lines.map((l) => {
-    const use = Math.min(coupons, Math.round(l.n.blue_ticket))
+    const use = Math.min(coupons, chargeOf(l.n).blue_ticket)
     coupons -= use
     const freightId = cloud ? ctx.body.freight_id : chosen[groupOf(l.n.network)]
     return newNumberOrder(ctx, l.n, {

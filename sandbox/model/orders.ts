@@ -70,14 +70,13 @@ export interface OrdersState {
 export function seedOrder(s: NumberOrderSeed): NumberOrder {
   const n = catalogueNumbers[s.number]
   if (!n) throw new Error('no catalogue number ' + s.number)
-  const priceFen = Math.round(n.price * 100)
-  const blue = Math.round(n.blue_ticket)
+  const { price_fen, blue_ticket } = chargeOf(n)
   return {
     ...structuredClone(s),
     resource_id: n.id,
-    price_fen: priceFen,
-    blue_ticket: blue,
-    use_blue_ticket: Math.min(blue, 3),
+    price_fen,
+    blue_ticket,
+    use_blue_ticket: Math.min(blue_ticket, 3),
     address: {
       consignee: '张三',
       phone: '13800000001',
@@ -100,6 +99,16 @@ export const orders = areaState<OrdersState>('orders', () => ({
   nextId: FIRST_ID.number,
   simulated: [],
 }))
+
+/**
+ * What an order of the number charges before coupons, and the most coupons it takes: a campaign
+ * number sells at its 活动价, which no coupon lowers further; any other at its service fee.
+ */
+export function chargeOf(n: NumberSeed): { price_fen: number; blue_ticket: number } {
+  return n.is_campaign
+    ? { price_fen: Math.round(n.coupon_price * 100), blue_ticket: 0 }
+    : { price_fen: Math.round(n.price * 100), blue_ticket: Math.round(n.blue_ticket) }
+}
 
 /** The fen as the server writes amounts. */
 export function yuan(fen: number): string {
@@ -203,6 +212,8 @@ export function orderRow(o: NumberOrder) {
     finish_time: Number(o.status) === 4 ? o.created + 86400 * 5 : 0,
     resource: {
       ...shown,
+      // the order's own price after its coupons, as its detail shows it
+      coupon_price: yuan(Math.max(0, o.price_fen - o.use_blue_ticket * 100)),
       is_exist: gone ? 0 : 1,
       province_name: province,
       city_name: city,
@@ -305,7 +316,7 @@ export function createNumberOrder(ctx: ApiContext) {
   if (!a) return fail('请先添加收货地址')
   const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const id = st.nextId++
-  const priceFen = Math.round(n.price * 100)
+  const charge = chargeOf(n)
   const user = findUser(ctx.userId)
   const order: NumberOrder = {
     id,
@@ -325,9 +336,9 @@ export function createNumberOrder(ctx: ApiContext) {
     is_refund: 0,
     is_valid: 0,
     created: Math.floor(Date.now() / 1000),
-    price_fen: priceFen,
-    blue_ticket: n.blue_ticket,
-    use_blue_ticket: Math.min(n.blue_ticket, user?.blue_ticket ?? 0),
+    price_fen: charge.price_fen,
+    blue_ticket: charge.blue_ticket,
+    use_blue_ticket: Math.min(charge.blue_ticket, user?.blue_ticket ?? 0),
     address: {
       consignee: a.consignee,
       phone: a.phone,
