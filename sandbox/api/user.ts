@@ -60,7 +60,16 @@ import {
   shownGoods,
 } from '../model/carts'
 import { goods, goodsCategories } from '../data/goods'
-import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  mine,
+  numberById,
+  orderRow,
+  ownOrder,
+  payNumberOrder,
+  ownRows,
+  payParams,
+  setOrderAddress,
+} from '../model/orders'
 import {
   account as walletAccount,
   createBlueTicketOrder,
@@ -77,6 +86,7 @@ import {
 } from '../model/campaigns'
 import { bindDevice, slow } from '../model/iot'
 import * as co from '../model/checkout'
+import { discountNumberCart } from '../model/member-shop'
 import { registerWelfareUser } from '../model/welfare'
 
 export const canned = {
@@ -412,7 +422,7 @@ export function register(api: Api): void {
     ({ userId, body }) => {
       const a = ownAddress(userId, body.address_id)
       if (!a || !body.order_id) return fail('参数错误')
-      return ok(undefined, '修改成功')
+      return setOrderAddress(userId, body.order_id, a)
     },
     { login: true },
   )
@@ -672,7 +682,7 @@ function registerMemberCarts(api: Api): void {
   const member = { login: true } as const
   api.handle('user/package_cart_list', ({ userId, asset }) => planCart(userId, false, asset), member)
   api.handle('user/discount_package_cart_list', ({ userId, asset }) => planCart(userId, true, asset), member)
-  api.handle('user/discount_resource_cart_list', () => ok([{ list: [] }]), member)
+  api.handle('user/discount_resource_cart_list', ({ userId }) => ok(discountNumberCart(userId)), member)
   api.handle('user/add_package_cart', ({ body, userId }) => addPlan(userId, body), member)
   api.handle('user/del_package_cart', ({ body, userId }) => removePlan(userId, body.id), member)
   api.handle('user/add_integral_cart', ({ body, userId }) => addGoods(userId, body), member)

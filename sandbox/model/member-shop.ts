@@ -3,7 +3,7 @@
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { paged } from '../paging'
 import { plans } from '../data/home'
-import { shownNumber } from './numbers'
+import { numberCartRows, shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
 import { newPlanOrder, planRecord } from './checkout'
@@ -24,6 +24,16 @@ export function memberNumber(id: unknown) {
   if (n.id % 3 === 0)
     rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price: Math.round(price * 0.8) }
   return rec
+}
+
+/** The discount number cart: the rows of the member's number cart whose number runs an offer. */
+export function discountNumberCart(userId: number) {
+  const list = numberCartRows(userId).flatMap((r) => {
+    const rec = memberNumber(r.resource_id)
+    if (!rec?.discount) return []
+    return [{ ...rec, id: r.id, resource_id: r.resource_id, is_valid: rec.is_exist ? 0 : 1 }]
+  })
+  return [{ list }]
 }
 
 export function memberNumberReply(body: Fields) {

@@ -176,3 +176,23 @@ describe('the totals of a number order', () => {
     expect(detail.resource.coupon_price).toBe(detail.coupon_price)
   })
 })
+
+describe('the number cart and an order address', () => {
+  it('moves an unpaid order to a saved address, and lists the offers of the number cart', async () => {
+    const made = await order()
+    const saved = (await reply('user/address')).data.at(-1)
+    expect((await reply('user/update_order_address', { address_id: saved.id, order_id: made.id })).code).toBe(
+      1,
+    )
+    const detail = (await reply('beautiful/order/info', { id: made.id, type: 0 })).data
+    expect(detail.couriered.recipient_name).toBe(saved.consignee)
+
+    const list = (await reply('beautiful/resource', { page: 1, limit: 30 })).data.data as any[]
+    const offered = list.find((n) => n.id % 3 === 0)
+    const plain = list.find((n) => n.id % 3 !== 0)
+    for (const n of [offered, plain]) await reply('beautiful/cart', { resource_id: n.id, tags: 1 })
+    const rows = (await reply('user/discount_resource_cart_list')).data[0].list
+    expect(rows.map((r: any) => r.resource_id)).toEqual([offered.id])
+    expect(rows[0].discount).toHaveProperty('activity_price')
+  })
+})

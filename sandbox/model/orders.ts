@@ -355,3 +355,21 @@ export function createNumberOrder(ctx: ApiContext) {
   pushNopay(ctx.userId, 1)
   return ok({ order_ids: { id: order.id, uuid: order.uuid, sn: order.sn } }, '下单成功')
 }
+
+/** Sends an unpaid number order of the member to one of the member's saved addresses. */
+export function setOrderAddress(userId: number, orderId: unknown, a: AddressSeed) {
+  const o = orders().orders.find((x) => x.id === Number(orderId) && x.user_id === userId && !x.is_delete)
+  if (!o) return fail('订单不存在')
+  if (Number(o.status) !== 0) return fail('订单已支付，不能修改收货地址')
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  o.address = {
+    consignee: a.consignee,
+    phone: a.phone,
+    address: a.address,
+    city_id: a.city_id,
+    province,
+    city,
+    district,
+  }
+  return ok(undefined, '修改成功')
+}
