@@ -117,13 +117,12 @@ export const numberOrders: NumberOrderSeed[] = [
   },
 ]
 
-/** A partner's cloud-window store, with the member's orders bought there (a group row of the lists). */
+/** A partner's cloud-window store of the member (a group row of the lists, with the member's cloud orders). */
 export const storeGroups = [
   {
     user_id: 1001,
     cloud_name: '墨枢云窗·深圳南山店',
     cloud_portrait: '/public/uploads/sandbox/cloud-shop.png',
-    list: [{ id: 9501, sn: 'YC202605010001', phone: '13923451234', status: 1, total_price: '680.00' }],
   },
 ]
 
