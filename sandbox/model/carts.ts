@@ -2,6 +2,7 @@
 // cards, each with add, list, quantity and delete. (The number cart's list is with the number paths.)
 // Every member's carts start with the fixed plans (rows 8001…) and the two sample goods (8501, 8502),
 // numbered per member (+ member id × 100).
+import type { PackageCartItem } from '../../src/types/cart'
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { paged } from '../paging'
 import { areaState } from '../state'
@@ -89,7 +90,7 @@ function planRow(r: PlanRow, asset: Asset) {
   const p = plans.find((x) => x.id === r.package_id)
   const n = r.resource_id ? findNumber(r.resource_id) : undefined
   const fee = Number(p?.price ?? 0)
-  const rec: { id: number; [field: string]: unknown } = {
+  const rec: PackageCartItem = {
     id: r.id,
     package_id: r.package_id,
     resource_id: r.resource_id || '',

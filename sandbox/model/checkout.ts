@@ -11,6 +11,7 @@ import { home } from './home'
 import { addressRow, regionChain } from './account'
 import { goodsById, goodsCartOf, planCartOf } from './carts'
 import { FIRST_ID } from './ids'
+import type { PackageOrder } from '../../src/types/order'
 import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
 import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './order-details'
 import {
@@ -390,7 +391,7 @@ export function planOrderRow(o: PlanOrder, asset: (x: string) => string) {
     status_text: planStatus(o),
     total_price: yuan(o.price_fen + o.freight_fen),
     need_idcard: o.need_idcard,
-  }
+  } satisfies PackageOrder
 }
 
 /** `beautiful/order/info` of a plan order: its number or picture, fees and ID holder. */

@@ -9,6 +9,7 @@ import { regionChain, region } from './account'
 import { regions } from '../data/regions'
 import { packageOrders } from '../data/orders'
 import { FIRST_ID } from './ids'
+import type { GoodsOrder } from '../../src/types/order'
 import {
   BEHALF_WINDOW_S,
   cloudOrderSeeds,
@@ -86,7 +87,7 @@ function goodsRecord(g: OrderDetailsState['goods'][number], ctx: ApiContext) {
     express_name: shipped ? '中通快递' : '',
     express_sn: shipped ? 'ZT7788990011' : '',
     express_info: shipped ? trail(ctx, '预计5月8日送达') : [],
-  }
+  } satisfies GoodsOrder
 }
 
 function trail(ctx: ApiContext, arrival: string) {

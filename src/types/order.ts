@@ -153,18 +153,23 @@ export interface OrderGroupRow {
 /** A plan or data-card order (`user/order/package/v2`). */
 export interface PackageOrder {
   id: number
-  uuid?: string
+  uuid: string
   sn: string
-  type?: number | string
-  cover_image?: string
-  is_optional?: number | string
-  title?: string
-  package_name?: string
-  status?: number | string
-  status_text?: string
-  total_price?: string | number
+  /** 1 a data card, any other value a tariff plan */
+  type: number | string
+  cover_image: string
+  /** 0 a fixed number, any other value a number the member chose */
+  is_optional: number | string
+  title: string
+  package_name: string
+  status: number | string
+  /** the state as the server words it */
+  status_text: string
+  total_price: string | number
+  phone: string
+  /** a data card's uuid, to buy the card again */
+  card_uuid?: string
   number_rule_info?: NumberRule[]
-  phone?: string
   /** a data card's real-name state: 0 not verified */
   is_verify?: number | string
   icc_id?: string
@@ -202,10 +207,22 @@ export interface FranchiseOrder {
   [k: string]: unknown
 }
 
-/** `beautiful/pay/info`: the paid number. */
+/** `beautiful/pay/info`: the order the cashier paid (the number one shows its number). */
 export interface PayInfo {
-  phone?: string
+  order_id: number | string
+  sn: string
+  /** the order's number; empty for a kind without one */
+  phone: string
+  status: number | string
+  total_price: string | number
   [k: string]: unknown
+}
+
+/** A plan order the operator refused (`user/package/cancel_orders`). */
+export interface RefusedPlanOrder {
+  id: number
+  sn: string
+  title: string
 }
 
 // ---- order details, logistics, ID cards and pay on behalf
@@ -215,15 +232,15 @@ export interface GoodsOrder {
   id: number
   sn: string
   /** 3 for a points-goods order */
-  type?: number | string
-  status?: number | string
-  img?: string
-  tags?: string | number
-  name?: string
-  original_price?: string | number
-  num?: number | string
-  total_price?: string | number
-  total_integral?: string | number
+  type: number | string
+  status: number | string
+  img: string
+  tags: string | number
+  name: string
+  original_price: string | number
+  num: number | string
+  total_price: string | number
+  total_integral: string | number
   express_name?: string
   express_sn?: string
   express_info?: ExpressInfo | unknown[]
@@ -284,18 +301,19 @@ export interface NumberOrderDetail extends ResourceOrder {
 
 /** `package/order_detail`. */
 export interface PackageOrderDetail {
-  id?: number
-  sn?: string
-  status?: number | string
-  handler_tip?: string
-  phone?: string | number
-  need_idcard?: number | string
-  idcard_id?: number | string
-  realname?: string
-  idcard?: string
-  create_time?: string
-  packageCompletedOrderPackage?: { img?: string; name?: string } | null
-  packageOrderCouriered?: CourieredRecord | null
+  id: number
+  sn: string
+  status: number | string
+  /** the order's state as the server words it */
+  handler_tip: string
+  phone: string | number
+  need_idcard: number | string
+  idcard_id: number | string
+  realname: string
+  idcard: string
+  create_time: string
+  packageCompletedOrderPackage: { img?: string; name?: string } | null
+  packageOrderCouriered: CourieredRecord | null
   [k: string]: unknown
 }
 
