@@ -166,6 +166,10 @@ describe('my orders', () => {
     await shot(page, 'orders-card-saved')
     await payAtCashier(page)
     await waitForRoute(page, RESULT)
+    // the cloud order is known to the pay info: paid, not merely submitted
+    await expect
+      .poll(() => topHost(page, RESULT).locator('[data-test="main"]').textContent())
+      .toBe('支付成功，我们将尽快发货')
     await shot(page, 'orders-card-paid')
     const saved = (await sandbox('requests?path=user/order_idcard_save')) as unknown[]
     expect(saved).toHaveLength(1)

@@ -252,6 +252,31 @@ export const planOrderSeeds: PlanOrderSeed[] = [
     created: 1777080000,
     couriered: { ...RECIPIENT, courier_name: '', waybill_number: '' },
   },
+  ...[3, 4].map((status, i) => ({
+    id: 7104 + i,
+    uuid: `pk-${7104 + i}`,
+    sn: `TC2026032${i}000${4 + i}`,
+    user_id: 1001,
+    kind: 'claim' as const,
+    package_id: 206,
+    resource_id: 0,
+    phone: '',
+    title: '联通冰激凌 129元',
+    details: '不限量流量，1000分钟国内通话',
+    img: '/public/uploads/sandbox/plan-206.png',
+    original_fen: 19900,
+    price_fen: 0,
+    freight_fen: 0,
+    // delivered, then opened
+    status,
+    refused: 0,
+    need_idcard: 1,
+    idcard_id: 54 + i,
+    realname: '张三',
+    idcard: '440305199001011234',
+    created: 1774800000 + i * 86400,
+    couriered: { ...RECIPIENT, courier_name: '顺丰速运', waybill_number: `SF98765432${10 + i}` },
+  })),
 ]
 
 /** What the sandbox reads from any front and back photo. */
