@@ -575,8 +575,8 @@ export function register(api: Api): void {
   api.handle(
     'user/to_pay',
     (ctx) => {
-      const first = String(ctx.body.order_ids ?? '').split(',')[0]
-      return payNumberOrder(ctx, first)
+      // several ids pay together, not only the first of them
+      return co.payNumberOrders(ctx, ctx.body.order_ids) ?? payNumberOrder(ctx, ctx.body.order_ids)
     },
     { login: true },
   )

@@ -180,3 +180,18 @@ describe('the pay info', () => {
     expect(info).toMatchObject({ order_id: 9501, phone: '13923451234', status: 1, total_price: '650.00' })
   })
 })
+
+describe('the pay button of several orders', () => {
+  it('pays every order of the confirmation, not only the first', async () => {
+    const cart = await twoGroups()
+    const r = await reply('user/create_resource_order', {
+      cart_ids: cart.join(','),
+      blue_ticket: 0,
+      freight_ids: {},
+    })
+    const p = await reply('user/to_pay', { order_ids: r.data.order_ids.join(','), pay_type: 1, type: 0 })
+    await reply('__pay/simulate', { prepayid: p.data.prepayid })
+    const shipped = (await reply('user/order/paid', { status: 1, page: 1 })).data.data.map((o: any) => o.id)
+    expect(shipped).toEqual(expect.arrayContaining(r.data.order_ids))
+  })
+})
