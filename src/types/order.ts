@@ -106,34 +106,34 @@ export interface ResourceOrder {
   sn: string
   uuid?: string
   /** the order kind (`OrderKind`), not the card's display mode */
-  type?: number
+  type: number
   /** origin code: 1 number shop, 2 customised, 3 cloud store, 6 price supplement, other: discount shop */
   tags?: number | string
   /** 0 to 4, `ORDER_STATUS` */
   status: number | string
   /** `express_info` is an empty list while nothing has shipped */
-  resource?: ResourceRecord & {
+  resource: ResourceRecord & {
     express_info?: ExpressInfo | unknown[]
     province_name?: string
     city_name?: string
   }
-  phone?: string
+  phone: string
   number_rule_info?: NumberRule[]
-  city?: string
-  network?: string
-  price?: string | number
-  blue_ticket?: number | string
-  use_blue_ticket?: number | string
-  freight?: string | number
-  total_price?: string | number
-  freight_id?: number | string
-  freight_name?: string
-  need_idcard?: number | string
-  idcard_id?: number | string
-  te_icon?: number | string
-  ding_icon?: number | string
-  liang_icon?: number | string
-  is_valid?: number | string
+  city: string
+  network: string
+  price: string | number
+  blue_ticket: number | string
+  use_blue_ticket: number | string
+  freight: string | number
+  total_price: string | number
+  freight_id: number | string
+  freight_name: string
+  need_idcard: number | string
+  idcard_id: number | string
+  te_icon: number | string
+  ding_icon: number | string
+  liang_icon: number | string
+  is_valid: number | string
   is_welfare?: number | string
   is_refund?: number | string
   couriered?: CourieredRecord
@@ -289,7 +289,13 @@ export interface TrackedOrder {
 }
 
 /** `beautiful/order/info`: a number order with its number, or a plan order of the number shop. */
-export interface NumberOrderDetail extends ResourceOrder {
+export interface NumberOrderDetail extends Partial<ResourceOrder> {
+  id: number
+  sn: string
+  status: number | string
+  /** the number, or for a plan order its number (empty when the plan came without one) */
+  resource: ResourceOrder['resource']
+  final_total_price: string | number
   details?: string
   original_fee?: string | number
   fee?: string | number
@@ -333,5 +339,6 @@ export interface PayBehalfInfo {
   order_id?: number | string
   /** the request ran out: the order can no longer be paid through it */
   expired?: number | string
-  order?: (ResourceOrder & { type?: number | string }) | null
+  /** a number, cloud-store or points-goods order */
+  order?: ResourceOrder | CloudOrder | GoodsOrder | null
 }
