@@ -18,6 +18,7 @@ import {
   chargeOf,
   defaultAddress,
   numberById,
+  orderAddress,
   orders,
   ownOrder,
   payParams,
@@ -193,7 +194,6 @@ function newNumberOrder(
 ) {
   const st = orders()
   const a = defaultAddress(ctx)!
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const id = st.nextId++
   const c = courier(opts.freightId)
   const order: NumberOrder = {
@@ -216,15 +216,7 @@ function newNumberOrder(
     created: Math.floor(Date.now() / 1000),
     ...chargeOf(n),
     use_blue_ticket: opts.coupons,
-    address: {
-      consignee: a.consignee,
-      phone: a.phone,
-      address: a.address,
-      city_id: a.city_id,
-      province,
-      city,
-      district,
-    },
+    address: orderAddress(a),
     is_delete: 0,
     pay_time: 0,
   }

@@ -140,6 +140,20 @@ export function shownNumber(n: NumberSeed) {
   return shown
 }
 
+/** A saved address as an order keeps it, with its region's names. */
+export function orderAddress(a: AddressSeed): OrderAddress {
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  return {
+    consignee: a.consignee,
+    phone: a.phone,
+    address: a.address,
+    city_id: a.city_id,
+    province,
+    city,
+    district,
+  }
+}
+
 export function defaultAddress(ctx: ApiContext): AddressSeed | undefined {
   const mine = account().addresses.filter((a) => a.user_id === ctx.userId)
   return mine.find((a) => a.is_default === 1) ?? mine[0]
@@ -314,7 +328,6 @@ export function createNumberOrder(ctx: ApiContext) {
   if (open) return fail('该号码已有待支付订单，请前往我的订单支付')
   const a = defaultAddress(ctx)
   if (!a) return fail('请先添加收货地址')
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const id = st.nextId++
   const charge = chargeOf(n)
   const user = findUser(ctx.userId)
@@ -339,15 +352,7 @@ export function createNumberOrder(ctx: ApiContext) {
     price_fen: charge.price_fen,
     blue_ticket: charge.blue_ticket,
     use_blue_ticket: Math.min(charge.blue_ticket, user?.blue_ticket ?? 0),
-    address: {
-      consignee: a.consignee,
-      phone: a.phone,
-      address: a.address,
-      city_id: a.city_id,
-      province,
-      city,
-      district,
-    },
+    address: orderAddress(a),
     is_delete: 0,
     pay_time: 0,
   }
@@ -361,15 +366,6 @@ export function setOrderAddress(userId: number, orderId: unknown, a: AddressSeed
   const o = orders().orders.find((x) => x.id === Number(orderId) && x.user_id === userId && !x.is_delete)
   if (!o) return fail('订单不存在')
   if (Number(o.status) !== 0) return fail('订单已支付，不能修改收货地址')
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
-  o.address = {
-    consignee: a.consignee,
-    phone: a.phone,
-    address: a.address,
-    city_id: a.city_id,
-    province,
-    city,
-    district,
-  }
+  o.address = orderAddress(a)
   return ok(undefined, '修改成功')
 }
