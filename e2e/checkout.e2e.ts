@@ -1,12 +1,16 @@
 // The checkout roads on the sandbox: numbers of two freight groups through the number confirmation
 // to the cashier and the pay result; a fixed plan without and with an ID card; a selectable plan
 // claimed to the application result; a free number claim through the wheel of the plan result; a
-// points good through its confirmation to the cashier.
+// points good through its confirmation to the cashier; a fixed plan from the plan cart paid to its
+// order; a plan claimed with its number to the order in my plan orders.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { api, expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
 
 const CASHIER = 'pagesm/member/order/shouyin'
+const CART = 'pagesm/member/cart/index'
+const ORDERS = 'pagesm/member/order/pay'
+const ORDER = 'pagesm/member/order/detail-lianghao'
 const member = 1001
 const PLAN_ROW = 8001 + member * 100
 const GOODS_ROWS = [8501 + member * 100, 8502 + member * 100].join(',')
@@ -105,6 +109,86 @@ describe('the checkout roads', () => {
     expect(decodeURIComponent(upload.query.url!.split('url=')[1]!)).toMatch(
       /^\/pagesm\/member\/order\/pay-success-taocan\?type=4&id=\d+$/,
     )
+    expectNoPageErrors()
+  })
+
+  it('a fixed plan from the plan cart: its picture and fee, paid, the result, its free card and its order', async () => {
+    page = await signedInPage(`${CART}?type=1`)
+    const row = topHost(page, CART).locator('[data-test="plan-row"]', { hasText: '联通大王卡 19元' })
+    await row.waitFor()
+    await shot(page, 'checkout-plan-cart')
+    await row.locator('[data-act="confirm"]').click()
+    const ROUTE = 'pagesm/member/order/queren-taocan-bukexuan'
+    await waitForRoute(page, ROUTE)
+    const screen = topHost(page, ROUTE)
+    await screen.locator('img[src*="plan-202.png"]').waitFor()
+    await expect.poll(() => screen.locator('.fees').textContent()).toMatch(/当前资费19(\.00)?元\/月/)
+    expect(await screen.textContent()).toContain('40G定向')
+    await shot(page, 'checkout-plan-cart-confirm')
+    await screen.locator('[data-act="submit"]').click()
+    await payAtCashier()
+
+    const RESULT = 'pagesm/member/order/pay-success-taocan'
+    const paid = await waitForRoute(page, RESULT)
+    const result = topHost(page, RESULT)
+    await result.locator('.box-wangka img[src*="plan-202.png"]').waitFor()
+    await shot(page, 'checkout-plan-cart-result')
+    // the free card of this plan order
+    await result.locator('[data-act="wangka-claim"]').click()
+    const claim = await waitForRoute(page, 'pagesm/member/order/lingqu-taocan')
+    expect(claim.query.id).toBe('202')
+    await page.evaluate(() => window.__vexo.back())
+    await waitForRoute(page, RESULT)
+    await result.locator('[data-act="view-order"]').click()
+    const opened = await waitForRoute(page, ORDER)
+    expect(opened.query).toMatchObject({ type: '4', id: paid.query.id })
+    const order = topHost(page, ORDER)
+    await expect
+      .poll(() => order.locator('[data-test="plan-layout"]').textContent())
+      .toContain('联通大王卡 19元')
+    expect(await order.locator('[data-test="plan-layout"]').textContent()).toContain('19')
+    await shot(page, 'checkout-plan-cart-order')
+    expectNoPageErrors()
+  })
+
+  it("a plan claimed with its number: the plan's name, price and picture, then the order in my plan orders", async () => {
+    const SHOP = 'pagesm/member/shop/taocan-detail-kexuan'
+    page = await signedInPage(`${SHOP}?package_id=201`)
+    const shop = topHost(page, SHOP)
+    await shop.locator('[data-test="plan-number"]').first().click()
+    const ROUTE = 'pagesm/member/order/queren-taocan-kexuan'
+    await waitForRoute(page, ROUTE)
+    const screen = topHost(page, ROUTE)
+    await expect.poll(() => screen.locator('.plan-head').textContent()).toContain('移动花卡 39元 100G')
+    expect(await screen.locator('.plan-head').textContent()).toMatch(/59(\.00)?\/月.*￥39(\.00)?\/月/)
+    await screen.locator('img[src*="plan-201.png"]').waitFor()
+    await shot(page, 'checkout-plan-claim-confirm')
+    await screen.locator('[data-test="realname"]').fill('张三')
+    await screen.locator('[data-test="idcard"]').fill('110101199001011234')
+    await screen.locator('[data-act="consent"]').click()
+    await screen.locator('[data-act="claim"]').click()
+    await page.locator('[data-act="saved"]').click()
+    await page.locator('[data-act="sub-order"]').click()
+    const RESULT = 'pagesm/member/order/lingqu-success'
+    const done = await waitForRoute(page, RESULT)
+    const sn = done.query.order_sn!
+    expect(sn).toMatch(/^TC\d+$/)
+
+    await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + ORDERS)
+    await waitForRoute(page, ORDERS)
+    const mine = topHost(page, ORDERS)
+    await mine.locator('[data-kind="1"]').click()
+    await page.locator('[data-act="failure-ok"]').click()
+    const listed = mine.locator('[data-test="plan-row"]', { hasText: sn })
+    await listed.waitFor()
+    expect(await listed.textContent()).toContain('待发货')
+    await listed.locator('[data-act="plan-detail"]').click()
+    const DETAIL = 'pagesm/member/order/detail-taocan'
+    await waitForRoute(page, DETAIL)
+    await expect
+      .poll(() => topHost(page, DETAIL).locator('[data-test="plan-order"]').textContent())
+      .toContain(sn)
+    await shot(page, 'checkout-plan-claim-order')
     expectNoPageErrors()
   })
 

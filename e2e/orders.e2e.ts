@@ -69,6 +69,14 @@ describe('my orders', () => {
       [4, 'renewal-row', 'renewals', ''],
     ] as const) {
       await host.locator(`[data-kind="${kind}"]`).click()
+      if (kind === 1) {
+        // the plan order the operator refused is told of each time the plans are chosen
+        const refused = page.locator('[data-test="plan-failure"]')
+        await expect.poll(() => refused.textContent()).toContain('TC202604250003')
+        await shot(page, 'orders-plan-refused')
+        await refused.locator('[data-act="failure-ok"]').click()
+        await refused.waitFor({ state: 'hidden' })
+      }
       await host.locator(`[data-test="${row}"]`).first().waitFor()
       // the unpaid rows offer their payment
       if (control) expect(await host.locator(`[data-test="${row}"] [data-act="${control}"]`).count()).toBe(1)
@@ -158,6 +166,10 @@ describe('my orders', () => {
     await shot(page, 'orders-card-saved')
     await payAtCashier(page)
     await waitForRoute(page, RESULT)
+    // the cloud order is known to the pay info: paid, not merely submitted
+    await expect
+      .poll(() => topHost(page, RESULT).locator('[data-test="main"]').textContent())
+      .toBe('支付成功，我们将尽快发货')
     await shot(page, 'orders-card-paid')
     const saved = (await sandbox('requests?path=user/order_idcard_save')) as unknown[]
     expect(saved).toHaveLength(1)
@@ -191,6 +203,16 @@ describe('my orders', () => {
       .poll(() => topHost(payer, DAIFU).locator('[data-test="amount"]').textContent())
       .toBe('付款成功')
     await shot(payer, 'orders-behalf-paid')
+
+    // the asker finds the order paid: under "待发货", no longer under "待支付"
+    const again = await signedInPage(ORDERS)
+    const mine = topHost(again, ORDERS)
+    await mine.locator('[data-status="1"]').click()
+    await mine.locator('.uni-item-order', { hasText: made.sn }).waitFor()
+    await mine.locator('[data-status="0"]').click()
+    await mine.locator('.uni-item-order').first().waitFor()
+    expect(await mine.locator('.uni-item-order', { hasText: made.sn }).count()).toBe(0)
+    await shot(again, 'orders-behalf-asker-paid')
     expectNoPageErrors()
   })
 

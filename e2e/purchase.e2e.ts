@@ -1,6 +1,7 @@
 // The purchase road on the sandbox: a guest picks a number from the list, signs in by SMS code on
 // the way, gives an address, orders and pays at once, and finds the paid order in my orders; when
-// the payment is cancelled, the same order is paid later from my orders through the cashier.
+// the payment is cancelled, the same order is paid later from my orders through the cashier; a
+// member carts a number, confirms it from the cart with the saved address and finds it paid.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -9,6 +10,7 @@ import {
   openApp,
   pick,
   SANDBOX_URL,
+  signedInPage,
   sandbox,
   shot,
   smsCode,
@@ -26,6 +28,8 @@ const CASHIER = 'pagesm/member/order/shouyin'
 const HOME = 'pages/index/index'
 const CUSTOM = 'pages/dingzhi/index'
 const BOOKED = 'pagesm/customized-success/customized-success'
+const CART = 'pagesm/member/cart/index'
+const ORDER = 'pagesm/member/order/detail-lianghao'
 
 let page: Page
 
@@ -192,6 +196,73 @@ describe('the purchase road', () => {
     expect(after.map((o) => [o.id, o.status])).toEqual([[created[0]!.id, 1]])
     const paid = (await sandbox('requests?path=beautiful/order/pay')) as { body: { order_id: unknown } }[]
     expect(new Set(paid.map((r) => String(r.body.order_id)))).toEqual(new Set([String(created[0]!.id)]))
+    expectNoPageErrors()
+  })
+
+  it('a member carts a number, confirms it from the cart with the saved address, pays, and finds it paid', async () => {
+    page = await signedInPage(LIST)
+    const list = topHost(page, LIST)
+    const card = list.locator('.uni-item-lianghao').first()
+    await card.waitFor()
+    await closeNewcomerBox(page, 1800)
+    const number = ((await card.locator('.item-number').textContent()) ?? '').replace(/\s+/g, '')
+    await card.locator('.item-number').click()
+    await waitForRoute(page, DETAIL)
+    await topHost(page, DETAIL).locator('[data-act="cart"]').click()
+    await page.getByText('加入购物车成功').waitFor()
+
+    // back on the list, the cart of the bottom bar, and its 确认订单 back on the number
+    await page.evaluate(() => window.__vexo.back())
+    await waitForRoute(page, LIST)
+    await list.locator('[data-tab="1"]').click()
+    await waitForRoute(page, CART)
+    const cart = topHost(page, CART)
+    const row = cart.locator('[data-test="cart-row"]').first()
+    await row.waitFor()
+    await shot(page, 'purchase-cart')
+    await row.locator('[data-act="confirm"]').click()
+    const back = await waitForRoute(page, DETAIL)
+    expect(back.query.carid).toMatch(/^\d+$/)
+
+    await sandbox('pay-outcome', { outcome: 'success' })
+    const detail = topHost(page, DETAIL)
+    await detail.locator('[data-act="order"]').click()
+    const dialog = page.locator('[data-test="address-dialog"]')
+    await dialog.locator('[data-act="pick"]').click()
+    await expect.poll(() => dialog.locator('[data-test="phone"]').inputValue()).toBe('13800000001')
+    await shot(page, 'purchase-cart-address')
+    await dialog.locator('[data-act="confirm"]').click()
+
+    await waitForRoute(page, RESULT)
+    const result = topHost(page, RESULT)
+    await expect
+      .poll(() => result.locator('[data-test="number"]').textContent())
+      .toBe(`${number.slice(0, 3)} ${number.slice(3, 7)} ${number.slice(7)}`)
+    expect(await result.textContent()).toContain('支付成功')
+    await shot(page, 'purchase-cart-paid')
+    const paid = (await orders(1001)).find((o) => o.status === 1 && o.id > 10000)
+    expect(paid).toBeDefined()
+
+    // 查看订单: the paid order, nothing left to pay
+    await result.locator('[data-act="primary"]').click()
+    await waitForRoute(page, ORDER)
+    const order = topHost(page, ORDER)
+    await order.locator('[data-test="number-layout"]').waitFor()
+    expect(await order.locator('.sn-line').textContent()).toContain(paid!.sn)
+    expect(await order.locator('[data-act="pay"]').count()).toBe(0)
+    await shot(page, 'purchase-cart-order')
+
+    await page.evaluate((url) => window.__vexo.reLaunch(url), '/' + ORDERS)
+    await waitForRoute(page, ORDERS)
+    const mine = topHost(page, ORDERS)
+    await mine.locator('[data-status="1"]').click()
+    const listed = mine.locator('.uni-item-order', { hasText: paid!.sn })
+    await listed.waitFor()
+    expect(await listed.textContent()).toContain('待发货')
+    await mine.locator('[data-status="0"]').click()
+    await mine.locator('.uni-item-order').first().waitFor()
+    expect(await mine.locator('.uni-item-order', { hasText: paid!.sn }).count()).toBe(0)
+    await shot(page, 'purchase-cart-my-orders')
     expectNoPageErrors()
   })
 

@@ -1,6 +1,7 @@
 // The member shop road on the sandbox: a member opens the points-goods shop, takes a goods item into
 // the cart, changes its quantity in the cart (a change beyond the stock is refused and the stepper
-// goes back), deletes it, and deletes a number from the number cart after the dialog asks.
+// goes back), deletes it, and deletes a number from the number cart after the dialog asks; a goods
+// item from its detail through the cart and the cashier to its paid order.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -22,6 +23,8 @@ const KEXUAN = 'pagesm/member/shop/taocan-detail-kexuan'
 const BUKEXUAN = 'pagesm/member/shop/taocan-detail-bukexuan'
 const PLAN_NUMBER = 'pagesm/member/shop/taocan-detail-kexuan-detail'
 const CART_NUMBER = 'pagesm/member/cart/cart-lianghao-detail'
+const CASHIER = 'pagesm/member/order/shouyin'
+const GOODS_ORDER = 'pagesm/member/order/detail-member-goods'
 
 let page: Page
 
@@ -62,7 +65,7 @@ describe('the member shop and cart', () => {
     await cart.locator('[data-test="cart-empty"]').waitFor()
 
     await cart.locator('[data-cart-tab="2"]').click()
-    const row = cart.locator('[data-test="goods-row"]').first()
+    const row = cart.locator('[data-test="goods-row"]', { hasText: '5G流量卡 月享100G' })
     await row.waitFor()
     const field = row.locator('[data-test="num"]')
     expect(await field.inputValue()).toBe('2')
@@ -75,11 +78,46 @@ describe('the member shop and cart', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => row.locator('[data-test="num"]').inputValue()).toBe('3')
     await row.locator('[data-act="delete"]').click()
-    await expect.poll(() => cart.locator('[data-test="goods-row"]').count()).toBe(0)
+    await expect.poll(() => row.count()).toBe(0)
 
     await cart.locator('[data-cart-tab="6"]').click()
     await cart.locator('[data-test="zifei-row"]').first().waitFor()
     await shot(page, 'cart-data-cards')
+    expectNoPageErrors()
+  })
+
+  it('exchanges a goods item: detail, cart, 立即兑换, cashier, and the paid order of that item', async () => {
+    page = await signedInPage(SHOP)
+    const shop = topHost(page, SHOP)
+    await shop.locator('[data-test="goods-card"]').first().click()
+    await waitForRoute(page, DETAIL)
+    await topHost(page, DETAIL).locator('[data-act="cart"]').click()
+    await page.getByText('加入购物车成功').waitFor()
+
+    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${CART}?type=2`)
+    await waitForRoute(page, CART)
+    const row = topHost(page, CART).locator('[data-test="goods-row"]', { hasText: '5G流量卡 月享100G' })
+    await row.locator('[data-act="exchange"]').click()
+    const CONFIRM = 'pagesm/member/order/queren-member-goods'
+    await waitForRoute(page, CONFIRM)
+    const confirm = topHost(page, CONFIRM)
+    // 9.90 of goods and the first courier's 8.00
+    await expect.poll(() => confirm.locator('[data-test="due"]').textContent()).toContain('￥17.9')
+    await shot(page, 'shop-goods-confirm')
+    await sandbox('pay-outcome', { outcome: 'success' })
+    await confirm.locator('[data-act="submit"]').click()
+    await waitForRoute(page, CASHIER)
+    const cashier = topHost(page, CASHIER)
+    await expect.poll(() => cashier.locator('[data-test="amount"]').textContent()).toMatch(/^17\.90?$/)
+    await cashier.locator('[data-act="pay"]').click()
+
+    await waitForRoute(page, GOODS_ORDER)
+    const order = topHost(page, GOODS_ORDER).locator('[data-test="goods-order"]')
+    await expect.poll(() => order.textContent()).toContain('5G流量卡 月享100G')
+    expect(await order.textContent()).toContain('17.90')
+    // paid: nothing left to pay
+    expect(await topHost(page, GOODS_ORDER).locator('[data-act="pay"]').count()).toBe(0)
+    await shot(page, 'shop-goods-paid-order')
     expectNoPageErrors()
   })
 

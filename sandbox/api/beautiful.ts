@@ -33,8 +33,6 @@ import {
   pushNopay,
   shownNumber,
   soldTo,
-  totalFen,
-  yuan,
 } from '../model/orders'
 import * as co from '../model/checkout'
 
@@ -81,10 +79,7 @@ export function register(api: Api): void {
     (ctx) => {
       const own = payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
       if (own) return own
-      // a goods checkout's orders come joined by "," like a number checkout's: the goods kind says which
-      const goods = Number(ctx.body.order_type) === 3 ? co.payGoodsOrder(ctx, ctx.body.order_id) : null
       const r =
-        goods ??
         co.payNumberOrders(ctx, ctx.body.order_id) ??
         co.payPlanOrder(ctx, ctx.body.order_id) ??
         co.payGoodsOrder(ctx, ctx.body.order_id) ??
@@ -137,17 +132,9 @@ export function register(api: Api): void {
   api.handle(
     'beautiful/pay/info',
     (ctx) => {
-      // a confirmation's several orders travel as "9101,9102": the first stands for them
-      const o = ownOrder(ctx, String(ctx.body.order_id ?? '').split(',')[0])
-      if (!o) return fail('订单不存在')
-      const n = numberById(o.resource_id)!
-      return ok({
-        order_id: o.id,
-        sn: o.sn,
-        phone: n.phone,
-        status: o.status,
-        total_price: yuan(totalFen(o)),
-      })
+      // a confirmation's several orders travel as "10001,10002": the first stands for them
+      const r = co.payInfo(ctx, String(ctx.body.order_id ?? '').split(',')[0])
+      return r ? ok(r) : fail('订单不存在')
     },
     { login: true },
   )
@@ -181,6 +168,10 @@ export function register(api: Api): void {
     'beautiful/order/info',
     (ctx) =>
       delayed('beautiful/order/info', () => {
+        const plan =
+          Number(ctx.body.type) === 4 ? co.ownPlanOrder(ctx, String(ctx.body.id ?? '').split(',')[0]) : null
+        if (Number(ctx.body.type) === 4)
+          return plan ? ok(co.planOrderDetail(plan, ctx.asset)) : fail('订单不存在')
         const r = numberOrderInfo(ctx)
         const o = r.code === 1 ? ownOrder(ctx, String(ctx.body.id ?? '').split(',')[0]) : undefined
         if (!o || !r.data) return r

@@ -1,6 +1,6 @@
 // package/…: the tariff plan shop and its operator filter.
 import { ok, type Api, type CannedTable } from '../router'
-import { packageOrderDetail } from '../model/order-details'
+import { packageOrderDetail } from '../model/checkout'
 import { paged } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { plans } from '../data/home'
@@ -24,12 +24,12 @@ export const canned = {
   'package/detail': ({ body, asset }) => planDetail(body, asset),
   'package/resource_index': ({ body }) => planNumberPage(body),
   'package/resource_detail': ({ body, asset }) => planClaimDetail(body, asset),
-  'package/order_create': { login: true, reply: ({ body }) => createPlanClaim(body) },
 } satisfies CannedTable
 
 // ---- the plan claims and plan order details
 export function register(api: Api): void {
   api.handle('package/order_detail', packageOrderDetail, { login: true })
+  api.handle('package/order_create', createPlanClaim, { login: true })
   api.handle('package/protocol', ({ body }) =>
     // plan 201 has its own agreement; the others point at the numbered clauses
     Number(body.id) === 201

@@ -60,7 +60,16 @@ import {
   shownGoods,
 } from '../model/carts'
 import { goods, goodsCategories } from '../data/goods'
-import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import {
+  mine,
+  numberById,
+  orderRow,
+  ownOrder,
+  payNumberOrder,
+  ownRows,
+  payParams,
+  setOrderAddress,
+} from '../model/orders'
 import {
   account as walletAccount,
   createBlueTicketOrder,
@@ -77,6 +86,7 @@ import {
 } from '../model/campaigns'
 import { bindDevice, slow } from '../model/iot'
 import * as co from '../model/checkout'
+import { discountNumberCart } from '../model/member-shop'
 import { registerWelfareUser } from '../model/welfare'
 
 export const canned = {
@@ -126,7 +136,6 @@ export const canned = {
     ),
 
   'user/server_center': ok([]),
-  'user/package/cancel_orders': { login: true, reply: ok([]) },
   'user/integral': { login: true, reply: ({ user }) => ok(walletAccount(user, 'integral')) },
   'user/blue_ticket': { login: true, reply: ({ user }) => ok(walletAccount(user, 'blue')) },
   // the provinces or the cities below one
@@ -413,7 +422,7 @@ export function register(api: Api): void {
     ({ userId, body }) => {
       const a = ownAddress(userId, body.address_id)
       if (!a || !body.order_id) return fail('参数错误')
-      return ok(undefined, '修改成功')
+      return setOrderAddress(userId, body.order_id, a)
     },
     { login: true },
   )
@@ -566,8 +575,8 @@ export function register(api: Api): void {
   api.handle(
     'user/to_pay',
     (ctx) => {
-      const first = String(ctx.body.order_ids ?? '').split(',')[0]
-      return payNumberOrder(ctx, first)
+      // several ids pay together, not only the first of them
+      return co.payNumberOrders(ctx, ctx.body.order_ids) ?? payNumberOrder(ctx, ctx.body.order_ids)
     },
     { login: true },
   )
@@ -585,13 +594,12 @@ export function register(api: Api): void {
     'user/order_info',
     (ctx) => {
       const id = Number(ctx.body.order_id)
+      if (Number(ctx.body.type) === 4) {
+        const plan = co.ownPlanOrder(ctx, id)
+        return plan ? ok(co.planOrderRow(plan, ctx.asset)) : fail('订单不存在')
+      }
       const kept = orderInfoOf(ctx)
       if (kept) return kept
-      const plan = co.ownPlanOrder(ctx, id)
-      if (plan && Number(ctx.body.type) === 4) return ok(co.planOrderRow(plan, ctx.asset))
-      const bought = co.ownGoodsOrder(ctx, id)
-      if (bought && Number(ctx.body.type) === 3) return ok({ ...bought, type: 3, img: ctx.asset(bought.img) })
-      if (Number(ctx.body.type) === 3) return fail('订单不存在')
       const o = ownOrder(ctx, id)
       return o ? ok(orderRow(o)) : fail('订单不存在')
     },
@@ -604,6 +612,7 @@ export function register(api: Api): void {
   )
 
   // ---- the other kinds of my orders
+  api.handle('user/package/cancel_orders', (ctx) => ok(co.refusedPlanOrders(ctx)), { login: true })
   api.handle(
     'user/order/package/v2',
     (ctx) => ok(paged([...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20)),
@@ -673,7 +682,7 @@ function registerMemberCarts(api: Api): void {
   const member = { login: true } as const
   api.handle('user/package_cart_list', ({ userId, asset }) => planCart(userId, false, asset), member)
   api.handle('user/discount_package_cart_list', ({ userId, asset }) => planCart(userId, true, asset), member)
-  api.handle('user/discount_resource_cart_list', () => ok([{ list: [] }]), member)
+  api.handle('user/discount_resource_cart_list', ({ userId }) => ok(discountNumberCart(userId)), member)
   api.handle('user/add_package_cart', ({ body, userId }) => addPlan(userId, body), member)
   api.handle('user/del_package_cart', ({ body, userId }) => removePlan(userId, body.id), member)
   api.handle('user/add_integral_cart', ({ body, userId }) => addGoods(userId, body), member)

@@ -37,7 +37,7 @@ const NAMES: [number, string, string, string, number][] = [
   [6, '毛巾礼盒', '59.00', '25.00', 100],
 ]
 
-export const goods: GoodsSeed[] = NAMES.map(([cate, name, market, price, points], i) => {
+const shop: GoodsSeed[] = NAMES.map(([cate, name, market, price, points], i) => {
   const id = 501 + i
   return {
     id,
@@ -53,3 +53,35 @@ export const goods: GoodsSeed[] = NAMES.map(([cate, name, market, price, points]
     stock: 5,
   }
 })
+
+/** The two goods every member's goods cart starts with: one with cash due, one for points only. */
+export const cartSampleGoods: GoodsSeed[] = [
+  {
+    id: 601,
+    cate_id: 6,
+    img: '/public/uploads/sandbox/goods.png',
+    album: ['/public/uploads/sandbox/goods.png'],
+    tags: '热卖',
+    name: '墨枢定制保温杯',
+    original_price: '59.00',
+    price: '12.50',
+    integral: 60,
+    content: '<p>墨枢定制保温杯，会员专享价兑换。</p>',
+    stock: 5,
+  },
+  {
+    id: 602,
+    cate_id: 7,
+    img: '/public/uploads/sandbox/goods-2.png',
+    album: ['/public/uploads/sandbox/goods-2.png'],
+    tags: '积分兑',
+    name: '蓝牙耳机',
+    original_price: '199.00',
+    price: '0.00',
+    integral: 40,
+    content: '<p>蓝牙耳机，积分兑换。</p>',
+    stock: 5,
+  },
+]
+
+export const goods: GoodsSeed[] = [...shop, ...cartSampleGoods]

@@ -1,6 +1,6 @@
 // Sample records of the order details: points-goods orders in every state, a partner store's
-// cloud-number orders, a plan order of the number shop, the plan-order details, and the ID card
-// the sandbox "reads" from any three photos. Amounts as the server writes them.
+// cloud-number orders (amounts as the server writes them), the plan orders (amounts in fen), and
+// the ID card the sandbox "reads" from any three photos.
 
 export interface GoodsOrderSeed {
   id: number
@@ -117,41 +117,107 @@ export const cloudOrderSeeds = [
   },
 ]
 
-/** A plan order of the number shop (kind 4), as a plan confirmation or a free claim makes it. */
-export const shopPlanOrderSeed = {
-  id: 9801,
-  sn: 'TC202605060001',
-  user_id: 1001,
-  type: 4,
-  status: 1,
-  phone: '19212340000',
-  details: '每月30G通用流量，100分钟国内通话，来电显示免费',
-  original_fee: '59.00',
-  fee: '29.00',
-  freight: '0.00',
-  img: '/public/uploads/sandbox/plan.png',
-  name: '59元全家享',
-  realname: '张三',
-  idcard: '440305199001011234',
-  need_idcard: 1,
-  idcard_id: 41,
+/** A delivery copy of an order. */
+export interface CourierSeed {
+  recipient_name: string
+  recipient_phone: string
+  province_name: string
+  city_name: string
+  district_name: string
+  recipient_address: string
+  courier_name: string
+  waybill_number: string
 }
 
-/** `package/order_detail` of the plan rows of my orders, by order id. */
-export const packageOrderDetails: Record<number, Record<string, unknown>> = {
-  7102: {
+/**
+ * A plan order (kind 4): of the fixed-plan cart (`cart`), a plan claim of the tariff shop (`claim`)
+ * or a free claim after a plan order (`free`). Amounts in fen.
+ */
+export interface PlanOrderSeed {
+  id: number
+  uuid: string
+  sn: string
+  user_id: number
+  kind: 'cart' | 'claim' | 'free'
+  package_id: number
+  /** the number chosen with the plan, 0 for none */
+  resource_id: number
+  phone: string
+  title: string
+  details: string
+  img: string
+  original_fen: number
+  price_fen: number
+  freight_fen: number
+  /** 0 unpaid, 1 to ship, 2 shipping, 3 to open card, 4 done */
+  status: number
+  /** the operator refused the card: no card is sent, the member is told once per visit */
+  refused: number
+  need_idcard: number
+  idcard_id: number
+  realname: string
+  idcard: string
+  created: number
+  couriered: CourierSeed
+}
+
+const RECIPIENT = {
+  recipient_name: '张三',
+  recipient_phone: '13800000001',
+  province_name: '广东',
+  city_name: '深圳',
+  district_name: '南山',
+  recipient_address: '科技园南区1栋',
+}
+
+export const planOrderSeeds: PlanOrderSeed[] = [
+  {
+    id: 9801,
+    uuid: 'pk-9801',
+    sn: 'TC202605060001',
+    user_id: 1001,
+    kind: 'free',
+    package_id: 204,
+    resource_id: 0,
+    phone: '19212340000',
+    title: '59元全家享',
+    details: '每月30G通用流量，100分钟国内通话，来电显示免费',
+    img: '/public/uploads/sandbox/plan.png',
+    original_fen: 5900,
+    price_fen: 2900,
+    freight_fen: 0,
+    status: 1,
+    refused: 0,
+    need_idcard: 1,
+    idcard_id: 41,
+    realname: '张三',
+    idcard: '440305199001011234',
+    created: 1778040000,
+    couriered: { ...RECIPIENT, courier_name: '', waybill_number: '' },
+  },
+  {
     id: 7102,
+    uuid: 'pk-7102',
     sn: 'TC202604180002',
+    user_id: 1001,
+    kind: 'claim',
+    package_id: 204,
+    resource_id: 0,
+    phone: '',
+    title: '59元全家享',
+    details: '每月30G通用流量，100分钟国内通话',
+    img: '/public/uploads/sandbox/plan.png',
+    original_fen: 5900,
+    price_fen: 0,
+    freight_fen: 0,
     status: 2,
-    handler_tip: '运输中',
-    phone: 0,
+    refused: 0,
     need_idcard: 1,
     idcard_id: 52,
     realname: '李四',
     idcard: '11010519491231002X',
-    create_time: '2026-04-18 10:20:30',
-    packageCompletedOrderPackage: { img: '/public/uploads/sandbox/plan.png', name: '59元全家享' },
-    packageOrderCouriered: {
+    created: 1776478830,
+    couriered: {
       recipient_name: '李四',
       recipient_phone: '13800000002',
       province_name: '广东',
@@ -162,7 +228,56 @@ export const packageOrderDetails: Record<number, Record<string, unknown>> = {
       waybill_number: 'SF1234567890',
     },
   },
-}
+  {
+    id: 7103,
+    uuid: 'pk-7103',
+    sn: 'TC202604250003',
+    user_id: 1001,
+    kind: 'claim',
+    package_id: 202,
+    resource_id: 0,
+    phone: '',
+    title: '联通大王卡 19元',
+    details: '40G定向流量，首月免费',
+    img: '/public/uploads/sandbox/plan-202.png',
+    original_fen: 2900,
+    price_fen: 0,
+    freight_fen: 0,
+    status: 1,
+    refused: 1,
+    need_idcard: 1,
+    idcard_id: 53,
+    realname: '张三',
+    idcard: '440305199001011234',
+    created: 1777080000,
+    couriered: { ...RECIPIENT, courier_name: '', waybill_number: '' },
+  },
+  ...[3, 4].map((status, i) => ({
+    id: 7104 + i,
+    uuid: `pk-${7104 + i}`,
+    sn: `TC2026032${i}000${4 + i}`,
+    user_id: 1001,
+    kind: 'claim' as const,
+    package_id: 206,
+    resource_id: 0,
+    phone: '',
+    title: '联通冰激凌 129元',
+    details: '不限量流量，1000分钟国内通话',
+    img: '/public/uploads/sandbox/plan-206.png',
+    original_fen: 19900,
+    price_fen: 0,
+    freight_fen: 0,
+    // delivered, then opened
+    status,
+    refused: 0,
+    need_idcard: 1,
+    idcard_id: 54 + i,
+    realname: '张三',
+    idcard: '440305199001011234',
+    created: 1774800000 + i * 86400,
+    couriered: { ...RECIPIENT, courier_name: '顺丰速运', waybill_number: `SF98765432${10 + i}` },
+  })),
+]
 
 /** What the sandbox reads from any front and back photo. */
 export const readIdCard = {

@@ -1,5 +1,5 @@
 // Sample orders of the sandbox: number orders of the trial member in every state, a partner store
-// group, and a few plan, device, franchise and renewal rows for the other kinds of my orders.
+// group, and a few data-card, device, franchise and renewal rows for the other kinds of my orders.
 // Amounts are integer fen here; the API writes them as the server does ("490.00").
 
 export interface NumberOrderSeed {
@@ -117,13 +117,12 @@ export const numberOrders: NumberOrderSeed[] = [
   },
 ]
 
-/** A partner's cloud-window store, with the member's orders bought there (a group row of the lists). */
+/** A partner's cloud-window store of the member (a group row of the lists, with the member's cloud orders). */
 export const storeGroups = [
   {
     user_id: 1001,
     cloud_name: '墨枢云窗·深圳南山店',
     cloud_portrait: '/public/uploads/sandbox/cloud-shop.png',
-    list: [{ id: 9501, sn: 'YC202605010001', phone: '13923451234', status: 1, total_price: '680.00' }],
   },
 ]
 
@@ -142,22 +141,6 @@ export const packageOrders = [
     status_text: '待支付',
     total_price: '39.00',
     phone: '19212345678',
-    user_id: 1001,
-  },
-  {
-    id: 7102,
-    uuid: 'pk-7102',
-    card_uuid: '',
-    sn: 'TC202604180002',
-    type: 0,
-    cover_image: '/public/uploads/sandbox/plan.png',
-    is_optional: 0,
-    title: '',
-    package_name: '59元全家享',
-    status: 2,
-    status_text: '运输中',
-    total_price: '0.00',
-    phone: '',
     user_id: 1001,
   },
 ]

@@ -20,12 +20,14 @@ describe('the member carts', () => {
       token,
     )
     const plain = (await reply('user/package_cart_list', {}, token)).data
-    expect(plain.map((r: any) => r.id)).toEqual([added.data.cart_id])
-    expect(plain[0].original_fee).toBe('59.00')
-    expect((await reply('user/discount_package_cart_list', {}, token)).data[0].id).toBe(
+    // the fixed plans the cart starts with, then the one added
+    expect(plain[0]).toMatchObject({ id: 8001 + 1001 * 100, package_id: 202, is_optional: 0 })
+    expect(plain.at(-1)).toMatchObject({ id: added.data.cart_id, original_fee: '59.00' })
+    expect((await reply('user/discount_package_cart_list', {}, token)).data.map((r: any) => r.id)).toEqual([
       discounted.data.cart_id,
-    )
-    expect((await reply('user/package_cart_list', {}, await login(1002))).data).toEqual([])
+    ])
+    const other = (await reply('user/package_cart_list', {}, await login(1002))).data.map((r: any) => r.id)
+    expect(other).not.toContain(added.data.cart_id)
     expect((await reply('user/del_package_cart', { id: added.data.cart_id }, token)).code).toBe(1)
     expect((await reply('user/del_package_cart', { id: added.data.cart_id }, token)).code).toBe(0)
   })
@@ -37,7 +39,8 @@ describe('the member carts', () => {
     expect((await reply('user/edit_integral_cart_num', { id, num: 3 }, token)).code).toBe(1)
     const refused = await reply('user/edit_integral_cart_num', { id, num: 9 }, token)
     expect([refused.code, refused.msg]).toEqual([0, '库存不足，最多可兑换5件'])
-    expect((await reply('user/integral_cart_list', { page: 1 }, token)).data.data[0].num).toBe(3)
+    const rows = (await reply('user/integral_cart_list', { page: 1 }, token)).data.data
+    expect(rows.find((r: any) => r.id === id).num).toBe(3)
   })
 
   it('lists the number cart with each number and deletes a row', async () => {

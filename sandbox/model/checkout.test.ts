@@ -73,7 +73,10 @@ describe('plan orders and claims', () => {
     expect(r.data.to_pay).toBe(1)
     expect((await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data.status).toBe(0)
     await pay(r.data.order_id)
-    expect((await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data.status).toBe(1)
+    // the result page reads the plan order itself, not another kind's order of the same id
+    const paid = (await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data
+    expect(paid).toMatchObject({ id: r.data.order_id, status: 1, package_id: c.data.cart.package_id })
+    expect((await reply('beautiful/pay/info', { order_id: r.data.order_id })).data.status).toBe(1)
     const mine = (await reply('user/order/package/v2', { page: 1 })).data.data.map((o: any) => o.id)
     expect(mine).toContain(r.data.order_id)
   })
@@ -91,7 +94,35 @@ describe('plan orders and claims', () => {
       realname: '张三',
       idcard: '110101199001011234',
     })
-    expect(claim.data.order_id).toBeGreaterThan(0)
+    // "点击领取" ends on the claim's order detail
+    const detail = await reply('beautiful/order/info', { id: claim.data.order_id, type: 4 })
+    expect(detail.data).toMatchObject({ id: claim.data.order_id, phone: offered[0].phone, realname: '张三' })
+  })
+
+  it('a plan claim of the tariff shop is an order of my plan orders, with its detail', async () => {
+    // the confirmation draws the plan's name, prices, picture and attributes
+    const plan = (await reply('package/resource_detail', { package_id: 204 })).data
+    expect(plan).toMatchObject({ title: '移动宝藏卡 59元', price: 59, price_market: 99 })
+    expect(plan.img).toMatch(/plan-204\.png$/)
+    expect(plan.attr).toHaveLength(4)
+    const r = await reply('package/order_create', {
+      id: 204,
+      certName: '张三',
+      certNo: '440305199001011234',
+      receiveMobile: '13800000001',
+    })
+    expect(r.code).toBe(1)
+    const rows = (await reply('user/order/package/v2', { page: 1 })).data.data
+    expect(rows.find((o: any) => o.id === r.data.id)).toMatchObject({ sn: r.data.sn, status_text: '待发货' })
+    const d = (await reply('package/order_detail', { id: r.data.id })).data
+    expect(d).toMatchObject({ sn: r.data.sn, packageCompletedOrderPackage: { name: '移动宝藏卡 59元' } })
+  })
+
+  it("lists the operator's refused plan orders, and only the member's own", async () => {
+    const refused = (await reply('user/package/cancel_orders')).data
+    expect(refused).toEqual([expect.objectContaining({ sn: 'TC202604250003', title: '联通大王卡 19元' })])
+    const other = (await control('/__test/login', { user_id: 1002 })).token
+    expect((await ask('user/package/cancel_orders', {}, other)).data).toEqual([])
   })
 })
 
@@ -103,7 +134,13 @@ describe('points goods', () => {
     const r = await reply('user/create_integral_order', { freight_id: 2, cart_ids: ids })
     expect(r.data.order_ids).toHaveLength(2)
     await pay(r.data.order_ids[0])
-    expect((await reply('user/order_info', { type: 3, order_id: r.data.order_ids[0] })).data.status).toBe(1)
+    // the paid exchange opens its own goods order
+    const paid = (await reply('user/order_info', { type: 3, order_id: r.data.order_ids[0] })).data
+    expect(paid).toMatchObject({ status: 1, name: '墨枢定制保温杯', total_price: '20.50' })
+    const listed = (await reply('beautiful/order/all', { page: 1 })).data.data.flatMap((g: any) =>
+      g.type === 3 && !g.cloud_name ? g.list : [],
+    )
+    expect(listed.find((g: any) => g.id === r.data.order_ids[0])).toMatchObject({ status: 1 })
   })
 
   it('the cashier pays a goods checkout with all its ids on the goods kind', async () => {
@@ -132,5 +169,29 @@ describe('rows put into the shop carts', () => {
     expect(g.code).toBe(1)
     expect(g.data.carts).toEqual([expect.objectContaining({ id: row.cart_id, name: goods.name, num: 2 })])
     expect(g.data.total_price).toBe(((Math.round(Number(goods.price) * 100) * 2) / 100).toFixed(2))
+  })
+})
+
+describe('the pay info', () => {
+  it('knows a cloud-store order paid at the cashier as paid', async () => {
+    expect((await reply('beautiful/pay/info', { order_id: 9501 })).data).toMatchObject({ status: 0 })
+    await pay(9501)
+    const info = (await reply('beautiful/pay/info', { order_id: 9501 })).data
+    expect(info).toMatchObject({ order_id: 9501, phone: '13923451234', status: 1, total_price: '650.00' })
+  })
+})
+
+describe('the pay button of several orders', () => {
+  it('pays every order of the confirmation, not only the first', async () => {
+    const cart = await twoGroups()
+    const r = await reply('user/create_resource_order', {
+      cart_ids: cart.join(','),
+      blue_ticket: 0,
+      freight_ids: {},
+    })
+    const p = await reply('user/to_pay', { order_ids: r.data.order_ids.join(','), pay_type: 1, type: 0 })
+    await reply('__pay/simulate', { prepayid: p.data.prepayid })
+    const shipped = (await reply('user/order/paid', { status: 1, page: 1 })).data.data.map((o: any) => o.id)
+    expect(shipped).toEqual(expect.arrayContaining(r.data.order_ids))
   })
 })

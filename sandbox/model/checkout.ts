@@ -10,15 +10,23 @@ import { catalogueNumbers, numberCartRows } from './numbers'
 import { home } from './home'
 import { addressRow, regionChain } from './account'
 import { goodsById, goodsCartOf, planCartOf } from './carts'
+import { FIRST_ID } from './ids'
+import type { PackageOrder } from '../../src/types/order'
+import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
+import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './order-details'
 import {
+  chargeOf,
   defaultAddress,
   numberById,
+  orderAddress,
   orders,
+  ownOrder,
   payParams,
   pushNopay,
   settlers,
   shownNumber,
   soldTo,
+  totalFen,
   yuan,
   type NumberOrder,
   type Prepay,
@@ -31,64 +39,15 @@ export interface Flags {
 export type FlagKind = 'number' | 'cloud' | 'plan' | 'claim'
 
 /** A plan order (fixed-plan cart, plan claim or free claim). */
-export interface PlanOrder {
-  id: number
-  uuid: string
-  sn: string
-  user_id: number
-  package_id: number
-  resource_id: number
-  title: string
-  img: string
-  price_fen: number
-  status: number
-  need_idcard: number
-  created: number
-  kind: 'cart' | 'claim' | 'free'
-}
-
-export interface GoodsOrder {
-  id: number
-  sn: string
-  user_id: number
-  name: string
-  img: string
-  price_fen: number
-  integral: number
-  status: number
-}
+export type PlanOrder = PlanOrderSeed
 
 interface CheckoutState {
   flags: Record<FlagKind, Flags>
-  planCart: { id: number; user_id: number; package_id: number }[]
-  goodsCart: { id: number; user_id: number; goods: number; num: number }[]
   planOrders: PlanOrder[]
-  goodsOrders: GoodsOrder[]
   webPays: Map<string, { kind: 'number' | 'plan'; id: number; paid: boolean }>
-  nextId: number
+  nextPlan: number
+  nextClaim: number
 }
-
-/** The points goods of the sandbox shop. */
-export const GOODS = [
-  {
-    name: '墨枢定制保温杯',
-    img: '/public/uploads/sandbox/goods.png',
-    price_fen: 1250,
-    original_fen: 5900,
-    integral: 60,
-    tags: '热卖',
-  },
-  {
-    name: '蓝牙耳机',
-    img: '/public/uploads/sandbox/goods-2.png',
-    price_fen: 0,
-    original_fen: 19900,
-    integral: 40,
-    tags: '积分兑',
-  },
-]
-
-const FIXED_PLANS = plans.filter((p) => p.is_optional === 0)
 
 export const checkout = areaState<CheckoutState>('checkout', () => ({
   flags: {
@@ -97,27 +56,20 @@ export const checkout = areaState<CheckoutState>('checkout', () => ({
     plan: { to_pay: 1, need_idcard: 0 },
     claim: { to_pay: 0, need_idcard: 0 },
   },
-  // every member's plan cart holds the fixed plans (rows 8001…), the goods cart both goods (8501, 8502)
-  planCart: [],
-  goodsCart: [],
-  planOrders: [],
-  goodsOrders: [],
+  planOrders: structuredClone(planOrderSeeds),
   webPays: new Map(),
-  nextId: 9501,
+  nextPlan: FIRST_ID.plan,
+  nextClaim: FIRST_ID.claim,
 }))
 
-function seedCarts(userId: number): void {
-  const st = checkout()
-  if (st.planCart.some((r) => r.user_id === userId) || st.goodsCart.some((r) => r.user_id === userId)) return
-  FIXED_PLANS.forEach((p, i) =>
-    st.planCart.push({ id: 8001 + i + userId * 100, user_id: userId, package_id: p.id }),
-  )
-  GOODS.forEach((_, i) =>
-    st.goodsCart.push({ id: 8501 + i + userId * 100, user_id: userId, goods: i, num: 1 }),
-  )
+interface GoodsView {
+  name: string
+  img: string
+  price_fen: number
+  original_fen: number
+  integral: number
+  tags: string
 }
-
-type GoodsView = (typeof GOODS)[number]
 interface GoodsLine {
   id: number
   user_id: number
@@ -125,20 +77,9 @@ interface GoodsLine {
   view: GoodsView
 }
 
-// the confirmations read the sample rows above and whatever the member put into the shop's carts
-export function planCartRows(userId: number) {
-  seedCarts(userId)
-  return [
-    ...checkout().planCart.filter((r) => r.user_id === userId),
-    ...planCartOf(userId).map((r) => ({ id: r.id, user_id: r.user_id, package_id: r.package_id })),
-  ]
-}
+// the goods confirmation reads the member's rows of the goods cart with their goods
 export function goodsCartRows(userId: number): GoodsLine[] {
-  seedCarts(userId)
-  const samples = checkout()
-    .goodsCart.filter((r) => r.user_id === userId)
-    .map((r) => ({ id: r.id, user_id: r.user_id, num: r.num, view: GOODS[r.goods]! }))
-  const carted = goodsCartOf(userId).flatMap((r) => {
+  return goodsCartOf(userId).flatMap((r) => {
     const g = goodsById(r.product_id)
     if (!g) return []
     const view: GoodsView = {
@@ -151,7 +92,6 @@ export function goodsCartRows(userId: number): GoodsLine[] {
     }
     return [{ id: r.id, user_id: r.user_id, num: r.num, view }]
   })
-  return [...samples, ...carted]
 }
 
 const ids = (v: unknown) =>
@@ -219,8 +159,8 @@ export function numberConfirm(ctx: ApiContext, cloud: boolean) {
   }[]
   if (!lines.length) return fail('购物车中没有这些号码')
   const user = findUser(ctx.userId)
-  const priceFen = lines.reduce((s, l) => s + Math.round(l.n.price * 100), 0)
-  const blue = lines.reduce((s, l) => s + Math.round(l.n.blue_ticket), 0)
+  const priceFen = lines.reduce((s, l) => s + chargeOf(l.n).price_fen, 0)
+  const blue = lines.reduce((s, l) => s + chargeOf(l.n).blue_ticket, 0)
   const usable = Math.min(blue, user?.blue_ticket ?? 0)
   const freights: Record<string, { freight: typeof COURIERS; store: typeof STORE }> = {}
   for (const l of lines) freights[groupOf(l.n.network)] = { freight: structuredClone(COURIERS), store: STORE }
@@ -232,7 +172,7 @@ export function numberConfirm(ctx: ApiContext, cloud: boolean) {
         resource_id: l.n.id,
         number_rule_info: shown.number_rule_info,
         number_rule_index: 0,
-        price: yuan(Math.round(l.n.price * 100)),
+        price: yuan(chargeOf(l.n).price_fen),
         phone: l.n.phone,
         resource: { ...shown, resource_id: l.n.id },
       }
@@ -254,7 +194,6 @@ function newNumberOrder(
 ) {
   const st = orders()
   const a = defaultAddress(ctx)!
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const id = st.nextId++
   const c = courier(opts.freightId)
   const order: NumberOrder = {
@@ -275,18 +214,9 @@ function newNumberOrder(
     is_refund: 0,
     is_valid: 0,
     created: Math.floor(Date.now() / 1000),
-    price_fen: Math.round(n.price * 100),
-    blue_ticket: n.blue_ticket,
+    ...chargeOf(n),
     use_blue_ticket: opts.coupons,
-    address: {
-      consignee: a.consignee,
-      phone: a.phone,
-      address: a.address,
-      city_id: a.city_id,
-      province,
-      city,
-      district,
-    },
+    address: orderAddress(a),
     is_delete: 0,
     pay_time: 0,
   }
@@ -309,7 +239,7 @@ export function createNumberOrders(ctx: ApiContext, cloud: boolean) {
   let coupons = Math.max(0, Math.min(Math.trunc(Number(ctx.body.blue_ticket) || 0), user?.blue_ticket ?? 0))
   const chosen = (ctx.body.freight_ids ?? {}) as Record<string, unknown>
   const made = lines.map((l) => {
-    const use = Math.min(coupons, Math.round(l.n.blue_ticket))
+    const use = Math.min(coupons, chargeOf(l.n).blue_ticket)
     coupons -= use
     const freightId = cloud ? ctx.body.freight_id : chosen[groupOf(l.n.network)]
     return newNumberOrder(ctx, l.n, {
@@ -328,7 +258,8 @@ export function createNumberOrders(ctx: ApiContext, cloud: boolean) {
 }
 
 // ---- plan orders
-function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
+/** A plan as its confirmations and details draw it: the plan's own fields and its attributes. */
+export function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
   return {
     ...structuredClone(p),
     img: asset(p.img),
@@ -350,7 +281,7 @@ function planRecord(p: (typeof plans)[number], asset: (x: string) => string) {
 }
 
 export function planConfirm(ctx: ApiContext) {
-  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const fee = p.price
@@ -367,44 +298,73 @@ export function planConfirm(ctx: ApiContext) {
   })
 }
 
-function newPlanOrder(
+/** A new plan order of the member, delivered to the default address. */
+export function newPlanOrder(
   ctx: ApiContext,
   p: (typeof plans)[number],
   kind: PlanOrder['kind'],
   flags: Flags,
-  resourceId = 0,
-) {
+  buyer: { resourceId?: number; realname?: string; idcard?: string } = {},
+): PlanOrder {
   const st = checkout()
-  const id = st.nextId++
+  const id = kind === 'claim' ? st.nextClaim++ : st.nextPlan++
+  const n = buyer.resourceId ? numberById(buyer.resourceId) : undefined
+  const a = defaultAddress(ctx)
+  const [province = '', city = '', district = ''] = a ? regionChain(a.city_id).map((r) => r.name) : []
   const o: PlanOrder = {
     id,
     uuid: 'pk-' + randomBytes(6).toString('hex'),
     sn: sn('TC', id),
     user_id: ctx.userId,
-    package_id: p.id,
-    resource_id: resourceId,
-    title: p.title,
-    img: p.img,
-    price_fen: kind === 'cart' ? p.price * 100 : 0,
-    status: flags.to_pay && kind === 'cart' ? 0 : 1,
-    need_idcard: flags.need_idcard,
-    created: Math.floor(Date.now() / 1000),
     kind,
+    package_id: p.id,
+    resource_id: n?.id ?? 0,
+    phone: n?.phone ?? '',
+    title: p.title,
+    details: [p.title, ...p.tags].join('，'),
+    img: p.img,
+    original_fen: Math.round(Number(p.price_market || p.price) * 100),
+    price_fen: kind === 'cart' ? Math.round(p.price * 100) : 0,
+    freight_fen: 0,
+    status: flags.to_pay && kind === 'cart' ? 0 : 1,
+    refused: 0,
+    need_idcard: flags.need_idcard,
+    idcard_id: 0,
+    realname: buyer.realname ?? '',
+    idcard: buyer.idcard ?? '',
+    created: Math.floor(Date.now() / 1000),
+    couriered: {
+      recipient_name: a?.consignee ?? '',
+      recipient_phone: a?.phone ?? '',
+      province_name: province,
+      city_name: city,
+      district_name: district,
+      recipient_address: a?.address ?? '',
+      courier_name: '',
+      waybill_number: '',
+    },
   }
   st.planOrders.push(o)
   return o
 }
 
 export function createPlanOrder(ctx: ApiContext) {
-  const row = planCartRows(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
+  const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const flags = checkout().flags.plan
   if (flags.need_idcard && !String(ctx.body.idcard ?? '').trim()) return fail('请填写实名信息')
-  const o = newPlanOrder(ctx, p, 'cart', flags)
+  const o = newPlanOrder(ctx, p, 'cart', flags, {
+    realname: String(ctx.body.realname ?? ''),
+    idcard: String(ctx.body.idcard ?? ''),
+  })
   return ok({ order_id: o.id, to_pay: flags.to_pay, need_idcard: flags.need_idcard }, '下单成功')
 }
 
+const PLAN_STATUS = ['待支付', '待发货', '运输中', '待开卡', '已完成']
+const planStatus = (o: PlanOrder) => (o.refused ? '审核失败' : (PLAN_STATUS[o.status] ?? ''))
+
+/** A plan order as my orders list it, and as the plan pay result reads it. */
 export function planOrderRow(o: PlanOrder, asset: (x: string) => string) {
   return {
     id: o.id,
@@ -418,11 +378,65 @@ export function planOrderRow(o: PlanOrder, asset: (x: string) => string) {
     resource_id: o.resource_id || catalogueNumbers[0]!.id,
     title: o.title,
     package_name: o.title,
-    is_optional: 0,
-    status_text: ['待支付', '待发货', '运送中', '待开卡', '已完成'][o.status] ?? '',
-    total_price: yuan(o.price_fen),
+    phone: o.phone,
+    is_optional: o.resource_id ? 1 : 0,
+    status_text: planStatus(o),
+    total_price: yuan(o.price_fen + o.freight_fen),
     need_idcard: o.need_idcard,
+  } satisfies PackageOrder
+}
+
+/** `beautiful/order/info` of a plan order: its number or picture, fees and ID holder. */
+export function planOrderDetail(o: PlanOrder, asset: (x: string) => string) {
+  const fee = yuan(o.price_fen)
+  return {
+    id: o.id,
+    sn: o.sn,
+    type: 4,
+    status: o.status,
+    phone: o.phone,
+    details: o.details,
+    original_fee: yuan(o.original_fen),
+    fee,
+    freight: yuan(o.freight_fen),
+    img: asset(o.img),
+    name: o.title,
+    realname: o.realname,
+    idcard: o.idcard,
+    need_idcard: o.need_idcard,
+    idcard_id: o.idcard_id,
+    total_price: yuan(o.price_fen + o.freight_fen),
+    final_total_price: yuan(o.price_fen + o.freight_fen),
+    resource: { id: o.resource_id, phone: o.phone, price: fee, number_rule_info: [], is_exist: 1 },
+    couriered: { id: o.id * 10, ...o.couriered },
   }
+}
+
+/** `package/order_detail`: a plan order with the operator's word on it and its delivery. */
+export function packageOrderDetail(ctx: ApiContext) {
+  const o = ownPlanOrder(ctx, ctx.body.id)
+  if (!o) return fail('订单不存在')
+  return ok({
+    id: o.id,
+    sn: o.sn,
+    status: o.status,
+    handler_tip: planStatus(o),
+    phone: o.phone,
+    need_idcard: o.need_idcard,
+    idcard_id: o.idcard_id,
+    realname: o.realname,
+    idcard: o.idcard,
+    create_time: new Date(o.created * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    packageCompletedOrderPackage: { img: ctx.asset(o.img), name: o.title },
+    packageOrderCouriered: o.couriered,
+  })
+}
+
+/** The member's plan orders the operator refused (`user/package/cancel_orders`). */
+export function refusedPlanOrders(ctx: ApiContext) {
+  return checkout()
+    .planOrders.filter((o) => o.user_id === ctx.userId && o.refused)
+    .map((o) => ({ id: o.id, sn: o.sn, title: o.title }))
 }
 
 export function ownPlanOrder(ctx: ApiContext, id: unknown) {
@@ -432,7 +446,7 @@ export function ownPlanOrder(ctx: ApiContext, id: unknown) {
 export function myPlanOrders(ctx: ApiContext) {
   return checkout()
     .planOrders.filter((o) => o.user_id === ctx.userId)
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => b.created - a.created || b.id - a.id)
     .map((o) => planOrderRow(o, ctx.asset))
 }
 
@@ -444,7 +458,7 @@ export function payPlanOrder(ctx: ApiContext, id: unknown) {
   return ok(payParams('checkout', o.id, ctx.userId))
 }
 
-/** Several number orders of one confirmation paid at once ("9101,9102"). */
+/** Several number orders of one confirmation paid at once ("10001,10002"). */
 export function payNumberOrders(ctx: ApiContext, id: unknown) {
   const list = ids(id)
   if (list.length < 2) return null
@@ -470,8 +484,6 @@ settlers.set('checkout', (p: Prepay) => {
   }
   const o = checkout().planOrders.find((x) => x.id === p.ref)
   if (o && o.status === 0) o.status = 1
-  const g = checkout().goodsOrders.find((x) => x.id === p.ref)
-  if (g && g.status === 0) g.status = 1
 })
 
 // ---- free claims after a plan order
@@ -517,7 +529,11 @@ export function toFreeCollection(ctx: ApiContext) {
     p ?? plans[0]!,
     'free',
     { to_pay: 0, need_idcard: flags.need_idcard },
-    numbers[0] ?? 0,
+    {
+      resourceId: numbers[0] ?? 0,
+      realname: String(ctx.body.realname).trim(),
+      idcard: String(ctx.body.idcard).trim(),
+    },
   )
   return ok({ order_id: o.id, need_idcard: flags.need_idcard }, '领取成功')
 }
@@ -560,37 +576,56 @@ export function createGoodsOrders(ctx: ApiContext) {
   if (user && user.integral < points) return fail('积分不足')
   if (user) user.integral -= points
   const fee = Number(ctx.body.freight_id) === 2 ? 800 : 0
-  const st = checkout()
   const made = rows.map((r, i) => {
     const g = r.view
-    const id = st.nextId++
+    // the freight is charged once, on the first order
     const due = g.price_fen * r.num + (i === 0 ? fee : 0)
-    const o: GoodsOrder = {
+    return addGoodsOrder((id) => ({
       id,
       sn: sn('JF', id),
       user_id: ctx.userId,
-      name: g.name,
-      img: g.img,
-      price_fen: due,
-      integral: g.integral,
       status: due > 0 ? 0 : 1,
-    }
-    st.goodsOrders.push(o)
-    return o
+      img: g.img,
+      tags: g.tags,
+      name: g.name,
+      original_price: yuan(g.original_fen),
+      num: r.num,
+      total_price: yuan(due),
+      total_integral: g.integral * r.num,
+    }))
   })
   return ok({ order_ids: made.map((o) => o.id) }, '下单成功')
 }
 
-export function ownGoodsOrder(ctx: ApiContext, id: unknown) {
-  return checkout().goodsOrders.find((o) => o.id === Number(id) && o.user_id === ctx.userId)
+/** Points-goods orders paid at the device cashier: the number shop's goods road; null: not the member's. */
+export function payGoodsOrder(ctx: ApiContext, id: unknown) {
+  return payGoods({ ...ctx, body: { ...ctx.body, order_id: String(id ?? ''), order_type: 3 } })
 }
 
-export function payGoodsOrder(ctx: ApiContext, id: unknown) {
-  const first = String(id ?? '').split(',')[0]
-  const o = ownGoodsOrder(ctx, first)
-  if (!o) return null
-  if (o.status !== 0) return fail('订单已支付')
-  return ok(payParams('checkout', o.id, ctx.userId))
+/** `beautiful/pay/info`: an order of any kind the number-shop cashier pays, by its id (the kinds' ids never meet). */
+export function payInfo(ctx: ApiContext, id: unknown) {
+  const o = ownOrder(ctx, id)
+  if (o)
+    return {
+      order_id: o.id,
+      sn: o.sn,
+      phone: numberById(o.resource_id)?.phone ?? '',
+      status: o.status,
+      total_price: yuan(totalFen(o)),
+    }
+  const c = ownCloud(ctx, id)
+  if (c) return { order_id: c.id, sn: c.sn, phone: c.phone, status: c.status, total_price: c.total_price }
+  const p = ownPlanOrder(ctx, id)
+  if (p)
+    return {
+      order_id: p.id,
+      sn: p.sn,
+      phone: p.phone,
+      status: p.status,
+      total_price: yuan(p.price_fen + p.freight_fen),
+    }
+  const g = ownGoods(ctx, id)
+  return g ? { order_id: g.id, sn: g.sn, phone: '', status: g.status, total_price: g.total_price } : null
 }
 
 // ---- the web payment

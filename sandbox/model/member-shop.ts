@@ -3,9 +3,10 @@
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { paged } from '../paging'
 import { plans } from '../data/home'
-import { shownNumber } from './numbers'
+import { numberCartRows, shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
+import { newPlanOrder, planRecord } from './checkout'
 
 type Asset = ApiContext['asset']
 
@@ -23,6 +24,16 @@ export function memberNumber(id: unknown) {
   if (n.id % 3 === 0)
     rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price: Math.round(price * 0.8) }
   return rec
+}
+
+/** The discount number cart: the rows of the member's number cart whose number runs an offer. */
+export function discountNumberCart(userId: number) {
+  const list = numberCartRows(userId).flatMap((r) => {
+    const rec = memberNumber(r.resource_id)
+    if (!rec?.discount) return []
+    return [{ ...rec, id: r.id, resource_id: r.resource_id, is_valid: rec.is_exist ? 0 : 1 }]
+  })
+  return [{ list }]
 }
 
 export function memberNumberReply(body: Fields) {
@@ -92,32 +103,37 @@ export function discountPlans(body: Fields, asset: Asset) {
 }
 
 // ---- free plan claims
-let nextClaim = 1
 export function planClaimDetail(body: Fields, asset: Asset) {
   const p = planById(body.package_id)
   if (!p) return fail('套餐不存在')
   return ok({
-    id: p.id,
+    ...planRecord(p, asset),
     package_id: p.id,
     header_image: asset(`/public/uploads/sandbox/plan-${p.id}-header.png`),
     images: [asset(`/public/uploads/sandbox/plan-${p.id}-intro.png`)],
-    goods_sku_id: 80000 + p.id,
-    network: p.network,
-    limit_recharge: '首充50元',
-    limit_age: '年龄16-60周岁',
-    limit_area: '新疆、西藏地区暂不发货',
     share_intro: p.adwords ?? '',
     share_img: asset(p.img),
   })
 }
 
-export function createPlanClaim(body: Fields) {
+/** A plan claim makes a plan order, free and to ship, with the number picked beside it. */
+export function createPlanClaim(ctx: ApiContext) {
+  const { body } = ctx
   const p = planById(body.id)
   if (!p) return fail('套餐不存在')
-  if (!String(body.certName ?? '').trim() || !String(body.certNo ?? '').trim()) return fail('请填写身份信息')
+  const realname = String(body.certName ?? '').trim()
+  const idcard = String(body.certNo ?? '').trim()
+  if (!realname || !idcard) return fail('请填写身份信息')
   if (!/^1\d{10}$/.test(String(body.receiveMobile ?? ''))) return fail('请填写正确的手机号码')
-  const id = 6000 + nextClaim++
-  return ok({ id, sn: `TC${id}`, apiOrderBack: { packageTitle: p.title } }, '提交成功')
+  const picked = planNumbers.find((n) => n.phone === String(body.mobile ?? ''))
+  const o = newPlanOrder(
+    ctx,
+    p,
+    'claim',
+    { to_pay: 0, need_idcard: 0 },
+    { resourceId: picked?.id, realname, idcard },
+  )
+  return ok({ id: o.id, sn: o.sn, apiOrderBack: { packageTitle: p.title } }, '提交成功')
 }
 
 /** One page of the numbers offered with a plan in a home region. */

@@ -8,13 +8,14 @@ import { areaState, findUser } from '../state'
 import { regionChain, region } from './account'
 import { regions } from '../data/regions'
 import { packageOrders } from '../data/orders'
+import { FIRST_ID } from './ids'
+import type { GoodsOrder } from '../../src/types/order'
 import {
   BEHALF_WINDOW_S,
   cloudOrderSeeds,
   goodsOrderSeeds,
-  packageOrderDetails,
   readIdCard,
-  shopPlanOrderSeed,
+  type GoodsOrderSeed,
 } from '../data/order-details'
 import {
   orderRow,
@@ -51,6 +52,7 @@ export interface OrderDetailsState {
   idcards: IdCardRecord[]
   behalf: BehalfRequest[]
   nextIdcard: number
+  nextGoods: number
   /** per path, the delays (ms) of its next replies, taken one per request */
   delays: Map<string, number[]>
 }
@@ -61,6 +63,7 @@ export const details = areaState<OrderDetailsState>('order-details', () => ({
   idcards: [],
   behalf: [],
   nextIdcard: 701,
+  nextGoods: FIRST_ID.goods,
   delays: new Map(),
 }))
 
@@ -84,7 +87,7 @@ function goodsRecord(g: OrderDetailsState['goods'][number], ctx: ApiContext) {
     express_name: shipped ? '中通快递' : '',
     express_sn: shipped ? 'ZT7788990011' : '',
     express_info: shipped ? trail(ctx, '预计5月8日送达') : [],
-  }
+  } satisfies GoodsOrder
 }
 
 function trail(ctx: ApiContext, arrival: string) {
@@ -119,10 +122,18 @@ function cloudRecord(c: OrderDetailsState['cloud'][number], ctx: ApiContext) {
   }
 }
 
+/** A new points-goods order under the next goods id. */
+export function addGoodsOrder(make: (id: number) => GoodsOrderSeed): GoodsOrderSeed {
+  const st = details()
+  const g = make(st.nextGoods++)
+  st.goods.push(g)
+  return g
+}
+
 export function ownGoods(ctx: ApiContext, id: unknown) {
   return details().goods.find((g) => g.id === Number(id) && g.user_id === ctx.userId)
 }
-function ownCloud(ctx: ApiContext, id: unknown) {
+export function ownCloud(ctx: ApiContext, id: unknown) {
   return details().cloud.find((c) => c.id === Number(id) && c.user_id === ctx.userId && !c.is_delete)
 }
 
@@ -152,32 +163,9 @@ function couriered(o: NumberOrder) {
   }
 }
 
-/** `beautiful/order/info`: a number order with its number and delivery block, or the shop's plan order. */
+/** `beautiful/order/info` of a cloud or number order, with its number and delivery block. */
 export function numberOrderInfo(ctx: ApiContext) {
   const id = String(ctx.body.id ?? '').split(',')[0]
-  if (Number(ctx.body.type) === 4 || Number(id) === shopPlanOrderSeed.id) {
-    if (Number(id) !== shopPlanOrderSeed.id || ctx.userId !== shopPlanOrderSeed.user_id)
-      return fail('订单不存在')
-    const { user_id: _u, ...p } = shopPlanOrderSeed
-    return ok({
-      ...p,
-      img: ctx.asset(p.img),
-      total_price: p.fee,
-      final_total_price: p.fee,
-      resource: { id: 0, phone: p.phone, price: p.fee, number_rule_info: [], is_exist: 1 },
-      couriered: {
-        id: 98010,
-        recipient_name: '张三',
-        recipient_phone: '13800000001',
-        province_name: '广东',
-        city_name: '深圳',
-        district_name: '南山',
-        recipient_address: '科技园南区1栋',
-        courier_name: '',
-        waybill_number: '',
-      },
-    })
-  }
   const c = ownCloud(ctx, id)
   if (c) return ok({ ...cloudRecord(c, ctx), final_total_price: c.total_price })
   const o = ownOrder(ctx, id)
@@ -233,21 +221,14 @@ export function numberOrderAddressUpdate(ctx: ApiContext) {
   return ok(undefined, '修改成功')
 }
 
-/** `user/order_info` of the kinds this area keeps (goods 3, cloud 2, the shop's plan 4); null: another kind. */
+/** `user/order_info` of a goods order (3) or a cloud order; null: another kind. */
 export function orderInfoOf(ctx: ApiContext): (ApiReply & { data?: { id?: number | string } }) | null {
-  const type = Number(ctx.body.type)
-  if (type === 3) {
-    // not one of these: a checkout's goods order, read on its own road
+  if (Number(ctx.body.type) === 3) {
     const g = ownGoods(ctx, ctx.body.order_id)
-    if (g) return ok(goodsRecord(g, ctx))
+    return g ? ok(goodsRecord(g, ctx)) : fail('订单不存在')
   }
   const c = ownCloud(ctx, ctx.body.order_id)
-  if (c) return ok(cloudRecord(c, ctx))
-  if (type === 4 || Number(ctx.body.order_id) === shopPlanOrderSeed.id)
-    return numberOrderInfo({ ...ctx, body: { id: ctx.body.order_id, type: 4 } }) as ApiReply & {
-      data?: { id?: number }
-    }
-  return null
+  return c ? ok(cloudRecord(c, ctx)) : null
 }
 
 /** `user/del_order`: a goods order (3) or a cloud order (2); unpaid ones are cancelled, done ones removed. */
@@ -396,20 +377,25 @@ function payFor(owner: number, orderId: number, goods: boolean): PayReply {
 }
 
 /**
- * A points-goods order pays on the number-shop path with `order_type` 3; with nothing left to pay
- * in money the server settles it at once and starts no payment.
+ * Points-goods orders pay on the number-shop path with `order_type` 3, a checkout's several ones
+ * joined by ","; with nothing left to pay in money the server settles them at once and starts no
+ * payment.
  */
 export function payGoodsOrder(ctx: ApiContext): PayReply | null {
   if (Number(ctx.body.order_type) !== 3) return null
-  const g = ownGoods(ctx, ctx.body.order_id)
-  // not one of these: a checkout's goods order, paid on its own road
-  if (!g) return behalfPay(ctx)
-  if (g.status !== 0) return fail('订单已支付')
-  if (Number(g.total_price) === 0) {
-    g.status = 1
+  const wanted = String(ctx.body.order_id ?? '')
+    .split(',')
+    .map(Number)
+  const mine = wanted.map((id) => ownGoods(ctx, id))
+  // not the member's own: perhaps someone else's, paid on their behalf
+  if (mine.some((g) => !g)) return behalfPay(ctx)
+  const open = (mine as GoodsOrderSeed[]).filter((g) => g.status === 0)
+  if (!open.length) return fail('订单已支付')
+  if (open.every((g) => Number(g.total_price) === 0)) {
+    for (const g of open) g.status = 1
     return ok(undefined, '兑换成功')
   }
-  return payFor(ctx.userId, g.id, true)
+  return ok(payParams('goods', open.map((g) => g.id).join(','), ctx.userId))
 }
 
 /** A cloud-number order of the member (the number-shop pay path); null: not one. */
@@ -428,8 +414,8 @@ export function settleGoods(p: Prepay): void {
     if (c && c.status === 0) c.status = 1
   }
   if (p.kind !== 'goods') return
-  const g = details().goods.find((x) => x.id === p.ref)
-  if (g && g.status === 0) g.status = 1
+  const paid = String(p.ref).split(',').map(Number)
+  for (const g of details().goods) if (paid.includes(g.id) && g.status === 0) g.status = 1
 }
 
 /** A data-card order of the plan list paid at the device cashier (its own order, not a new one). */
@@ -472,17 +458,6 @@ export function trackedOrder(ctx: ApiContext) {
     express_sn: shipped ? 'SF10' + String(o.id).padStart(8, '0') : '',
     express_info: shipped ? trail(ctx, o.arrival ?? '预计明日送达') : [],
   })
-}
-
-export function packageOrderDetail(ctx: ApiContext) {
-  const d = packageOrderDetails[Number(ctx.body.id)]
-  if (!d || ctx.userId !== 1001) return fail('订单不存在')
-  const rec = structuredClone(d) as Record<string, unknown> & {
-    packageCompletedOrderPackage?: { img?: string }
-  }
-  if (rec.packageCompletedOrderPackage?.img)
-    rec.packageCompletedOrderPackage.img = ctx.asset(rec.packageCompletedOrderPackage.img)
-  return ok(rec)
 }
 
 export { pushNopay }

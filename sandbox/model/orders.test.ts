@@ -152,3 +152,47 @@ it('refuses an unknown pay outcome', async () => {
   })
   expect(res.status).toBe(400)
 })
+
+describe('the totals of a number order', () => {
+  it('charge a campaign number its 活动价, as its list row and detail show it', async () => {
+    const { catalogueNumbers } = await import('./numbers')
+    const n = catalogueNumbers.find((x) => x.phone === '13506485500')!
+    expect(n.is_campaign).toBe(1)
+    const made = await reply('beautiful/order/create', { resource_id: n.id, tags: 1 })
+    const id = made.data.order_ids.id
+    const detail = (await reply('beautiful/order/info', { id, type: 0 })).data
+    expect([detail.price, detail.use_blue_ticket, detail.final_total_price]).toEqual(['996.00', 0, '996.00'])
+    const row = (await reply('beautiful/order/list', { page: 1 })).data.data.find((o: any) => o.id === id)
+    expect([row.total_price, row.resource.coupon_price]).toEqual(['996.00', detail.resource.coupon_price])
+  })
+
+  it("show an order's coupon price alike in the list and the detail", async () => {
+    const made = await order()
+    const detail = (await reply('beautiful/order/info', { id: made.id, type: 0 })).data
+    const row = (await reply('beautiful/order/list', { page: 1 })).data.data.find(
+      (o: any) => o.id === made.id,
+    )
+    expect(row.resource.coupon_price).toBe(detail.coupon_price)
+    expect(detail.resource.coupon_price).toBe(detail.coupon_price)
+  })
+})
+
+describe('the number cart and an order address', () => {
+  it('moves an unpaid order to a saved address, and lists the offers of the number cart', async () => {
+    const made = await order()
+    const saved = (await reply('user/address')).data.at(-1)
+    expect((await reply('user/update_order_address', { address_id: saved.id, order_id: made.id })).code).toBe(
+      1,
+    )
+    const detail = (await reply('beautiful/order/info', { id: made.id, type: 0 })).data
+    expect(detail.couriered.recipient_name).toBe(saved.consignee)
+
+    const list = (await reply('beautiful/resource', { page: 1, limit: 30 })).data.data as any[]
+    const offered = list.find((n) => n.id % 3 === 0)
+    const plain = list.find((n) => n.id % 3 !== 0)
+    for (const n of [offered, plain]) await reply('beautiful/cart', { resource_id: n.id, tags: 1 })
+    const rows = (await reply('user/discount_resource_cart_list')).data[0].list
+    expect(rows.map((r: any) => r.resource_id)).toEqual([offered.id])
+    expect(rows[0].discount).toHaveProperty('activity_price')
+  })
+})

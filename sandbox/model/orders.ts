@@ -9,6 +9,7 @@ import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumbe
 import { account, regionChain } from './account'
 import type { AddressSeed } from '../data/account'
 import { iotPaid } from './iot'
+import { FIRST_ID } from './ids'
 import type { NumberSeed } from '../data/catalogue'
 import { iotOrders, numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
 
@@ -69,14 +70,13 @@ export interface OrdersState {
 export function seedOrder(s: NumberOrderSeed): NumberOrder {
   const n = catalogueNumbers[s.number]
   if (!n) throw new Error('no catalogue number ' + s.number)
-  const priceFen = Math.round(n.price * 100)
-  const blue = Math.round(n.blue_ticket)
+  const { price_fen, blue_ticket } = chargeOf(n)
   return {
     ...structuredClone(s),
     resource_id: n.id,
-    price_fen: priceFen,
-    blue_ticket: blue,
-    use_blue_ticket: Math.min(blue, 3),
+    price_fen,
+    blue_ticket,
+    use_blue_ticket: Math.min(blue_ticket, 3),
     address: {
       consignee: '张三',
       phone: '13800000001',
@@ -96,9 +96,19 @@ export const orders = areaState<OrdersState>('orders', () => ({
   prepays: new Map(),
   iot: structuredClone(iotOrders),
   outcome: 'success',
-  nextId: 9101,
+  nextId: FIRST_ID.number,
   simulated: [],
 }))
+
+/**
+ * What an order of the number charges before coupons, and the most coupons it takes: a campaign
+ * number sells at its 活动价, which no coupon lowers further; any other at its service fee.
+ */
+export function chargeOf(n: NumberSeed): { price_fen: number; blue_ticket: number } {
+  return n.is_campaign
+    ? { price_fen: Math.round(n.coupon_price * 100), blue_ticket: 0 }
+    : { price_fen: Math.round(n.price * 100), blue_ticket: Math.round(n.blue_ticket) }
+}
 
 /** The fen as the server writes amounts. */
 export function yuan(fen: number): string {
@@ -128,6 +138,20 @@ export function soldTo(numberId: number): NumberOrder | undefined {
 export function shownNumber(n: NumberSeed) {
   const { cart_id: _cart, ...shown } = listedNumber(n)
   return shown
+}
+
+/** A saved address as an order keeps it, with its region's names. */
+export function orderAddress(a: AddressSeed): OrderAddress {
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  return {
+    consignee: a.consignee,
+    phone: a.phone,
+    address: a.address,
+    city_id: a.city_id,
+    province,
+    city,
+    district,
+  }
 }
 
 export function defaultAddress(ctx: ApiContext): AddressSeed | undefined {
@@ -202,6 +226,8 @@ export function orderRow(o: NumberOrder) {
     finish_time: Number(o.status) === 4 ? o.created + 86400 * 5 : 0,
     resource: {
       ...shown,
+      // the order's own price after its coupons, as its detail shows it
+      coupon_price: yuan(Math.max(0, o.price_fen - o.use_blue_ticket * 100)),
       is_exist: gone ? 0 : 1,
       province_name: province,
       city_name: city,
@@ -302,9 +328,8 @@ export function createNumberOrder(ctx: ApiContext) {
   if (open) return fail('该号码已有待支付订单，请前往我的订单支付')
   const a = defaultAddress(ctx)
   if (!a) return fail('请先添加收货地址')
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const id = st.nextId++
-  const priceFen = Math.round(n.price * 100)
+  const charge = chargeOf(n)
   const user = findUser(ctx.userId)
   const order: NumberOrder = {
     id,
@@ -324,22 +349,23 @@ export function createNumberOrder(ctx: ApiContext) {
     is_refund: 0,
     is_valid: 0,
     created: Math.floor(Date.now() / 1000),
-    price_fen: priceFen,
-    blue_ticket: n.blue_ticket,
-    use_blue_ticket: Math.min(n.blue_ticket, user?.blue_ticket ?? 0),
-    address: {
-      consignee: a.consignee,
-      phone: a.phone,
-      address: a.address,
-      city_id: a.city_id,
-      province,
-      city,
-      district,
-    },
+    price_fen: charge.price_fen,
+    blue_ticket: charge.blue_ticket,
+    use_blue_ticket: Math.min(charge.blue_ticket, user?.blue_ticket ?? 0),
+    address: orderAddress(a),
     is_delete: 0,
     pay_time: 0,
   }
   st.orders.push(order)
   pushNopay(ctx.userId, 1)
   return ok({ order_ids: { id: order.id, uuid: order.uuid, sn: order.sn } }, '下单成功')
+}
+
+/** Sends an unpaid number order of the member to one of the member's saved addresses. */
+export function setOrderAddress(userId: number, orderId: unknown, a: AddressSeed) {
+  const o = orders().orders.find((x) => x.id === Number(orderId) && x.user_id === userId && !x.is_delete)
+  if (!o) return fail('订单不存在')
+  if (Number(o.status) !== 0) return fail('订单已支付，不能修改收货地址')
+  o.address = orderAddress(a)
+  return ok(undefined, '修改成功')
 }

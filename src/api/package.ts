@@ -4,7 +4,7 @@ import type { PackageRecord } from '@/types/home'
 import type { PackageOrderDetail } from '@/types/order'
 import { endpoint, type Paged } from './endpoint'
 import type { PageFields } from './shared'
-import type { PlanProtocol } from '@/types/checkout'
+import type { PlanDetail, PlanProtocol } from '@/types/checkout'
 
 export const packageIndex = endpoint<PageFields, Paged<PackageRecord>>('package/index', { rule: 'ok' })
 
@@ -16,20 +16,12 @@ export const packageProtocol = endpoint<{ mobileRegionNames: unknown; id: unknow
   },
 )
 // ---- plan details and free claims
-/** a plan's detail for a claim */
-export interface PlanClaimDetail {
-  id?: number | string
-  package_id?: number | string
-  header_image?: string
-  images?: string[]
-  goods_sku_id?: number | string
-  network?: number | string
-  limit_recharge?: string
-  limit_age?: string
-  limit_area?: string
-  share_intro?: string
-  share_img?: string
-  [field: string]: unknown
+/** a plan's detail for a claim: the plan as the confirmation draws it, and its share card */
+export interface PlanClaimDetail extends PlanDetail {
+  package_id: number | string
+  header_image: string
+  share_intro: string
+  share_img: string
 }
 export const packageResourceDetail = endpoint<{ package_id: unknown; id?: unknown }, PlanClaimDetail>(
   'package/resource_detail',

@@ -22,6 +22,7 @@ import type {
   OrderIdCard,
   PackageOrder,
   PayBehalfInfo,
+  RefusedPlanOrder,
   ResourceOrder,
   WxAppPayParams,
 } from '@/types/order'
@@ -153,7 +154,9 @@ export const userOrderPackageV2 = endpoint<PageFields & { status?: unknown }, Pa
   'user/order/package/v2',
   { rule: 'ok' },
 )
-export const userPackageCancelOrders = endpoint('user/package/cancel_orders', { rule: 'ok' })
+export const userPackageCancelOrders = endpoint<NoFields, RefusedPlanOrder[]>('user/package/cancel_orders', {
+  rule: 'ok',
+})
 export const userOrderInfo = endpoint<{ type: number; order_id: unknown }, { id?: number | string }>(
   'user/order_info',
   { rule: 'ok', shape: 'record' },

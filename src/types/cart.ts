@@ -33,15 +33,17 @@ export interface Bargain {
 /** A row of the plan carts. */
 export interface PackageCartItem {
   id: number
-  package_id?: number | string
+  package_id: number | string
   /** the chosen number of a plan with a number; empty or 0 otherwise */
-  resource_id?: number | string
-  img?: string
-  name?: string
-  details?: string
-  original_fee?: number | string
-  fee?: number | string
-  is_optional?: number | string
+  resource_id: number | string
+  img: string
+  name: string
+  details: string
+  original_fee: number | string
+  fee: number | string
+  is_optional: number | string
+  /** the chosen number, on a row of a plan with a number */
+  phone?: string
   discount?: { surplus_time?: number }
   bargain?: Bargain
   is_valid?: number | string

@@ -101,6 +101,28 @@ export interface PlanRecord extends PackageRecord {
   goods_sku_id?: number | string
 }
 
+/**
+ * A plan as the claim and fixed-plan confirmations receive it (`package/resource_detail`,
+ * `user/package_order_confirm`): every field they draw.
+ */
+export interface PlanDetail extends PlanRecord {
+  id: number | string
+  title: string
+  img: string
+  price: number | string
+  price_market: number | string
+  te_icon: number | string
+  is_beautiful: number | string
+  ding_icon: number | string
+  attr: { name: string; value: string }[]
+  network: number | string
+  limit_recharge: string
+  limit_age: string
+  limit_area: string
+  images: string[]
+  goods_sku_id: number | string
+}
+
 /** `package/protocol`. */
 export interface PlanProtocol {
   status?: number | string
@@ -109,7 +131,7 @@ export interface PlanProtocol {
 
 /** `user/package_order_confirm`. */
 export interface PlanConfirm {
-  package?: PlanRecord
+  package?: PlanDetail
   cart?: {
     id?: number | string
     fee?: number | string

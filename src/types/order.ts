@@ -106,34 +106,34 @@ export interface ResourceOrder {
   sn: string
   uuid?: string
   /** the order kind (`OrderKind`), not the card's display mode */
-  type?: number
+  type: number
   /** origin code: 1 number shop, 2 customised, 3 cloud store, 6 price supplement, other: discount shop */
   tags?: number | string
   /** 0 to 4, `ORDER_STATUS` */
   status: number | string
   /** `express_info` is an empty list while nothing has shipped */
-  resource?: ResourceRecord & {
+  resource: ResourceRecord & {
     express_info?: ExpressInfo | unknown[]
     province_name?: string
     city_name?: string
   }
-  phone?: string
+  phone: string
   number_rule_info?: NumberRule[]
-  city?: string
-  network?: string
-  price?: string | number
-  blue_ticket?: number | string
-  use_blue_ticket?: number | string
-  freight?: string | number
-  total_price?: string | number
-  freight_id?: number | string
-  freight_name?: string
-  need_idcard?: number | string
-  idcard_id?: number | string
-  te_icon?: number | string
-  ding_icon?: number | string
-  liang_icon?: number | string
-  is_valid?: number | string
+  city: string
+  network: string
+  price: string | number
+  blue_ticket: number | string
+  use_blue_ticket: number | string
+  freight: string | number
+  total_price: string | number
+  freight_id: number | string
+  freight_name: string
+  need_idcard: number | string
+  idcard_id: number | string
+  te_icon: number | string
+  ding_icon: number | string
+  liang_icon: number | string
+  is_valid: number | string
   is_welfare?: number | string
   is_refund?: number | string
   couriered?: CourieredRecord
@@ -153,18 +153,23 @@ export interface OrderGroupRow {
 /** A plan or data-card order (`user/order/package/v2`). */
 export interface PackageOrder {
   id: number
-  uuid?: string
+  uuid: string
   sn: string
-  type?: number | string
-  cover_image?: string
-  is_optional?: number | string
-  title?: string
-  package_name?: string
-  status?: number | string
-  status_text?: string
-  total_price?: string | number
+  /** 1 a data card, any other value a tariff plan */
+  type: number | string
+  cover_image: string
+  /** 0 a fixed number, any other value a number the member chose */
+  is_optional: number | string
+  title: string
+  package_name: string
+  status: number | string
+  /** the state as the server words it */
+  status_text: string
+  total_price: string | number
+  phone: string
+  /** a data card's uuid, to buy the card again */
+  card_uuid?: string
   number_rule_info?: NumberRule[]
-  phone?: string
   /** a data card's real-name state: 0 not verified */
   is_verify?: number | string
   icc_id?: string
@@ -202,10 +207,22 @@ export interface FranchiseOrder {
   [k: string]: unknown
 }
 
-/** `beautiful/pay/info`: the paid number. */
+/** `beautiful/pay/info`: the order the cashier paid (the number one shows its number). */
 export interface PayInfo {
-  phone?: string
+  order_id: number | string
+  sn: string
+  /** the order's number; empty for a kind without one */
+  phone: string
+  status: number | string
+  total_price: string | number
   [k: string]: unknown
+}
+
+/** A plan order the operator refused (`user/package/cancel_orders`). */
+export interface RefusedPlanOrder {
+  id: number
+  sn: string
+  title: string
 }
 
 // ---- order details, logistics, ID cards and pay on behalf
@@ -215,15 +232,15 @@ export interface GoodsOrder {
   id: number
   sn: string
   /** 3 for a points-goods order */
-  type?: number | string
-  status?: number | string
-  img?: string
-  tags?: string | number
-  name?: string
-  original_price?: string | number
-  num?: number | string
-  total_price?: string | number
-  total_integral?: string | number
+  type: number | string
+  status: number | string
+  img: string
+  tags: string | number
+  name: string
+  original_price: string | number
+  num: number | string
+  total_price: string | number
+  total_integral: string | number
   express_name?: string
   express_sn?: string
   express_info?: ExpressInfo | unknown[]
@@ -272,7 +289,13 @@ export interface TrackedOrder {
 }
 
 /** `beautiful/order/info`: a number order with its number, or a plan order of the number shop. */
-export interface NumberOrderDetail extends ResourceOrder {
+export interface NumberOrderDetail extends Partial<ResourceOrder> {
+  id: number
+  sn: string
+  status: number | string
+  /** the number, or for a plan order its number (empty when the plan came without one) */
+  resource: ResourceOrder['resource']
+  final_total_price: string | number
   details?: string
   original_fee?: string | number
   fee?: string | number
@@ -284,18 +307,19 @@ export interface NumberOrderDetail extends ResourceOrder {
 
 /** `package/order_detail`. */
 export interface PackageOrderDetail {
-  id?: number
-  sn?: string
-  status?: number | string
-  handler_tip?: string
-  phone?: string | number
-  need_idcard?: number | string
-  idcard_id?: number | string
-  realname?: string
-  idcard?: string
-  create_time?: string
-  packageCompletedOrderPackage?: { img?: string; name?: string } | null
-  packageOrderCouriered?: CourieredRecord | null
+  id: number
+  sn: string
+  status: number | string
+  /** the order's state as the server words it */
+  handler_tip: string
+  phone: string | number
+  need_idcard: number | string
+  idcard_id: number | string
+  realname: string
+  idcard: string
+  create_time: string
+  packageCompletedOrderPackage: { img?: string; name?: string } | null
+  packageOrderCouriered: CourieredRecord | null
   [k: string]: unknown
 }
 
@@ -315,5 +339,6 @@ export interface PayBehalfInfo {
   order_id?: number | string
   /** the request ran out: the order can no longer be paid through it */
   expired?: number | string
-  order?: (ResourceOrder & { type?: number | string }) | null
+  /** a number, cloud-store or points-goods order */
+  order?: ResourceOrder | CloudOrder | GoodsOrder | null
 }

@@ -1,4 +1,4 @@
-import { ORDER_STATUS, type ResourceOrder } from '@/types/order'
+import { ORDER_STATUS, type NumberOrderDetail } from '@/types/order'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -15,10 +15,12 @@ export function serverTime(v: unknown): string {
 const TIME_OF = ['create_time', 'pay_time', 'send_time', 'send_time', 'finish_time'] as const
 
 /** The order's status through the 0–4 table, with the server's time of it (or none). */
-export function statusLine(order: ResourceOrder): { name: string; time: string } {
+export function statusLine(order: Pick<NumberOrderDetail, 'status'> & Record<string, unknown>): {
+  name: string
+  time: string
+} {
   const s = Number(order.status)
   const name = Number.isInteger(s) ? (ORDER_STATUS[s] ?? '') : ''
   if (!name) return { name: '', time: '' }
-  const rec = order as unknown as Record<string, unknown>
-  return { name, time: serverTime(rec[TIME_OF[s]!]) }
+  return { name, time: serverTime(order[TIME_OF[s]!]) }
 }

@@ -19,6 +19,7 @@ import {
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 import { REPORT_WAIT_MS } from '@/common/order-road'
+import type { PlanClaimDetail } from '@/api/package'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -28,11 +29,25 @@ afterEach(() => vi.useRealTimers())
 
 const PLAN = {
   id: 201,
+  package_id: 201,
   title: '移动花卡',
+  img: 'https://x/plan-201.png',
+  price: 39,
+  price_market: 59,
+  te_icon: 1,
+  is_beautiful: 0,
+  ding_icon: 0,
   network: 0,
   goods_sku_id: 'sku-201',
   attr: [{ name: '月租', value: '39元' }],
-}
+  limit_recharge: '首充50元',
+  limit_age: '16-60周岁',
+  limit_area: '<p>新疆、西藏暂不发货</p>',
+  images: [],
+  header_image: '',
+  share_intro: '',
+  share_img: '',
+} satisfies PlanClaimDetail
 const KEXUAN_Q = {
   ids: '201',
   package_id: '5',
@@ -131,6 +146,31 @@ describe('the selectable-plan claim', () => {
     expect(opened(nav.goTo)).toEqual([
       '/pagesm/member/order/lingqu-success?order_sn=TC1&id=77&packageTitle=' + encodeURIComponent('移动花卡'),
     ])
+  })
+
+  it("opened from a plan cart with only the row id, loads that row's plan and number", async () => {
+    api.reply({
+      'user/package_cart_list': { code: 1, msg: 'ok', data: [{ id: 30, package_id: 203 }] },
+      'user/discount_package_cart_list': {
+        code: 1,
+        msg: 'ok',
+        data: [{ id: 31, package_id: 201, resource_id: 5, phone: '13800001111' }],
+      },
+      'package/resource_detail': { code: 1, msg: 'ok', data: PLAN },
+    })
+    const { wrapper } = await mountScreen(Kexuan, {
+      route: 'pagesm/member/order/queren-taocan-kexuan',
+      query: { id: '31' },
+      stubs: xieyiStubs,
+    })
+    expect(api.calls('package/resource_detail')).toEqual([{ package_id: '201', id: '5' }])
+    expect(
+      wrapper
+        .findAll('.cell')
+        .map((c) => c.text())
+        .join(''),
+    ).toBe('13800001111')
+    expect(wrapper.text()).toContain('移动花卡')
   })
 
   it('a claim refused with any code but 1 toasts its reason and stays', async () => {
