@@ -75,7 +75,7 @@ import {
   signInInfo,
   toSignIn,
 } from '../model/campaigns'
-import { bindDevice, slow } from '../model/iot'
+import { bindDevice, cardOrderRows, slow } from '../model/iot'
 import * as co from '../model/checkout'
 import { registerWelfareUser } from '../model/welfare'
 
@@ -606,7 +606,10 @@ export function register(api: Api): void {
   // ---- the other kinds of my orders
   api.handle(
     'user/order/package/v2',
-    (ctx) => ok(paged([...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20)),
+    (ctx) =>
+      ok(
+        paged([...cardOrderRows(ctx), ...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20),
+      ),
     {
       login: true,
     },

@@ -55,13 +55,63 @@ describe('IoT orders', () => {
     })
     expect(r.data).toMatchObject({ type: 3, order: { device_no: '86001234', device: { device_type: 1 } } })
     const before = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data.length
+    // an unpaid renewal is no bill yet
+    expect(before).toBe(1)
     await pay(r.data.order.uuid, 3)
     const bills = (await reply('iot/order/renewList', { device_no: '86001234' })).data.data
     expect(bills).toHaveLength(before + 1)
     expect(bills[0]).toMatchObject({
+      sn: r.data.order.sn,
       package_name: usage.packages[1].name,
       total_price: r.data.order.total_price,
+      use_blue_ticket: 6,
     })
+    expect((await reply('iot/order/renewList', { device_no: '86005678' })).data.data).toEqual([])
+  })
+
+  it('keeps a data card in one place: the plan list, its detail, its payment and its real-name link', async () => {
+    const cards = async () =>
+      (await reply('user/order/package/v2', { status: 0, page: 1 })).data.data.filter(
+        (r: any) => r.type === 1,
+      )
+    const seeded = (await cards()).find((r: any) => r.uuid === 'pk-7101')
+    expect(seeded).toMatchObject({
+      status: 0,
+      status_text: '待支付',
+      card_uuid: 'card-302',
+      total_price: '39.00',
+    })
+    expect(seeded.icc_id).toMatch(/^\d{20}$/)
+    const detail = (await reply('iot/order/orderDetail', { order_uuid: 'pk-7101', type: 2 })).data
+    expect(detail).toMatchObject({ price: '49.00', usable_blue_ticket: '10.00', total_price: '39.00' })
+    expect(detail.cover_image).toMatch(/^https?:.*card-302\.png$/)
+
+    // "立即支付" of the row orders the same card again: the open order is the one paid
+    const again = await reply('iot/order/createOrder', { type: 2, card_uuid: 'card-302' })
+    expect(again.data.order.uuid).toBe('pk-7101')
+    await pay('pk-7101', 2)
+    expect((await cards()).find((r: any) => r.uuid === 'pk-7101')).toMatchObject({ status: 1, is_verify: 0 })
+    expect((await reply('iot/order/payOrder', { order_id: 'pk-7101', pay_type: 1, type: 2 })).msg).toBe(
+      '订单已支付',
+    )
+    const link = await reply('iot/order/realStatus', { order_id: 'pk-7101' })
+    expect(link.data.iccid).toBe(seeded.icc_id)
+
+    // a new card is a plan-list row, never a device row
+    const made = (await reply('iot/order/createOrder', { type: 2, card_uuid: 'card-303' })).data.order
+    expect(made.id).toBeGreaterThanOrEqual(40001)
+    expect((await cards()).map((r: any) => r.uuid)).toContain(made.uuid)
+    const devices = (await reply('iot/order/orderList', { status: '', page: 1 })).data.data
+    expect(devices.map((r: any) => r.uuid)).not.toContain(made.uuid)
+    expect(devices.every((r: any) => r.device_name && 'icc_id' in r)).toBe(true)
+  })
+
+  it('shows another member no order of the member', async () => {
+    const other = (await control('/__test/login', { user_id: 1002 })).token
+    expect((await reply('iot/order/orderDetail', { order_uuid: 'pk-7101', type: 2 }, other)).code).toBe(0)
+    expect((await reply('iot/order/realStatus', { order_id: 'iot-8101' }, other)).code).toBe(0)
+    expect((await reply('iot/order/delOrder', { order_uuid: 'iot-8101', type: 1 }, other)).code).toBe(0)
+    expect((await reply('iot/order/payOrder', { order_id: 'iot-8101', pay_type: 1 }, other)).code).toBe(0)
   })
 })
 
@@ -75,16 +125,25 @@ describe('bound devices', () => {
     expect(await reply('user/iot/device/add', { device_no: no })).toMatchObject({ code, msg })
   })
 
-  it("lists only the member's own devices and answers the real-name outcome the test chose", async () => {
+  it("lists only the member's own devices, and gives a real-name link to an unverified card alone", async () => {
     const rows = (await reply('iot/device/user_list')).data.data
     expect(rows.map((r: any) => r.device_no)).toEqual(['86001234', '86005678'])
     expect((await reply('iot/device/user_detail', { device_no: '86009999' })).code).toBe(0)
-    const link = await reply('iot/order/realStatus', { device_no: '86001234', msg_type: 2 })
-    expect(link.data).toMatchObject({ iccid: '89860012345678901234' })
-    await control('/__test/iot-real', { outcome: 'verified' })
-    expect((await reply('iot/order/realStatus', { device_no: '86001234' })).msg).toBe(
-      '当前卡信息已完成实名认证',
+    const verified = { code: 0, msg: '当前卡信息已完成实名认证' }
+    expect(await reply('iot/order/realStatus', { device_no: '86001234', msg_type: 2 })).toMatchObject(
+      verified,
     )
+    // the card's link, asked by the device number or by the order that bought it
+    for (const body of [
+      { device_no: '86005678', msg_type: 2 },
+      { order_id: rows[1].order_uuid, msg_type: 2 },
+    ])
+      expect((await reply('iot/order/realStatus', body)).data).toMatchObject({
+        iccid: '89860056785678905678',
+      })
+    expect((await reply('iot/order/realStatus', { device_no: '86009999' })).code).toBe(0)
+    await control('/__test/iot-real', { outcome: 'verified' })
+    expect(await reply('iot/order/realStatus', { device_no: '86005678' })).toMatchObject(verified)
   })
 
   it('changes a device password only with the SMS code sent to the member', async () => {

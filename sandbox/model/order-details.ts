@@ -7,7 +7,6 @@ import { fail, ok, type ApiContext, type ApiReply } from '../router'
 import { areaState, findUser } from '../state'
 import { regionChain, region } from './account'
 import { regions } from '../data/regions'
-import { packageOrders } from '../data/orders'
 import {
   BEHALF_WINDOW_S,
   cloudOrderSeeds,
@@ -430,15 +429,6 @@ export function settleGoods(p: Prepay): void {
   if (p.kind !== 'goods') return
   const g = details().goods.find((x) => x.id === p.ref)
   if (g && g.status === 0) g.status = 1
-}
-
-/** A data-card order of the plan list paid at the device cashier (its own order, not a new one). */
-export function packageCardPay(ctx: ApiContext): PayReply | null {
-  const uuid = String(ctx.body.order_id ?? '')
-  const row = packageOrders.find((p) => p.uuid === uuid && p.user_id === ctx.userId && p.type === 1)
-  if (!row) return null
-  if (row.status !== 0) return fail('订单已支付')
-  return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })
 }
 
 // ---- logistics and plan details
