@@ -86,6 +86,15 @@ describe('the device detail', () => {
     expect(nav.go).not.toHaveBeenCalled()
   })
 
+  it("shows the server's reason for a device it does not have, and orders nothing", async () => {
+    signIn()
+    api.reply({ 'iot/device/detail': { code: 0, msg: '设备不存在' } })
+    const { wrapper } = await open({ ids: 'dev-gone' })
+    expect(wrapper.get('[data-test="refusal"]').text()).toBe('设备不存在')
+    await tap(wrapper, '[data-act="order"]')
+    expect(nav.go).not.toHaveBeenCalled()
+  })
+
   it('shows "暂无套餐" for an empty package list and sends a signed-out member to the SMS sign-in', async () => {
     api.reply({ 'iot/device/detail': { code: 1, msg: 'ok', data: { ...DEVICE, packages: '{}' } } })
     const { wrapper } = await open()
