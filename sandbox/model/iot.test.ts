@@ -67,6 +67,8 @@ describe('IoT orders', () => {
       use_blue_ticket: 6,
     })
     expect((await reply('iot/order/renewList', { device_no: '86005678' })).data.data).toEqual([])
+    const after = (await reply('iot/device/user_detail', { device_no: '86001234' })).data
+    expect(after.expirationDate >= bills[0].end_time).toBe(true)
   })
 
   it('keeps a data card in one place: the plan list, its detail, its payment and its real-name link', async () => {

@@ -556,11 +556,15 @@ export function bindDevice(ctx: ApiContext) {
   return ok(undefined, '添加成功')
 }
 
+/** The later of two dates: a renewal moves a plan's end, never back. */
+const later = (a: string, b = '') => (b > a ? b : a)
+
 /** The usage of a device the member holds; undefined for any other number. */
 export function usageOf(ctx: ApiContext, deviceNo: unknown) {
   const no = String(deviceNo ?? '')
   const b = bindable.find((x) => x.device_no === no)
   if (!b || iot().owners.get(no) !== ctx.userId) return undefined
+  const [lastBill] = renewalBills({ ...ctx, body: { device_no: no } })
   return {
     user_uuid: String(ctx.userId),
     user: {
@@ -575,10 +579,10 @@ export function usageOf(ctx: ApiContext, deviceNo: unknown) {
     signals: b.type === 1 ? '强' : '',
     onlineStatus: b.type === 1 ? '在线' : '',
     deviceConnectNumber: b.type === 1 ? 3 : 0,
-    expirationDate: '2027-02-01',
+    expirationDate: later('2027-02-01', lastBill?.end_time),
     status: b.type === 1 ? '' : '正常',
     activeTime: b.type === 1 ? '' : '2026-05-01',
-    endTime: b.type === 1 ? '' : '2027-05-01',
+    endTime: b.type === 1 ? '' : later('2027-05-01', lastBill?.end_time),
     packages: renewalPackages,
   }
 }
