@@ -114,6 +114,23 @@ describe('the IoT road', () => {
     await shot(page, 'iot-device-my-orders')
   })
 
+  it("opens a device of the home page's 物联设备 tab with its packages", async () => {
+    page = await signedInPage(HOME)
+    const home = topHost(page, HOME)
+    await home.locator('[data-home-tab="3"]').click()
+    const card = home.locator('[data-panel="3"] .device').first()
+    await card.waitFor()
+    const listed = (await card.textContent()) ?? ''
+    await card.click()
+    await waitForRoute(page, DETAIL)
+    const detail = topHost(page, DETAIL)
+    await detail.locator('[data-act="package-0"]').waitFor()
+    const name = (await detail.locator('[data-test="name"]').textContent()) ?? ''
+    expect(listed).toContain(name)
+    expect(await detail.locator('[data-test="refusal"]').count()).toBe(0)
+    await shot(page, 'iot-home-device-detail')
+  })
+
   it('opened from its link alone, a slow order confirmation creates one order for two taps', async () => {
     await sandbox('iot-slow', { ms: 1500 })
     page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
