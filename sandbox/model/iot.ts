@@ -108,7 +108,7 @@ export function deviceRow(d: DeviceSeed, asset: Asset) {
 
 export function deviceGroups(asset: Asset) {
   return [0, 1, 2, 3].map((g) => ({
-    title: ['随身WiFi', '充电宝WiFi', '无线路由器', '无线监控'][g],
+    title: ['随身WiFi', '充电宝WiFi', '无线路由器', '无线监控'][g] ?? '',
     children: iotDevices.filter((d) => d.group === g).map((d) => deviceRow(d, asset)),
   }))
 }
