@@ -1,5 +1,6 @@
 // Sample data of the IoT side: the device shop, the packages sold with each device, the devices
-// and cards members may bind, and the renewal packages.
+// and cards members may bind, the renewal packages and the IoT orders.
+import type { BoundDevice, RenewalPackage } from '../../src/types/iot'
 
 const KINDS = ['随身wifi', '充电宝wifi', '无线路由器', '无线监控'] as const
 
@@ -72,15 +73,9 @@ export const iotDevices: DeviceSeed[] = Array.from({ length: 8 }, (_, i) => {
 export const DEVICE_KINDS = KINDS
 
 /** Devices and cards that exist; a number is bound to one member at most. */
-export interface BindableSeed {
-  device_no: string
-  card_number: string
+export interface BindableSeed extends Omit<BoundDevice, 'device_image' | 'type' | 'is_verify'> {
   type: number
   device_uuid: string
-  device_name: string
-  package_name: string
-  order_uuid: string
-  iccid: string
   is_verify: number
   owner: number
   flowTotal: number
@@ -147,7 +142,14 @@ export const bindable: BindableSeed[] = [
   },
 ]
 
-export const renewalPackages = [
+/** A renewal package: yuan texts, and the count of coupons it takes. */
+export type RenewalPackageSeed = RenewalPackage & {
+  price: string
+  blue_ticket: number
+  discount_price: string
+}
+
+export const renewalPackages: RenewalPackageSeed[] = [
   { uuid: 'renew-1', name: '20G月包', classify: 1, price: '29.00', blue_ticket: 3, discount_price: '26.00' },
   { uuid: 'renew-2', name: '100G月包', classify: 1, price: '59.00', blue_ticket: 6, discount_price: '53.00' },
   { uuid: 'renew-3', name: '10G加油包', classify: 2, price: '10.00', blue_ticket: 1, discount_price: '9.00' },
