@@ -205,10 +205,13 @@ function registerDevices(api: Api): void {
     'iot/device/update_password',
     ({ body, user }) => {
       if (!user) return fail('请先登录')
+      const no = String(body.device_no ?? '')
+      // only the member who holds the device sets its password
+      if (iot().owners.get(no) !== user.id) return fail('设备不存在')
       if (String(body.password ?? '').length < 8) return fail('密码请勿少于8位')
       if (body.password !== body.confirm_password) return fail('两次输入的密码不一致')
       if (!takeCode(user.phone, body.sms_code)) return fail('验证码错误')
-      iot().passwords.set(String(body.device_no ?? ''), 'changed')
+      iot().passwords.set(no, 'changed')
       return ok(undefined, '修改成功')
     },
     { login: true },

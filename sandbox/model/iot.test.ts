@@ -148,12 +148,15 @@ describe('bound devices', () => {
     expect(await reply('iot/order/realStatus', { device_no: '86005678' })).toMatchObject(verified)
   })
 
-  it('changes a device password only with the SMS code sent to the member', async () => {
+  it('changes the password of a device the member holds, only with the SMS code sent to them', async () => {
     const fields = { device_no: '86001234', password: 'abcd1234', confirm_password: 'abcd1234' }
     await reply('sms/code', { phone: '1001' })
     expect((await reply('iot/device/update_password', { ...fields, sms_code: '000000' })).code).toBe(0)
     await reply('sms/code', { phone: '1001' })
     const sent = await (await fetch(`${sandbox().url}/__test/sms?phone=13800000001`)).json()
+    // another member's device, even with the right code
+    const foreign = { ...fields, device_no: '86009999', sms_code: sent.code }
+    expect(await reply('iot/device/update_password', foreign)).toMatchObject({ code: 0, msg: '设备不存在' })
     expect((await reply('iot/device/update_password', { ...fields, sms_code: sent.code })).code).toBe(1)
   })
 })
