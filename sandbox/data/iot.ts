@@ -194,11 +194,11 @@ export interface IotOrderSeed {
   phone: string
 }
 
-const order = (
-  o: Partial<IotOrderSeed> & Pick<IotOrderSeed, 'id' | 'uuid' | 'sn' | 'type'>,
+/** An order of the fields given, the others as an order without them has them. */
+export const iotOrderOf = (
+  o: Partial<IotOrderSeed> & Pick<IotOrderSeed, 'id' | 'uuid' | 'sn' | 'type' | 'user_id'>,
 ): IotOrderSeed => ({
   status: 0,
-  user_id: 1001,
   is_welfare: 0,
   is_verify: 0,
   icc_id: '',
@@ -223,6 +223,43 @@ const order = (
   ...o,
 })
 
+/** A seed of the sample member's, unless it names another. */
+const order = (o: Partial<IotOrderSeed> & Pick<IotOrderSeed, 'id' | 'uuid' | 'sn' | 'type'>) =>
+  iotOrderOf({ user_id: 1001, ...o })
+
+// the one Pro 502 with its 50G package two orders bought
+const PRO_502 = {
+  cover_image: '/public/uploads/sandbox/iotdev-502.png',
+  device_name: '随身wifi Pro 502',
+  device_uuid: 'iotdev-502',
+  package_uuid: 'pkg-502-1',
+  package_name: '50G月包 · 全国通用',
+  price: '288.00',
+  freight: '8.00',
+  use_blue_ticket: '29.00',
+  usable_blue_ticket: '29.00',
+  total_price: '267.00',
+}
+// the member's free device, 86001234
+const LITE_501 = {
+  icc_id: '89860012345678901234',
+  cover_image: '/public/uploads/sandbox/iotdev-501.png',
+  device_name: '随身wifi Lite 501',
+  device_no: '86001234',
+  device_uuid: 'iotdev-501',
+}
+// a 50G data card
+const CARD_301 = {
+  cover_image: '/public/uploads/sandbox/card-301.png',
+  device_name: '超级流量卡 50G',
+  card_uuid: 'card-301',
+  package_name: '超级流量卡 50G',
+  price: '29.00',
+  use_blue_ticket: '6.00',
+  usable_blue_ticket: '6.00',
+  total_price: '23.00',
+}
+
 export const iotOrderSeeds: IotOrderSeed[] = [
   // an unpaid device order
   order({
@@ -231,16 +268,7 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     sn: 'WL202605010001',
     type: 1,
     icc_id: '89860081018101908101',
-    cover_image: '/public/uploads/sandbox/iotdev-502.png',
-    device_name: '随身wifi Pro 502',
-    device_uuid: 'iotdev-502',
-    package_uuid: 'pkg-502-1',
-    package_name: '50G月包 · 全国通用',
-    price: '288.00',
-    freight: '8.00',
-    use_blue_ticket: '29.00',
-    usable_blue_ticket: '29.00',
-    total_price: '267.00',
+    ...PRO_502,
   }),
   // the free device the member holds as 86001234
   order({
@@ -251,11 +279,7 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     status: 4,
     is_welfare: 1,
     is_verify: 1,
-    icc_id: '89860012345678901234',
-    cover_image: '/public/uploads/sandbox/iotdev-501.png',
-    device_name: '随身wifi Lite 501',
-    device_no: '86001234',
-    device_uuid: 'iotdev-501',
+    ...LITE_501,
     package_uuid: 'pkg-501-2',
     package_name: '100G月包 · 不限速',
     created: 1775950000,
@@ -271,17 +295,8 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     user_id: 1003,
     is_verify: 1,
     icc_id: '89860024682468902468',
-    cover_image: '/public/uploads/sandbox/iotdev-502.png',
-    device_name: '随身wifi Pro 502',
+    ...PRO_502,
     device_no: '86002468',
-    device_uuid: 'iotdev-502',
-    package_uuid: 'pkg-502-1',
-    package_name: '50G月包 · 全国通用',
-    price: '288.00',
-    freight: '8.00',
-    use_blue_ticket: '29.00',
-    usable_blue_ticket: '29.00',
-    total_price: '267.00',
     created: 1772400000,
     paid_at: 1772400000,
   }),
@@ -332,15 +347,8 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     type: 2,
     status: 4,
     icc_id: '89860056785678905678',
-    cover_image: '/public/uploads/sandbox/card-301.png',
-    device_name: '超级流量卡 50G',
+    ...CARD_301,
     device_no: '86005678',
-    card_uuid: 'card-301',
-    package_name: '超级流量卡 50G',
-    price: '29.00',
-    use_blue_ticket: '6.00',
-    usable_blue_ticket: '6.00',
-    total_price: '23.00',
     created: 1776650000,
     paid_at: 1776650000,
   }),
@@ -352,11 +360,7 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     type: 3,
     status: 4,
     is_verify: 1,
-    icc_id: '89860012345678901234',
-    cover_image: '/public/uploads/sandbox/iotdev-501.png',
-    device_name: '随身wifi Lite 501',
-    device_no: '86001234',
-    device_uuid: 'iotdev-501',
+    ...LITE_501,
     package_uuid: 'renew-1',
     package_name: '20G月包',
     price: '29.00',

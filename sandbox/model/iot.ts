@@ -7,11 +7,13 @@ import { cardPackages } from '../data/home'
 import {
   bindable,
   iotDevices,
+  iotOrderOf,
   iotOrderSeeds,
   renewalPackages,
   type DeviceSeed,
   type IotOrderSeed,
 } from '../data/iot'
+import type { IotCouriered } from '../../src/types/iot'
 import { regionChain } from './account'
 import { defaultAddress, settlers, yuan, type Prepay } from './orders'
 
@@ -27,17 +29,7 @@ interface CartRow {
 }
 
 /** The delivery block of an order; null while it ships to the member's default address. */
-export interface Couriered {
-  id: number
-  recipient_name: string
-  recipient_phone: string
-  recipient_province_name: string
-  recipient_city_name: string
-  recipient_district_name: string
-  recipient_address: string
-  courier_name: string
-  waybill_number: string
-}
+export type Couriered = IotCouriered & { id: number }
 
 export interface IotOrderRow extends IotOrderSeed {
   couriered: Couriered | null
@@ -243,36 +235,17 @@ export function addIotOrder(
   const st = iot()
   const id = st.nextOrder++
   const now = Math.floor(Date.now() / 1000)
+  const today = new Date().toISOString().slice(0, 10).replace(/-/g, '')
   const row: IotOrderRow = {
-    id,
-    uuid: `iot-${id}`,
-    sn:
-      PREFIX[fields.type] +
-      new Date().toISOString().slice(0, 10).replace(/-/g, '') +
-      String(id).padStart(6, '0'),
-    status: 0,
-    is_welfare: 0,
-    is_verify: 0,
-    icc_id: '8986' + String(id).padStart(16, '0'),
-    cover_image: '',
-    device_name: '',
-    device_no: '',
-    device_uuid: '',
-    card_uuid: '',
-    package_uuid: '',
-    package_name: '',
-    price: '0.00',
-    freight: '0.00',
-    use_blue_ticket: '0.00',
-    usable_blue_ticket: '0.00',
-    total_price: '0.00',
-    activate_time: '30天',
-    idcard_id: 0,
-    need_idcard: 0,
-    created: now,
-    paid_at: fields.status ? now : 0,
-    phone: '',
-    ...fields,
+    ...iotOrderOf({
+      id,
+      uuid: `iot-${id}`,
+      sn: PREFIX[fields.type] + today + String(id).padStart(6, '0'),
+      icc_id: '8986' + String(id).padStart(16, '0'),
+      created: now,
+      paid_at: fields.status ? now : 0,
+      ...fields,
+    }),
     couriered: delivery,
   }
   st.orders.push(row)
