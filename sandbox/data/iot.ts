@@ -192,6 +192,9 @@ export interface IotOrderSeed {
   paid_at: number
   /** a data card bought with a number the member chose */
   phone: string
+  /** the courier once shipped */
+  courier_name: string
+  waybill_number: string
 }
 
 /** An order of the fields given, the others as an order without them has them. */
@@ -220,6 +223,8 @@ export const iotOrderOf = (
   created: 1777600000,
   paid_at: 0,
   phone: '',
+  courier_name: '',
+  waybill_number: '',
   ...o,
 })
 
@@ -284,6 +289,47 @@ export const iotOrderSeeds: IotOrderSeed[] = [
     package_name: '100G月包 · 不限速',
     created: 1775950000,
     paid_at: 1775950000,
+  }),
+  // on its way, with an identity record
+  order({
+    id: 8105,
+    uuid: 'iot-8105',
+    sn: 'WL202604280005',
+    type: 1,
+    status: 2,
+    icc_id: '89860081058105908105',
+    ...PRO_502,
+    device_no: 'D-20260428',
+    idcard_id: 1,
+    need_idcard: 1,
+    courier_name: '顺丰速运',
+    waybill_number: 'SF1402605010105',
+    created: 1777350000,
+    paid_at: 1777350000,
+  }),
+  // delivered, waiting to be activated
+  order({
+    id: 8106,
+    uuid: 'iot-8106',
+    sn: 'WL202604220006',
+    type: 1,
+    status: 3,
+    icc_id: '89860081068106908106',
+    cover_image: '/public/uploads/sandbox/iotdev-504.png',
+    device_name: '充电宝wifi Pro 504',
+    device_no: 'D-20260422',
+    device_uuid: 'iotdev-504',
+    package_uuid: 'pkg-504-1',
+    package_name: '50G月包 · 全国通用',
+    price: '198.00',
+    freight: '8.00',
+    use_blue_ticket: '20.00',
+    usable_blue_ticket: '20.00',
+    total_price: '186.00',
+    courier_name: '中通快递',
+    waybill_number: 'ZT7302604220106',
+    created: 1776830000,
+    paid_at: 1776830000,
   }),
   // the orders of the devices other members bought
   order({

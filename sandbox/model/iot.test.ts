@@ -108,6 +108,15 @@ describe('IoT orders', () => {
     expect(devices.every((r: any) => r.device_name && 'icc_id' in r)).toBe(true)
   })
 
+  it('lists device orders under every status the tabs ask for; a shipped one names its courier', async () => {
+    const rows = async (status: number | '') =>
+      (await reply('iot/order/orderList', { status, page: 1 })).data.data.map((r: any) => r.status)
+    for (const status of [0, 2, 3, 4]) expect(await rows(status)).toEqual([status])
+    expect((await rows('')).length).toBe(4)
+    const shipped = (await reply('iot/order/orderDetail', { order_uuid: 'iot-8105', type: 1 })).data
+    expect(shipped.couriered).toMatchObject({ courier_name: '顺丰速运', recipient_name: '张三' })
+  })
+
   it('shows another member no order of the member', async () => {
     const other = (await control('/__test/login', { user_id: 1002 })).token
     expect((await reply('iot/order/orderDetail', { order_uuid: 'pk-7101', type: 2 }, other)).code).toBe(0)

@@ -311,7 +311,11 @@ export function iotOrderRecord(o: IotOrderRow, ctx: ApiContext) {
     total_price: o.total_price,
     idcard_id: o.idcard_id,
     need_idcard: o.need_idcard,
-    couriered: o.couriered ?? couriered(ctx),
+    couriered: {
+      ...(o.couriered ?? couriered(ctx)),
+      courier_name: o.courier_name,
+      waybill_number: o.waybill_number,
+    },
     ...(o.type === 3 ? renewalParts(o, ctx.asset) : {}),
   }
 }
