@@ -50,7 +50,7 @@ export interface IotState {
   realOutcome: RealOutcome
   /** ms the order, pay and bind replies wait (the tests' slow server) */
   slowMs: number
-  /** sms codes sent for password changes, by member */
+  /** the devices whose login password was changed */
   passwords: Map<string, string>
 }
 
