@@ -209,12 +209,12 @@ export interface RenewalBill {
 /** A row of the IoT cart. */
 export interface IotCartItem {
   cart_id: number | string
-  device_uuid?: string
-  package_uuid?: string
-  name?: string
-  package_name?: string
-  image?: string
-  total_price?: number | string
-  total_blue_ticket?: number | string
-  coupon_price?: number | string
+  device_uuid: string
+  package_uuid: string
+  name: string
+  package_name: string
+  image: string
+  total_price: number | string
+  total_blue_ticket: number | string
+  coupon_price: number | string
 }
