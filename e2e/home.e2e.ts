@@ -90,7 +90,7 @@ describe('the home page', () => {
     await shot(page, 'home-tab-plans')
     await host.locator('[data-home-tab="3"]').click()
     await host.locator('.device').first().waitFor({ state: 'visible' })
-    expect(await host.locator('.device').first().innerText()).toContain('最大连接用户数32个')
+    expect(await host.locator('.device').first().innerText()).toContain('最大连接用户数16个')
     await shot(page, 'home-tab-devices')
     const plansAsked = (await sandbox('requests?path=package/index')).length
     await host.locator('[data-home-tab="2"]').click()

@@ -1,6 +1,6 @@
 // The IoT road on the sandbox: a member buys a device with a package and pays it, gets the
-// real-name picture; buys a data card; binds a device, opens its plan page, recharges it and
-// reads its bills.
+// real-name picture and finds it paid in my orders; buys a data card and finds it paid with its
+// amounts; binds a device, opens its plan page, recharges it and reads the new bill.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
@@ -17,6 +17,9 @@ const DEVICES = 'pagesm/Recharge/Recharge'
 const PLAN = 'pagesm/Recharge/Recharge_index'
 const CONFIRM = 'pagesm/Recharge/order_confirm'
 const BILLS = 'pagesm/Recharge/bill_list'
+const HOME = 'pages/index/index'
+const ORDERS = 'pagesm/member/order/pay'
+const CARD_DETAIL = 'pagesm/iot_order_info'
 
 let page: Page
 
@@ -33,6 +36,27 @@ async function payAtCashier(amount: string): Promise<void> {
   await expect.poll(() => cashier.locator('[data-test="amount"]').textContent()).toBe(amount)
   await shot(page, 'iot-cashier')
   await cashier.locator('[data-act="pay"]').click()
+}
+
+/** Back on the home page: the order tab of the bottom bar, then a kind of my orders. */
+async function myOrders(kind: number) {
+  await waitForRoute(page, HOME)
+  await topHost(page, HOME).locator('.nav-bar [data-tab="2"]').click()
+  await waitForRoute(page, ORDERS)
+  const mine = topHost(page, ORDERS)
+  await mine.locator(`[data-kind="${kind}"]`).click()
+  return mine
+}
+
+/** From the home page's recharge tile, the plan page of the bound device in row `n`. */
+async function planOf(n: number) {
+  await waitForRoute(page, HOME)
+  await topHost(page, HOME).locator('[data-tile="recharge"]').click()
+  await waitForRoute(page, DEVICES)
+  const devices = topHost(page, DEVICES)
+  await devices.locator('[data-act="row"]').nth(n).click()
+  await waitForRoute(page, PLAN)
+  return topHost(page, PLAN)
 }
 
 describe('the IoT road', () => {
@@ -56,6 +80,7 @@ describe('the IoT road', () => {
     await waitForRoute(page, ORDER)
     const order = topHost(page, ORDER)
     await expect.poll(() => order.locator('[data-test="fee-合计："]').textContent()).toMatch(/¥\d/)
+    const name = (await order.locator('[data-test="item-name"]').textContent()) ?? ''
     const sum = ((await order.locator('[data-test="fee-合计："]').textContent()) ?? '').replace(/.*¥/, '')
     await shot(page, 'iot-device-order')
     await order.locator('[data-act="submit"]').click()
@@ -74,6 +99,36 @@ describe('the IoT road', () => {
     const download = page.waitForEvent('download')
     await popup.locator('[data-act="save"]').click()
     expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await page.locator('.van-dialog:visible').getByText('好的').click()
+    await popup.waitFor({ state: 'hidden' })
+    await topHost(page, DEVICE_PAID).locator('[data-act="home"]').click()
+
+    // my orders, "智能物联" / "待发货": the device, paid, offers the real-name step instead of paying
+    const mine = await myOrders(2)
+    await mine.locator('[data-status="1"]').click()
+    const row = mine.locator('[data-test="device-row"]', { hasText: name })
+    await row.waitFor()
+    expect(await row.textContent()).toContain(`合计应付：¥${Number(sum)}`)
+    expect(await row.locator('[data-act="pay-device"]').count()).toBe(0)
+    expect(await row.locator('[data-act="autonym"]').count()).toBe(1)
+    await shot(page, 'iot-device-my-orders')
+  })
+
+  it("opens a device of the home page's 物联设备 tab with its packages", async () => {
+    page = await signedInPage(HOME)
+    const home = topHost(page, HOME)
+    await home.locator('[data-home-tab="3"]').click()
+    const card = home.locator('[data-panel="3"] .device').first()
+    await card.waitFor()
+    const listed = (await card.textContent()) ?? ''
+    await card.click()
+    await waitForRoute(page, DETAIL)
+    const detail = topHost(page, DETAIL)
+    await detail.locator('[data-act="package-0"]').waitFor()
+    const name = (await detail.locator('[data-test="name"]').textContent()) ?? ''
+    expect(listed).toContain(name)
+    expect(await detail.locator('[data-test="refusal"]').count()).toBe(0)
+    await shot(page, 'iot-home-device-detail')
   })
 
   it('opened from its link alone, a slow order confirmation creates one order for two taps', async () => {
@@ -92,7 +147,7 @@ describe('the IoT road', () => {
     await sandbox('iot-slow', { ms: 0 })
   })
 
-  it('orders a data card and pays it', async () => {
+  it('orders a data card, pays it, and finds it paid with its amounts in my orders', async () => {
     page = await signedInPage(`${CARD}?package_id=card-301`)
     const card = topHost(page, CARD)
     await card.locator('[data-test="name"]').waitFor()
@@ -110,10 +165,46 @@ describe('the IoT road', () => {
       .filter({ hasText: /\d{10}/ })
       .waitFor()
     await shot(page, 'iot-card-paid')
+    // the popup closes by a tap beside it
+    await page.mouse.click(8, 8)
+    await page.locator('[data-test="real-name-popup"]').waitFor({ state: 'hidden' })
+    await topHost(page, CARD_PAID).locator('[data-act="home"]').click()
+
+    // my orders, "资费套餐": the card is listed paid, not as a device
+    const mine = await myOrders(1)
+    // the member held a 50G card before: the new one is the one waiting to ship
+    const row = mine
+      .locator('[data-test="plan-row"]', { hasText: '超级流量卡 50G' })
+      .filter({ hasText: '待发货' })
+    await row.waitFor()
+    expect(await row.locator('[data-act="plan-pay"]').count()).toBe(0)
+    await shot(page, 'iot-card-my-orders')
+    await mine.locator('[data-kind="2"]').click()
+    await mine.locator('[data-status="10"]').click()
+    await mine.locator('[data-test="device-row"]').first().waitFor()
+    expect(await mine.locator('[data-test="device-row"]', { hasText: '超级流量卡' }).count()).toBe(0)
+
+    await mine.locator('[data-kind="1"]').click()
+    await row.locator('[data-act="plan-detail"]').click()
+    await waitForRoute(page, CARD_DETAIL)
+    const detail = topHost(page, CARD_DETAIL)
+    await expect.poll(() => detail.locator('[data-test="fee-合计："]').textContent()).toContain('¥23')
+    expect(await detail.locator('[data-test="fee-流量卡+套餐费："]').textContent()).toContain('¥29')
+    expect(await detail.locator('[data-test="fee-蓝券实际抵扣："]').textContent()).toContain('¥6')
+    expect(await detail.locator('[data-test="item-name"]').textContent()).toContain('超级流量卡 50G')
+    expect(
+      await detail
+        .locator('img')
+        .first()
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    ).toBeGreaterThan(0)
+    await shot(page, 'iot-card-order-detail')
   })
 
   it('binds a device, recharges it from its plan page and reads the new bill', async () => {
-    page = await signedInPage(DEVICES)
+    page = await signedInPage(HOME)
+    await topHost(page, HOME).locator('[data-tile="recharge"]').click()
+    await waitForRoute(page, DEVICES)
     const devices = topHost(page, DEVICES)
     await devices.locator('[data-act="row"]').first().waitFor()
     await devices.locator('.add-more').click()
@@ -123,12 +214,12 @@ describe('the IoT road', () => {
     await page.locator('.van-dialog:visible').getByText('确定').click()
     await expect.poll(() => devices.locator('[data-act="row"]').count()).toBe(3)
     await shot(page, 'iot-devices')
-    await devices.locator('[data-act="row"]').first().click()
+    // the device just added
+    await devices.locator('[data-act="row"]').nth(2).click()
 
     await waitForRoute(page, PLAN)
-    const plan = topHost(page, PLAN)
-    await expect.poll(() => plan.locator('[data-test="flow-total"]').textContent()).toBe('102400MB')
-    await plan.locator('canvas').first().waitFor()
+    let plan = topHost(page, PLAN)
+    await expect.poll(() => plan.locator('[data-test="flow-total"]').textContent()).toBe('0MB')
     await plan.locator('[data-act="renewal-1"]').click()
     await shot(page, 'iot-plan')
     await plan.locator('[data-act="recharge"]').click()
@@ -136,18 +227,23 @@ describe('the IoT road', () => {
     await waitForRoute(page, CONFIRM)
     const confirm = topHost(page, CONFIRM)
     await expect.poll(() => confirm.locator('[data-test="total"]').textContent()).toBe('¥53.00')
+    expect(await confirm.textContent()).toContain('86002468')
     await shot(page, 'iot-recharge-confirm')
     await confirm.locator('[data-act="pay"]').click()
     await payAtCashier('53.00')
-    await waitForRoute(page, 'pages/index/index')
 
-    await page.evaluate((u) => window.__vexo.reLaunch(u), `/${BILLS}?device_no=86001234`)
+    // the cashier returns to the home page; the device's 账单中心 lists the bill
+    plan = await planOf(2)
+    await plan.locator('[data-act="bills"]').click()
     await waitForRoute(page, BILLS)
     const bills = topHost(page, BILLS)
-    await expect.poll(() => bills.locator('[data-test="bill"]').first().textContent()).toContain('100G月包')
+    const bill = bills.locator('[data-test="bill"]')
+    await expect.poll(() => bill.first().textContent()).toContain('100G月包')
+    expect(await bill.count()).toBe(1)
+    expect(await bill.first().textContent()).toContain('¥53.00/月')
+    await shot(page, 'iot-bills')
     await bills.locator('[data-act="range"]').click()
     await page.locator('.van-calendar').waitFor()
-    await shot(page, 'iot-bills')
   })
 })
 

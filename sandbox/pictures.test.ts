@@ -14,6 +14,10 @@ describe('drawn pictures', () => {
     ['/public/uploads/sandbox/card-303.png', 'goods', '超级流量卡 200G', 'sim'],
     ['/public/uploads/sandbox/device-401.png', 'goods', '5G随身WiFi Pro', 'router'],
     ['/public/uploads/sandbox/mifi.png', 'goods', expect.any(String), 'router'],
+    // the shop's devices by their names, on every view of them
+    ['/public/uploads/sandbox/iotdev-501.png', 'goods', '随身wifi Lite 501', 'router'],
+    ['/public/uploads/sandbox/iotdev-507-side.png', 'goods', '无线监控 Lite 507', 'router'],
+    ['/public/uploads/sandbox/card-301-banner.png', 'banner', '超级流量卡 50G'],
     ['/public/uploads/sandbox/goods.png', 'goods', '墨枢定制保温杯', 'parcel'],
     ['/public/uploads/sandbox/avatar-1001.png', 'avatar', '体验用户'],
     ['/public/uploads/sandbox/adviser-9002.png', 'avatar', '售后顾问小枢'],

@@ -5,6 +5,7 @@
 import * as accountData from './data/account'
 import * as appData from './data/app'
 import * as homeData from './data/home'
+import * as iotData from './data/iot'
 import * as ordersData from './data/orders'
 import * as referralData from './data/referral'
 import * as usersData from './data/users'
@@ -227,7 +228,8 @@ function labelsOfData(): Map<string, string> {
       else walk(x, depth + 1)
     }
   }
-  for (const mod of [homeData, usersData, appData, accountData, ordersData, referralData]) walk(mod, 0)
+  for (const mod of [homeData, iotData, usersData, appData, accountData, ordersData, referralData])
+    walk(mod, 0)
   return out
 }
 
@@ -238,7 +240,7 @@ function kindByName(name: string, dir: string): PictureKind {
   if (/banner|slide|swiper|activity|news/.test(n)) return 'banner'
   if (/advert|^ad[-_]/.test(n)) return 'advert'
   if (/avatar|adviser|portrait|logo|head/.test(n)) return 'avatar'
-  if (/plan|card|device|package|goods|mifi|product|cpe/.test(n)) return 'goods'
+  if (/plan|card|device|iotdev|package|goods|mifi|product|cpe/.test(n)) return 'goods'
   if (/poster|share/.test(n)) return 'poster'
   if (/bg|bag|back/.test(n)) return 'backdrop'
   if (/icon|[-_]ic$|^ic[-_]/.test(n) || dir.endsWith('icon_images')) return 'badge'
@@ -277,12 +279,16 @@ export function pictureOf(pathname: string): Picture {
   const known = named[name]
   if (known) return known
   labels ??= labelsOfData()
-  const label = labels.get(path)
+  // a record's further views (a device's side, a card's banner) carry the record's caption too
+  const view = /^(.+)-(side|detail|banner)$/.exec(name)
+  const label =
+    labels.get(path) ??
+    (view ? labels.get(`${dir}/${view[1]}${path.slice(path.lastIndexOf('.'))}`) : undefined)
   const kind = kindByName(name, dir)
   const caption = label ?? captionByName(name)
   if (kind !== 'goods') return { kind, caption }
   const what = name + ' ' + caption
-  const shape = /device|mifi|wifi|cpe|路由/i.test(what)
+  const shape = /device|iotdev|mifi|wifi|cpe|路由|监控/i.test(what)
     ? 'router'
     : /card|plan|package|卡|套餐|流量/i.test(what)
       ? 'sim'

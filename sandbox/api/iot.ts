@@ -4,27 +4,33 @@ import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { cardPackages, devices } from '../data/home'
 import { home, withAssets } from '../model/home'
-import { orders, ownRows, payParams } from '../model/orders'
+import { payParams } from '../model/orders'
 import { takeCode } from '../model/auth'
-import { regionChain } from '../model/account'
 import {
   boundRows,
+  cancelIotOrder,
   cardDetail,
   createIotOrder,
   deviceByUuid,
   deviceDetail,
   deviceGroups,
+  deviceOrderRows,
   iot,
+  iotOrderRecord,
+  ownIotOrder,
   pricedDevice,
+  readdressIotOrder,
   realStatus,
+  recommended,
+  renewalBills,
   seedDataCards,
   slow,
   usageOf,
 } from '../model/iot'
-import { packageCardPay } from '../model/order-details'
 
 export const canned = {
-  'iot/device/recommend': ({ asset }) => ok(devices.map((d) => withAssets(d, asset, ['image']))),
+  // the home page's picks of the device shop, as the shop prices them
+  'iot/device/recommend': ({ asset }) => ok(recommended(devices, asset)),
 } satisfies CannedTable
 
 export function register(api: Api): void {
@@ -42,29 +48,19 @@ export function register(api: Api): void {
     async (ctx) => {
       await slow()
       const uuid = String(ctx.body.order_id ?? '')
-      const row = orders().iot.find((x) => x.uuid === uuid && x.user_id === ctx.userId)
+      const row = ownIotOrder(ctx, uuid)
       // the cashier pays points-goods orders (type 1) here too
       const goods = row ? null : co.payGoodsOrder(ctx, uuid)
       if (goods)
         return goods.code === 1 ? { ...goods, data: { ...goods.data!, order: { uuid, sn: '' } } } : goods
-      if (!row) return packageCardPay(ctx) ?? fail('订单不存在')
+      if (!row) return fail('订单不存在')
       if (row.status !== 0) return fail('订单已支付')
       return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })
     },
     { login: true },
   )
 
-  api.handle(
-    'iot/order/orderList',
-    (ctx) => {
-      const s = ctx.body.status
-      const rows = ownRows(orders().iot, ctx).filter(
-        (r) => s === '' || s === undefined || s === null || Number(r.status) === Number(s),
-      )
-      return ok(paged(rows, ctx.body, 20))
-    },
-    { login: true },
-  )
+  api.handle('iot/order/orderList', (ctx) => ok(paged(deviceOrderRows(ctx), ctx.body, 20)), { login: true })
 
   registerDevices(api)
 }
@@ -175,58 +171,18 @@ function registerDevices(api: Api): void {
   )
   api.handle(
     'iot/order/orderDetail',
-    ({ body, userId }) => {
-      const row = orders().iot.find((x) => x.uuid === String(body.order_uuid ?? '') && x.user_id === userId)
-      if (!row) return fail('订单不存在')
-      const { user_id: _u, ...order } = row
-      return ok(order)
-    },
-    { login: true },
-  )
-  api.handle(
-    'iot/order/delOrder',
-    ({ body, userId }) => {
-      const st = orders()
-      const i = st.iot.findIndex((x) => x.uuid === String(body.order_uuid ?? '') && x.user_id === userId)
-      if (i < 0) return fail('订单不存在')
-      if (Number(st.iot[i]?.status) !== 0) return fail('订单已支付，无法取消')
-      st.iot.splice(i, 1)
-      return ok(undefined, '取消成功')
-    },
-    { login: true },
-  )
-  api.handle(
-    'iot/order/updateAddressInfo',
-    ({ body, userId }) => {
-      const row = orders().iot.find((x) => x.uuid === String(body.order_id ?? '') && x.user_id === userId)
-      if (!row) return fail('订单不存在')
-      if (Number(row.status) !== 0) return fail('订单已支付，无法修改')
-      const phone = String(body.recipient_phone ?? '')
-      if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
-      const [province, city, district] = regionChain(body.city_id).map((r) => r.name)
-      row.couriered = {
-        ...row.couriered,
-        recipient_province_name: province ?? '',
-        recipient_city_name: city ?? '',
-        recipient_district_name: district ?? '',
-        recipient_name: String(body.recipient_name ?? ''),
-        recipient_phone: phone,
-        recipient_address: String(body.recipient_address ?? ''),
-      }
-      return ok(undefined, '修改成功')
-    },
-    { login: true },
-  )
-  api.handle('iot/order/realStatus', realStatus, { login: true })
-  api.handle(
-    'iot/order/renewList',
     (ctx) => {
-      const no = String(ctx.body.device_no ?? '')
-      const rows = ownRows(iot().renewals, ctx).filter((r) => !no || r.device_no === no)
-      return ok(paged(rows, { page: ctx.body.page }))
+      const row = ownIotOrder(ctx, ctx.body.order_uuid)
+      return row ? ok(iotOrderRecord(row, ctx)) : fail('订单不存在')
     },
     { login: true },
   )
+  api.handle('iot/order/delOrder', cancelIotOrder, { login: true })
+  api.handle('iot/order/updateAddressInfo', readdressIotOrder, { login: true })
+  api.handle('iot/order/realStatus', realStatus, { login: true })
+  api.handle('iot/order/renewList', (ctx) => ok(paged(renewalBills(ctx), { page: ctx.body.page })), {
+    login: true,
+  })
 
   api.handle('iot/device/user_list', (ctx) => ok(paged(boundRows(ctx), {}, 100)), { login: true })
   api.handle(
@@ -249,10 +205,13 @@ function registerDevices(api: Api): void {
     'iot/device/update_password',
     ({ body, user }) => {
       if (!user) return fail('请先登录')
+      const no = String(body.device_no ?? '')
+      // only the member who holds the device sets its password
+      if (iot().owners.get(no) !== user.id) return fail('设备不存在')
       if (String(body.password ?? '').length < 8) return fail('密码请勿少于8位')
       if (body.password !== body.confirm_password) return fail('两次输入的密码不一致')
       if (!takeCode(user.phone, body.sms_code)) return fail('验证码错误')
-      iot().passwords.set(String(body.device_no ?? ''), 'changed')
+      iot().passwords.set(no, 'changed')
       return ok(undefined, '修改成功')
     },
     { login: true },

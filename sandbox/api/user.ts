@@ -16,7 +16,6 @@ import {
   type ChatMessageSeed,
   type ProfileSeed,
 } from '../data/account'
-import { packageOrders } from '../data/orders'
 import {
   createPayBehalf,
   delayed,
@@ -66,7 +65,6 @@ import {
   orderRow,
   ownOrder,
   payNumberOrder,
-  ownRows,
   payParams,
   setOrderAddress,
 } from '../model/orders'
@@ -84,7 +82,7 @@ import {
   signInInfo,
   toSignIn,
 } from '../model/campaigns'
-import { bindDevice, slow } from '../model/iot'
+import { bindDevice, cardOrderRows, slow } from '../model/iot'
 import * as co from '../model/checkout'
 import { discountNumberCart } from '../model/member-shop'
 import { registerWelfareUser } from '../model/welfare'
@@ -615,7 +613,8 @@ export function register(api: Api): void {
   api.handle('user/package/cancel_orders', (ctx) => ok(co.refusedPlanOrders(ctx)), { login: true })
   api.handle(
     'user/order/package/v2',
-    (ctx) => ok(paged([...co.myPlanOrders(ctx), ...ownRows(packageOrders, ctx)], ctx.body, 20)),
+    (ctx) =>
+      ok(paged([...cardOrderRows(ctx), ...co.myPlanOrders(ctx)], ctx.body, 20)),
     {
       login: true,
     },

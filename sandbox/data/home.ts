@@ -117,7 +117,7 @@ export const cardPackages: CardPackageSeed[] = Array.from({ length: 14 }, (_, i)
 
 export const devices = [
   {
-    uuid: 'dev-401',
+    uuid: 'iotdev-502',
     image: '/public/uploads/sandbox/device-401.png',
     name: '5G随身WiFi Pro',
     network_type_text: '5G全网通',
@@ -129,7 +129,7 @@ export const devices = [
     total_price: 399,
   },
   {
-    uuid: 'dev-402',
+    uuid: 'iotdev-501',
     image: '/public/uploads/sandbox/device-402.png',
     name: '4G随身WiFi 轻享版',
     network_type_text: '4G全网通',
@@ -141,7 +141,7 @@ export const devices = [
     total_price: 119,
   },
   {
-    uuid: 'dev-403',
+    uuid: 'iotdev-506',
     image: '/public/uploads/sandbox/device-403.png',
     name: '5G CPE 家庭版',
     network_type_text: '5G SA/NSA',

@@ -126,60 +126,6 @@ export const storeGroups = [
   },
 ]
 
-export const packageOrders = [
-  {
-    id: 7101,
-    uuid: 'pk-7101',
-    card_uuid: 'card-01',
-    sn: 'TC202605010001',
-    type: 1,
-    cover_image: '/public/uploads/sandbox/card.png',
-    is_optional: 1,
-    title: '超级流量卡',
-    package_name: '39元流量王',
-    status: 0,
-    status_text: '待支付',
-    total_price: '39.00',
-    phone: '19212345678',
-    user_id: 1001,
-  },
-]
-
-export const iotOrders = [
-  {
-    uuid: 'iot-8101',
-    sn: 'WL202605010001',
-    is_welfare: 0,
-    cover_image: '/public/uploads/sandbox/mifi.png',
-    device_name: '随身WiFi M1',
-    device_no: 'M1-20260001',
-    package_name: '100G月包',
-    price: '199.00',
-    use_blue_ticket: 20,
-    usable_blue_ticket: 20,
-    total_price: '179.00',
-    status: 0,
-    is_verify: 0,
-    user_id: 1001,
-  },
-  {
-    uuid: 'iot-8102',
-    sn: 'WL202604120002',
-    is_welfare: 1,
-    cover_image: '/public/uploads/sandbox/mifi.png',
-    device_name: '随身WiFi M2',
-    device_no: 'M2-20260002',
-    package_name: '50G月包',
-    price: '0.00',
-    use_blue_ticket: 0,
-    usable_blue_ticket: 0,
-    total_price: '0.00',
-    status: 4,
-    is_verify: 1,
-    user_id: 1001,
-  },
-]
-
 export const franchiseOrders = [
   {
     sn: 'JM202605010001',
@@ -188,21 +134,6 @@ export const franchiseOrders = [
     total_price: '1980.00',
     status: 0,
     application_status: 1,
-    user_id: 1001,
-  },
-]
-
-export const renewOrders = [
-  {
-    sn: 'CZ202605010001',
-    is_welfare: 0,
-    cover_image: '/public/uploads/sandbox/mifi.png',
-    device_type: 1,
-    device_name: '随身WiFi M2',
-    device_no: 'M2-20260002',
-    package_name: '50G月包',
-    package_price: '29.00',
-    total_price: '29.00',
     user_id: 1001,
   },
 ]

@@ -4,8 +4,9 @@ import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState } from '../state'
 import { welfareNumbers } from '../data/free-mall'
 import { numberList } from './numbers'
-import { orders, shownNumber } from './orders'
+import { shownNumber } from './orders'
 import { ownAddress } from './account'
+import { addIotOrder } from './iot'
 
 export interface WelfareQuota {
   resource_small_num: number
@@ -124,7 +125,8 @@ export function claimWelfareDevice(ctx: ApiContext) {
   const uuid = 'iot-welfare-' + st.nextDevice++
   st.devices.set(config, uuid)
   // the device order the pay-result screen reads
-  orders().iot.push({
+  addIotOrder({
+    type: 1,
     uuid,
     sn:
       'WL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(st.nextDevice).padStart(4, '0'),
@@ -133,12 +135,7 @@ export function claimWelfareDevice(ctx: ApiContext) {
     device_name: WELFARE_DEVICE.device_name,
     device_no: 'M2-W' + config,
     package_name: WELFARE_DEVICE.package_name,
-    price: '0.00',
-    use_blue_ticket: 0,
-    usable_blue_ticket: 0,
-    total_price: '0.00',
     status: 1,
-    is_verify: 0,
     user_id: ctx.userId,
   })
   return ok({ order_uuid: uuid }, '领取成功')

@@ -15,7 +15,7 @@ describe('the home page', () => {
     const numbers = (await reply('index/resources', { page: 1, limit: 4, is_new: 0 })).data
     expect(numbers.data).toHaveLength(4)
     expect(numbers.data[0]).not.toHaveProperty('rule_ids')
-    expect((await reply('iot/device/recommend')).data[0].uuid).toBe('dev-401')
+    expect((await reply('iot/device/recommend')).data[0].uuid).toBe('iotdev-502')
   })
 
   it('runs the notice chain quietly until a switch turns a box on', async () => {

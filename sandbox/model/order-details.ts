@@ -7,7 +7,6 @@ import { fail, ok, type ApiContext, type ApiReply } from '../router'
 import { areaState, findUser } from '../state'
 import { regionChain, region } from './account'
 import { regions } from '../data/regions'
-import { packageOrders } from '../data/orders'
 import { FIRST_ID } from './ids'
 import type { GoodsOrder } from '../../src/types/order'
 import {
@@ -416,15 +415,6 @@ export function settleGoods(p: Prepay): void {
   if (p.kind !== 'goods') return
   const paid = String(p.ref).split(',').map(Number)
   for (const g of details().goods) if (paid.includes(g.id) && g.status === 0) g.status = 1
-}
-
-/** A data-card order of the plan list paid at the device cashier (its own order, not a new one). */
-export function packageCardPay(ctx: ApiContext): PayReply | null {
-  const uuid = String(ctx.body.order_id ?? '')
-  const row = packageOrders.find((p) => p.uuid === uuid && p.user_id === ctx.userId && p.type === 1)
-  if (!row) return null
-  if (row.status !== 0) return fail('订单已支付')
-  return ok({ ...payParams('iot', uuid, ctx.userId), order: { uuid: row.uuid, sn: row.sn } })
 }
 
 // ---- logistics and plan details

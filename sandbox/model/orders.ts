@@ -1,6 +1,6 @@
 // The purchase road's state: number orders (create, pay, list by status, delete), the prepays of
-// every cashier type with a simulated WeChat payment whose outcome a test chooses, the `nopay`
-// push, and the IoT orders.
+// every cashier type with a simulated WeChat payment whose outcome a test chooses, and the `nopay`
+// push.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type ApiContext } from '../router'
 import { pushToUser } from '../push'
@@ -8,10 +8,9 @@ import { areaState, countersOf, findUser } from '../state'
 import { catalogueNumbers, customNumbers, findNumber, shownNumber as listedNumber } from './numbers'
 import { account, regionChain } from './account'
 import type { AddressSeed } from '../data/account'
-import { iotPaid } from './iot'
 import { FIRST_ID } from './ids'
 import type { NumberSeed } from '../data/catalogue'
-import { iotOrders, numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
+import { numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
 export const OUTCOMES: PayOutcome[] = ['success', 'cancel', 'fail']
@@ -37,20 +36,6 @@ export interface NumberOrder extends NumberOrderSeed {
   pay_time: number
 }
 
-/** An IoT order: the seeds' fields, and those the orders made by the IoT screens carry */
-export type IotRow = (typeof iotOrders)[number] & {
-  id?: number
-  type?: number
-  card_uuid?: string
-  freight?: string
-  activate_time?: string
-  idcard_id?: number
-  need_idcard?: number
-  couriered?: Record<string, unknown>
-  device?: Record<string, unknown>
-  package?: Record<string, unknown>
-}
-
 export interface Prepay {
   kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud'
   ref: string | number
@@ -60,8 +45,6 @@ export interface Prepay {
 export interface OrdersState {
   orders: NumberOrder[]
   prepays: Map<string, Prepay>
-  /** the seeds' fields, and those the order screens add */
-  iot: IotRow[]
   outcome: PayOutcome
   nextId: number
   simulated: { prepayid: string; outcome: PayOutcome }[]
@@ -94,7 +77,6 @@ export function seedOrder(s: NumberOrderSeed): NumberOrder {
 export const orders = areaState<OrdersState>('orders', () => ({
   orders: numberOrders.map(seedOrder),
   prepays: new Map(),
-  iot: structuredClone(iotOrders),
   outcome: 'success',
   nextId: FIRST_ID.number,
   simulated: [],
@@ -303,16 +285,10 @@ export function settle(p: Prepay): void {
     o.status = 1
     o.pay_time = Math.floor(Date.now() / 1000)
     pushNopay(p.user_id, -1)
-  } else if (p.kind === 'iot') {
-    const row = st.iot.find((x) => x.uuid === p.ref)
-    if (row && row.status === 0) {
-      row.status = 1
-      iotPaid(row)
-    }
   } else settlers.get(p.kind)?.(p)
 }
 
-/** How the other areas' orders are settled once paid (blue coupons, application fees, checkout). */
+/** How the other areas' orders are settled once paid (blue coupons, application fees, checkout, IoT). */
 export const settlers = new Map<Prepay['kind'], (p: Prepay) => void>()
 
 /** A new open order of a number, to the member's default address; pushes the new `nopay`. */

@@ -9,8 +9,8 @@ export const iotCardPackageList = endpoint<PageFields, Paged<CardPackageRecord>>
   rule: 'ok',
 })
 export const iotOrderOrderList = endpoint<PageFields, Paged<IotOrder>>('iot/order/orderList', { rule: 'ok' })
-/** a renewal row names no device order */
-export type RenewalRow = Omit<IotOrder, 'uuid'> & { uuid?: string }
+/** a renewal row: a paid renewal order, and the bill it makes */
+export type RenewalRow = Omit<IotOrder, 'uuid'> & RenewalBill & { uuid?: string }
 export const iotOrderRenewList = endpoint<PageFields, Paged<RenewalRow>>('iot/order/renewList', {
   rule: 'ok',
 })
@@ -30,6 +30,7 @@ import type {
   IotDevice,
   IotOrderDetail,
   RealNameInfo,
+  RenewalBill,
 } from '@/types/iot'
 
 export const iotDeviceList = endpoint<NoFields, DeviceGroup[]>('iot/device/list', {

@@ -29,7 +29,7 @@ describe('the cashier hand-over', () => {
       establishTypes: '1',
       iotSn: 'WL1',
     })
-    expect(cashierQuery({ uuid: 'iot-2', total_price: 'x' }, 3, false)).toEqual({
+    expect(cashierQuery({ uuid: 'iot-2', total_price: 'x', sn: 'CZ2' }, 3, false)).toEqual({
       type: 1,
       money: '',
       order_id: 'iot-2',

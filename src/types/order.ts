@@ -188,8 +188,8 @@ export interface IotOrder {
   package_name?: string
   package_price?: string | number
   price?: string | number
-  total_price?: string | number
-  status?: number | string
+  total_price: string | number
+  status: number | string
   /** 0 not verified: a paid order offers "实名认证" */
   is_verify?: number | string
   icc_id?: string

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
+import { shopDevice } from '@/testing/iot-records'
+import type { DeviceGroup } from '@/types/iot'
 import Shop from './index.vue'
 
-const group = (title: string, n: number) => ({
+const group = (title: string, n: number): DeviceGroup => ({
   title,
-  children: Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    uuid: `d-${title}-${i}`,
-    name: `设备 #${i}`,
-    price: '199.00',
-    device_preference_price: '179.00',
-    blue_ticket: '20.00',
-  })),
+  children: Array.from({ length: n }, (_, i) =>
+    shopDevice({ id: i + 1, uuid: `d-${title}-${i}`, name: `设备 #${i}` }),
+  ),
 })
 const api = useFakeApi({
   'iot/device/list': { code: 1, msg: 'ok', data: [group('随身WiFi', 2), group('充电宝WiFi', 1)] },

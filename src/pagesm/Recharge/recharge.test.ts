@@ -4,6 +4,7 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { opened } from '@/testing/opened'
 import { takeOver } from '@/common/handover'
 import { storage } from '@/platform/storage'
+import { boundDevice, deviceUsage, realNameInfo, renewalOrder, renewalPackage } from '@/testing/iot-records'
 import Devices from './Recharge.vue'
 import PlanPage from './Recharge_index.vue'
 import WebPage from './H5Recharge_index.vue'
@@ -14,43 +15,35 @@ const dialogs = vi.hoisted(() => ({ showDialog: vi.fn((_: unknown) => Promise.re
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), ...dialogs }))
 
 const ROWS = [
-  { device_no: '86001234', type: 1, is_verify: 1, device_name: '随身WiFi', package_name: '' },
-  {
+  boundDevice({ device_image: '' }),
+  boundDevice({
     device_no: '86005678',
     card_number: '1440',
     type: 2,
     is_verify: 0,
+    device_name: '超级流量卡',
     order_uuid: 'iot-1',
     iccid: '8986-row',
-  },
-  { device_no: 'x', type: 1, is_verify: 5 },
+  }),
+  // a state the screen does not know: not shown
+  boundDevice({ device_no: 'x', is_verify: 5 }),
 ]
-const USAGE = {
-  user_uuid: '1001',
-  user: { nickname: '体验用户' },
-  device_no: '86001234',
-  flowTotal: 1000,
-  flowRemain: 250,
-  flowUsage: 750,
+const USAGE = deviceUsage({
   signals: '',
-  onlineStatus: '在线',
+  deviceConnectNumber: 0,
   packages: [
-    { uuid: 'r1', name: '20G', classify: 1, price: '29.00', discount_price: '26.00' },
-    { uuid: 'r2', name: '10G', classify: 2, price: '10.00', discount_price: '9.00' },
+    renewalPackage(),
+    renewalPackage({ uuid: 'r2', name: '10G', classify: 2, price: '10.00', discount_price: '9.00' }),
   ],
-}
-const RENEWAL = {
-  uuid: 'iot-30',
-  device_no: '86001234',
-  price: '29.00',
-  total_price: '26.00',
-  device: { device_type: 2 },
-}
+})
+const RENEWAL = renewalOrder({
+  device: { name: '超级流量卡', cover_image: 'https://x/card.png', device_type: 2 },
+})
 const api = useFakeApi({
   'iot/device/user_list': { code: 1, msg: 'ok', data: { data: ROWS } },
   'iot/device/user_detail': { code: 1, msg: 'ok', data: USAGE },
   'iot/device/device_detail': { code: 1, msg: 'ok', data: USAGE },
-  'iot/order/realStatus': { code: 1, msg: 'ok', data: { imgUrl: 'https://x/qr.png', iccid: 'reply-iccid' } },
+  'iot/order/realStatus': { code: 1, msg: 'ok', data: realNameInfo({ iccid: 'reply-iccid' }) },
   'iot/order/createOrder': { code: 1, msg: 'ok', data: { type: 3, order: RENEWAL } },
   '*': { code: 1, msg: 'ok' },
 })

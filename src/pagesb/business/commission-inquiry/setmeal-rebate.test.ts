@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
+import { shopDevice } from '@/testing/iot-records'
 import { detect } from '@/composables/use-section-spy'
 import Devices from './IotDevice.vue'
 import Rebate from './setmeal-rebate.vue'
@@ -28,7 +29,9 @@ const api = useFakeApi({
   'iot/device/list': {
     code: 1,
     msg: 'ok',
-    data: [{ title: '随身WiFi', children: [{ id: 1, uuid: 'dev-1', name: 'A', discounted_price: '88.00' }] }],
+    data: [
+      { title: '随身WiFi', children: [shopDevice({ uuid: 'dev-1', name: 'A', discounted_price: '88.00' })] },
+    ],
   },
   '*': { code: 1, msg: 'ok' },
 })

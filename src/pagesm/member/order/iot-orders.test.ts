@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { handOver } from '@/common/handover'
+import { iotOrder, pricedDevice } from '@/testing/iot-records'
 import DeviceOrder from './iotDevice_order.vue'
 import CardOrder from './liuliang_order.vue'
 import DetailLot from './detail-lot.vue'
@@ -22,18 +23,17 @@ const ADDRESS_INFO = {
   city_ids: [44, 4403, 440305],
   city_state: 0,
 }
-const PRICED = {
-  uuid: 'dev-1',
-  name: '随身WiFi',
-  images: [{ path: 'a.png' }, { path: 'b.png' }],
-  total_price: '199.00',
+const PRICED = pricedDevice({
+  images: [
+    { type: 1, path: 'a.png' },
+    { type: 1, path: 'b.png' },
+  ],
   usable_blue_ticket: '20',
-  freight: '0.00',
-}
+})
 const CREATED = {
   code: 1,
   msg: 'ok',
-  data: { type: 1, order: { uuid: 'iot-9', sn: 'WL9', total_price: '179.00' } },
+  data: { type: 1, order: iotOrder({ uuid: 'iot-9', sn: 'WL9', total_price: '179.00' }) },
 }
 const api = useFakeApi({
   'user/address': { code: 1, msg: 'ok', data: [ADDRESS] },
@@ -293,29 +293,11 @@ describe('the data-card order confirmation', () => {
   })
 })
 
-const ORDER = {
-  id: 71,
-  uuid: 'iot-71',
-  sn: 'WL71',
-  type: 1,
-  status: 0,
-  device_name: '随身WiFi',
-  price: '199.00',
+const ORDER = iotOrder({
   freight: '0',
-  use_blue_ticket: '20.00',
   usable_blue_ticket: '15.00',
   total_price: '184.00',
-  couriered: {
-    id: 301,
-    recipient_name: '张三',
-    recipient_phone: '13800000001',
-    recipient_province_name: '广东省',
-    recipient_city_name: '深圳市',
-    recipient_district_name: '南山区',
-    recipient_address: '科技园',
-    courier_name: '',
-  },
-}
+})
 
 describe('the device order detail', () => {
   beforeEach(() => vi.useFakeTimers())

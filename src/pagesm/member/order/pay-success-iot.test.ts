@@ -25,8 +25,9 @@ vi.mock('@/platform/device', async (orig) => ({
 import { setVisible } from '@/platform/lifecycle'
 import DevicePaid from './pay-success-iotDevice.vue'
 import CardPaid from './pay-success-real.vue'
+import { realNameInfo } from '@/testing/iot-records'
 
-const INFO = { realNameUrl: 'https://realname.example.cn/a', imgUrl: 'https://x/qr.png', iccid: '8986001' }
+const INFO = realNameInfo()
 const api = useFakeApi({
   'iot/order/realStatus': { code: 1, msg: 'ok', data: INFO },
   '*': { code: 1, msg: 'ok' },

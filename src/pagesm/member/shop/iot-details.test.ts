@@ -3,15 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { takeOver } from '@/common/handover'
+import { cardDetail, deviceDetail, devicePackage } from '@/testing/iot-records'
 import Device from './iotDevice_details.vue'
 import Card from './liuliang-detail.vue'
 
-const DEVICE = {
-  uuid: 'iotdev-1',
-  name: '随身WiFi',
-  price: '199.00',
-  blue_ticket: '20.00',
-  device_preference_price: '179.00',
+const DEVICE = deviceDetail({
   coupon_price: '170.00',
   images: [
     { type: 1, path: 'https://x/a.mp4', is_video: 1 },
@@ -19,11 +15,11 @@ const DEVICE = {
     { type: 3, path: 'https://x/nowhere.png' },
   ],
   packages: [
-    { uuid: 'p1', name: '50G', is_default: 1, preference_price: '200.00' },
-    { uuid: 'p2', name: '100G', is_default: 1, preference_price: '230.00' },
-    { uuid: 'p3', name: '300G', is_default: 0, preference_price: '300.00' },
+    devicePackage({ uuid: 'p1', name: '50G', is_default: 1, preference_price: '200.00' }),
+    devicePackage({ uuid: 'p2', name: '100G', is_default: 1, preference_price: '230.00' }),
+    devicePackage({ uuid: 'p3', name: '300G', is_default: 0, preference_price: '300.00' }),
   ],
-}
+})
 const api = useFakeApi({
   'iot/device/detail': { code: 1, msg: 'ok', data: DEVICE },
   '*': { code: 1, msg: 'ok' },
@@ -86,6 +82,15 @@ describe('the device detail', () => {
     expect(nav.go).not.toHaveBeenCalled()
   })
 
+  it("shows the server's reason for a device it does not have, and orders nothing", async () => {
+    signIn()
+    api.reply({ 'iot/device/detail': { code: 0, msg: '设备不存在' } })
+    const { wrapper } = await open({ ids: 'dev-gone' })
+    expect(wrapper.get('[data-test="refusal"]').text()).toBe('设备不存在')
+    await tap(wrapper, '[data-act="order"]')
+    expect(nav.go).not.toHaveBeenCalled()
+  })
+
   it('shows "暂无套餐" for an empty package list and sends a signed-out member to the SMS sign-in', async () => {
     api.reply({ 'iot/device/detail': { code: 1, msg: 'ok', data: { ...DEVICE, packages: '{}' } } })
     const { wrapper } = await open()
@@ -114,23 +119,13 @@ describe('the newcomer gift on the details', () => {
 })
 
 describe('the data-card detail', () => {
-  const CARD = {
-    uuid: 'card-1',
-    package_uuid: 'card-1-pkg',
-    description: '全国通用',
+  const CARD = cardDetail({
     images: [
       { type: 2, path: 'https://x/banner1.png' },
       { type: 2, path: 'https://x/banner2.png' },
       { type: 1, path: 'https://x/d.png' },
     ],
-    package: {
-      name: '50G卡',
-      price: '29.00',
-      expire_time: '月',
-      usable_blue_ticket: '3.00',
-      coupon_price: '26.00',
-    },
-  }
+  })
 
   it('shows the first banner, says every cart reply in the dialog and orders with the record in memory', async () => {
     signIn()

@@ -11,8 +11,9 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { opened } from '@/testing/opened'
 import { routesConfig } from '@/app/config'
 import CartWulian from './cart-wulian.vue'
+import type { IotCartItem } from '@/types/iot'
 
-const row = (i: number) => ({
+const row = (i: number): IotCartItem => ({
   cart_id: i,
   device_uuid: `dev-${i}`,
   package_uuid: `p-${i}`,
