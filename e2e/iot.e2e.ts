@@ -179,6 +179,11 @@ describe('the IoT road', () => {
     await row.waitFor()
     expect(await row.locator('[data-act="plan-pay"]').count()).toBe(0)
     await shot(page, 'iot-card-my-orders')
+    // the plan order the operator refused is told of as the plans are chosen
+    const refused = page.locator('[data-test="plan-failure"]')
+    await refused.waitFor()
+    await refused.locator('[data-act="failure-ok"]').click()
+    await refused.waitFor({ state: 'hidden' })
     await mine.locator('[data-kind="2"]').click()
     await mine.locator('[data-status="10"]').click()
     await mine.locator('[data-test="device-row"]').first().waitFor()
