@@ -46,7 +46,8 @@ import {
   roomFor,
 } from '../model/account'
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
-import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
+import { addToCloudCart, home, removeFromCloudCart } from '../model/home'
+import { NEWCOMER_COUPONS } from '../data/campaigns'
 import { removeFromCart } from '../model/numbers'
 import {
   addGoods,
@@ -60,19 +61,22 @@ import {
   shownGoods,
 } from '../model/carts'
 import { goods, goodsCategories } from '../data/goods'
-import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows, payParams } from '../model/orders'
+import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows } from '../model/orders'
 import {
   account as walletAccount,
   createBlueTicketOrder,
   cutBargain,
   PACKAGES,
   giveFriendTicket,
+  invitedBargain,
   ledger,
   openBargain,
+  payBlueOrder,
   receiveFriendTicket,
   receiveIntegral,
   saveComments,
   signInInfo,
+  takeNewcomerGift,
   toSignIn,
 } from '../model/campaigns'
 import { bindDevice, slow } from '../model/iot'
@@ -109,13 +113,7 @@ export const canned = {
     })
   },
 
-  'user/invited_bargain': ({ body, state, asset }) => {
-    if (!body.id) return fail('缺少砍价编号')
-    const bargain = state.bargains.find((b) => b.id === Number(body.id))
-    if (!bargain) return fail('砍价活动不存在或已结束')
-    const owner = findUser(bargain.user_id)
-    return ok({ ...bargain, img: asset(bargain.img), nickname: owner?.nickname ?? '' })
-  },
+  'user/invited_bargain': ({ body, asset }) => invitedBargain(body.id, asset),
 
   'user/action_center': ({ body, asset }) =>
     ok(
@@ -141,10 +139,10 @@ export function register(api: Api): void {
   // --- the start-up notices ---------------------------------------------------------------------
   api.handle('user/is_receive_newcomer', () => {
     const on = home().chain.newcomer
-    return ok({ is_receive_newcomer: on ? 1 : 0, receive_blue_ticket: on ? 200 : 0 })
+    return ok({ is_receive_newcomer: on ? 1 : 0, receive_blue_ticket: on ? NEWCOMER_COUPONS : 0 })
   })
 
-  api.handle('user/activities/newcomer', ({ userId }) => takeNewcomerGift(userId), { login: true })
+  api.handle('user/activities/newcomer', ({ user }) => takeNewcomerGift(user), { login: true })
 
   api.handle('user/add_cloud_resource_cart', ({ body, userId }) => addToCloudCart(userId, body), {
     login: true,
@@ -597,11 +595,9 @@ export function register(api: Api): void {
     },
     { login: true },
   )
-  api.handle(
-    'user/pay_blue_ticket_order',
-    (ctx) => ok(payParams('blue_ticket', String(ctx.body.order_id ?? ''), ctx.userId)),
-    { login: true },
-  )
+  api.handle('user/pay_blue_ticket_order', ({ user, body }) => payBlueOrder(user, body.order_id), {
+    login: true,
+  })
 
   // ---- the other kinds of my orders
   api.handle(
@@ -633,13 +629,7 @@ export function register(api: Api): void {
     login: true,
   })
   api.handle('user/invite_bargain', ({ user, body }) => openBargain(user, body.package_id), { login: true })
-  api.handle(
-    'user/invite_bargain_save',
-    ({ user, body, state }) => cutBargain(user, body.id, state.bargains),
-    {
-      login: true,
-    },
-  )
+  api.handle('user/invite_bargain_save', ({ user, body }) => cutBargain(user, body.id), { login: true })
   api.handle('user/invite_comments_save', ({ user, body }) => saveComments(user, body.comments), {
     login: true,
   })

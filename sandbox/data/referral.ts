@@ -58,24 +58,9 @@ export interface BargainSeed {
   /** the member who asked for help */
   user_id: number
   package_id: number
-  name: string
-  img: string
-  price: number
-  discount: number
-  month_fee: number
-  flow: string
+  /** the friends who cut, in turn */
+  cuts: number[]
 }
 
-export const bargains: BargainSeed[] = [
-  {
-    id: 1,
-    user_id: 1001,
-    package_id: 301,
-    name: '大流量畅享卡 39元/月',
-    img: '/public/uploads/sandbox/package-301.png',
-    price: 39,
-    discount: 10,
-    month_fee: 39,
-    flow: '100GB',
-  },
-]
+/** A bargain the first member opened on the 39-yuan plan, the partner member has cut it. */
+export const bargains: BargainSeed[] = [{ id: 1, user_id: 1001, package_id: 201, cuts: [1002] }]

@@ -102,7 +102,7 @@ function hasOpenid(userId: number): number {
 
 /** The data of a sign-in reply: a fresh session and the member's sign-in flags. */
 export function session(user: UserRecord, isNew = false): Record<string, unknown> {
-  const flags = auth().flags.get(user.id) ?? { has_newcomer_activities: 0, channel_level: 1 }
+  const flags = newcomerFlags(user.id)
   return {
     token: issueToken(user.id),
     user_id: user.id,
@@ -128,4 +128,12 @@ export function openidOfCode(code: string): string {
 /** The last code sent to a phone (the tests read it). */
 export function sentCode(phone: string): SentCode | undefined {
   return auth().codes.get(phone)
+}
+
+/** The member's sign-in flags, kept for every later sign-in reply. */
+export function newcomerFlags(userId: number): { has_newcomer_activities: number; channel_level: number } {
+  const all = auth().flags
+  let f = all.get(userId)
+  if (!f) all.set(userId, (f = { has_newcomer_activities: 0, channel_level: 1 }))
+  return f
 }

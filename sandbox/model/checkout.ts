@@ -10,6 +10,7 @@ import { catalogueNumbers, numberCartRows } from './numbers'
 import { home } from './home'
 import { addressRow, regionChain } from './account'
 import { goodsById, goodsCartOf, planCartOf } from './carts'
+import { bargainOf } from './campaigns'
 import {
   defaultAddress,
   numberById,
@@ -354,15 +355,14 @@ export function planConfirm(ctx: ApiContext) {
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const fee = p.price
+  const bargain = bargainOf(ctx.userId, p.id)
   return ok({
     package: planRecord(p, ctx.asset),
     cart: { id: row.id, fee: yuan(fee * 100), original_fee: yuan(Math.round(fee * 50)), package_id: p.id },
     ...(p.id % 4 === 0
       ? { discount: { surplus_time: 7200, price: yuan(fee * 100), activity_price: yuan(fee * 80) } }
       : {}),
-    ...(p.id % 4 === 2
-      ? { bargain: { number: 5, finish: 2, old_fee: yuan(fee * 100), fee: yuan(Math.round(fee * 60)) } }
-      : {}),
+    ...(bargain ? { bargain } : {}),
     address: addressOf(ctx),
   })
 }
