@@ -1,5 +1,5 @@
 // Sample orders of the sandbox: number orders of the trial member in every state, a partner store
-// group, and a few plan, device, franchise and renewal rows for the other kinds of my orders.
+// group, and a few plan, device and renewal rows for the other kinds of my orders.
 // Amounts are integer fen here; the API writes them as the server does ("490.00").
 
 export interface NumberOrderSeed {
@@ -193,18 +193,6 @@ export const iotOrders = [
     total_price: '0.00',
     status: 4,
     is_verify: 1,
-    user_id: 1001,
-  },
-]
-
-export const franchiseOrders = [
-  {
-    sn: 'JM202605010001',
-    type: 1,
-    level_text: '区县合伙人',
-    total_price: '1980.00',
-    status: 0,
-    application_status: 1,
     user_id: 1001,
   },
 ]
