@@ -3,6 +3,7 @@
 // newcomer gift, the pay button and the member's orders.
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { regions } from '../data/regions'
+import type { EvaluationInvite } from '../../src/types/campaign'
 import { paged } from '../paging'
 import { findUser } from '../state'
 import { pushToUser } from '../push'
@@ -47,7 +48,7 @@ import {
 } from '../model/account'
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
 import { addToCloudCart, home, removeFromCloudCart } from '../model/home'
-import { NEWCOMER_COUPONS } from '../data/campaigns'
+import { BLUE_KIND, NEWCOMER_COUPONS } from '../data/campaigns'
 import { removeFromCart } from '../model/numbers'
 import {
   addGoods,
@@ -64,6 +65,7 @@ import { goods, goodsCategories } from '../data/goods'
 import { mine, numberById, orderRow, ownOrder, payNumberOrder, ownRows } from '../model/orders'
 import {
   account as walletAccount,
+  book,
   createBlueTicketOrder,
   cutBargain,
   PACKAGES,
@@ -106,11 +108,12 @@ export const canned = {
     const list = seeded.length ? seeded : ids.map(numberById).filter((n) => !!n)
     if (!list.length) return fail('测评不存在或已结束')
     const inviter = findUser(body.recommend_id)
-    return ok({
+    const data: EvaluationInvite = {
       nickname: inviter?.nickname ?? '',
       portrait: inviter ? asset(inviter.portrait) : '',
-      list: structuredClone(list),
-    })
+      list: list.map((n) => ({ ...structuredClone(n) })),
+    }
+    return ok(data)
   },
 
   'user/invited_bargain': ({ body, asset }) => invitedBargain(body.id, asset),
@@ -324,7 +327,7 @@ export function register(api: Api): void {
       u.get_blue_ticket = pendingReward(p)
       if (!reached.length) return ok(undefined, '保存成功')
       const coupons = reached.reduce((s, m) => s + (markRewards[m] ?? 0), 0)
-      u.blue_ticket += coupons
+      book(u, 'blue', coupons, '完善资料奖励', BLUE_KIND.profile)
       return ok({ blue_ticket: coupons }, '保存成功')
     },
     { login: true },

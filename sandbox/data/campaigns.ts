@@ -3,11 +3,27 @@
 
 export type Wallet = 'blue' | 'integral' | 'friend'
 
+/** The kinds of change of each ledger, as their icons tell them. */
+export const BLUE_KIND = {
+  signUp: 0,
+  profile: 1,
+  order: 2,
+  evaluation: 3,
+  share: 4,
+  familyCoupon: 5,
+  weeklyTask: 6,
+  purchase: 7,
+  deduction: 8,
+  platformGift: 9,
+} as const
+export const POINTS_KIND = { signIn: 0, profile: 1, order: 2, weeklyTask: 3, exchange: 4 } as const
+export const FRIEND_KIND = { given: 0, purchase: 1, received: 2 } as const
+
 export interface LedgerSeed {
   id: number
   user_id: number
   wallet: Wallet
-  /** 1 in, 2 out */
+  /** the kind of change (the tables above) */
   type: number
   desc: string
   /** signed */
@@ -21,7 +37,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 1,
     user_id: 1001,
     wallet: 'blue',
-    type: 1,
+    type: 0,
     desc: '新人礼包',
     number: 5,
     create_time: '2026-12-20 10:00:00',
@@ -30,7 +46,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 2,
     user_id: 1001,
     wallet: 'blue',
-    type: 2,
+    type: 8,
     desc: '购买靓号抵扣',
     number: -2,
     create_time: '2026-12-21 12:30:00',
@@ -39,7 +55,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 3,
     user_id: 1001,
     wallet: 'integral',
-    type: 1,
+    type: 0,
     desc: '每日签到',
     number: 120,
     create_time: '2026-12-21 09:00:00',
@@ -48,7 +64,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 4,
     user_id: 1001,
     wallet: 'friend',
-    type: 1,
+    type: 2,
     desc: '活动赠送',
     number: 1,
     create_time: '2026-12-22 09:00:00',
@@ -57,7 +73,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 5,
     user_id: 1002,
     wallet: 'blue',
-    type: 1,
+    type: 4,
     desc: '推荐奖励',
     number: 18,
     create_time: '2026-12-18 16:00:00',
@@ -66,7 +82,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 6,
     user_id: 1002,
     wallet: 'friend',
-    type: 1,
+    type: 2,
     desc: '活动赠送',
     number: 4,
     create_time: '2026-12-18 16:00:00',
@@ -75,7 +91,7 @@ export const ledgerRows: LedgerSeed[] = [
     id: 7,
     user_id: 1002,
     wallet: 'integral',
-    type: 1,
+    type: 3,
     desc: '任务奖励',
     number: 860,
     create_time: '2026-12-19 10:00:00',

@@ -10,7 +10,7 @@ import {
   type FranchiseOrderSeed,
 } from '../data/applications'
 import type { FranchiseOrder } from '../../src/types/order'
-import type { JoinRecord, JoinSaveReply } from '../../src/types/campaign'
+import type { FurnishRecord, JoinRecord, JoinSaveReply } from '../../src/types/campaign'
 import { payParams, settlers } from './orders'
 
 type Kind = ApplicationSeed['kind']
@@ -106,7 +106,14 @@ export function joinChannelSave(u: UserRecord, body: Fields) {
 
 export function joinFurnish(u: UserRecord) {
   const a = find(u, 'supplier')
-  return ok({ ...(a?.form ?? {}), is_free: 1, ...(a ? { status: a.status } : {}) })
+  // joining as a supplier is free: no level is offered
+  const data: FurnishRecord = {
+    ...(a?.form ?? {}),
+    grades: [],
+    is_free: 1,
+    ...(a ? { status: a.status } : {}),
+  }
+  return ok(data)
 }
 
 export function joinFurnishSave(u: UserRecord, body: Fields) {

@@ -58,7 +58,7 @@ describe('blue-coupon orders and the daily sign-in', () => {
     await reply('__pay/simulate', { prepayid: pay.data.prepayid }, t)
     expect((await reply('user/pay_blue_ticket_order', { order_id }, t)).msg).toBe('订单已支付')
     const rows = (await reply('user/blue_ticket_list', {}, t)).data.data
-    expect(rows[0]).toMatchObject({ desc: '购买蓝券', number: 20 })
+    expect(rows[0]).toMatchObject({ desc: '购买蓝券', blue_ticket: 20, type: 7 })
   })
 
   it('signs once a day for points, and the day and its task count it', async () => {

@@ -6,12 +6,15 @@ import { paged } from '../paging'
 import { plans } from '../data/home'
 import { bargains as bargainSeeds, type BargainSeed } from '../data/referral'
 import {
+  BLUE_KIND,
   blueTicketPackages,
   bubbles as bubbleSeeds,
   DAY_POINTS,
+  FRIEND_KIND,
   ledgerRows,
   milestones,
   NEWCOMER_COUPONS,
+  POINTS_KIND,
   signedDaysBack,
   taskProgress,
   tasks,
@@ -25,8 +28,8 @@ import type {
   BlueTicketOrderReply,
   FamilyCouponGift,
   SignInInfo,
-  TicketAccount,
-  TicketLedgerRow,
+  WalletAccount,
+  WalletLedgerRow,
   WeeklyTask,
 } from '../../src/types/campaign'
 import type { Bargain as CartBargain } from '../../src/types/cart'
@@ -127,33 +130,42 @@ export function recordShare(body: Record<string, unknown>) {
   return share
 }
 
-/** Moves a wallet and writes its ledger row. */
-export function book(u: UserRecord, wallet: Wallet, number: number, desc: string): void {
+/** Moves a wallet and writes its ledger row; `type` picks the row's icon in that wallet's ledger. */
+export function book(u: UserRecord, wallet: Wallet, number: number, desc: string, type: number): void {
   const st = campaigns()
   const field = WALLET_FIELD[wallet]
   u[field] = Number(u[field] ?? 0) + number
-  st.ledger.unshift({
-    id: ++st.ledgerSerial,
-    user_id: u.id,
-    wallet,
-    type: number >= 0 ? 1 : 2,
-    desc,
-    number,
-    create_time: now(),
-  })
+  st.ledger.unshift({ id: ++st.ledgerSerial, user_id: u.id, wallet, type, desc, number, create_time: now() })
 }
 
-export function account(u: UserRecord, wallet: Wallet): TicketAccount {
-  const rows = campaigns().ledger.filter((r) => r.user_id === u.id && r.wallet === wallet)
+/** The balance with today's income and spending. */
+export function account<W extends Wallet>(u: UserRecord, wallet: W): WalletAccount<(typeof WALLET_FIELD)[W]> {
+  const day = today()
+  const rows = campaigns().ledger.filter(
+    (r) => r.user_id === u.id && r.wallet === wallet && r.create_time.startsWith(day),
+  )
   const inc = rows.filter((r) => r.number > 0).reduce((a, r) => a + r.number, 0)
   const dec = rows.filter((r) => r.number < 0).reduce((a, r) => a - r.number, 0)
-  return { [WALLET_FIELD[wallet]]: u[WALLET_FIELD[wallet]], inc, dec }
+  const balance = { [WALLET_FIELD[wallet]]: u[WALLET_FIELD[wallet]] } as Record<
+    (typeof WALLET_FIELD)[W],
+    number
+  >
+  return { ...balance, inc, dec }
 }
 
-export function ledger(u: UserRecord, wallet: Wallet, query: { page?: unknown; limit?: unknown }) {
-  const rows: TicketLedgerRow[] = campaigns()
+export function ledger<W extends Wallet>(
+  u: UserRecord,
+  wallet: W,
+  query: { page?: unknown; limit?: unknown },
+) {
+  const field = WALLET_FIELD[wallet]
+  const rows = campaigns()
     .ledger.filter((r) => r.user_id === u.id && r.wallet === wallet)
-    .map(({ id, type, desc, number, create_time }) => ({ id, type, desc, number, create_time }))
+    .map(({ id, type, desc, number, create_time }) => {
+      const amount = { [field]: number } as Record<(typeof WALLET_FIELD)[W], number>
+      const row: WalletLedgerRow<(typeof WALLET_FIELD)[W]> = { id, type, desc, create_time, ...amount }
+      return row
+    })
   return ok(paged(rows, query, 10))
 }
 
@@ -163,7 +175,7 @@ export function giveFriendTicket(u: UserRecord, count: unknown) {
   if (!Number.isInteger(n) || n <= 0) return fail('请输入正确的数量')
   if (n > u.friend_ticket) return fail('亲情券数量不足')
   const st = campaigns()
-  book(u, 'friend', -n, '赠送好友')
+  book(u, 'friend', -n, '赠送好友', FRIEND_KIND.given)
   const gift = { id: ++st.giftSerial, from: u.id, number: n, to: 0 }
   st.gifts.push(gift)
   return ok({ give_id: gift.id })
@@ -176,9 +188,9 @@ export function receiveFriendTicket(u: UserRecord, giveId: unknown) {
   if (gift.from === u.id) return fail('不能领取自己赠送的亲情券')
   if (gift.to) return fail(gift.to === u.id ? '您已领取过该礼物' : '礼物已被领取')
   gift.to = u.id
-  book(u, 'friend', gift.number, '好友赠送')
+  book(u, 'friend', gift.number, '好友赠送', FRIEND_KIND.received)
   const giver = findUser(gift.from)
-  if (giver) book(giver, 'blue', gift.number * 2, '亲情券赠送奖励')
+  if (giver) book(giver, 'blue', gift.number * 2, '亲情券赠送奖励', BLUE_KIND.familyCoupon)
   const data: FamilyCouponGift = { nickname: giver?.nickname ?? '', number: gift.number }
   return ok(data, '领取成功')
 }
@@ -259,7 +271,7 @@ export function takeNewcomerGift(u: UserRecord) {
   const flags = newcomerFlags(u.id)
   if (flags.has_newcomer_activities !== 1) return ok({ has_newcomer_activities: 3 }, '您已领取过新人礼包')
   flags.has_newcomer_activities = 2
-  book(u, 'blue', NEWCOMER_COUPONS, '新人礼包')
+  book(u, 'blue', NEWCOMER_COUPONS, '新人礼包', BLUE_KIND.signUp)
   return ok({ has_newcomer_activities: 2 }, '领取成功')
 }
 
@@ -267,7 +279,7 @@ export function saveComments(u: UserRecord, comments: unknown) {
   if (!comments || typeof comments !== 'object' || !Object.keys(comments).length)
     return fail('请选择测评号码')
   campaigns().evaluations.push({ user_id: u.id, comments: comments as Record<string, unknown> })
-  book(u, 'blue', 200, '参与测评')
+  book(u, 'blue', 200, '参与测评', BLUE_KIND.evaluation)
   return ok(undefined, '测评成功')
 }
 
@@ -338,7 +350,7 @@ export function toSignIn(u: UserRecord) {
   if (r.days.includes(today())) return fail('今日已签到')
   r.days.push(today())
   const cell = weekDays(u.id).find((d) => d.name === '今日')
-  book(u, 'integral', cell?.integral ?? 0, '每日签到')
+  book(u, 'integral', cell?.integral ?? 0, '每日签到', POINTS_KIND.signIn)
   return ok(undefined, '签到成功')
 }
 
@@ -355,7 +367,7 @@ export function receiveIntegral(u: UserRecord, id: unknown) {
     if (task.status === 2) return fail('奖励已领取')
     if (task.status !== 1) return fail('任务尚未完成')
     signInOf(u.id).taken.push(Number(task.id))
-    book(u, 'integral', Number(task.integral), '任务奖励：' + task.name)
+    book(u, 'integral', Number(task.integral), '任务奖励：' + task.name, POINTS_KIND.weeklyTask)
     return ok(undefined, '领取成功')
   }
   const list = st.bubbles.get(u.id) ?? []
@@ -370,6 +382,7 @@ export function receiveIntegral(u: UserRecord, id: unknown) {
     'integral',
     take.reduce((a, b) => a + b.integral, 0),
     '领取积分',
+    POINTS_KIND.weeklyTask,
   )
   return ok(undefined, '领取成功')
 }
@@ -397,7 +410,7 @@ export function createBlueTicketOrder(u: UserRecord, id: unknown) {
   st.rows.push(o)
   if (Number(p.price) === 0) {
     o.paid = true
-    book(u, 'blue', o.money, '购买蓝券')
+    book(u, 'blue', o.money, '购买蓝券', BLUE_KIND.purchase)
     const free: BlueTicketOrderReply = { order_id: o.id, to_pay: 0 }
     return ok(free, '购买成功')
   }
@@ -418,5 +431,5 @@ settlers.set('blue_ticket', (p) => {
   const u = findUser(p.user_id)
   if (!o || o.paid || !u) return
   o.paid = true
-  book(u, 'blue', o.money, '购买蓝券')
+  book(u, 'blue', o.money, '购买蓝券', BLUE_KIND.purchase)
 })

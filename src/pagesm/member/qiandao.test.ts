@@ -46,7 +46,7 @@ it.each([
   [{ complete: 0, task_count: 0 }, 0, [false, false, false]],
   [{ complete: 3, task_count: 'x' }, 0, [false, false, false]],
 ])('tasks %j give %d percent', (t, pct, reached) => {
-  const task = { ...t, speed: { a: 1, b: 2, c: 3 } }
+  const task = { ...t, speed: { a: 1, b: 2, c: 3 }, list: [] }
   expect(percentage(task)).toBe(pct)
   expect(milestones(task).map((m) => m.reached)).toEqual(reached)
 })
@@ -73,7 +73,9 @@ describe('the daily sign-in', () => {
     const w = await open()
     await tap(w, '[data-act="claim-all"]')
     await flushPromises()
-    expect(api.calls('user/receive_integral')).toEqual([expect.not.objectContaining({ id: expect.anything() })])
+    expect(api.calls('user/receive_integral')).toEqual([
+      expect.not.objectContaining({ id: expect.anything() }),
+    ])
     expect(w.findAll('.bubble.flown')).toHaveLength(2)
   })
 
