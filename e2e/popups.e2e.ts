@@ -1,7 +1,7 @@
 // The share and campaign boxes on the sandbox: number shares and evaluation invitations with the
 // cards they send, the friend's evaluation, a family-coupon gift claimed by a second member, the
-// daily sign-in with a refused claim, a blue-coupon purchase through the cashier, and a
-// recruitment application at a free level.
+// daily sign-in with a refused claim and a recruitment application at a free level (the coupon
+// purchase and the other campaign roads: campaigns.e2e.ts).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -22,9 +22,6 @@ const DETAIL = 'pagesm/member/shop/lianghao-detail'
 const CENTER = 'pagesm/member/center'
 const WALLET = 'pagesm/member/quan/qinqingquan'
 const SIGN_IN = 'pages/login/login-yanzhengma-back'
-const BUY = 'pagesm/member/quan/buy-lanquan'
-const CASHIER = 'pagesm/member/order/shouyin'
-const LANQUAN = 'pagesm/member/quan/lanquan'
 
 interface SentShare {
   kind: string
@@ -149,26 +146,6 @@ describe('coupons and applications', () => {
     await host.locator('[data-test="bubble"]').first().click()
     await expect.poll(() => host.locator('[data-test="bubble"]').count()).toBe(2)
     await shot(page, 'popups-signin')
-    expectNoPageErrors()
-  })
-
-  it('a blue coupon bought at the cashier shows in the wallet', async () => {
-    await sandbox('pay-outcome', { outcome: 'success' })
-    const page = await signedInPage(BUY)
-    const buy = topHost(page, BUY)
-    await buy.locator('[data-test="package"]').first().click()
-    await buy.locator('[data-act="consent"]').click()
-    await shot(page, 'popups-buy-lanquan')
-    await buy.locator('[data-act="pay"]').click()
-    await waitForRoute(page, CASHIER)
-    const cashier = topHost(page, CASHIER)
-    expect(await cashier.locator('[data-test="amount"]').textContent()).toContain('19.90')
-    await cashier.locator('[data-act="pay"]').click()
-    await waitForRoute(page, LANQUAN)
-    const wallet = topHost(page, LANQUAN)
-    await expect.poll(() => wallet.locator('[data-test="balance"]').textContent()).toBe('23')
-    await expect.poll(() => wallet.locator('[data-test="row"]').first().textContent()).toContain('购买蓝券')
-    await shot(page, 'popups-lanquan')
     expectNoPageErrors()
   })
 

@@ -65,5 +65,5 @@ export interface BargainSeed {
   cuts: number[]
 }
 
-/** A bargain the first member opened on the 39-yuan plan, the partner member has cut it. */
-export const bargains: BargainSeed[] = [{ id: 1, user_id: 1001, package_id: 201, cuts: [1002] }]
+/** A bargain the first member opened on the 39-yuan plan, an agent of the partner network has cut it. */
+export const bargains: BargainSeed[] = [{ id: 1, user_id: 1001, package_id: 201, cuts: [3002] }]
