@@ -168,9 +168,8 @@ export function register(api: Api): void {
     const user = userByPhone(ctx, phoneOf(ctx.body))
     const password = String(ctx.body.password ?? '')
     if (!user || !password || auth().passwords.get(user.id) !== password) return fail('账号或密码错误')
-    const data = session(user)
     // the password reply carries no openid flag
-    delete data.has_openid
+    const { has_openid: _o, ...data } = session(user)
     return ok(data, '登录成功')
   })
 

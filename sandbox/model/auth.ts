@@ -5,6 +5,7 @@ import { notice } from '../output'
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
 import { appleIdentities, CODE_TTL_MS, passwords, signInFlags, wechatIdentities } from '../data/auth'
+import type { CodeLoginReply } from '../../src/types/signin'
 
 interface SentCode {
   code: string
@@ -101,7 +102,7 @@ function hasOpenid(userId: number): number {
 }
 
 /** The data of a sign-in reply: a fresh session and the member's sign-in flags. */
-export function session(user: UserRecord, isNew = false): Record<string, unknown> {
+export function session(user: UserRecord, isNew = false): CodeLoginReply {
   const flags = newcomerFlags(user.id)
   return {
     token: issueToken(user.id),

@@ -25,7 +25,7 @@ import type {
   ResourceOrder,
   WxAppPayParams,
 } from '@/types/order'
-import type { LoginReply } from '@/types/signin'
+import type { AppleLoginReply, CodeLoginReply, PasswordLoginReply, WechatLoginReply } from '@/types/signin'
 import type {
   BargainRecord,
   BlueTicketOrderReply,
@@ -80,11 +80,15 @@ export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activiti
 )
 
 // sign-in: the main screen reads these by code 1 only, the others by `ok` (see pages/login/sign-in.ts)
-export const userLogin = endpoint<SignInFields, LoginReply>('user/login', { rule: 'ok' })
-export const userLoginPassword = endpoint<SignInFields, LoginReply>('user/login/password', { rule: 'ok' })
-export const userAppWechatLogin = endpoint<SignInFields, LoginReply>('user/app_wechat_login', { rule: 'ok' })
-export const userAppleLogin = endpoint<SignInFields, LoginReply>('user/apple_login', { rule: 'ok' })
-export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone', { rule: 'ok' })
+export const userLogin = endpoint<SignInFields, CodeLoginReply>('user/login', { rule: 'ok' })
+export const userLoginPassword = endpoint<SignInFields, PasswordLoginReply>('user/login/password', {
+  rule: 'ok',
+})
+export const userAppWechatLogin = endpoint<SignInFields, WechatLoginReply>('user/app_wechat_login', {
+  rule: 'ok',
+})
+export const userAppleLogin = endpoint<SignInFields, AppleLoginReply>('user/apple_login', { rule: 'ok' })
+export const userBindPhone = endpoint<SignInFields, CodeLoginReply>('user/bind/phone', { rule: 'ok' })
 
 // referrals and shares
 export const userIsReceiveReferral = endpoint<NoFields, ReferralState>('user/is_receive_referral', {

@@ -2,23 +2,23 @@
 
 /** `user/index`: the member centre's summary. */
 export interface UserSummary {
-  id?: number
-  portrait?: string
-  nickname?: string
-  identity_type?: string
+  id: number
+  portrait: string
+  nickname: string
+  identity_type: string
   /** profile completeness, 0 to 100 */
-  speed?: number
-  get_blue_ticket?: number
+  speed: number
+  get_blue_ticket: number
   /** notice-strip lines: a list, or a record of texts */
-  message?: string[] | Record<string, string> | string
-  blue_ticket?: number
-  friend_ticket?: number
-  integral?: number
+  message: string[] | Record<string, string> | string
+  blue_ticket: number
+  friend_ticket: number
+  integral: number
   /** counters of the service grid, in its order */
-  count?: number[]
-  is_channel?: number | boolean
-  is_supplier?: number | boolean
-  join_offline?: number
+  count: number[]
+  is_channel: number | boolean
+  is_supplier: number | boolean
+  join_offline: number
 }
 
 export interface ProfileTag {
@@ -34,18 +34,18 @@ export interface ProfileTagGroup {
 
 /** `user/user_info`: the profile as the settings screen edits it. */
 export interface UserProfile {
-  id?: number
-  portrait?: string
-  nickname?: string
-  phone?: string
-  true_name?: string
-  sex?: number | string
-  birthday?: string
-  tags_arr?: ProfileTagGroup[]
+  id: number
+  portrait: string
+  nickname: string
+  phone: string
+  true_name: string
+  sex: number | string
+  birthday: string
+  tags_arr: ProfileTagGroup[]
   /** completeness as a CSS length in percent, e.g. "60%" */
-  speed?: string
+  speed: string
   /** reward states at the 60 %, 80 % and 100 % marks */
-  improve?: string[]
+  improve: string[]
 }
 
 /** The form of `user/edit_user`. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
-import { mountScreen, signIn, signOut, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { channelJoinChannel } from '@/api/channel'
+import { mountScreen, on, signIn, signOut, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Channel from './channel.vue'
 import Terminal from './terminal.vue'
 import Furnish from './furnish.vue'
@@ -9,7 +10,7 @@ import { barLabel, feeOf } from './components/join'
 
 const RECORD = { city_id: 12, is_free: 0, grades: [{ price: '0.00' }, { price: '980.00' }, { price: '' }] }
 const api = useFakeApi({
-  'channel/join_channel': { code: 1, msg: 'ok', data: RECORD },
+  ...on(channelJoinChannel, { code: 1, msg: 'ok', data: RECORD }),
   'clause/info': { code: 1, data: { title: '协议', content: '<p>ok</p><img src=x onerror="alert(1)">' } },
   '*': { code: 1, msg: 'ok' },
 })
