@@ -93,6 +93,20 @@ describe('blue-coupon orders and the daily sign-in', () => {
   })
 })
 
+describe('the points wallet', () => {
+  it('points spent on goods leave the balance with their ledger row', async () => {
+    const t = await signIn(1001)
+    const before = (await reply('user/integral', {}, t)).data.integral
+    const ids = [8501 + 1001 * 100, 8502 + 1001 * 100].join(',')
+    expect((await reply('user/create_integral_order', { freight_id: 2, cart_ids: ids }, t)).code).toBe(1)
+    const after = (await reply('user/integral', {}, t)).data
+    expect(after.integral).toBeLessThan(before)
+    const row = (await reply('user/integral_list', {}, t)).data.data[0]
+    expect(row).toMatchObject({ desc: '积分兑换', type: 4, integral: after.integral - before })
+    expect(after.dec).toBe(before - after.integral)
+  })
+})
+
 describe('bargains', () => {
   it("a friend finds the member's bargain, cuts once, and the cart row counts the cut", async () => {
     const owner = await signIn(1001)

@@ -10,7 +10,8 @@ import { catalogueNumbers, numberCartRows } from './numbers'
 import { home } from './home'
 import { addressRow, regionChain } from './account'
 import { goodsById, goodsCartOf, planCartOf } from './carts'
-import { bargainOf } from './campaigns'
+import { bargainOf, book } from './campaigns'
+import { POINTS_KIND } from '../data/campaigns'
 import {
   defaultAddress,
   numberById,
@@ -558,7 +559,8 @@ export function createGoodsOrders(ctx: ApiContext) {
   const user = findUser(ctx.userId)
   const points = rows.reduce((s, r) => s + r.view.integral * r.num, 0)
   if (user && user.integral < points) return fail('积分不足')
-  if (user) user.integral -= points
+  // the points leave through the points wallet, with their ledger row
+  if (user) book(user, 'integral', -points, '积分兑换', POINTS_KIND.exchange)
   const fee = Number(ctx.body.freight_id) === 2 ? 800 : 0
   const st = checkout()
   const made = rows.map((r, i) => {
