@@ -5,14 +5,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   api,
+  campaignBox,
+  closeBox,
   closeNewcomerBox,
   expectNoPageErrors,
   openApp,
-  SANDBOX_URL,
   sandbox,
+  shares,
   shot,
   signedInPage,
-  smsCode,
+  signInByCode,
   topHost,
   waitForRoute,
 } from './harness'
@@ -29,37 +31,8 @@ const PLAN_NUMBER = 'pagesm/member/shop/taocan-detail-kexuan-detail'
 const CART = 'pagesm/member/cart/index'
 const WALLET = 'pagesm/member/quan/qinqingquan'
 
-interface SentShare {
-  kind: string
-  title: string
-  link: string
-  path: string
-}
-
-/** The shares the app handed to WeChat, as the sandbox recorded them. */
-async function shares(): Promise<SentShare[]> {
-  return (await fetch(`${SANDBOX_URL}/__test/wechat-shares`)).json()
-}
-
-const box = (page: Page, type: string) => page.locator(`.uni-popup-ceping[data-box="${type}"]:visible`)
+const box = campaignBox
 const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function closeBox(page: Page): Promise<void> {
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 8, y: 8 } })
-}
-
-/** Signs in on the code screen `host` with a code sent to `phone`. */
-async function signInByCode(host: Locator, phone: string): Promise<void> {
-  await host.getByPlaceholder('输入手机号').fill(phone)
-  await host.locator('.code-btn').click()
-  await host.getByPlaceholder('输入验证码').waitFor()
-  await host.locator('.sign-in-tick').click()
-  await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
-  await host.locator('.sms-btn').click()
-}
 
 const whole = async (l: Locator) => Number((await l.innerText()).replace(/[^\d.-]/g, ''))
 

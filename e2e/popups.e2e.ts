@@ -3,16 +3,17 @@
 // daily sign-in with a refused claim and a recruitment application at a free level (the coupon
 // purchase and the other campaign roads: campaigns.e2e.ts).
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
+  campaignBox,
+  closeBox,
   closeNewcomerBox,
   expectNoPageErrors,
   openApp,
-  SANDBOX_URL,
   sandbox,
+  shares,
   shot,
   signedInPage,
-  smsCode,
+  signInByCode,
   topHost,
   waitForRoute,
 } from './harness'
@@ -23,26 +24,7 @@ const CENTER = 'pagesm/member/center'
 const WALLET = 'pagesm/member/quan/qinqingquan'
 const SIGN_IN = 'pages/login/login-yanzhengma-back'
 
-interface SentShare {
-  kind: string
-  title: string
-  summary: string
-  link: string
-  path: string
-}
-
-async function shares(): Promise<SentShare[]> {
-  return (await fetch(`${SANDBOX_URL}/__test/wechat-shares`)).json()
-}
-
-const box = (page: Page, type: string) => page.locator(`.uni-popup-ceping[data-box="${type}"]:visible`)
-
-async function closeBox(page: Page): Promise<void> {
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 8, y: 8 } })
-}
+const box = campaignBox
 
 beforeEach(async () => {
   await sandbox('reset')
@@ -110,13 +92,7 @@ describe('share boxes', () => {
     // the friend opens it signed out, signs in on the way and claims it with a tap
     const friend = await openApp(card.path)
     await waitForRoute(friend, SIGN_IN)
-    const signIn = topHost(friend, SIGN_IN)
-    await signIn.getByPlaceholder('输入手机号').fill('13800000002')
-    await signIn.locator('.code-btn').click()
-    await signIn.getByPlaceholder('输入验证码').waitFor()
-    await signIn.locator('.sign-in-tick').click()
-    await signIn.getByPlaceholder('输入验证码').fill(await smsCode('13800000002'))
-    await signIn.locator('.sms-btn').click()
+    await signInByCode(topHost(friend, SIGN_IN), '13800000002')
     await waitForRoute(friend, WALLET)
     const wallet = topHost(friend, WALLET)
     await wallet.locator('[data-act="claim"]').click()
