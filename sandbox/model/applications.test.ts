@@ -22,7 +22,7 @@ describe('partner applications and franchise orders', () => {
   })
 
   it('a paid level makes an unpaid order; its payment puts it under review', async () => {
-    const t = await signIn(1002)
+    const t = await signIn(3007)
     const saved = (await reply('channel/join_channel_save', { ...form, grade: '2' }, t)).data
     expect(saved).toMatchObject({ to_pay: 1, price: '980.00' })
     const unpaid = (await reply('channel/franchise/order', { status: 0 }, t)).data.data
@@ -51,5 +51,11 @@ describe('partner applications and franchise orders', () => {
     const states = rows.map((r) => `${r.status}/${r.application_status}/${r.type}`)
     expect(states).toEqual(expect.arrayContaining(['0/1/1', '1/2/1', '1/3/1', '1/3/4']))
     expect((await reply('channel/join_channel', {}, await signIn(3007))).data.status).toBe(2)
+  })
+
+  it('a partner is not offered the application', async () => {
+    const t = await signIn(1002)
+    expect((await reply('channel/join_channel', {}, t)).code).toBe(3)
+    expect((await reply('channel/join_channel_save', { ...form, grade: '2' }, t)).code).toBe(3)
   })
 })

@@ -56,7 +56,11 @@ function checkContact(body: Fields) {
   return ''
 }
 
+/** A member who already is a partner has nothing to apply for: the screens leave on code 3. */
+const ALREADY_PARTNER = { code: 3, msg: '您已是合伙人，无需重复申请' }
+
 export function joinChannel(u: UserRecord) {
+  if (u.is_channel) return { ...ALREADY_PARTNER }
   const a = find(u, 'channel')
   const data: JoinRecord = {
     ...(a?.form ?? {}),
@@ -69,6 +73,7 @@ export function joinChannel(u: UserRecord) {
 }
 
 export function joinChannelSave(u: UserRecord, body: Fields) {
+  if (u.is_channel) return { ...ALREADY_PARTNER }
   const wrong = checkContact(body)
   if (wrong) return fail(wrong)
   const grade = String(body.grade ?? '1')
