@@ -108,9 +108,9 @@ export interface CourieredAddress {
 }
 
 export interface CustomerServiceParty {
-  type?: number
-  portrait?: string
-  nickname?: string
+  type: number
+  portrait: string
+  nickname: string
 }
 
 /** A row of `user/message_center`: a chat room (type 0) or a notice channel (1 to 5). */
@@ -119,27 +119,27 @@ export interface MessageCentreRow {
   id?: number
   customer_service?: CustomerServiceParty
   time?: string
-  content?: string
-  no_read?: number | string
+  content: string
+  no_read: number | string
 }
 
 export interface ChatParty {
-  portrait?: string
-  nickname?: string
-  type?: number
-  served_count?: number
-  wechat?: string
-  phone?: string
+  portrait: string
+  nickname: string
+  type: number
+  served_count: number
+  wechat: string
+  phone: string
   /** labels separated by "," */
-  tags?: string
+  tags: string
 }
 
 /** `user/room`. */
 export interface ChatRoom {
   room_id: number
-  is_customer?: number
-  left?: ChatParty
-  right?: { portrait?: string }
+  is_customer: number
+  left: ChatParty
+  right: { portrait: string }
 }
 
 /** A chat message: history rows carry all fields, pushed ones only the last three. */
@@ -170,9 +170,9 @@ export interface NumberRuleEntry {
 /** A row of `user/notice_list`. */
 export interface NoticeRecord {
   id: number
-  title?: string
-  time?: string
-  content?: {
+  title: string
+  time: string
+  content: {
     content?: string
     url?: string
     img?: string
@@ -190,9 +190,9 @@ export interface NoticeRecord {
 /** A row of `user/action_center`. */
 export interface ActivityEntry {
   id: number
-  img?: string
+  img: string
   /** a route, or "share-app" */
-  url?: string
+  url: string
 }
 
 /** `index/problem_list` rows and `index/problem_info`. */
