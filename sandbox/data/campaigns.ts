@@ -130,7 +130,10 @@ export interface TaskSeed {
   count: number
 }
 
-/** This week's tasks; the sign-in task counts the day signed, the others their seeded progress. */
+/**
+ * This week's tasks; the sign-in task counts the day signed, the others their seeded progress. A
+ * claim names a bubble or a task by its id alone, so their ids never meet.
+ */
 export const tasks: TaskSeed[] = [
   { id: 21, type: 0, name: '每日签到', integral: 10, count: 1 },
   { id: 22, type: 1, name: '浏览靓号', integral: 20, count: 3 },
