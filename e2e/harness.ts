@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 export interface BridgePage {
   route: string
@@ -383,4 +383,40 @@ export function postedTo(p: Page, path: string): () => Record<string, unknown>[]
     }
   })
   return () => bodies
+}
+
+/** A share the app handed to WeChat, as the sandbox recorded it. */
+export interface SentShare {
+  kind: string
+  title: string
+  summary: string
+  link: string
+  path: string
+}
+
+/** Every share recorded since the last reset, oldest first. */
+export async function shares(): Promise<SentShare[]> {
+  return (await fetch(`${SANDBOX_URL}/__test/wechat-shares`)).json()
+}
+
+/** The open campaign box of share type `type`. */
+export const campaignBox = (page: Page, type: string) =>
+  page.locator(`.uni-popup-ceping[data-box="${type}"]:visible`)
+
+/** Closes the top popup the way a user does, by a tap on its mask. */
+export async function closeBox(page: Page): Promise<void> {
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 8, y: 8 } })
+}
+
+/** Signs in on the code screen `host` (a page's host locator) with a code sent to `phone`. */
+export async function signInByCode(host: Locator, phone: string): Promise<void> {
+  await host.getByPlaceholder('输入手机号').fill(phone)
+  await host.locator('.code-btn').click()
+  await host.getByPlaceholder('输入验证码').waitFor()
+  await host.locator('.sign-in-tick').click()
+  await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
+  await host.locator('.sms-btn').click()
 }

@@ -1,18 +1,19 @@
 // The share and campaign boxes on the sandbox: number shares and evaluation invitations with the
 // cards they send, the friend's evaluation, a family-coupon gift claimed by a second member, the
-// daily sign-in with a refused claim, a blue-coupon purchase through the cashier, and a
-// recruitment application at a free level.
+// daily sign-in with a refused claim and a recruitment application at a free level (the coupon
+// purchase and the other campaign roads: campaigns.e2e.ts).
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
+  campaignBox,
+  closeBox,
   closeNewcomerBox,
   expectNoPageErrors,
   openApp,
-  SANDBOX_URL,
   sandbox,
+  shares,
   shot,
   signedInPage,
-  smsCode,
+  signInByCode,
   topHost,
   waitForRoute,
 } from './harness'
@@ -22,30 +23,8 @@ const DETAIL = 'pagesm/member/shop/lianghao-detail'
 const CENTER = 'pagesm/member/center'
 const WALLET = 'pagesm/member/quan/qinqingquan'
 const SIGN_IN = 'pages/login/login-yanzhengma-back'
-const BUY = 'pagesm/member/quan/buy-lanquan'
-const CASHIER = 'pagesm/member/order/shouyin'
-const LANQUAN = 'pagesm/member/quan/lanquan'
 
-interface SentShare {
-  kind: string
-  title: string
-  summary: string
-  link: string
-  path: string
-}
-
-async function shares(): Promise<SentShare[]> {
-  return (await fetch(`${SANDBOX_URL}/__test/wechat-shares`)).json()
-}
-
-const box = (page: Page, type: string) => page.locator(`.uni-popup-ceping[data-box="${type}"]:visible`)
-
-async function closeBox(page: Page): Promise<void> {
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 8, y: 8 } })
-}
+const box = campaignBox
 
 beforeEach(async () => {
   await sandbox('reset')
@@ -113,13 +92,7 @@ describe('share boxes', () => {
     // the friend opens it signed out, signs in on the way and claims it with a tap
     const friend = await openApp(card.path)
     await waitForRoute(friend, SIGN_IN)
-    const signIn = topHost(friend, SIGN_IN)
-    await signIn.getByPlaceholder('输入手机号').fill('13800000002')
-    await signIn.locator('.code-btn').click()
-    await signIn.getByPlaceholder('输入验证码').waitFor()
-    await signIn.locator('.sign-in-tick').click()
-    await signIn.getByPlaceholder('输入验证码').fill(await smsCode('13800000002'))
-    await signIn.locator('.sms-btn').click()
+    await signInByCode(topHost(friend, SIGN_IN), '13800000002')
     await waitForRoute(friend, WALLET)
     const wallet = topHost(friend, WALLET)
     await wallet.locator('[data-act="claim"]').click()
@@ -149,26 +122,6 @@ describe('coupons and applications', () => {
     await host.locator('[data-test="bubble"]').first().click()
     await expect.poll(() => host.locator('[data-test="bubble"]').count()).toBe(2)
     await shot(page, 'popups-signin')
-    expectNoPageErrors()
-  })
-
-  it('a blue coupon bought at the cashier shows in the wallet', async () => {
-    await sandbox('pay-outcome', { outcome: 'success' })
-    const page = await signedInPage(BUY)
-    const buy = topHost(page, BUY)
-    await buy.locator('[data-test="package"]').first().click()
-    await buy.locator('[data-act="consent"]').click()
-    await shot(page, 'popups-buy-lanquan')
-    await buy.locator('[data-act="pay"]').click()
-    await waitForRoute(page, CASHIER)
-    const cashier = topHost(page, CASHIER)
-    expect(await cashier.locator('[data-test="amount"]').textContent()).toContain('19.90')
-    await cashier.locator('[data-act="pay"]').click()
-    await waitForRoute(page, LANQUAN)
-    const wallet = topHost(page, LANQUAN)
-    await expect.poll(() => wallet.locator('[data-test="balance"]').textContent()).toBe('23')
-    await expect.poll(() => wallet.locator('[data-test="row"]').first().textContent()).toContain('购买蓝券')
-    await shot(page, 'popups-lanquan')
     expectNoPageErrors()
   })
 

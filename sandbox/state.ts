@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { users, counters, type UserSeed } from './data/users'
 import { style, advisers } from './data/app'
 import { promotionAccounts, type PromotionAccountSeed } from './data/promotion'
-import { numbers, bargains, type NumberSeed, type BargainSeed } from './data/referral'
+import { numbers, type NumberSeed } from './data/referral'
 
 export type UserRecord = UserSeed
 export type Counters = { cart: number; nopay: number; message: number }
@@ -33,7 +33,6 @@ export interface SandboxState {
   passBacks: PassBackRecord[]
   shareViews: ShareView[]
   numbers: NumberSeed[]
-  bargains: BargainSeed[]
   /** state of the areas added later through areaState(), by area name */
   areas: Map<string, unknown>
 }
@@ -49,7 +48,6 @@ function seed(): SandboxState {
     passBacks: [],
     shareViews: [],
     numbers: structuredClone(numbers),
-    bargains: structuredClone(bargains),
     areas: new Map(),
   }
 }

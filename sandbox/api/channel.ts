@@ -1,10 +1,8 @@
 // channel/…: the start-up reward and rebate notices, the free-number mall switch, and the
 // franchise orders with their payment.
 import { fail, ok, type Api, type CannedTable } from '../router'
-import { franchiseOrders } from '../data/orders'
 import { home } from '../model/home'
-import { ownRows, payParams } from '../model/orders'
-import { joinChannel, joinChannelSave } from '../model/applications'
+import { franchiseOrderList, joinChannel, joinChannelSave, payFranchiseOrder } from '../model/applications'
 import { registerChannelPartner } from '../model/partner'
 import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
@@ -25,15 +23,7 @@ export const canned = {
   'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
   'channel/franchise/order': {
     login: true,
-    reply: (ctx) => {
-      const s = ctx.body.status
-      const rows = ownRows(franchiseOrders, ctx).filter((r) => {
-        if (s === '' || s === undefined || s === null) return true
-        if (Number(s) === 2) return r.status === 1 && r.application_status === 2
-        return r.status === Number(s)
-      })
-      return ok({ data: rows })
-    },
+    reply: (ctx) => ok({ data: franchiseOrderList(ctx.userId, ctx.body.status) }),
   },
 } satisfies CannedTable
 
@@ -91,11 +81,9 @@ export function register(api: Api): void {
     ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
   )
 
-  api.handle(
-    'channel/franchise/order/pay',
-    (ctx) => ok(payParams('franchise', String(ctx.body.order_id ?? ''), ctx.userId)),
-    { login: true },
-  )
+  api.handle('channel/franchise/order/pay', ({ user, body }) => payFranchiseOrder(user, body.order_id), {
+    login: true,
+  })
 
   // partner recruitment and store franchise applications
   api.handle('channel/join_channel', ({ user }) => joinChannel(user), { login: true })

@@ -3,6 +3,7 @@
 // newcomer gift, the pay button and the member's orders.
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { regions } from '../data/regions'
+import type { EvaluationInvite } from '../../src/types/campaign'
 import { paged } from '../paging'
 import { findUser } from '../state'
 import { pushToUser } from '../push'
@@ -45,7 +46,8 @@ import {
   roomFor,
 } from '../model/account'
 import { auth, createUser, openidOfCode, phoneOf, PHONE, session, takeCode, userByPhone } from '../model/auth'
-import { addToCloudCart, home, removeFromCloudCart, takeNewcomerGift } from '../model/home'
+import { addToCloudCart, home, removeFromCloudCart } from '../model/home'
+import { BLUE_KIND, NEWCOMER_COUPONS } from '../data/campaigns'
 import { removeFromCart } from '../model/numbers'
 import {
   addGoods,
@@ -65,21 +67,24 @@ import {
   orderRow,
   ownOrder,
   payNumberOrder,
-  payParams,
   setOrderAddress,
 } from '../model/orders'
 import {
   account as walletAccount,
+  book,
   createBlueTicketOrder,
   cutBargain,
   PACKAGES,
   giveFriendTicket,
+  invitedBargain,
   ledger,
   openBargain,
+  payBlueOrder,
   receiveFriendTicket,
   receiveIntegral,
   saveComments,
   signInInfo,
+  takeNewcomerGift,
   toSignIn,
 } from '../model/campaigns'
 import { bindDevice, cardOrderRows, slow } from '../model/iot'
@@ -110,20 +115,15 @@ export const canned = {
     const list = seeded.length ? seeded : ids.map(numberById).filter((n) => !!n)
     if (!list.length) return fail('测评不存在或已结束')
     const inviter = findUser(body.recommend_id)
-    return ok({
+    const data: EvaluationInvite = {
       nickname: inviter?.nickname ?? '',
       portrait: inviter ? asset(inviter.portrait) : '',
-      list: structuredClone(list),
-    })
+      list: list.map((n) => ({ ...structuredClone(n) })),
+    }
+    return ok(data)
   },
 
-  'user/invited_bargain': ({ body, state, asset }) => {
-    if (!body.id) return fail('缺少砍价编号')
-    const bargain = state.bargains.find((b) => b.id === Number(body.id))
-    if (!bargain) return fail('砍价活动不存在或已结束')
-    const owner = findUser(bargain.user_id)
-    return ok({ ...bargain, img: asset(bargain.img), nickname: owner?.nickname ?? '' })
-  },
+  'user/invited_bargain': ({ body, asset }) => invitedBargain(body.id, asset),
 
   'user/action_center': ({ body, asset }) =>
     ok(
@@ -148,10 +148,10 @@ export function register(api: Api): void {
   // --- the start-up notices ---------------------------------------------------------------------
   api.handle('user/is_receive_newcomer', () => {
     const on = home().chain.newcomer
-    return ok({ is_receive_newcomer: on ? 1 : 0, receive_blue_ticket: on ? 200 : 0 })
+    return ok({ is_receive_newcomer: on ? 1 : 0, receive_blue_ticket: on ? NEWCOMER_COUPONS : 0 })
   })
 
-  api.handle('user/activities/newcomer', ({ userId }) => takeNewcomerGift(userId), { login: true })
+  api.handle('user/activities/newcomer', ({ user }) => takeNewcomerGift(user), { login: true })
 
   api.handle('user/add_cloud_resource_cart', ({ body, userId }) => addToCloudCart(userId, body), {
     login: true,
@@ -174,9 +174,8 @@ export function register(api: Api): void {
     const user = userByPhone(ctx, phoneOf(ctx.body))
     const password = String(ctx.body.password ?? '')
     if (!user || !password || auth().passwords.get(user.id) !== password) return fail('账号或密码错误')
-    const data = session(user)
     // the password reply carries no openid flag
-    delete data.has_openid
+    const { has_openid: _o, ...data } = session(user)
     return ok(data, '登录成功')
   })
 
@@ -333,7 +332,7 @@ export function register(api: Api): void {
       u.get_blue_ticket = pendingReward(p)
       if (!reached.length) return ok(undefined, '保存成功')
       const coupons = reached.reduce((s, m) => s + (markRewards[m] ?? 0), 0)
-      u.blue_ticket += coupons
+      book(u, 'blue', coupons, '完善资料奖励', BLUE_KIND.profile)
       return ok({ blue_ticket: coupons }, '保存成功')
     },
     { login: true },
@@ -603,11 +602,9 @@ export function register(api: Api): void {
     },
     { login: true },
   )
-  api.handle(
-    'user/pay_blue_ticket_order',
-    (ctx) => ok(payParams('blue_ticket', String(ctx.body.order_id ?? ''), ctx.userId)),
-    { login: true },
-  )
+  api.handle('user/pay_blue_ticket_order', ({ user, body }) => payBlueOrder(user, body.order_id), {
+    login: true,
+  })
 
   // ---- the other kinds of my orders
   api.handle('user/package/cancel_orders', (ctx) => ok(co.refusedPlanOrders(ctx)), { login: true })
@@ -641,13 +638,7 @@ export function register(api: Api): void {
     login: true,
   })
   api.handle('user/invite_bargain', ({ user, body }) => openBargain(user, body.package_id), { login: true })
-  api.handle(
-    'user/invite_bargain_save',
-    ({ user, body, state }) => cutBargain(user, body.id, state.bargains),
-    {
-      login: true,
-    },
-  )
+  api.handle('user/invite_bargain_save', ({ user, body }) => cutBargain(user, body.id), { login: true })
   api.handle('user/invite_comments_save', ({ user, body }) => saveComments(user, body.comments), {
     login: true,
   })

@@ -1,5 +1,5 @@
 // Sample orders of the sandbox: number orders of the trial member in every state, a partner store
-// group, and a few data-card, device, franchise and renewal rows for the other kinds of my orders.
+// group.
 // Amounts are integer fen here; the API writes them as the server does ("490.00").
 
 export interface NumberOrderSeed {
@@ -123,18 +123,6 @@ export const storeGroups = [
     user_id: 1001,
     cloud_name: '墨枢云窗·深圳南山店',
     cloud_portrait: '/public/uploads/sandbox/cloud-shop.png',
-  },
-]
-
-export const franchiseOrders = [
-  {
-    sn: 'JM202605010001',
-    type: 1,
-    level_text: '区县合伙人',
-    total_price: '1980.00',
-    status: 0,
-    application_status: 1,
-    user_id: 1001,
   },
 ]
 

@@ -1,7 +1,7 @@
 // Numbers that members invite friends to evaluate, and plans they ask friends to help bargain.
 import type { NumberSeed as CatalogueNumber } from './catalogue'
 
-/** A number as the catalogue shows it, with its rule always given and the evaluation's discount. */
+/** A number as the catalogue shows it, with its rule always given; an offer ends at `end_time`. */
 export type NumberSeed = Pick<
   CatalogueNumber,
   | 'id'
@@ -18,7 +18,7 @@ export type NumberSeed = Pick<
   | 'cart_id'
   | 'number_rule_index'
 > &
-  Required<Pick<CatalogueNumber, 'number_rule_info'>> & { discount: number }
+  Required<Pick<CatalogueNumber, 'number_rule_info'>> & { discount?: { end_time: number } }
 
 function num(
   id: number,
@@ -43,12 +43,15 @@ function num(
     cart_id: 0,
     number_rule_info: [{ name: rule, number: [phone.slice(0, 3), phone.slice(3, 7), phone.slice(7)] }],
     number_rule_index: 0,
-    discount: 10,
   }
 }
 
+// the first number's offer runs two days from the start, so the invitation shows its countdown
 export const numbers: NumberSeed[] = [
-  num(12, '13812345678', 888, '深圳', '中国移动', '顺子号'),
+  {
+    ...num(12, '13812345678', 888, '深圳', '中国移动', '顺子号'),
+    discount: { end_time: Math.floor(Date.now() / 1000) + 2 * 86_400 },
+  },
   num(13, '18666668888', 6800, '广州', '中国联通', '豹子号'),
   num(14, '17799990000', 299, '佛山', '中国电信', 'AABB'),
 ]
@@ -58,24 +61,9 @@ export interface BargainSeed {
   /** the member who asked for help */
   user_id: number
   package_id: number
-  name: string
-  img: string
-  price: number
-  discount: number
-  month_fee: number
-  flow: string
+  /** the friends who cut, in turn */
+  cuts: number[]
 }
 
-export const bargains: BargainSeed[] = [
-  {
-    id: 1,
-    user_id: 1001,
-    package_id: 301,
-    name: '大流量畅享卡 39元/月',
-    img: '/public/uploads/sandbox/package-301.png',
-    price: 39,
-    discount: 10,
-    month_fee: 39,
-    flow: '100GB',
-  },
-]
+/** A bargain the first member opened on the 39-yuan plan, an agent of the partner network has cut it. */
+export const bargains: BargainSeed[] = [{ id: 1, user_id: 1001, package_id: 201, cuts: [3002] }]

@@ -5,6 +5,7 @@ import { notice } from '../output'
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState, findUser, issueToken, type UserRecord } from '../state'
 import { appleIdentities, CODE_TTL_MS, passwords, signInFlags, wechatIdentities } from '../data/auth'
+import type { CodeLoginReply } from '../../src/types/signin'
 
 interface SentCode {
   code: string
@@ -101,8 +102,8 @@ function hasOpenid(userId: number): number {
 }
 
 /** The data of a sign-in reply: a fresh session and the member's sign-in flags. */
-export function session(user: UserRecord, isNew = false): Record<string, unknown> {
-  const flags = auth().flags.get(user.id) ?? { has_newcomer_activities: 0, channel_level: 1 }
+export function session(user: UserRecord, isNew = false): CodeLoginReply {
+  const flags = newcomerFlags(user.id)
   return {
     token: issueToken(user.id),
     user_id: user.id,
@@ -128,4 +129,12 @@ export function openidOfCode(code: string): string {
 /** The last code sent to a phone (the tests read it). */
 export function sentCode(phone: string): SentCode | undefined {
   return auth().codes.get(phone)
+}
+
+/** The member's sign-in flags, kept for every later sign-in reply. */
+export function newcomerFlags(userId: number): { has_newcomer_activities: number; channel_level: number } {
+  const all = auth().flags
+  let f = all.get(userId)
+  if (!f) all.set(userId, (f = { has_newcomer_activities: 0, channel_level: 1 }))
+  return f
 }

@@ -11,6 +11,7 @@ import { cartSampleGoods, goods, type GoodsSeed } from '../data/goods'
 import { numbers } from '../data/catalogue'
 import { findNumber } from './numbers'
 import { soldTo } from './orders'
+import { bargainOf } from './campaigns'
 
 interface PlanRow {
   id: number
@@ -101,9 +102,9 @@ function planRow(r: PlanRow, asset: Asset) {
     fee: fee.toFixed(2),
     is_optional: p?.is_optional ?? 0,
   }
-  // every other plan can be bargained down; every third runs an offer
-  if (r.package_id % 2 === 1)
-    rec.bargain = { number: 5, finish: r.id % 6, fee: (fee / 2).toFixed(2), old_fee: fee.toFixed(2) }
+  const bargain = bargainOf(r.user_id, r.package_id)
+  if (bargain) rec.bargain = bargain
+  // every third plan runs an offer
   if (r.package_id % 3 === 0) rec.discount = { surplus_time: 7200 + r.id }
   if (n) {
     rec.phone = n.phone

@@ -14,6 +14,8 @@ import { FIRST_ID } from './ids'
 import type { PackageOrder } from '../../src/types/order'
 import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
 import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './order-details'
+import { bargainOf, book } from './campaigns'
+import { POINTS_KIND } from '../data/campaigns'
 import {
   chargeOf,
   defaultAddress,
@@ -285,15 +287,14 @@ export function planConfirm(ctx: ApiContext) {
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
   const fee = p.price
+  const bargain = bargainOf(ctx.userId, p.id)
   return ok({
     package: planRecord(p, ctx.asset),
     cart: { id: row.id, fee: yuan(fee * 100), original_fee: yuan(Math.round(fee * 50)), package_id: p.id },
     ...(p.id % 4 === 0
       ? { discount: { surplus_time: 7200, price: yuan(fee * 100), activity_price: yuan(fee * 80) } }
       : {}),
-    ...(p.id % 4 === 2
-      ? { bargain: { number: 5, finish: 2, old_fee: yuan(fee * 100), fee: yuan(Math.round(fee * 60)) } }
-      : {}),
+    ...(bargain ? { bargain } : {}),
     address: addressOf(ctx),
   })
 }
@@ -574,7 +575,8 @@ export function createGoodsOrders(ctx: ApiContext) {
   const user = findUser(ctx.userId)
   const points = rows.reduce((s, r) => s + r.view.integral * r.num, 0)
   if (user && user.integral < points) return fail('积分不足')
-  if (user) user.integral -= points
+  // the points leave through the points wallet, with their ledger row
+  if (user) book(user, 'integral', -points, '积分兑换', POINTS_KIND.exchange)
   const fee = Number(ctx.body.freight_id) === 2 ? 800 : 0
   const made = rows.map((r, i) => {
     const g = r.view

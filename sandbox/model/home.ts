@@ -1,5 +1,5 @@
 // The switches of the home page's start-up notices, the data-card shop and the app update (set by
-// `sandbox/home`), the cloud windows' query and their cart, and the newcomer gift.
+// `sandbox/home`), the cloud windows' query and their cart.
 import { fail, ok, type ApiContext, type Fields } from '../router'
 import { areaState } from '../state'
 import type { NumberSeed } from '../data/catalogue'
@@ -26,8 +26,6 @@ interface HomeState {
   cards: boolean
   cloudCart: CloudCartRow[]
   nextCartId: number
-  /** members who took the newcomer gift */
-  newcomerTaken: number[]
 }
 
 export const home = areaState<HomeState>('home', () => ({
@@ -36,7 +34,6 @@ export const home = areaState<HomeState>('home', () => ({
   cards: true,
   cloudCart: [],
   nextCartId: 9001,
-  newcomerTaken: [],
 }))
 
 function positive(v: unknown): number {
@@ -116,14 +113,6 @@ export function removeFromCloudCart(userId: number, id: unknown) {
   if (at < 0) return fail('购物车中没有该号码')
   s.cloudCart.splice(at, 1)
   return ok(undefined, '移除成功')
-}
-
-export function takeNewcomerGift(userId: number) {
-  const s = home()
-  // 2: granted now, 3: taken before (the box shows which)
-  if (s.newcomerTaken.includes(userId)) return ok({ has_newcomer_activities: 3 }, '您已领取过新人礼包')
-  s.newcomerTaken.push(userId)
-  return ok({ has_newcomer_activities: 2 }, '领取成功')
 }
 
 /** The update the check offers, by the switch: none, a web bundle, a package or both. */

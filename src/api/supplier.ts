@@ -1,6 +1,6 @@
 // `supplier/…` paths: the resource-supplier application, resource plans and their numbers, the
 // supplier's wallet.
-import type { JoinRecord } from '@/types/campaign'
+import type { FurnishRecord } from '@/types/campaign'
 import type { RangePage, SupplierWalletSummary, WithdrawRecord } from '@/types/earnings'
 import type {
   CollaboratorPlanRow,
@@ -13,7 +13,7 @@ import type {
 } from '@/types/supply'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 
-export const supplierJoinFurnish = endpoint<NoFields, JoinRecord>('supplier/join_furnish', {
+export const supplierJoinFurnish = endpoint<NoFields, FurnishRecord>('supplier/join_furnish', {
   rule: 'one',
   shape: 'record',
 })

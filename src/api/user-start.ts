@@ -1,6 +1,7 @@
 // `user/…` paths the start-up code posts (the home page, its notice chain, the side drawer, share
 // links); the rest of the table is src/api/user.ts, which re-exports these.
 import type { AddressRecord, UserSummary } from '@/types/account'
+import type { BargainInvite, EvaluationInvite } from '@/types/campaign'
 import type { NewcomerReply } from '@/types/home'
 import type { LeftUserInfo } from '@/types/shell'
 import { endpoint, type NoFields, type Paged } from './endpoint'
@@ -17,9 +18,14 @@ export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_
 })
 export const userAddress = endpoint<PageFields, Paged<AddressRecord>>('user/address', { rule: 'ok' })
 export const userSeeShare = endpoint<{ recommend_id?: unknown }>('user/see_share', { rule: 'ok' })
-export const userInviteEvaluation = endpoint<Record<string, unknown>>('user/invite_evaluation', {
+export const userInviteEvaluation = endpoint<Record<string, unknown>, EvaluationInvite>(
+  'user/invite_evaluation',
+  {
+    rule: 'ok',
+  },
+)
+export const userInvitedBargain = endpoint<Record<string, unknown>, BargainInvite>('user/invited_bargain', {
   rule: 'ok',
 })
-export const userInvitedBargain = endpoint<Record<string, unknown>>('user/invited_bargain', { rule: 'ok' })
 export const userDelResourceCart = endpoint<{ id: unknown }>('user/del_resource_cart', { rule: 'ok' })
 export const userBindRecommend = endpoint<{ recommend_id: string }>('user/bind/recommend', { rule: 'ok' })

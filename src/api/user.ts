@@ -26,15 +26,15 @@ import type {
   ResourceOrder,
   WxAppPayParams,
 } from '@/types/order'
-import type { LoginReply } from '@/types/signin'
+import type { AppleLoginReply, CodeLoginReply, PasswordLoginReply, WechatLoginReply } from '@/types/signin'
 import type {
   BargainRecord,
   BlueTicketOrderReply,
   BlueTicketPackage,
   FamilyCouponGift,
   SignInInfo,
-  TicketAccount,
-  TicketLedgerRow,
+  WalletAccount,
+  WalletLedgerRow,
 } from '@/types/campaign'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields, SignInFields } from './shared'
@@ -67,25 +67,29 @@ export const userServerCenter = endpoint<PageFields, Paged<Record<string, unknow
   rule: 'ok',
 })
 // balances are shown as sent, whatever the code
-export const userBlueTicket = endpoint<NoFields, TicketAccount>('user/blue_ticket', {
+export const userBlueTicket = endpoint<NoFields, WalletAccount<'blue_ticket'>>('user/blue_ticket', {
   rule: 'any',
   shape: 'record',
 })
-export const userIntegral = endpoint<NoFields, TicketAccount>('user/integral', {
+export const userIntegral = endpoint<NoFields, WalletAccount<'integral'>>('user/integral', {
   rule: 'any',
   shape: 'record',
 })
-export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activities?: number | string }>(
+export const userActivitiesNewcomer = endpoint<NoFields, { has_newcomer_activities: number | string }>(
   'user/activities/newcomer',
   { rule: 'ok' },
 )
 
 // sign-in: the main screen reads these by code 1 only, the others by `ok` (see pages/login/sign-in.ts)
-export const userLogin = endpoint<SignInFields, LoginReply>('user/login', { rule: 'ok' })
-export const userLoginPassword = endpoint<SignInFields, LoginReply>('user/login/password', { rule: 'ok' })
-export const userAppWechatLogin = endpoint<SignInFields, LoginReply>('user/app_wechat_login', { rule: 'ok' })
-export const userAppleLogin = endpoint<SignInFields, LoginReply>('user/apple_login', { rule: 'ok' })
-export const userBindPhone = endpoint<SignInFields, LoginReply>('user/bind/phone', { rule: 'ok' })
+export const userLogin = endpoint<SignInFields, CodeLoginReply>('user/login', { rule: 'ok' })
+export const userLoginPassword = endpoint<SignInFields, PasswordLoginReply>('user/login/password', {
+  rule: 'ok',
+})
+export const userAppWechatLogin = endpoint<SignInFields, WechatLoginReply>('user/app_wechat_login', {
+  rule: 'ok',
+})
+export const userAppleLogin = endpoint<SignInFields, AppleLoginReply>('user/apple_login', { rule: 'ok' })
+export const userBindPhone = endpoint<SignInFields, CodeLoginReply>('user/bind/phone', { rule: 'ok' })
 
 // referrals and shares
 export const userIsReceiveReferral = endpoint<NoFields, ReferralState>('user/is_receive_referral', {
@@ -242,7 +246,7 @@ export const userPayBehalfInfo = endpoint<{ behalf_id: unknown }, PayBehalfInfo>
 })
 
 // coupons, points and campaign boxes
-export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id?: number | string }>(
+export const userGiveFriendTicket = endpoint<{ friend_ticket: string }, { give_id: number | string }>(
   'user/give_friend_ticket',
   { rule: 'ok', shape: 'record', submit: true },
 )
@@ -260,19 +264,28 @@ export const userInviteBargain = endpoint<{ package_id: unknown }, BargainRecord
 })
 export const userInviteBargainSave = endpoint<{ id: unknown }>('user/invite_bargain_save', { rule: 'ok' })
 // a wallet's balance counts only from a code 1 that carries the record
-export const userFriendTicket = endpoint<NoFields, TicketAccount>('user/friend_ticket', {
+export const userFriendTicket = endpoint<NoFields, WalletAccount<'friend_ticket'>>('user/friend_ticket', {
   rule: 'one',
   shape: 'record',
 })
-export const userBlueTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/blue_ticket_list', {
-  rule: 'ok',
-})
-export const userIntegralList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/integral_list', {
-  rule: 'ok',
-})
-export const userFriendTicketList = endpoint<PageFields, Paged<TicketLedgerRow>>('user/friend_ticket_list', {
-  rule: 'ok',
-})
+export const userBlueTicketList = endpoint<PageFields, Paged<WalletLedgerRow<'blue_ticket'>>>(
+  'user/blue_ticket_list',
+  {
+    rule: 'ok',
+  },
+)
+export const userIntegralList = endpoint<PageFields, Paged<WalletLedgerRow<'integral'>>>(
+  'user/integral_list',
+  {
+    rule: 'ok',
+  },
+)
+export const userFriendTicketList = endpoint<PageFields, Paged<WalletLedgerRow<'friend_ticket'>>>(
+  'user/friend_ticket_list',
+  {
+    rule: 'ok',
+  },
+)
 // the packages are shown whatever the code
 export const userBuyBlueTicket = endpoint<NoFields, { list?: BlueTicketPackage[] }>('user/buy_blue_ticket', {
   rule: 'any',

@@ -2,23 +2,23 @@
 
 /** `user/index`: the member centre's summary. */
 export interface UserSummary {
-  id?: number
-  portrait?: string
-  nickname?: string
-  identity_type?: string
+  id: number
+  portrait: string
+  nickname: string
+  identity_type: string
   /** profile completeness, 0 to 100 */
-  speed?: number
-  get_blue_ticket?: number
+  speed: number
+  get_blue_ticket: number
   /** notice-strip lines: a list, or a record of texts */
-  message?: string[] | Record<string, string> | string
-  blue_ticket?: number
-  friend_ticket?: number
-  integral?: number
+  message: string[] | Record<string, string> | string
+  blue_ticket: number
+  friend_ticket: number
+  integral: number
   /** counters of the service grid, in its order */
-  count?: number[]
-  is_channel?: number | boolean
-  is_supplier?: number | boolean
-  join_offline?: number
+  count: number[]
+  is_channel: number | boolean
+  is_supplier: number | boolean
+  join_offline: number
 }
 
 export interface ProfileTag {
@@ -34,18 +34,18 @@ export interface ProfileTagGroup {
 
 /** `user/user_info`: the profile as the settings screen edits it. */
 export interface UserProfile {
-  id?: number
-  portrait?: string
-  nickname?: string
-  phone?: string
-  true_name?: string
-  sex?: number | string
-  birthday?: string
-  tags_arr?: ProfileTagGroup[]
+  id: number
+  portrait: string
+  nickname: string
+  phone: string
+  true_name: string
+  sex: number | string
+  birthday: string
+  tags_arr: ProfileTagGroup[]
   /** completeness as a CSS length in percent, e.g. "60%" */
-  speed?: string
+  speed: string
   /** reward states at the 60 %, 80 % and 100 % marks */
-  improve?: string[]
+  improve: string[]
 }
 
 /** The form of `user/edit_user`. */
@@ -108,9 +108,9 @@ export interface CourieredAddress {
 }
 
 export interface CustomerServiceParty {
-  type?: number
-  portrait?: string
-  nickname?: string
+  type: number
+  portrait: string
+  nickname: string
 }
 
 /** A row of `user/message_center`: a chat room (type 0) or a notice channel (1 to 5). */
@@ -119,27 +119,27 @@ export interface MessageCentreRow {
   id?: number
   customer_service?: CustomerServiceParty
   time?: string
-  content?: string
-  no_read?: number | string
+  content: string
+  no_read: number | string
 }
 
 export interface ChatParty {
-  portrait?: string
-  nickname?: string
-  type?: number
-  served_count?: number
-  wechat?: string
-  phone?: string
+  portrait: string
+  nickname: string
+  type: number
+  served_count: number
+  wechat: string
+  phone: string
   /** labels separated by "," */
-  tags?: string
+  tags: string
 }
 
 /** `user/room`. */
 export interface ChatRoom {
   room_id: number
-  is_customer?: number
-  left?: ChatParty
-  right?: { portrait?: string }
+  is_customer: number
+  left: ChatParty
+  right: { portrait: string }
 }
 
 /** A chat message: history rows carry all fields, pushed ones only the last three. */
@@ -170,9 +170,9 @@ export interface NumberRuleEntry {
 /** A row of `user/notice_list`. */
 export interface NoticeRecord {
   id: number
-  title?: string
-  time?: string
-  content?: {
+  title: string
+  time: string
+  content: {
     content?: string
     url?: string
     img?: string
@@ -190,9 +190,9 @@ export interface NoticeRecord {
 /** A row of `user/action_center`. */
 export interface ActivityEntry {
   id: number
-  img?: string
+  img: string
   /** a route, or "share-app" */
-  url?: string
+  url: string
 }
 
 /** `index/problem_list` rows and `index/problem_info`. */

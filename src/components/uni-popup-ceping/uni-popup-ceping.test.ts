@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { config, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { events } from '@/common/events'
@@ -23,7 +23,15 @@ const Box = defineComponent({
         JSON.stringify([props.info, props.params]),
       ),
 })
+// a box with state of its own, as the give box has its count
+const Counter = defineComponent({
+  setup() {
+    const count = ref(0)
+    return () => h('button', { class: 'counter', onClick: () => count.value++ }, String(count.value))
+  },
+})
 registerPopupBox('test-a', Box)
+registerPopupBox('test-counter', Counter)
 registerPopupBox('test-b', Box)
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -44,6 +52,19 @@ describe('uniPopupCeping', () => {
     expect(vm.visible).toBe(true)
     expect(w.find('.uni-popup-ceping').attributes('data-box')).toBe('test-b')
     expect(w.find('.test-box').text()).toBe('[{"number":3},{}]')
+  })
+
+  it('a box closed and opened again starts afresh', async () => {
+    const w = mount(uniPopupCeping)
+    const vm = w.vm as any
+    vm.show({}, 'test-counter')
+    await nextTick()
+    await w.find('.counter').trigger('click')
+    expect(w.find('.counter').text()).toBe('1')
+    vm.hide()
+    vm.show({}, 'test-counter')
+    await nextTick()
+    expect(w.find('.counter').text()).toBe('0')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { userSignIn } from '@/api/user'
+import { mountScreen, on, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Qiandao from './qiandao.vue'
 import { milestones, percentage } from './components/qiandao-progress'
 
@@ -8,7 +9,7 @@ const INFO = {
   integral: 120,
   continuity: 3,
   no_receive: [
-    { id: 11, sn: 0, integral: 5, type: '签到' },
+    { id: 11, sn: 0, integral: 5, type: '签到', expiry: 0 },
     { id: 12, sn: 1, integral: 10, type: '浏览', expiry: 1 },
   ],
   days: [
@@ -23,11 +24,14 @@ const INFO = {
       { id: 21, type: 0, name: '每日签到', integral: 10, status: 1, complete: 1, count: 1 },
       { id: 22, type: 1, name: '浏览靓号', integral: 20, status: 2, complete: 1, count: 3 },
       { id: 23, type: 2, name: '分享好友', integral: 30, status: 0, complete: 0, count: 3 },
-      { id: 24, type: 7, name: '隐藏', integral: 1, status: 0 },
+      { id: 24, type: 7, name: '隐藏', integral: 1, status: 0, complete: 0, count: 1 },
     ],
   },
 }
-const api = useFakeApi({ 'user/sign_in': { code: 1, data: INFO }, '*': { code: 1, msg: '领取成功' } })
+const api = useFakeApi({
+  ...on(userSignIn, { code: 1, msg: 'ok', data: INFO }),
+  '*': { code: 1, msg: '领取成功' },
+})
 const nav = useNav()
 useScreens()
 
@@ -46,7 +50,7 @@ it.each([
   [{ complete: 0, task_count: 0 }, 0, [false, false, false]],
   [{ complete: 3, task_count: 'x' }, 0, [false, false, false]],
 ])('tasks %j give %d percent', (t, pct, reached) => {
-  const task = { ...t, speed: { a: 1, b: 2, c: 3 } }
+  const task = { ...t, speed: { a: 1, b: 2, c: 3 }, list: [] }
   expect(percentage(task)).toBe(pct)
   expect(milestones(task).map((m) => m.reached)).toEqual(reached)
 })
@@ -73,7 +77,9 @@ describe('the daily sign-in', () => {
     const w = await open()
     await tap(w, '[data-act="claim-all"]')
     await flushPromises()
-    expect(api.calls('user/receive_integral')).toEqual([expect.not.objectContaining({ id: expect.anything() })])
+    expect(api.calls('user/receive_integral')).toEqual([
+      expect.not.objectContaining({ id: expect.anything() }),
+    ])
     expect(w.findAll('.bubble.flown')).toHaveLength(2)
   })
 

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { userBuyBlueTicket, userCreateBlueTicketOrder } from '@/api/user'
+import { mountScreen, on, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import BuyLanquan from './buy-lanquan.vue'
 
 const PACKAGES = [
   { id: 1, money: '20.00', price: '19.90' },
   { id: 2, money: '5.00', price: '0' },
 ]
-const api = useFakeApi({ 'user/buy_blue_ticket': { code: 1, data: { list: PACKAGES } }, '*': { code: 1, msg: 'ok' } })
+const api = useFakeApi({
+  ...on(userBuyBlueTicket, { code: 1, msg: 'ok', data: { list: PACKAGES } }),
+  '*': { code: 1, msg: 'ok' },
+})
 const nav = useNav()
 useScreens()
 
@@ -44,7 +48,11 @@ describe('buying blue coupons', () => {
     held[0]!.answer({ code: 1, msg: '下单成功', data: { order_id: 901, to_pay: 1 } })
     await flushPromises()
     expect(nav.moves).toEqual([
-      ['go', 'pagesm/member/order/shouyin', { order_id: '901', type: 9, money: '19.90', url: '/pagesm/member/quan/lanquan' }],
+      [
+        'go',
+        'pagesm/member/order/shouyin',
+        { order_id: '901', type: 9, money: '19.90', url: '/pagesm/member/quan/lanquan' },
+      ],
     ])
   })
 
@@ -52,7 +60,7 @@ describe('buying blue coupons', () => {
     const w = await open()
     await tap(w, '[data-test="package"]:nth-child(2)')
     await tap(w, '[data-act="consent"]')
-    api.reply({ 'user/create_blue_ticket_order': { code: 1, msg: '购买成功', data: { order_id: 902, to_pay: 0 } } })
+    api.reply(userCreateBlueTicketOrder, { code: 1, msg: '购买成功', data: { order_id: 902, to_pay: 0 } })
     await tap(w, '[data-act="pay"]')
     await flushPromises()
     expect(nav.moves).toEqual([['go', 'pagesm/member/quan/lanquan']])

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { events, type SharePayload } from '@/common/events'
 import { storage } from '@/platform/storage'
+import { userIntegral, userIntegralList, userReceiveFriendTicket } from '@/api/user'
 import { mountScreen, signIn, signOut, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Lanquan from './lanquan.vue'
 import Jifen from './jifen.vue'
@@ -28,16 +29,28 @@ describe('the wallets', () => {
 
   it('ledger rows show income with "+" and spending as sent', async () => {
     signIn()
-    api.reply({
-      'user/integral': { code: 1, data: { integral: 12 } },
-      'user/integral_list': { code: 1, data: { data: [{ desc: '签到', number: '20.00' }, { desc: '兑换', number: -5 }], last_page: 1 } },
+    api.reply(userIntegral, { code: 1, msg: 'ok', data: { integral: 12, inc: 20, dec: 5 } })
+    const row = { create_time: '2027-01-01 09:00:00' }
+    api.reply(userIntegralList, {
+      code: 1,
+      msg: 'ok',
+      data: {
+        data: [
+          { ...row, id: 1, type: 0, desc: '签到', integral: '20.00' },
+          { ...row, id: 2, type: 4, desc: '兑换', integral: -5 },
+        ],
+        last_page: 1,
+      },
     })
     const { wrapper } = await mountScreen(Jifen, { route: 'pagesm/member/quan/jifen' })
     await flushPromises()
-    expect(wrapper.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['签到+20.00', '兑换-5'])
+    expect(wrapper.findAll('[data-test="row"]').map((r) => r.text())).toEqual([
+      '签到2027-01-01 09:00:00+20.00',
+      '兑换2027-01-01 09:00:00-5',
+    ])
     shares.length = 0
     await tap(wrapper, '[data-act="wallet"]')
-    expect(shares).toEqual([{ info: { integral: 12 }, type: 'song-qinqingquan', params: {} }])
+    expect(shares).toEqual([{ info: { integral: 12, inc: 20, dec: 5 }, type: 'song-qinqingquan', params: {} }])
   })
 })
 
@@ -47,7 +60,10 @@ describe('a family-coupon gift', () => {
   it('opened signed out: sign-in once, back still signed out leaves; signed in the member claims once', async () => {
     signOut()
     storage.remove('datae')
-    const { wrapper, page } = await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan', query: GIFT })
+    const { wrapper, page } = await mountScreen(Qinqingquan, {
+      route: 'pagesm/member/quan/qinqingquan',
+      query: GIFT,
+    })
     await flushPromises()
     expect(nav.moves).toEqual([['go', 'pages/login/login-yanzhengma-back']])
     page.hide()
@@ -58,12 +74,14 @@ describe('a family-coupon gift', () => {
     page.show()
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([])
-    api.reply({ 'user/receive_friend_ticket': { code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } } })
+    api.reply(userReceiveFriendTicket, { code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } })
     shares.length = 0
     await tap(wrapper, '[data-act="claim"]')
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([expect.objectContaining({ give_id: '55' })])
-    expect(shares).toEqual([{ info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} }])
+    expect(shares).toEqual([
+      { info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} },
+    ])
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
     page.show()
     await flushPromises()

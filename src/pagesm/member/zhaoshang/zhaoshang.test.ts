@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
-import { mountScreen, signIn, signOut, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { channelJoinChannel } from '@/api/channel'
+import { mountScreen, on, signIn, signOut, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Channel from './channel.vue'
 import Terminal from './terminal.vue'
 import Furnish from './furnish.vue'
@@ -9,7 +10,7 @@ import { barLabel, feeOf } from './components/join'
 
 const RECORD = { city_id: 12, is_free: 0, grades: [{ price: '0.00' }, { price: '980.00' }, { price: '' }] }
 const api = useFakeApi({
-  'channel/join_channel': { code: 1, msg: 'ok', data: RECORD },
+  ...on(channelJoinChannel, { code: 1, msg: 'ok', data: RECORD }),
   'clause/info': { code: 1, data: { title: '协议', content: '<p>ok</p><img src=x onerror="alert(1)">' } },
   '*': { code: 1, msg: 'ok' },
 })
@@ -20,8 +21,8 @@ it.each([
   [RECORD, '1', '提交'],
   [RECORD, '2', '980.00元 去支付'],
   [RECORD, '3', '提交'],
-  [{ is_free: 1, status: 0 }, '1', '审核中'],
-  [{ is_free: 1, status: 2 }, '1', '审核未通过'],
+  [{ is_free: 1, status: 0, grades: [] }, '1', '审核中'],
+  [{ is_free: 1, status: 2, grades: [] }, '1', '审核未通过'],
   [null, '1', '提交'],
 ])('record %j at grade %s reads "%s"', (rec, grade, label) => {
   expect(barLabel(rec, feeOf(rec, grade))).toBe(label)
@@ -55,7 +56,13 @@ describe('partner recruitment', () => {
     await tap(wrapper, '[data-act="submit"]')
     expect(nav.toasts).toEqual(['请同意协议之后，在进行操作'])
     await tap(wrapper, '[data-act="consent"]')
-    api.reply({ 'channel/join_channel_save': { code: 1, msg: '请支付', data: { to_pay: 1, order_id: 88, price: '980.00' } } })
+    api.reply({
+      'channel/join_channel_save': {
+        code: 1,
+        msg: '请支付',
+        data: { to_pay: 1, order_id: 88, price: '980.00' },
+      },
+    })
     await tap(wrapper, '[data-act="submit"]')
     await flushPromises()
     expect(nav.moves.at(-1)).toEqual([
@@ -69,7 +76,10 @@ describe('partner recruitment', () => {
   it('signed out: sign-in once per visit, the way back leads out, the return names this screen', async () => {
     signOut()
     api.reply({ 'channel/join_channel': { code: 2, msg: '请先登录' } })
-    const { page } = await mountScreen(Channel, { route: 'pagesm/member/zhaoshang/channel', query: { recommend_id: '15' } })
+    const { page } = await mountScreen(Channel, {
+      route: 'pagesm/member/zhaoshang/channel',
+      query: { recommend_id: '15' },
+    })
     await flushPromises()
     expect(nav.moves).toEqual([['go', 'pages/login/login-yanzhengma-back']])
     expect(useSessionStore().redirect_url).toBe('/pagesm/member/zhaoshang/channel?recommend_id=15')
@@ -83,7 +93,10 @@ describe('store franchise', () => {
   it('the record fills the form once; typed text survives a return; three photo slots always', async () => {
     signIn()
     api.reply({
-      'channel/join_channel': { code: 1, data: { city_id: 3, store: '老店', src1: ['a.png'], grade: 3, type: 1 } },
+      'channel/join_channel': {
+        code: 1,
+        data: { city_id: 3, store: '老店', src1: ['a.png'], grade: 3, type: 1 },
+      },
     })
     const { wrapper, page } = await mountScreen(Terminal, { route: 'pagesm/member/zhaoshang/terminal' })
     await flushPromises()
@@ -138,7 +151,9 @@ describe('resource supplier', () => {
 
   it('an untouched saved application keeps its region when sent', async () => {
     signIn()
-    api.reply({ 'supplier/join_furnish': { code: 1, data: { is_free: 1, true_name: '张三', province: 1, city: 2 } } })
+    api.reply({
+      'supplier/join_furnish': { code: 1, data: { is_free: 1, true_name: '张三', province: 1, city: 2 } },
+    })
     const { wrapper } = await mountScreen(Furnish, { route: 'pagesm/member/zhaoshang/furnish' })
     await flushPromises()
     await tap(wrapper, '[data-act="submit"]')

@@ -1,7 +1,7 @@
 // The fee and the bottom bar's label of an application, from its record.
 import { moneyText } from '@/common/money'
 import { shareCard } from '@/platform/share-app'
-import type { JoinRecord } from '@/types/campaign'
+import type { FurnishRecord } from '@/types/campaign'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export function todayText(d = new Date()): string {
@@ -9,7 +9,7 @@ export function todayText(d = new Date()): string {
 }
 
 /** The fee of a level (entry grade − 1 of `grades`), and whether one is due at all. */
-export function feeOf(info: JoinRecord | null, grade: unknown): { text: string; due: boolean } {
+export function feeOf(info: FurnishRecord | null, grade: unknown): { text: string; due: boolean } {
   if (!info || Number(info.is_free) !== 0) return { text: '', due: false }
   const g = Math.trunc(Number(grade))
   const entry = Array.isArray(info.grades) && g >= 1 ? info.grades[g - 1] : undefined
@@ -20,7 +20,7 @@ export function feeOf(info: JoinRecord | null, grade: unknown): { text: string; 
   return { text: moneyText(price), due: true }
 }
 
-export function barLabel(info: JoinRecord | null, fee: { text: string; due: boolean }): string {
+export function barLabel(info: FurnishRecord | null, fee: { text: string; due: boolean }): string {
   if (fee.due) return fee.text + '元 去支付'
   const s = info?.status
   if (s !== undefined && s !== null && s !== '' && Number(s) === 0) return '审核中'
