@@ -1,7 +1,5 @@
 // Sample partners of the sandbox, one per level (member 1002 is the level-1 partner), with the
 // records of their centre, sub-accounts, approvals, appeals, bank cards, shop and tags.
-import type { UserSeed } from './users'
-
 export interface PartnerSeed {
   user_id: number
   level_type: number
@@ -59,27 +57,6 @@ export const partners: PartnerSeed[] = [
   partner(3006, 6, { true_name: '周小店' }),
   partner(3007, 7, { true_name: '', is_channel: 0, is_cloud: 1, is_enhance: 0 }),
 ]
-
-/** The sign-in records of the partners beyond 1002. */
-export const partnerUsers: UserSeed[] = partners
-  .filter((p) => p.user_id !== 1002)
-  .map((p) => ({
-    id: p.user_id,
-    nickname: '合作伙伴' + p.level_type,
-    phone: '1380000' + String(p.user_id).padStart(4, '0'),
-    portrait: `/public/uploads/sandbox/avatar-${p.user_id}.png`,
-    is_manage: 1,
-    identity_type: p.level,
-    speed: 100,
-    get_blue_ticket: 0,
-    blue_ticket: 0,
-    friend_ticket: 0,
-    integral: 0,
-    is_channel: p.is_channel,
-    is_supplier: 0,
-    join_offline: 0,
-    message: [],
-  }))
 
 export const monthlyIncome = [120, 260, 180, 420, 390, 610, 520, 700, 660, 830, 760, 940]
 

@@ -5,7 +5,7 @@ import { fenToYuan, toFen } from '../../src/common/money'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
 import { areaState } from '../state'
 import { pageIn, type PageShape } from '../paging'
-import { partnerOf, payPasswordOf } from './partner'
+import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
 export type WalletKind = 'channel' | 'supplier' | 'furnish' | 'cloud'
@@ -103,7 +103,7 @@ function asPartner<R extends ApiReply>(run: (p: PartnerSeed, ctx: Ctx) => R | Re
   return (ctx: Ctx): R | Refusal => {
     if (!ctx.userId) return { code: 2, msg: '请先登录' }
     const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail('您还不是合伙人，无权访问')
+    return p ? run(p, ctx) : fail(NOT_PARTNER)
   }
 }
 

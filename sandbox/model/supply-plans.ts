@@ -7,7 +7,7 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
-import { asPartner, partnerArea } from './partner'
+import { asPartner, partnerArea } from './partner-area'
 import { DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 

@@ -4,7 +4,7 @@ import type { CloudResource } from '../../src/types/supply'
 import { fail, ok, type Api } from '../router'
 import { areaState, findUser, state } from '../state'
 import { paged, pageIn } from '../paging'
-import { asPartner } from './partner'
+import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
 export interface CloudNumber extends CloudResource {
