@@ -37,6 +37,7 @@ import {
   yuan,
 } from '../model/orders'
 import * as co from '../model/checkout'
+import { payUpgradeOrder } from '../model/welfare'
 
 export const canned = {
   'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),
@@ -79,7 +80,7 @@ export function register(api: Api): void {
   api.handle(
     'beautiful/order/pay',
     (ctx) => {
-      const own = payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
+      const own = payUpgradeOrder(ctx) ?? payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
       if (own) return own
       // a goods checkout's orders come joined by "," like a number checkout's: the goods kind says which
       const goods = Number(ctx.body.order_type) === 3 ? co.payGoodsOrder(ctx, ctx.body.order_id) : null

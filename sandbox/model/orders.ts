@@ -51,7 +51,7 @@ export type IotRow = (typeof iotOrders)[number] & {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud' | 'upgrade'
   ref: string | number
   user_id: number
 }
@@ -342,4 +342,56 @@ export function createNumberOrder(ctx: ApiContext) {
   st.orders.push(order)
   pushNopay(ctx.userId, 1)
   return ok({ order_ids: { id: order.id, uuid: order.uuid, sn: order.sn } }, '下单成功')
+}
+
+/**
+ * The order of a free welfare-number claim: paid at nothing (the partner's quota bears it) and
+ * sent to the address the claim named, so it is listed with the member's number orders.
+ */
+export function createWelfareNumberOrder(
+  userId: number,
+  numberId: number,
+  a: AddressSeed,
+): NumberOrder | null {
+  const n = numberById(numberId)
+  if (!n) return null
+  const st = orders()
+  const id = st.nextId++
+  const at = Math.floor(Date.now() / 1000)
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  const order: NumberOrder = {
+    id,
+    uuid: 'ord-' + randomBytes(6).toString('hex'),
+    sn: 'FL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    user_id: userId,
+    number: -1,
+    resource_id: n.id,
+    tags: n.tags,
+    status: 1,
+    freight_id: 1,
+    freight_name: '顺丰快递（包邮）',
+    freight_fen: 0,
+    need_idcard: 0,
+    idcard_id: 0,
+    is_welfare: 1,
+    is_refund: 0,
+    is_valid: 0,
+    created: at,
+    price_fen: 0,
+    blue_ticket: 0,
+    use_blue_ticket: 0,
+    address: {
+      consignee: a.consignee,
+      phone: a.phone,
+      address: a.address,
+      city_id: a.city_id,
+      province,
+      city,
+      district,
+    },
+    is_delete: 0,
+    pay_time: at,
+  }
+  st.orders.push(order)
+  return order
 }

@@ -1,42 +1,37 @@
 // The partner's recommendations (made and claimed), the level upgrade orders, the paid tasks with
 // their payouts, and the welfare centre: entitlements, task groups, franchise welfare and its
 // claims, the channel's delivery address and the entitlement history.
+import { randomBytes } from 'node:crypto'
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { paged } from '../paging'
-import { claimWelfareDevice } from './free-mall'
-
-interface Recommendation {
-  id: number
-  /** who sent it: the recommender, or the claimant of a link */
-  user_id: number
-  body: Record<string, unknown>
-  at: string
-}
+import { regions } from '../data/regions'
+import {
+  channelTasks,
+  GRADE_PRICES,
+  LEVEL_NAMES,
+  LEVEL_PRICES,
+  recommendations,
+  taskProgress,
+  upgradeOrders,
+  type RecommendationSeed,
+  type UpgradeOrderSeed,
+} from '../data/partners'
+import { claimWelfareDevice, claimWelfareNumber, welfareClaims } from './free-mall'
+import { createWelfareNumberOrder, payParams, settlers } from './orders'
+import { ownAddress } from './account'
+import { partnerOf } from './partner-area'
 
 interface MyTask {
   id: number
   task_id: number
   user_id: number
-  status: number
+  /** the reward was paid out */
+  paid: boolean
 }
 
-const TASKS = [
-  { id: 801, name: '本月推广靓号订单满10单', reward: '50.00' },
-  { id: 802, name: '邀请3位好友注册并完成实名', reward: '20.00' },
-  { id: 803, name: '推广物联设备满5台', reward: '80.00' },
-]
-
-const PRICES = { 1: '1999.00', 2: '999.00', 3: '499.00' }
-
-const LEVEL_NAMES: Record<number, string> = {
-  1: '通信合伙人',
-  2: '通信代理商',
-  3: '通信小店',
-  4: 'OFF-通信合伙人',
-  5: 'OFF-通信代理商',
-  6: 'OFF-通信小店',
-}
+/** Upgrade order ids: their own range, above every other order kind's. */
+const UPGRADE_IDS = 50001
 
 const LEAGUE = [
   {
@@ -70,15 +65,15 @@ const LEAGUE = [
 ]
 
 const welfare = areaState('welfare', () => ({
-  recommendations: [] as Recommendation[],
-  nextRecommendation: 1,
+  recommendations: structuredClone(recommendations),
+  nextRecommendation: Math.max(0, ...recommendations.map((r) => r.id)) + 1,
   /** members who claimed a recommendation link */
   claimed: new Set<number>(),
-  upgrades: [] as { order_id: string; user_id: number; grade: number; money: string }[],
+  upgrades: structuredClone(upgradeOrders),
+  nextUpgrade: Math.max(UPGRADE_IDS - 1, ...upgradeOrders.map((u) => u.id)) + 1,
+  progress: structuredClone(taskProgress),
   myTasks: [] as MyTask[],
   nextTask: 1,
-  /** payouts accepted, by my-task id: a second payout of one reward is refused */
-  paid: new Set<number>(),
   /** welfare items claimed, by user: config id → time */
   league: new Map<number, Map<number, string>>(),
   /** task groups whose reward a user took */
@@ -224,10 +219,93 @@ function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']>
   )
 }
 
+/** A free-number claim against the quota, and the number order it makes (listed under 订单). */
+export function claimWelfareNumberOrder(ctx: ApiContext) {
+  const r = claimWelfareNumber(ctx)
+  if (r.code !== 1 || !r.data || r.data.is_succeed !== 1) return r
+  const claim = welfareClaims(ctx.userId).at(-1)
+  const address = claim && ownAddress(ctx.userId, claim.address_id)
+  if (claim && address) createWelfareNumberOrder(ctx.userId, claim.resource_id, address)
+  return r
+}
+
 export function registerWelfareUser(api: Api): void {
   api.handle('user/is_receive_referral', ({ userId }) =>
     ok({ is_receive_referral: welfare().claimed.has(userId) ? 1 : 0 }),
   )
+}
+
+const regionName = (id: number) => regions.find((r) => r.id === id)?.fullname ?? ''
+
+function recommendationRow(r: RecommendationSeed) {
+  return {
+    id: r.id,
+    user_uuid: r.user_uuid,
+    create_time: r.create_time,
+    true_name: r.true_name,
+    sex: ['保密', '男', '女'][r.sex] ?? '保密',
+    age: r.age,
+    phone: r.phone,
+    province_name: regionName(r.province),
+    city_name: regionName(r.city),
+    district_name: regionName(r.district),
+    level: LEVEL_NAMES[r.grade] ?? '',
+    status: r.status,
+    reason: r.reason,
+  }
+}
+
+/** A region chain as the picker sends it: each id known and below the one before; else none. */
+function regionChainOf(body: Record<string, unknown>): [number, number, number] | null {
+  const ids = [body.province, body.city, body.district].map((v) => Number(v) || 0)
+  const [p, c, d] = ids as [number, number, number]
+  const parentOk = (id: number, pid: number) => !id || regions.some((r) => r.id === id && r.pid === pid)
+  return parentOk(p, 0) && (!c || (p && parentOk(c, p))) && (!d || (c && parentOk(d, c))) ? [p, c, d] : null
+}
+
+// ---- upgrade orders
+
+const ownUpgrade = (userId: number, id: unknown) =>
+  welfare().upgrades.find((u) => u.id === Number(id) && u.user_id === userId)
+
+/** The levels a partner can be promoted to: the higher ones of the same (online or offline) line. */
+function offeredLevels(levelType: number) {
+  const first = levelType >= 4 && levelType <= 6 ? 4 : 1
+  const levels = []
+  for (let l = first; l < levelType && l < first + 3; l++)
+    levels.push({ name: LEVEL_NAMES[l] ?? '', price: LEVEL_PRICES[l] ?? '0.00', level: l })
+  return levels
+}
+
+/** The cashier's payment of an upgrade order (type 4 on `beautiful/order/pay`); null: not one. */
+export function payUpgradeOrder(ctx: ApiContext) {
+  const id = Number(ctx.body.order_id)
+  if (!(id >= UPGRADE_IDS)) return null
+  const u = ownUpgrade(ctx.userId, id)
+  if (!u) return null
+  if (u.status !== 0) return fail('订单已支付')
+  return ok(payParams('upgrade', u.id, ctx.userId))
+}
+
+/** A paid upgrade goes to review. */
+settlers.set('upgrade', (p) => {
+  const u = welfare().upgrades.find((x) => x.id === p.ref && x.user_id === p.user_id)
+  if (u && u.status === 0) u.status = 1
+})
+
+// ---- paid tasks
+
+/** Where a task stands: 0 under way, 1 its reward is ready to pay out, 2 paid out. */
+function taskStatus(m: MyTask): number {
+  const t = channelTasks.find((x) => x.id === m.task_id)!
+  if (m.paid) return 2
+  return (welfare().progress[m.user_id]?.[t.id] ?? 0) >= t.target ? 1 : 0
+}
+
+function taskSpeed(m: MyTask): string {
+  const t = channelTasks.find((x) => x.id === m.task_id)!
+  const done = welfare().progress[m.user_id]?.[t.id] ?? 0
+  return Math.min(100, Math.floor((done / t.target) * 100)) + '%'
 }
 
 export function registerWelfare(api: Api): void {
@@ -239,11 +317,29 @@ export function registerWelfare(api: Api): void {
       const name = String(body.true_name ?? '').trim()
       if (!name) return fail('请输入姓名')
       if (!/^1\d{10}$/.test(String(body.phone ?? ''))) return fail('请输入正确的电话')
+      const chain = regionChainOf(body)
+      if (!chain) return fail('请选择正确的地区')
       const claim = !!body.recommend_id
       if (claim && w.claimed.has(userId)) return fail('您已领取，不能重复领取')
       if (claim) w.claimed.add(userId)
       const owner = claim ? Number(body.recommend_id) || userId : userId
-      w.recommendations.unshift({ id: w.nextRecommendation++, user_id: owner, body: { ...body }, at: now() })
+      const [province, city, district] = chain
+      w.recommendations.unshift({
+        id: w.nextRecommendation++,
+        user_id: owner,
+        user_uuid: String(body.user_uuid ?? ''),
+        create_time: now(),
+        true_name: name,
+        sex: [0, 1, 2].includes(Number(body.sex)) ? Number(body.sex) : 0,
+        age: String(body.age ?? ''),
+        phone: String(body.phone),
+        province,
+        city,
+        district,
+        grade: Number(body.grade) || 0,
+        status: 0,
+        reason: String(body.reason ?? ''),
+      })
       return ok(undefined, '提交成功')
     },
     { login: true },
@@ -253,54 +349,8 @@ export function registerWelfare(api: Api): void {
     ({ body, userId }) => {
       const rows = welfare()
         .recommendations.filter((r) => r.user_id === userId)
-        .map((r) => ({
-          id: r.id,
-          user_uuid: String(r.body.user_uuid ?? ''),
-          create_time: r.at,
-          true_name: String(r.body.true_name ?? ''),
-          sex: ['保密', '男', '女'][Number(r.body.sex) || 0] ?? '保密',
-          age: String(r.body.age ?? ''),
-          phone: String(r.body.phone ?? ''),
-          province_name: r.body.province ? '广东省' : '',
-          city_name: r.body.city ? '深圳市' : '',
-          district_name: r.body.district ? '南山区' : '',
-          level: LEVEL_NAMES[Number(r.body.grade)] ?? '',
-          status: 0,
-          reason: String(r.body.reason ?? ''),
-        }))
-      const seed = [
-        {
-          id: 90,
-          user_uuid: '58120',
-          create_time: '2026-12-20 09:30:00',
-          true_name: '陈一',
-          sex: '男',
-          age: '31',
-          phone: '13800001234',
-          province_name: '广东省',
-          city_name: '广州市',
-          district_name: '天河区',
-          level: '通信代理商',
-          status: 1,
-          reason: '',
-        },
-        {
-          id: 91,
-          user_uuid: '58121',
-          create_time: '2026-12-18 15:02:00',
-          true_name: '林二',
-          sex: '女',
-          age: '27',
-          phone: '13800005678',
-          province_name: '广东省',
-          city_name: '',
-          district_name: '',
-          level: '通信小店',
-          status: 2,
-          reason: '资料不全',
-        },
-      ]
-      return ok(paged([...rows, ...seed], { page: body.page }))
+        .map(recommendationRow)
+      return ok(paged(rows, { page: body.page }))
     },
     { login: true },
   )
@@ -308,32 +358,54 @@ export function registerWelfare(api: Api): void {
   // ---- levels
   api.handle(
     'channel/upgrade/info',
-    ({ user, asset }) =>
-      ok({
+    (ctx) => {
+      const { user, asset } = ctx
+      const p = partnerOf(ctx)
+      const level = p?.level_type ?? 0
+      return ok({
         portrait: asset(user.portrait || '/public/static/index/img/portrait.png'),
-        true_name: user.nickname,
-        level_text: '通信代理商',
+        true_name: p?.true_name || user.nickname,
+        level_text: LEVEL_NAMES[level] ?? '',
         phone: user.phone,
-        level: 2,
-        is_be_promoted: welfare().upgrades.some((u) => u.user_id === user.id),
-        info: [
-          { name: '通信合伙人', price: '1999.00', level: 1 },
-          { name: 'OFF-通信合伙人', price: '2999.00', level: 4 },
-        ],
-      }),
+        level,
+        // paid and not yet decided
+        is_be_promoted: welfare().upgrades.some((u) => u.user_id === user.id && u.status === 1),
+        info: offeredLevels(level),
+      })
+    },
     { login: true },
   )
-  api.handle('channel/channel_upgrade', () => ok({ ...PRICES }), { login: true })
+  api.handle('channel/channel_upgrade', () => ok({ ...GRADE_PRICES }), { login: true })
   api.handle(
     'channel/to_channel_upgrade',
     ({ body, userId }) => {
       const grade = Number(body.grade)
-      const money = PRICES[grade as keyof typeof PRICES]
+      const money = GRADE_PRICES[grade]
       if (!money) return fail('请选择渠道等级')
       const w = welfare()
-      const order_id = 'UP' + Date.now().toString(36) + w.upgrades.length
-      w.upgrades.push({ order_id, user_id: userId, grade, money })
-      return ok({ to_pay: true, order_id, money }, '订单已生成')
+      const id = w.nextUpgrade++
+      const order: UpgradeOrderSeed = {
+        id,
+        uuid: 'up-' + randomBytes(6).toString('hex'),
+        user_id: userId,
+        grade,
+        money,
+        status: 0,
+        create_time: now(),
+      }
+      w.upgrades.push(order)
+      return ok({ to_pay: true, order_id: id, money }, '订单已生成')
+    },
+    { login: true },
+  )
+  // the web pay page's road for the same orders
+  api.handle(
+    'channel/upgrade/pay',
+    (ctx) => {
+      const u = ownUpgrade(ctx.userId, ctx.body.order_id)
+      if (!u) return ok([], '升级订单不存在')
+      if (u.status !== 0) return ok([], '订单已支付')
+      return ok({ h5_url: `${ctx.asset('/h5pay/')}?order=${u.id}`, payOrder: { order_uuid: u.uuid } })
     },
     { login: true },
   )
@@ -343,7 +415,12 @@ export function registerWelfare(api: Api): void {
     'channel/channel_task_list',
     ({ body, userId }) => {
       const mine = welfare().myTasks.filter((t) => t.user_id === userId)
-      const rows = TASKS.map((t) => ({ ...t, has_receive: mine.some((m) => m.task_id === t.id) ? 1 : 0 }))
+      const rows = channelTasks.map((t) => ({
+        id: t.id,
+        name: t.name,
+        reward: t.reward,
+        has_receive: mine.some((m) => m.task_id === t.id) ? 1 : 0,
+      }))
       return ok(paged(rows, { page: body.page }).data)
     },
     { login: true },
@@ -351,13 +428,11 @@ export function registerWelfare(api: Api): void {
   api.handle(
     'channel/receive_channel_task',
     ({ body, userId }) => {
-      const task = TASKS.find((t) => t.id === Number(body.id))
+      const task = channelTasks.find((t) => t.id === Number(body.id))
       if (!task) return fail('任务不存在')
       const w = welfare()
       if (w.myTasks.some((m) => m.user_id === userId && m.task_id === task.id)) return fail('该任务已领取')
-      // the first task taken is finished at once, so its reward can be paid out on the sandbox
-      const done = !w.myTasks.some((m) => m.user_id === userId)
-      w.myTasks.push({ id: w.nextTask++, task_id: task.id, user_id: userId, status: done ? 1 : 0 })
+      w.myTasks.push({ id: w.nextTask++, task_id: task.id, user_id: userId, paid: false })
       return ok(undefined, '领取成功')
     },
     { login: true },
@@ -368,14 +443,8 @@ export function registerWelfare(api: Api): void {
       const rows = welfare()
         .myTasks.filter((m) => m.user_id === userId)
         .map((m) => {
-          const t = TASKS.find((x) => x.id === m.task_id)!
-          return {
-            id: m.id,
-            name: t.name,
-            reward: t.reward,
-            status: m.status,
-            speed: m.status === 0 ? '40%' : '100%',
-          }
+          const t = channelTasks.find((x) => x.id === m.task_id)!
+          return { id: m.id, name: t.name, reward: t.reward, status: taskStatus(m), speed: taskSpeed(m) }
         })
       return ok(paged(rows, { page: body.page }).data)
     },
@@ -384,13 +453,13 @@ export function registerWelfare(api: Api): void {
   api.handle(
     'channel/channel_task_withdraw',
     ({ body, userId }) => {
-      const w = welfare()
-      const t = w.myTasks.find((m) => m.id === Number(body.log_id) && m.user_id === userId)
+      const t = welfare().myTasks.find((m) => m.id === Number(body.log_id) && m.user_id === userId)
       if (!t) return fail('任务不存在')
-      if (t.status !== 1 || w.paid.has(t.id)) return fail('该奖励已领取')
+      const status = taskStatus(t)
+      if (status === 2) return fail('该奖励已领取')
+      if (status !== 1) return fail('任务未完成')
       if (![0, 1, 2].includes(Number(body.pay_type))) return fail('请选择提现方式')
-      w.paid.add(t.id)
-      t.status = 2
+      t.paid = true
       return ok(undefined, '提现申请已提交')
     },
     { login: true },
