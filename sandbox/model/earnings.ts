@@ -20,13 +20,15 @@ export interface WalletRecord {
   money: string
 }
 
-interface Wallet {
+export interface Wallet {
   /** what may be taken out now */
   withdrawable: number
   withdrawn: number
   /** earned in all */
   total: number
   margin: number
+  /** held back until orders are settled */
+  frozen: number
   /** the smallest withdrawal (month wallets) */
   min: number
   records: WalletRecord[]
@@ -67,16 +69,18 @@ function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
       withdrawn: toFen(p.wallet.withdrawn),
       total: 0,
       margin: toFen(p.wallet.margin),
+      frozen: toFen(p.wallet.frozen),
       min: 0,
       records,
     }
   if (kind === 'supplier')
-    return { withdrawable: 64000, withdrawn: 20000, total: 98000, margin: 10000, min: 0, records }
+    return { withdrawable: 64000, withdrawn: 20000, total: 98000, margin: 10000, frozen: 0, min: 0, records }
   return {
     withdrawable: kind === 'cloud' ? 42000 : 31000,
     withdrawn: 20000,
     total: 358000,
     margin: 5000,
+    frozen: 0,
     min: 1000,
     records,
   }
@@ -88,7 +92,8 @@ export const earningsArea = areaState('earnings', () => ({
   nextId: 100,
 }))
 
-function walletOf(kind: WalletKind, p: PartnerSeed): Wallet {
+/** A partner's wallet of one kind: the one store its figures, withdrawals and log are read from. */
+export function walletOf(kind: WalletKind, p: PartnerSeed): Wallet {
   const a = earningsArea()
   const key = `${kind}:${p.user_id}`
   let w = a.wallets.get(key)
@@ -137,10 +142,6 @@ export function withdraw(kind: WalletKind, p: PartnerSeed, body: Fields): ApiRep
   }
   w.withdrawable -= fen
   w.withdrawn += fen
-  if (kind === 'channel') {
-    p.wallet.balance = Number(fenToYuan(w.withdrawable))
-    p.wallet.withdrawn = Number(fenToYuan(w.withdrawn))
-  }
   const a = earningsArea()
   w.records.unshift({
     id: ++a.nextId,

@@ -4,7 +4,9 @@
 // are the asking partner's own.
 import type { FamilyMember } from '../../src/types/partner'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
+import { fenToYuan } from '../../src/common/money'
 import { countersOf } from '../state'
+import { walletOf } from './earnings'
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
 import { memberRecheck } from './channel-org'
@@ -21,13 +23,13 @@ import {
 import { asPartner, extraOf, partnerArea } from './partner-area'
 
 const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const yuan = (n: number) => n.toFixed(2)
 type Ctx = ApiContext<Record<string, unknown>>
 
 export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user'>) {
   const a = partnerArea()
   const e = extraOf(p)
-  const w = p.wallet
+  const w = walletOf('channel', p)
+  const cloud = walletOf('cloud', p)
   const mine = a.subAccounts.filter((s) => s.partner_id === p.user_id)
   const trueName = p.true_name
   return {
@@ -47,10 +49,10 @@ export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user
       phone: ctx.user?.phone ?? '',
     },
     income_info: {
-      channel_margin: yuan(w.margin),
-      frozen_amount: yuan(w.frozen),
-      accrued_withdraw: yuan(w.withdrawn),
-      channel_balance: yuan(w.balance),
+      channel_margin: fenToYuan(w.margin),
+      frozen_amount: fenToYuan(w.frozen),
+      accrued_withdraw: fenToYuan(w.withdrawn),
+      channel_balance: fenToYuan(w.withdrawable),
       direct_income: '1260.00',
       recommend_income: '300.00',
       rebate_income: '88.60',
@@ -67,7 +69,9 @@ export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user
       month_generation_count: 1,
       all_generation_count: 4,
     },
-    cloud_income: { total: p.is_cloud ? '3580.00' : 0, balance: p.is_cloud ? '420.00' : '0.00' },
+    cloud_income: p.is_cloud
+      ? { total: fenToYuan(cloud.total), balance: fenToYuan(cloud.withdrawable) }
+      : { total: 0, balance: '0.00' },
     cloud_name: p.cloud_name,
     income_chart_data: monthlyIncome,
     message: centreMessages,
