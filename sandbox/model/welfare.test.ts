@@ -128,5 +128,13 @@ describe('the welfare centre', () => {
     const [order] = (await call('user/order/paid', { status: 1, page: 1 })).data.data
     expect(order).toMatchObject({ phone: number.phone, is_welfare: 1, total_price: '0.00', status: 1 })
     expect(order.address.consignee).toBe(address.consignee)
+    // the centre's figures and history follow the quota the claim used
+    expect((await call('channel/welfare/account')).data.resource_small_num).toBe(1)
+    const history = (await call('channel/welfare/history', { type: 1, page: 1 })).data.data
+    expect(history.map((r: { status: number; number: number }) => [r.status, r.number])).toEqual([
+      [2, 1],
+      [1, 2],
+    ])
+    expect((await call('channel/welfare/history', { type: 1, page: 1 }, 3002)).data.data).toEqual([])
   })
 })

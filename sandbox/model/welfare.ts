@@ -17,7 +17,7 @@ import {
   type RecommendationSeed,
   type UpgradeOrderSeed,
 } from '../data/partners'
-import { claimWelfareDevice, claimWelfareNumber, welfareClaims } from './free-mall'
+import { claimWelfareDevice, claimWelfareNumber, quotaOf, WELFARE_DEVICE, welfareClaims } from './free-mall'
 import { createWelfareNumberOrder, payParams, settlers } from './orders'
 import { ownAddress } from './account'
 import { partnerOf } from './partner-area'
@@ -79,19 +79,20 @@ const welfare = areaState('welfare', () => ({
   /** task groups whose reward a user took */
   groupRewards: new Map<number, Set<number>>(),
   channelAddress: new Map<number, Record<string, unknown>>(),
-  account: new Map<number, Record<string, number>>(),
 }))
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-function accountOf(uid: number): Record<string, number> {
-  const w = welfare()
-  let a = w.account.get(uid)
-  if (!a) {
-    a = { resource_small_num: 2, resource_3a_num: 1, resource_4a_num: 1, iot_card_num: 1, device_num: 1 }
-    w.account.set(uid, a)
+/** The entitlements left: the free mall's quota (numbers and cards) and the device not yet claimed. */
+function accountOf(uid: number) {
+  const q = quotaOf(uid)
+  return {
+    resource_small_num: q?.resource_small_num ?? 0,
+    resource_3a_num: q?.resource_3a_num ?? 0,
+    resource_4a_num: q?.resource_4a_num ?? 0,
+    iot_card_num: q?.iot_card_num ?? 0,
+    device_num: q && !claimsOf(uid).has(DEVICE_GIFT) ? 1 : 0,
   }
-  return a
 }
 
 function claimsOf(uid: number): Map<number, string> {
@@ -179,19 +180,46 @@ function taskGroups(uid: number) {
   ]
 }
 
-const HISTORY_TYPES = 5
+/** the history's tabs: 1 小靓号, 2 3A, 3 4A, 4 物联卡, 5 物联设备 */
+const HISTORY_KEYS = [
+  'resource_small_num',
+  'resource_3a_num',
+  'resource_4a_num',
+  'iot_card_num',
+  'device_num',
+] as const
+const HISTORY_TYPES = HISTORY_KEYS.length
+const GRANTED_AT = '2026-12-01 10:00:00'
+const DEVICE_GIFT = 901
+const CARD_GIFT = 902
 
-function historyRows(type: number) {
-  const rows = []
-  for (let i = 0; i < 14; i++) {
-    rows.push({
-      create_time: `2026-12-${String(28 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
-      status: i % 3 === 2 ? 2 : 1,
-      number: 1 + (i % 2),
-      ...(type === HISTORY_TYPES ? { device_name: '随身WiFi', device_marking: 'M2-' + (100 + i) } : {}),
+const timeOf = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+/** How one entitlement changed: what was granted (+) and each claim that used it (-), newest first. */
+function historyRows(uid: number, type: number) {
+  const used: {
+    create_time: string
+    status: number
+    number: number
+    device_name?: string
+    device_marking?: string
+  }[] = []
+  if (type === 1)
+    for (const c of welfareClaims(uid)) used.push({ create_time: timeOf(c.at), status: 2, number: 1 })
+  const league = claimsOf(uid)
+  if (type === 4 && league.has(CARD_GIFT))
+    used.push({ create_time: league.get(CARD_GIFT)!, status: 2, number: 1 })
+  if (type === 5 && league.has(DEVICE_GIFT))
+    used.push({
+      create_time: league.get(DEVICE_GIFT)!,
+      status: 2,
+      number: 1,
+      device_name: WELFARE_DEVICE.device_name,
+      device_marking: 'M2-W' + DEVICE_GIFT,
     })
-  }
-  return rows
+  const granted = accountOf(uid)[HISTORY_KEYS[type - 1]!] + used.length
+  const rows = used.sort((a, b) => b.create_time.localeCompare(a.create_time))
+  return granted ? [...rows, { create_time: GRANTED_AT, status: 1, number: granted }] : rows
 }
 
 /** A claim of the welfare centre; the free-mall confirmation's device claim keeps its own road. */
@@ -207,7 +235,8 @@ function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']>
   if (mine.has(id)) return fail('该福利已领取')
   if (item.config_key === 'flow_gift' && !ctx.body.device_no) return fail('请先绑定设备')
   mine.set(id, now())
-  if (item.config_key === 'iot_card_gift') accountOf(ctx.userId).iot_card_num = 0
+  const q = quotaOf(ctx.userId)
+  if (item.config_key === 'iot_card_gift' && q) q.iot_card_num = Math.max(0, q.iot_card_num - 1)
   return ok(
     {
       title: item.league_title,
@@ -540,10 +569,10 @@ export function registerWelfare(api: Api): void {
   )
   api.handle(
     'channel/welfare/history',
-    ({ body }) => {
+    ({ body, userId }) => {
       const type = Number(body.type)
       if (!Number.isInteger(type) || type < 1 || type > HISTORY_TYPES) return fail('类型错误')
-      return ok(paged(historyRows(type), { page: body.page }))
+      return ok(paged(historyRows(userId, type), { page: body.page }))
     },
     { login: true },
   )
