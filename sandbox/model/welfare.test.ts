@@ -70,6 +70,8 @@ describe('level upgrades', () => {
       info: [
         { level: 1, price: '1999.00' },
         { level: 2, price: '999.00' },
+        { level: 4, price: '2999.00' },
+        { level: 5, price: '1499.00' },
       ],
     })
     expect((await call('channel/upgrade/info', {}, 3002)).data).toMatchObject({

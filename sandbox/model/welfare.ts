@@ -297,12 +297,18 @@ function regionChainOf(body: Record<string, unknown>): [number, number, number] 
 const ownUpgrade = (userId: number, id: unknown) =>
   welfare().upgrades.find((u) => u.id === Number(id) && u.user_id === userId)
 
-/** The levels a partner can be promoted to: the higher ones of the same (online or offline) line. */
+/** The levels a partner can be promoted to: the higher ranks, on the online and the offline (OFF) line. */
 function offeredLevels(levelType: number) {
-  const first = levelType >= 4 && levelType <= 6 ? 4 : 1
+  const rank = ((levelType - 1) % 3) + 1
+  if (!(levelType >= 1 && levelType <= 6)) return []
   const levels = []
-  for (let l = first; l < levelType && l < first + 3; l++)
-    levels.push({ name: LEVEL_NAMES[l] ?? '', price: LEVEL_PRICES[l] ?? '0.00', level: l })
+  for (const line of [0, 3])
+    for (let r = 1; r < rank; r++)
+      levels.push({
+        name: LEVEL_NAMES[r + line] ?? '',
+        price: LEVEL_PRICES[r + line] ?? '0.00',
+        level: r + line,
+      })
   return levels
 }
 
