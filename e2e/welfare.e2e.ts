@@ -179,6 +179,11 @@ describe('levels, tasks and welfare', () => {
     await shot(page, 'welfare-free-number-claimed')
     await result.locator('[data-act="done"]').click()
     await waitForRoute(page, 'pages/index/index')
+    // the partner's unread message is announced over home first
+    const tip = page.locator('.uni-msg-tips:visible')
+    await tip.waitFor({ timeout: 3000 }).catch(() => {})
+    if (await tip.count()) await tip.locator('.tips-close').click()
+    await tip.waitFor({ state: 'hidden' })
     await topHost(page, 'pages/index/index').locator('[data-tab="2"]').click()
     await waitForRoute(page, ORDERS)
     const orders = topHost(page, ORDERS)
@@ -215,7 +220,10 @@ describe('levels, tasks and welfare', () => {
     await wc.locator('[data-act="history"]').click()
     const H = 'pagesb/History_list/History_list'
     await waitForRoute(page, H)
-    await poll(() => topHost(page, H).locator('[data-test="row"]').count()).toBe(10)
+    // the partner's grant of small numbers, nothing used yet
+    await poll(() => topHost(page, H).locator('[data-test="row"]').allInnerTexts()).toEqual([
+      expect.stringContaining('+2'),
+    ])
     await shot(page, 'welfare-history')
     await topHost(page, H).locator('[data-act="tab-5"]').click()
     await poll(() => topHost(page, H).locator('[data-test="head"] span').count()).toBe(5)

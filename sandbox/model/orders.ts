@@ -366,7 +366,8 @@ export function createWelfareNumberOrder(
     user_id: userId,
     number: -1,
     resource_id: n.id,
-    tags: n.tags,
+    // the free mall's own channel: listed under 免费福利订单 alone, not under a shop's heading too
+    tags: 3,
     status: 1,
     freight_id: 1,
     freight_name: '顺丰快递（包邮）',

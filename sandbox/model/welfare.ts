@@ -33,7 +33,13 @@ interface MyTask {
 /** Upgrade order ids: their own range, above every other order kind's. */
 const UPGRADE_IDS = 50001
 
-const LEAGUE = [
+const LEAGUE: {
+  id: number
+  config_key: string
+  league_title: string
+  league_desc: string
+  tone: [string, string, string]
+}[] = [
   {
     id: 901,
     config_key: 'device_gift',
