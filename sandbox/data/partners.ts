@@ -105,6 +105,7 @@ export const subAccounts: SubAccountSeed[] = NAMES.map((name, i) => ({
   ...(i === 3
     ? { review_status: 2, review_remark: '原因描述不清', request_time: '2026-12-21 09:00:00' }
     : {}),
+  ...(i === 4 ? { review_status: 1, request_time: '2026-12-22 09:00:00' } : {}),
 }))
 
 export interface ApplicationSeed {
