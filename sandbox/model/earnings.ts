@@ -4,7 +4,8 @@
 import { fenToYuan, toFen } from '../../src/common/money'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
 import { areaState } from '../state'
-import { pageIn, type PageShape } from '../paging'
+import { paged, pageIn, type PageShape } from '../paging'
+import type { CloudWindowProfile } from '../../src/types/earnings'
 import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
@@ -88,7 +89,7 @@ function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
 
 export const earningsArea = areaState('earnings', () => ({
   wallets: new Map<string, Wallet>(),
-  cloud: new Map<number, Record<string, unknown>>(),
+  cloud: new Map<number, CloudProfile>(),
   nextId: 100,
 }))
 
@@ -305,7 +306,9 @@ function incomeSummary(kind: LedgerKind) {
 
 // ---- the cloud window and warehouse ----
 
-function cloudProfile(p: PartnerSeed, asset: (p: string) => string): Record<string, unknown> {
+type CloudProfile = CloudWindowProfile & { id: number; status: number }
+
+function cloudProfile(p: PartnerSeed, asset: (p: string) => string): CloudProfile {
   const a = earningsArea()
   let c = a.cloud.get(p.user_id)
   if (!c)
@@ -332,8 +335,8 @@ const EDITABLE = ['is_open', 'name', 'address', 'banner', 'contacts', 'phone', '
 const WAREHOUSE = Array.from({ length: 26 }, (_, i) => ({
   id: i + 1,
   phone: '1380013' + String(8000 + i),
-  city: ['深圳', '广州', '北京'][i % 3],
-  network: ['中国移动', '中国联通', '中国电信'][i % 3],
+  city: ['深圳', '广州', '北京'][i % 3]!,
+  network: ['中国移动', '中国联通', '中国电信'][i % 3]!,
   operator: (i % 3) + 1,
   price: (100 + i).toFixed(2),
   blue_ticket: String(200 + i * 10),
@@ -341,10 +344,11 @@ const WAREHOUSE = Array.from({ length: 26 }, (_, i) => ({
 
 /** The paths of this area under one first segment (each api/<segment>.ts registers its own). */
 export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'furnish' | 'cloud'): void {
+  // typed as the router's own registration, so each reply is checked against the app's record
   const api = {
-    handle: (path: string, run: (ctx: Ctx) => ApiReply) => {
-      if (path.startsWith(segment + '/')) into.handle(path, run as never)
-    },
+    handle: ((path: string, run: never) => {
+      if (path.startsWith(segment + '/')) into.handle(path, run)
+    }) as Api['handle'],
   }
   // wallets
   const summaries: [string, WalletKind][] = [
@@ -410,7 +414,7 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
         income: (2.5 + i).toFixed(2),
         month,
       }))
-      return ok(pageIn('list', rows, { page: ctx.body.page }, 5))
+      return ok(paged(rows, { page: ctx.body.page }, 5).data)
     }),
   )
 
@@ -432,15 +436,14 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
       const op = Number(ctx.body.operator ?? 0)
       const key = String(ctx.body.key ?? '')
       const rows = WAREHOUSE.filter((n) => (!op || n.operator === op) && n.phone.includes(key))
-      return ok(pageIn('list', rows, { page: ctx.body.page }))
+      return ok(paged(rows, { page: ctx.body.page }).data)
     }),
   )
   api.handle(
     'channel/warehouse_resource_income',
     asPartner((_p, ctx) =>
       ok(
-        pageIn(
-          'list',
+        paged(
           WAREHOUSE.map((n, i) => ({
             date: `${thisMonth()}-${String(28 - (i % 28)).padStart(2, '0')}`,
             phone: n.phone,
@@ -449,14 +452,14 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
             warehouse_money: n.blue_ticket,
           })),
           { page: ctx.body.page },
-        ),
+        ).data,
       ),
     ),
   )
 
   api.handle(
     'channel/channel_system_business',
-    asPartner((_p, ctx) => ok(pageIn('list', WAREHOUSE.slice(0, 12), { page: ctx.body.page }))),
+    asPartner((_p, ctx) => ok(paged(WAREHOUSE.slice(0, 12), { page: ctx.body.page }).data)),
   )
 
   // the cloud window's profile: the whole record comes back; only the fields the screen edits change
