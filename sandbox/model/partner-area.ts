@@ -2,7 +2,7 @@
 // appeals, bank cards, shop, profile, tags, passwords) and the guard every partner path goes
 // through. The partner operations (model/partner, channel-org, info, earnings, …) sit above this
 // file; it imports none of them.
-import type { FamilyMember } from '../../src/types/partner'
+import type { FamilyMember, StoreInfo } from '../../src/types/partner'
 import { fail, type ApiContext, type ApiReply } from '../router'
 import { areaState } from '../state'
 import { appeals, applications, bankCards, partners, subAccounts, type PartnerSeed } from '../data/partners'
@@ -25,7 +25,7 @@ export interface PartnerExtra {
   payPassword: string
   loginPassword: string
   noticeRead: boolean
-  store: Record<string, unknown>
+  store: StoreInfo
   tags: TagsState
 }
 
@@ -63,7 +63,6 @@ export const partnerArea = areaState('partner', () => ({
   bankCards: structuredClone(bankCards),
   nextId: 9000,
 }))
-
 
 /** The asking partner, or none (signed out, or a member without partner rights). */
 export function partnerOf(ctx: Pick<ApiContext, 'user' | 'userId'>): PartnerSeed | undefined {
