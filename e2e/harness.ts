@@ -372,3 +372,13 @@ export function postedTo(p: Page, path: string): () => Record<string, unknown>[]
   })
   return () => bodies
 }
+
+/** The add-supplier screen once opened: the phone typed and looked up; the screen's host. */
+export async function lookUpSupplier(page: Page, phone: string) {
+  const ADD = 'pagesb/addSupplier2/addSupplier2'
+  await waitForRoute(page, ADD)
+  const host = topHost(page, ADD)
+  await host.locator('[data-field="phone"]').fill(phone)
+  await host.locator('[data-act="query"]').click()
+  return host
+}

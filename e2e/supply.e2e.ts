@@ -13,6 +13,7 @@ import {
   shot,
   topHost,
   waitForRoute,
+  lookUpSupplier,
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
@@ -132,11 +133,7 @@ describe('the supply road', () => {
     const fresh = plans.locator('[data-test="plan-card"]').last()
     expect(await fresh.locator('[data-field="plan-name"]').inputValue()).toBe('新建协作商计划')
     await fresh.locator('[data-act="add-supplier"]').click()
-    const ADD = 'pagesb/addSupplier2/addSupplier2'
-    await waitForRoute(page, ADD)
-    const add = topHost(page, ADD)
-    await add.locator('[data-field="phone"]').fill('13800000001')
-    await add.locator('[data-act="query"]').click()
+    const add = await lookUpSupplier(page, '13800000001')
     await poll(() => add.locator('[data-test="profile"]').innerText()).toContain('体验用户')
     await shot(page, 'supply-add-supplier-found')
     await add.locator('[data-act="create"]').click()

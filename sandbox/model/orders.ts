@@ -358,7 +358,6 @@ export function createWelfareNumberOrder(
   const st = orders()
   const id = st.nextId++
   const at = Math.floor(Date.now() / 1000)
-  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
   const order: NumberOrder = {
     id,
     uuid: 'ord-' + randomBytes(6).toString('hex'),
@@ -381,18 +380,17 @@ export function createWelfareNumberOrder(
     price_fen: 0,
     blue_ticket: 0,
     use_blue_ticket: 0,
-    address: {
-      consignee: a.consignee,
-      phone: a.phone,
-      address: a.address,
-      city_id: a.city_id,
-      province,
-      city,
-      district,
-    },
+    address: orderAddressOf(a),
     is_delete: 0,
     pay_time: at,
   }
   st.orders.push(order)
   return order
+}
+
+/** An address of the address book as an order keeps it, with its region names. */
+export function orderAddressOf(a: AddressSeed): OrderAddress {
+  const [province = '', city = '', district = ''] = regionChain(a.city_id).map((r) => r.name)
+  const { consignee, phone, address, city_id } = a
+  return { consignee, phone, address, city_id, province, city, district }
 }

@@ -1,16 +1,8 @@
 // The channel organisation below a partner: members, customers, teams and the two kinds of rules.
+import type { PartnerChannelInfo } from './partner'
 
-/** the figures of `channel/organization/statistics` */
-export interface DistributionNetwork {
-  month_b2_count: number | string
-  all_b2_count: number | string
-  month_b3_count: number | string
-  all_b3_count: number | string
-  month_user_count: number | string
-  all_user_count: number | string
-  month_generation_count: number | string
-  all_generation_count: number | string
-}
+/** the figures of `channel/organization/statistics`: the centre's own network figures */
+export type DistributionNetwork = PartnerChannelInfo
 
 /** a member below a given member */
 export interface ChannelMemberRow {
