@@ -4,7 +4,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  api,
   expectNoPageErrors,
   partnerCentre,
   partnerPage,
@@ -80,15 +79,28 @@ describe('recommendation', () => {
     expect((await page.evaluate(() => window.__vexo.pages())).at(-1)?.route).toBe(HEZUO)
     expect(await claim.locator('[data-test="phone"]').inputValue()).toBe('13900000000')
     await claim.locator('[data-test="name"]').fill('李四')
+    await claim.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await pick(page, 0, '北京市')
+    await pick(page, 1, '北京市')
+    await pick(page, 2, '东城区')
+    await page.locator('.van-picker__confirm').click()
     await shot(page, 'welfare-recommend-claim')
     await claim.locator('[data-act="submit"]').click()
     await poll(dialogText).toBe('领取成功，等待审核')
     await confirmDialog()
     await waitForRoute(page, 'pages/index/index')
-    const { token } = await sandbox('login', { user_id: 1002 })
-    const rows = (await api('channel/channel_recommend_list', {}, token)).data.data
-    expect(rows[0]).toMatchObject({ true_name: '李四', level: '通信代理商', status: 0 })
     expectNoPageErrors('claim')
+
+    // the recommender's record lists the claim first, with the region chosen
+    page = await partnerPage('pagesb/business/tuijian/record')
+    const record = topHost(page, 'pagesb/business/tuijian/record').locator('[data-test="record"]')
+    await poll(() => record.count()).toBe(3)
+    const first = await record.first().innerText()
+    expect(first).toContain('李四')
+    expect(first).toContain('北京市北京市东城区')
+    await shot(page, 'welfare-recommend-record-claimed')
+    expectNoPageErrors('record')
   }, 120_000)
 })
 

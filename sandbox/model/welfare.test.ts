@@ -50,6 +50,7 @@ describe('recommendations', () => {
     const rows = (await call('channel/channel_recommend_list', {})).data.data
     expect(rows[0]).toMatchObject({
       true_name: '李四',
+      user_uuid: '1001',
       level: '通信代理商',
       status: 0,
       province_name: '北京市',

@@ -368,7 +368,8 @@ export function registerWelfare(api: Api): void {
       w.recommendations.unshift({
         id: w.nextRecommendation++,
         user_id: owner,
-        user_uuid: String(body.user_uuid ?? ''),
+        // a link's claimant is the member who is recommended
+        user_uuid: String(body.user_uuid ?? '') || (claim ? String(userId) : ''),
         create_time: now(),
         true_name: name,
         sex: [0, 1, 2].includes(Number(body.sex)) ? Number(body.sex) : 0,
