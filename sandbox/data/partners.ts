@@ -326,3 +326,43 @@ export const taskProgress: Record<number, Record<number, number>> = {
   1002: { 801: 10, 802: 1, 803: 2 },
   3002: { 801: 4, 802: 3, 803: 0 },
 }
+
+export interface LeagueSeed {
+  id: number
+  config_key: string
+  league_title: string
+  league_desc: string
+  tone: [string, string, string]
+}
+
+/** The franchise welfare a partner may claim once each, with each card's colours. */
+export const leagueWelfare: LeagueSeed[] = [
+  {
+    id: 901,
+    config_key: 'device_gift',
+    league_title: '免费领取物联设备',
+    league_desc: '加盟赠送随身WiFi一台',
+    tone: ['#FFF5E6', '#FFB36B', '#FF8A3D'],
+  },
+  {
+    id: 902,
+    config_key: 'iot_card_gift',
+    league_title: '免费领取物联卡',
+    league_desc: '寄送到您的渠道地址',
+    tone: ['#EEF3FF', '#6A8DFF', '#3268FF'],
+  },
+  {
+    id: 903,
+    config_key: 'flow_gift',
+    league_title: '当月免费流量',
+    league_desc: '绑定设备每月可领一次',
+    tone: ['#EAFBF3', '#36C98A', '#22A06B'],
+  },
+  {
+    id: 904,
+    config_key: 'blue_ticket_gift',
+    league_title: '加盟蓝券礼包',
+    league_desc: '领取后立即到账',
+    tone: ['#FFF0F3', '#FF6B8B', '#E84F70'],
+  },
+]

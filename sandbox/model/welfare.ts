@@ -11,6 +11,8 @@ import {
   GRADE_PRICES,
   LEVEL_NAMES,
   LEVEL_PRICES,
+  leagueWelfare,
+  type LeagueSeed,
   recommendations,
   taskProgress,
   upgradeOrders,
@@ -32,43 +34,6 @@ interface MyTask {
 
 /** Upgrade order ids: their own range, above every other order kind's. */
 const UPGRADE_IDS = 50001
-
-const LEAGUE: {
-  id: number
-  config_key: string
-  league_title: string
-  league_desc: string
-  tone: [string, string, string]
-}[] = [
-  {
-    id: 901,
-    config_key: 'device_gift',
-    league_title: '免费领取物联设备',
-    league_desc: '加盟赠送随身WiFi一台',
-    tone: ['#FFF5E6', '#FFB36B', '#FF8A3D'],
-  },
-  {
-    id: 902,
-    config_key: 'iot_card_gift',
-    league_title: '免费领取物联卡',
-    league_desc: '寄送到您的渠道地址',
-    tone: ['#EEF3FF', '#6A8DFF', '#3268FF'],
-  },
-  {
-    id: 903,
-    config_key: 'flow_gift',
-    league_title: '当月免费流量',
-    league_desc: '绑定设备每月可领一次',
-    tone: ['#EAFBF3', '#36C98A', '#22A06B'],
-  },
-  {
-    id: 904,
-    config_key: 'blue_ticket_gift',
-    league_title: '加盟蓝券礼包',
-    league_desc: '领取后立即到账',
-    tone: ['#FFF0F3', '#FF6B8B', '#E84F70'],
-  },
-]
 
 const welfare = areaState('welfare', () => ({
   recommendations: structuredClone(recommendations),
@@ -108,7 +73,7 @@ function claimsOf(uid: number): Map<number, string> {
   return m
 }
 
-function leagueRow(item: (typeof LEAGUE)[number], asset: ApiContext['asset'], at?: string) {
+function leagueRow(item: LeagueSeed, asset: ApiContext['asset'], at?: string) {
   const [bg, border, button] = item.tone
   return {
     id: item.id,
@@ -231,7 +196,7 @@ function historyRows(uid: number, type: number) {
 /** A claim of the welfare centre; the free-mall confirmation's device claim keeps its own road. */
 function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']> }) {
   const id = Number(ctx.body.config_id)
-  const item = LEAGUE.find((l) => l.id === id)
+  const item = leagueWelfare.find((l) => l.id === id)
   if (!item || item.config_key === 'device_gift') {
     const r = claimWelfareDevice(ctx)
     if (item && r.code === 1) claimsOf(ctx.userId).set(id, now())
@@ -526,7 +491,7 @@ export function registerWelfare(api: Api): void {
     'channel/welfare/league',
     ({ userId, asset }) => {
       const mine = claimsOf(userId)
-      return ok(LEAGUE.filter((l) => !mine.has(l.id)).map((l) => leagueRow(l, asset)))
+      return ok(leagueWelfare.filter((l) => !mine.has(l.id)).map((l) => leagueRow(l, asset)))
     },
     { login: true },
   )
@@ -534,7 +499,7 @@ export function registerWelfare(api: Api): void {
     'channel/welfare/league_history',
     ({ userId, asset }) => {
       const mine = claimsOf(userId)
-      return ok(LEAGUE.filter((l) => mine.has(l.id)).map((l) => leagueRow(l, asset, mine.get(l.id))))
+      return ok(leagueWelfare.filter((l) => mine.has(l.id)).map((l) => leagueRow(l, asset, mine.get(l.id))))
     },
     { login: true },
   )
