@@ -123,22 +123,28 @@ describe('the earnings road', () => {
     await page.locator('.van-dialog:visible', { hasText: '提现金额超出可提现金额' }).waitFor()
     await shot(page, 'earnings-refused')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-    // an accepted one, tapped twice
-    await wallet.locator('[data-test="amount"]').fill('100')
+    // an accepted one, tapped twice: the balance drops by exactly the amount, the log shows it
+    await wallet.locator('[data-test="amount"]').fill('100.50')
     await wallet.locator('[data-act="withdraw"]').click()
     await popup.waitFor()
     await popup.locator('[data-test="pay-password"]').fill('135790')
     const draws = postedTo(page, 'channel/withdraw')
     await popup.locator('[data-act="pay-confirm"]').dblclick()
     await popup.waitFor({ state: 'hidden' })
-    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')
+    await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('759.75')
     expect(draws()).toHaveLength(1)
     await poll(() => wallet.locator('[data-test="withdraw-row"]').first().innerText()).toContain(
-      '审核中：100.00',
+      '审核中：100.50',
     )
     expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
     await shot(page, 'earnings-withdrawn')
     await back(CENTRE)
+    // the centre's figures are the same wallet's
+    const figure = (label: string) =>
+      centre.locator('.centre-figure', { hasText: label }).locator('.centre-figure-num').innerText()
+    await poll(() => figure('已到账收益(元)')).toBe('759.75')
+    expect(await figure('累计提现(元)')).toBe('2400.50')
+    await shot(page, 'earnings-centre-after-withdrawal')
 
     // the cloud-window wallet
     await centre.locator('[data-test="cloud"] .centre-head-btn', { hasText: '去提现' }).click()

@@ -420,3 +420,13 @@ export async function signInByCode(host: Locator, phone: string): Promise<void> 
   await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
   await host.locator('.sms-btn').click()
 }
+
+/** The add-supplier screen once opened: the phone typed and looked up; the screen's host. */
+export async function lookUpSupplier(page: Page, phone: string) {
+  const ADD = 'pagesb/addSupplier2/addSupplier2'
+  await waitForRoute(page, ADD)
+  const host = topHost(page, ADD)
+  await host.locator('[data-field="phone"]').fill(phone)
+  await host.locator('[data-act="query"]').click()
+  return host
+}

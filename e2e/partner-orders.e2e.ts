@@ -101,9 +101,13 @@ describe('the partner order road', () => {
     await page.locator('.van-toast:visible', { hasText: '发货成功' }).waitFor()
     await popup.waitFor({ state: 'hidden' })
     await poll(() => cloud.locator('.io-phone', { hasText: phone }).count()).toBe(0)
+    // the order is now under 已发货, and no longer offers 立即发货
     await cloud.locator('[data-tab="2"]').click()
+    expect(await cloud.locator('[data-tab="2"]').innerText()).toContain('已发货')
     const shipped = cloud.locator('[data-test="cloud-order"]', { hasText: phone })
     await shipped.waitFor()
+    expect(await shipped.locator('[data-act="ship"]').count()).toBe(0)
+    await shot(page, 'partner-orders-shipped')
     await shipped.locator('[data-act="wuliu"]').click()
     const DETAIL = 'pagesb/business/order/detail'
     await waitForRoute(page, DETAIL)

@@ -14,6 +14,7 @@ import {
   shot,
   topHost,
   waitForRoute,
+  lookUpSupplier,
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
@@ -131,10 +132,13 @@ describe('freight templates and suppliers', () => {
   it('supplier plans → a ledger by tab and month; the collaborator plans → their ledger', async () => {
     page = (await partnerSession(CENTRE, 1002)).page
     const stats = await go('pagesb/business/plan/gongyingshang')
-    await poll(() => stats.locator('[data-test="plan-stats"]').count()).toBe(1)
-    expect(await stats.locator('[data-test="figures"]').count()).toBe(3)
+    // 801 with its sales first, then the plans in the other review states
+    await poll(() => stats.locator('[data-test="plan-stats"]').count()).toBe(4)
+    expect(
+      await stats.locator('[data-test="plan-stats"]').first().locator('[data-test="figures"]').count(),
+    ).toBe(3)
     await shot(page, 'plan-stats-supplier')
-    await stats.locator('[data-act="detail"]').click()
+    await stats.locator('[data-act="detail"]').first().click()
     const LEDGER = 'pagesb/business/plan/gongyinglian'
     await waitForRoute(page, LEDGER)
     const ledger = topHost(page, LEDGER)
@@ -181,10 +185,7 @@ describe('freight templates and suppliers', () => {
     expect(await plans.locator('[data-test="supplier-name"]').count()).toBe(1)
     await plans.locator('[data-act="add-supplier"]').click()
     const ADD = 'pagesb/addSupplier2/addSupplier2'
-    await waitForRoute(page, ADD)
-    const s = topHost(page, ADD)
-    await s.locator('[data-field="phone"]').fill('13800000001')
-    await s.locator('[data-act="query"]').click()
+    const s = await lookUpSupplier(page, '13800000001')
     await poll(() => s.locator('[data-test="profile"]').count()).toBe(1)
     expect(await s.locator('[data-test="line"]').innerText()).toBe('查询成功')
     await shot(page, 'supplier-found')

@@ -13,6 +13,7 @@ import {
   shot,
   topHost,
   waitForRoute,
+  lookUpSupplier,
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
@@ -117,6 +118,32 @@ describe('the supply road', () => {
     const numbers = topHost(page, NUMBERS)
     await numbers.locator('[data-test="plan-haoma-row"]', { hasText: '13900009999' }).waitFor()
     await shot(page, 'supply-plan-numbers')
+    expectNoPageErrors()
+  })
+
+  it('新建 a collaborator plan → attach a supplier found by phone → the plan card shows the supplier', async () => {
+    page = await partnerPage(ZIYUAN + '?mine=1')
+    const plans = topHost(page, ZIYUAN)
+    await plans.locator('[data-tab="1"]').click()
+    await plans.locator('[data-test="plan-card"]').first().waitFor()
+    const before = await plans.locator('[data-test="plan-card"]').count()
+    await plans.locator('[data-act="create"]').click()
+    await poll(() => plans.locator('[data-test="plan-card"]').count()).toBe(before + 1)
+    // the new plan comes last, under its given name
+    const fresh = plans.locator('[data-test="plan-card"]').last()
+    expect(await fresh.locator('[data-field="plan-name"]').inputValue()).toBe('新建协作商计划')
+    await fresh.locator('[data-act="add-supplier"]').click()
+    const add = await lookUpSupplier(page, '13800000001')
+    await poll(() => add.locator('[data-test="profile"]').innerText()).toContain('体验用户')
+    await shot(page, 'supply-add-supplier-found')
+    await add.locator('[data-act="create"]').click()
+    await waitForRoute(page, ZIYUAN)
+    const card = plans.locator('[data-test="plan-card"]').last()
+    await poll(() => card.locator('[data-test="supplier-name"]').innerText()).toBe('体验用户')
+    expect(await card.locator('[data-field="plan-name"]').inputValue()).toBe('新建协作商计划')
+    expect(await card.innerText()).toContain('13800000001')
+    expect(await card.locator('[data-act="add-supplier"]').count()).toBe(0)
+    await shot(page, 'supply-plan-with-supplier')
     expectNoPageErrors()
   })
 

@@ -35,6 +35,7 @@ import {
   soldTo,
 } from '../model/orders'
 import * as co from '../model/checkout'
+import { payUpgradeOrder } from '../model/welfare'
 
 export const canned = {
   'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),
@@ -77,7 +78,7 @@ export function register(api: Api): void {
   api.handle(
     'beautiful/order/pay',
     (ctx) => {
-      const own = payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
+      const own = payUpgradeOrder(ctx) ?? payGoodsOrder(ctx) ?? payCloudOrder(ctx) ?? behalfPay(ctx)
       if (own) return own
       const r =
         co.payNumberOrders(ctx, ctx.body.order_id) ??

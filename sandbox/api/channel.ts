@@ -8,16 +8,10 @@ import { registerChannelOrg } from '../model/channel-org'
 import { registerEarnings } from '../model/earnings'
 import { registerPartnerOrders } from '../model/partner-orders'
 import { registerCommission } from '../model/commission'
-import { registerWelfare } from '../model/welfare'
+import { claimWelfareNumberOrder, registerWelfare } from '../model/welfare'
 import { registerInfo } from '../model/info'
 import { registerPromo } from '../model/promo'
-import {
-  claimWelfareNumber,
-  WELFARE_DEVICE,
-  welfareGate,
-  welfareList,
-  welfareNumber,
-} from '../model/free-mall'
+import { WELFARE_DEVICE, welfareGate, welfareList, welfareNumber } from '../model/free-mall'
 
 export const canned = {
   'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
@@ -76,7 +70,7 @@ export function register(api: Api): void {
   // ---- the free mall's numbers, their claim against the partner's quota, the welfare device
   api.handle('channel/welfare/resource/list', ({ body, userId }) => ok(welfareList(body, userId)))
   api.handle('channel/welfare/resource/info', ({ body }) => welfareNumber(body))
-  api.handle('channel/welfare/beautiful_order/create', claimWelfareNumber, { login: true })
+  api.handle('channel/welfare/beautiful_order/create', claimWelfareNumberOrder, { login: true })
   api.handle('channel/welfare/device_info', ({ asset }) =>
     ok({ ...WELFARE_DEVICE, device_image: asset(WELFARE_DEVICE.device_image) }),
   )
@@ -88,6 +82,4 @@ export function register(api: Api): void {
   // partner recruitment and store franchise applications
   api.handle('channel/join_channel', ({ user }) => joinChannel(user), { login: true })
   api.handle('channel/join_channel_save', ({ user, body }) => joinChannelSave(user, body), { login: true })
-  // the web pay page's upgrade payment: the sandbox holds no upgrade orders, so it is refused
-  api.handle('channel/upgrade/pay', () => ok([], '升级订单不存在'), { login: true })
 }

@@ -1,4 +1,4 @@
-import { partnerUsers } from './partners'
+import { partners } from './partners'
 
 // Sample members of the sandbox. Pictures are asset paths; the API puts the sandbox origin in front.
 export interface UserSeed {
@@ -19,6 +19,27 @@ export interface UserSeed {
   join_offline: number
   message: string[]
 }
+
+/** The sign-in records of the partners beyond 1002. */
+const partnerUsers: UserSeed[] = partners
+  .filter((p) => p.user_id !== 1002)
+  .map((p) => ({
+    id: p.user_id,
+    nickname: '合作伙伴' + p.level_type,
+    phone: '1380000' + String(p.user_id).padStart(4, '0'),
+    portrait: `/public/uploads/sandbox/avatar-${p.user_id}.png`,
+    is_manage: 1,
+    identity_type: p.level,
+    speed: 100,
+    get_blue_ticket: 0,
+    blue_ticket: 0,
+    friend_ticket: 0,
+    integral: 0,
+    is_channel: p.is_channel,
+    is_supplier: 0,
+    join_offline: 0,
+    message: [],
+  }))
 
 export const users: UserSeed[] = [
   {

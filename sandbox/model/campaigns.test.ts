@@ -122,8 +122,11 @@ describe('bargains', () => {
     expect((await reply('user/invite_bargain_save', { id: made.id }, friend)).msg).toBe('您已经砍过了')
 
     await reply('user/add_package_cart', { package_id: 203 }, owner)
-    const rows = (await reply('user/package_cart_list', {}, owner)).data as { package_id: number }[]
-    const row = rows.find((r) => r.package_id === 203) as Record<string, unknown> & { id: number }
+    const rows = (await reply('user/package_cart_list', {}, owner)).data as {
+      id: number
+      package_id: number
+    }[]
+    const row = rows.find((r) => r.package_id === 203) as { id: number; bargain?: unknown }
     // the cart row and the share box tell one fee
     expect(row.bargain).toEqual({ number: 5, finish: 1, old_fee: made.old_fee, fee: made.fee })
     const confirm = await reply('user/package_order_confirm', { cart_id: row.id }, owner)

@@ -7,7 +7,7 @@ import { areaState } from '../state'
 import { pageIn, type Page } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { partners } from '../data/partners'
-import { partnerArea, partnerOf, NOT_PARTNER } from './partner'
+import { asPartner, partnerArea, partnerOf } from './partner-area'
 
 export interface MemberSeed {
   uuid: number
@@ -94,15 +94,6 @@ export const channelOrgArea = areaState('channel-org', () => ({
 
 type Ctx = ApiContext<Record<string, unknown>>
 type P = NonNullable<ReturnType<typeof partnerOf>>
-type Refusal = ApiReply & { data?: never }
-
-function asPartner<B, R extends ApiReply>(run: (p: P, ctx: ApiContext<B>) => R | Refusal) {
-  return (ctx: ApiContext<B>): R | Refusal => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail(NOT_PARTNER)
-  }
-}
 
 const own = (p: P, id: unknown) =>
   channelOrgArea().members.find((m) => m.partner_id === p.user_id && m.uuid === Number(id))

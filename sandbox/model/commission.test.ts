@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAreaApi } from '../testing'
 import { resetState } from '../state'
-import { NOT_PARTNER } from './partner'
+import { NOT_PARTNER } from './partner-area'
 
 const call = useAreaApi(1002)
 

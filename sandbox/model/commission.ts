@@ -6,7 +6,7 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { cardPackages, plans } from '../data/home'
 import { iotDevices } from '../data/iot'
 import { findNumber } from './numbers'
-import { NOT_PARTNER, partnerOf } from './partner'
+import { NOT_PARTNER, partnerOf } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
 const yuan = (fen: number) => (Math.max(0, Math.round(fen)) / 100).toFixed(2)

@@ -58,7 +58,7 @@ describe('the wallets', () => {
     },
   )
 
-  it('the channel withdrawal moves the centre figures and checks the pay password it carries', async () => {
+  it('the channel and cloud withdrawals move the centre figures; the pay password sent is checked', async () => {
     expect(await call('channel/withdraw', { money: '10', pay_type: 3, pay_password: '000000' })).toEqual({
       code: 0,
       msg: '支付密码错误',
@@ -66,8 +66,10 @@ describe('the wallets', () => {
     expect((await call('channel/withdraw', { money: '10', pay_type: 3, pay_password: '123456' })).code).toBe(
       1,
     )
-    const centre = (await call('manage/index')).data.income_info
-    expect(centre).toMatchObject({ accrued_withdraw: '2310.00', channel_balance: '850.25' })
+    expect((await call('cloud/cloud_withdraw', { money: '20', pay_type: 2 })).code).toBe(1)
+    const centre = (await call('manage/index')).data
+    expect(centre.income_info).toMatchObject({ accrued_withdraw: '2310.00', channel_balance: '850.25' })
+    expect(centre.cloud_income).toEqual({ total: '3580.00', balance: '400.00' })
   })
 
   it('the supplier password steps follow the one set in the partner settings', async () => {

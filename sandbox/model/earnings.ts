@@ -4,8 +4,9 @@
 import { fenToYuan, toFen } from '../../src/common/money'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
 import { areaState } from '../state'
-import { pageIn, type PageShape } from '../paging'
-import { partnerOf, payPasswordOf } from './partner'
+import { paged, pageIn, type PageShape } from '../paging'
+import type { CloudWindowProfile } from '../../src/types/earnings'
+import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
 export type WalletKind = 'channel' | 'supplier' | 'furnish' | 'cloud'
@@ -20,13 +21,15 @@ export interface WalletRecord {
   money: string
 }
 
-interface Wallet {
+export interface Wallet {
   /** what may be taken out now */
   withdrawable: number
   withdrawn: number
   /** earned in all */
   total: number
   margin: number
+  /** held back until orders are settled */
+  frozen: number
   /** the smallest withdrawal (month wallets) */
   min: number
   records: WalletRecord[]
@@ -67,16 +70,18 @@ function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
       withdrawn: toFen(p.wallet.withdrawn),
       total: 0,
       margin: toFen(p.wallet.margin),
+      frozen: toFen(p.wallet.frozen),
       min: 0,
       records,
     }
   if (kind === 'supplier')
-    return { withdrawable: 64000, withdrawn: 20000, total: 98000, margin: 10000, min: 0, records }
+    return { withdrawable: 64000, withdrawn: 20000, total: 98000, margin: 10000, frozen: 0, min: 0, records }
   return {
     withdrawable: kind === 'cloud' ? 42000 : 31000,
     withdrawn: 20000,
     total: 358000,
     margin: 5000,
+    frozen: 0,
     min: 1000,
     records,
   }
@@ -84,11 +89,12 @@ function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
 
 export const earningsArea = areaState('earnings', () => ({
   wallets: new Map<string, Wallet>(),
-  cloud: new Map<number, Record<string, unknown>>(),
+  cloud: new Map<number, CloudProfile>(),
   nextId: 100,
 }))
 
-function walletOf(kind: WalletKind, p: PartnerSeed): Wallet {
+/** A partner's wallet of one kind: the one store its figures, withdrawals and log are read from. */
+export function walletOf(kind: WalletKind, p: PartnerSeed): Wallet {
   const a = earningsArea()
   const key = `${kind}:${p.user_id}`
   let w = a.wallets.get(key)
@@ -103,7 +109,7 @@ function asPartner<R extends ApiReply>(run: (p: PartnerSeed, ctx: Ctx) => R | Re
   return (ctx: Ctx): R | Refusal => {
     if (!ctx.userId) return { code: 2, msg: '请先登录' }
     const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail('您还不是合伙人，无权访问')
+    return p ? run(p, ctx) : fail(NOT_PARTNER)
   }
 }
 
@@ -137,10 +143,6 @@ export function withdraw(kind: WalletKind, p: PartnerSeed, body: Fields): ApiRep
   }
   w.withdrawable -= fen
   w.withdrawn += fen
-  if (kind === 'channel') {
-    p.wallet.balance = Number(fenToYuan(w.withdrawable))
-    p.wallet.withdrawn = Number(fenToYuan(w.withdrawn))
-  }
   const a = earningsArea()
   w.records.unshift({
     id: ++a.nextId,
@@ -304,7 +306,9 @@ function incomeSummary(kind: LedgerKind) {
 
 // ---- the cloud window and warehouse ----
 
-function cloudProfile(p: PartnerSeed, asset: (p: string) => string): Record<string, unknown> {
+type CloudProfile = CloudWindowProfile & { id: number; status: number }
+
+function cloudProfile(p: PartnerSeed, asset: (p: string) => string): CloudProfile {
   const a = earningsArea()
   let c = a.cloud.get(p.user_id)
   if (!c)
@@ -331,8 +335,8 @@ const EDITABLE = ['is_open', 'name', 'address', 'banner', 'contacts', 'phone', '
 const WAREHOUSE = Array.from({ length: 26 }, (_, i) => ({
   id: i + 1,
   phone: '1380013' + String(8000 + i),
-  city: ['深圳', '广州', '北京'][i % 3],
-  network: ['中国移动', '中国联通', '中国电信'][i % 3],
+  city: ['深圳', '广州', '北京'][i % 3]!,
+  network: ['中国移动', '中国联通', '中国电信'][i % 3]!,
   operator: (i % 3) + 1,
   price: (100 + i).toFixed(2),
   blue_ticket: String(200 + i * 10),
@@ -340,10 +344,11 @@ const WAREHOUSE = Array.from({ length: 26 }, (_, i) => ({
 
 /** The paths of this area under one first segment (each api/<segment>.ts registers its own). */
 export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'furnish' | 'cloud'): void {
+  // typed as the router's own registration, so each reply is checked against the app's record
   const api = {
-    handle: (path: string, run: (ctx: Ctx) => ApiReply) => {
-      if (path.startsWith(segment + '/')) into.handle(path, run as never)
-    },
+    handle: ((path: string, run: never) => {
+      if (path.startsWith(segment + '/')) into.handle(path, run)
+    }) as Api['handle'],
   }
   // wallets
   const summaries: [string, WalletKind][] = [
@@ -409,7 +414,7 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
         income: (2.5 + i).toFixed(2),
         month,
       }))
-      return ok(pageIn('list', rows, { page: ctx.body.page }, 5))
+      return ok(paged(rows, { page: ctx.body.page }, 5).data)
     }),
   )
 
@@ -431,15 +436,14 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
       const op = Number(ctx.body.operator ?? 0)
       const key = String(ctx.body.key ?? '')
       const rows = WAREHOUSE.filter((n) => (!op || n.operator === op) && n.phone.includes(key))
-      return ok(pageIn('list', rows, { page: ctx.body.page }))
+      return ok(paged(rows, { page: ctx.body.page }).data)
     }),
   )
   api.handle(
     'channel/warehouse_resource_income',
     asPartner((_p, ctx) =>
       ok(
-        pageIn(
-          'list',
+        paged(
           WAREHOUSE.map((n, i) => ({
             date: `${thisMonth()}-${String(28 - (i % 28)).padStart(2, '0')}`,
             phone: n.phone,
@@ -448,14 +452,14 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
             warehouse_money: n.blue_ticket,
           })),
           { page: ctx.body.page },
-        ),
+        ).data,
       ),
     ),
   )
 
   api.handle(
     'channel/channel_system_business',
-    asPartner((_p, ctx) => ok(pageIn('list', WAREHOUSE.slice(0, 12), { page: ctx.body.page }))),
+    asPartner((_p, ctx) => ok(paged(WAREHOUSE.slice(0, 12), { page: ctx.body.page }).data)),
   )
 
   // the cloud window's profile: the whole record comes back; only the fields the screen edits change

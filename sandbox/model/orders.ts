@@ -37,7 +37,7 @@ export interface NumberOrder extends NumberOrderSeed {
 }
 
 export interface Prepay {
-  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud'
+  kind: 'number' | 'iot' | 'franchise' | 'blue_ticket' | 'checkout' | 'goods' | 'cloud' | 'upgrade'
   ref: string | number
   user_id: number
 }
@@ -344,4 +344,48 @@ export function setOrderAddress(userId: number, orderId: unknown, a: AddressSeed
   if (Number(o.status) !== 0) return fail('订单已支付，不能修改收货地址')
   o.address = orderAddress(a)
   return ok(undefined, '修改成功')
+}
+
+/**
+ * The order of a free welfare-number claim: paid at nothing (the partner's quota bears it) and
+ * sent to the address the claim named, so it is listed with the member's number orders.
+ */
+export function createWelfareNumberOrder(
+  userId: number,
+  numberId: number,
+  a: AddressSeed,
+): NumberOrder | null {
+  const n = numberById(numberId)
+  if (!n) return null
+  const st = orders()
+  const id = st.nextId++
+  const at = Math.floor(Date.now() / 1000)
+  const order: NumberOrder = {
+    id,
+    uuid: 'ord-' + randomBytes(6).toString('hex'),
+    sn: 'FL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    user_id: userId,
+    number: -1,
+    resource_id: n.id,
+    // the free mall's own channel: listed under 免费福利订单 alone, not under a shop's heading too
+    tags: 3,
+    status: 1,
+    freight_id: 1,
+    freight_name: '顺丰快递（包邮）',
+    freight_fen: 0,
+    need_idcard: 0,
+    idcard_id: 0,
+    is_welfare: 1,
+    is_refund: 0,
+    is_valid: 0,
+    created: at,
+    price_fen: 0,
+    blue_ticket: 0,
+    use_blue_ticket: 0,
+    address: orderAddress(a),
+    is_delete: 0,
+    pay_time: at,
+  }
+  st.orders.push(order)
+  return order
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { registerAll } from '../areas'
 import { Api, type ApiContext } from '../router'
 import { issueToken, resetState, state, userForToken } from '../state'
-import { NOT_PARTNER } from './partner'
+import { NOT_PARTNER } from './partner-area'
 
 const api = new Api()
 registerAll(api)

@@ -4,7 +4,7 @@
 import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
 import { areaState } from '../state'
 import { pageIn } from '../paging'
-import { NOT_PARTNER, partnerOf } from './partner'
+import { NOT_PARTNER, partnerOf } from './partner-area'
 
 interface Option {
   rebate_model_name: string

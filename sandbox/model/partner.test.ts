@@ -4,7 +4,7 @@ import { registerAll } from '../areas'
 import { Api, type ApiContext } from '../router'
 import { issueToken, resetState, state, userForToken } from '../state'
 import { auth } from './auth'
-import { NOT_PARTNER } from './partner'
+import { NOT_PARTNER } from './partner-area'
 
 const api = new Api()
 registerAll(api)

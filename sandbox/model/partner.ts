@@ -4,121 +4,32 @@
 // are the asking partner's own.
 import type { FamilyMember } from '../../src/types/partner'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
-import { areaState, countersOf } from '../state'
+import { fenToYuan } from '../../src/common/money'
+import { countersOf } from '../state'
+import { walletOf } from './earnings'
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
 import { memberRecheck } from './channel-org'
 import { unreadGoodNews } from './info'
 import {
-  appeals,
-  applications,
   bankCards,
   banks,
   centreMessages,
   monthlyIncome,
-  partners,
   subAccounts,
   tagGroupsOfPartner,
   type PartnerSeed,
 } from '../data/partners'
-
-export const NOT_PARTNER = '您还不是合伙人，无权访问'
-
-interface TagsState {
-  age: string
-  occupation: string
-  income: string
-  sex: number
-  marital_status: number
-  family: FamilyMember[]
-  selected: number[]
-  saved: boolean
-}
-
-interface PartnerExtra {
-  portrait?: string
-  payPassword: string
-  loginPassword: string
-  noticeRead: boolean
-  store: Record<string, unknown>
-  tags: TagsState
-}
-
-function seedExtra(p: PartnerSeed): PartnerExtra {
-  return {
-    payPassword: p.user_id === 1002 ? '' : '123456',
-    loginPassword: '',
-    noticeRead: false,
-    store: {
-      name: p.true_name ? p.true_name + '的小店' : '',
-      contacts: p.true_name,
-      phone: '',
-      address: '',
-      id: p.user_id,
-    },
-    tags: {
-      age: '32',
-      occupation: '',
-      income: '',
-      sex: 1,
-      marital_status: 0,
-      family: [],
-      selected: [],
-      saved: false,
-    },
-  }
-}
-
-export const partnerArea = areaState('partner', () => ({
-  partners: structuredClone(partners),
-  extra: new Map(partners.map((p) => [p.user_id, seedExtra(p)])),
-  subAccounts: structuredClone(subAccounts),
-  applications: structuredClone(applications),
-  appeals: structuredClone(appeals),
-  bankCards: structuredClone(bankCards),
-  nextId: 9000,
-}))
+import { asPartner, extraOf, partnerArea } from './partner-area'
 
 const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const yuan = (n: number) => n.toFixed(2)
-
 type Ctx = ApiContext<Record<string, unknown>>
-
-/** The asking partner, or none (signed out, or a member without partner rights). */
-export function partnerOf(ctx: Pick<ApiContext, 'user' | 'userId'>): PartnerSeed | undefined {
-  if (!ctx.user || !Number(ctx.user.is_manage)) return undefined
-  return partnerArea().partners.find((p) => p.user_id === ctx.userId)
-}
-
-function extraOf(p: PartnerSeed): PartnerExtra {
-  const a = partnerArea()
-  let e = a.extra.get(p.user_id)
-  if (!e) a.extra.set(p.user_id, (e = seedExtra(p)))
-  return e
-}
-
-/** The pay password set in the partner settings ('' while none is set). */
-export function payPasswordOf(p: PartnerSeed): string {
-  return extraOf(p).payPassword
-}
-
-type Refusal = ApiReply & { data?: never }
-
-/** A handler that only a partner reaches. */
-export function asPartner<B, R extends ApiReply>(
-  run: (p: PartnerSeed, ctx: ApiContext<B>) => R | Refusal,
-): (ctx: ApiContext<B>) => R | Refusal {
-  return (ctx) => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail(NOT_PARTNER)
-  }
-}
 
 export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user'>) {
   const a = partnerArea()
   const e = extraOf(p)
-  const w = p.wallet
+  const w = walletOf('channel', p)
+  const cloud = walletOf('cloud', p)
   const mine = a.subAccounts.filter((s) => s.partner_id === p.user_id)
   const trueName = p.true_name
   return {
@@ -138,10 +49,10 @@ export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user
       phone: ctx.user?.phone ?? '',
     },
     income_info: {
-      channel_margin: yuan(w.margin),
-      frozen_amount: yuan(w.frozen),
-      accrued_withdraw: yuan(w.withdrawn),
-      channel_balance: yuan(w.balance),
+      channel_margin: fenToYuan(w.margin),
+      frozen_amount: fenToYuan(w.frozen),
+      accrued_withdraw: fenToYuan(w.withdrawn),
+      channel_balance: fenToYuan(w.withdrawable),
       direct_income: '1260.00',
       recommend_income: '300.00',
       rebate_income: '88.60',
@@ -158,7 +69,9 @@ export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user
       month_generation_count: 1,
       all_generation_count: 4,
     },
-    cloud_income: { total: p.is_cloud ? '3580.00' : 0, balance: p.is_cloud ? '420.00' : '0.00' },
+    cloud_income: p.is_cloud
+      ? { total: fenToYuan(cloud.total), balance: fenToYuan(cloud.withdrawable) }
+      : { total: 0, balance: '0.00' },
     cloud_name: p.cloud_name,
     income_chart_data: monthlyIncome,
     message: centreMessages,

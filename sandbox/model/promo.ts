@@ -3,7 +3,7 @@
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { pageIn } from '../paging'
-import { asPartner } from './partner'
+import { asPartner } from './partner-area'
 import { picturesIn, timeText } from './info'
 import type { PartnerSeed } from '../data/partners'
 

@@ -59,7 +59,8 @@ describe('plan figures and ledgers', () => {
 
   it('the supplier and the collaborator see their own plans, figures summed from the ledger', async () => {
     const supplier = (await call('furnish/furnish_plan_statistics_list', { type: 0, page: 1 })).data
-    expect(supplier).toEqual([expect.objectContaining({ id: 801, count: [14, 4, 19] })])
+    expect(supplier[0]).toEqual(expect.objectContaining({ id: 801, count: [14, 4, 19] }))
+    expect(supplier.map((p: { id: number }) => p.id)).toEqual([801, 804, 805, 806])
     const collab = (await call('furnish/furnish_plan_statistics_list', { type: 1, page: 1 })).data
     expect(collab.map((p: { id: number }) => p.id)).toEqual([802, 803])
     expect(collab[1].money).toBe('0.00')

@@ -75,8 +75,15 @@ describe('resource plans in the sandbox', () => {
       ['东莞电信协作计划', '', 1],
       ['新建协作商计划', '', 1],
     ])
+    // the supplier plans, one in each review state
+    expect((await rows('supplier/plan_list', { type: 0 })).map((p) => [p.id, p.status])).toEqual([
+      [801, 4],
+      [804, 2],
+      [805, 1],
+      [806, 3],
+    ])
     expect((await call('supplier/furnish_plan_del', { id: 801 })).code).toBe(1)
-    expect(await rows('supplier/plan_list', { type: 0 })).toEqual([])
+    expect((await rows('supplier/plan_list', { type: 0 })).map((p) => p.id)).toEqual([804, 805, 806])
     expect(await rows('supplier/furnish_plan_resource_list', { id: 801, status: 2, is_supply: 1 })).toEqual(
       [],
     )

@@ -7,7 +7,7 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
-import { asPartner, partnerArea } from './partner'
+import { asPartner, partnerArea } from './partner-area'
 import { DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 
@@ -58,6 +58,9 @@ export const plansArea = areaState('supply-plan-lists', () => ({
   meta: new Map<number, PlanMeta>([
     [801, { status: 4, max_day: '', is_channel: 0, order_num: 12, kind: 1 }],
     [802, { status: 0, max_day: '7天', is_channel: 0, order_num: 3, kind: 1 }],
+    [804, { status: 2, max_day: '', is_channel: 0, order_num: 0, kind: 1 }],
+    [805, { status: 1, max_day: '7天', is_channel: 0, order_num: 0, kind: 1 }],
+    [806, { status: 3, max_day: '', is_channel: 0, order_num: 0, kind: 2 }],
   ]),
   extra: new Map<number, NumberExtra>(),
   /** numbers sold in earlier months, for the details over a date range */

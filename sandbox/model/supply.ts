@@ -4,7 +4,7 @@ import type { CloudResource } from '../../src/types/supply'
 import { fail, ok, type Api } from '../router'
 import { areaState, findUser, state } from '../state'
 import { paged, pageIn } from '../paging'
-import { asPartner } from './partner'
+import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 
 export interface CloudNumber extends CloudResource {
@@ -226,6 +226,10 @@ export const planArea = areaState('supply-plans', () => ({
     { id: 801, name: '深圳移动靓号计划', supplier_id: 1002, furnish_id: 3002 },
     { id: 802, name: '广州联通协作计划', supplier_id: 3002, furnish_id: 1002 },
     { id: 803, name: '东莞电信协作计划', supplier_id: 0, furnish_id: 1002 },
+    // 1002's other supplier plans, one per review state beyond 801's
+    { id: 804, name: '广州移动精品计划', supplier_id: 1002, furnish_id: 0 },
+    { id: 805, name: '北京联通靓号计划', supplier_id: 1002, furnish_id: 0 },
+    { id: 806, name: '杭州电信新年计划', supplier_id: 1002, furnish_id: 0 },
   ] as PlanSeed[],
   numbers: [
     [801, '13800138000', 0, ''],

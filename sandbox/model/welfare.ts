@@ -1,102 +1,69 @@
 // The partner's recommendations (made and claimed), the level upgrade orders, the paid tasks with
 // their payouts, and the welfare centre: entitlements, task groups, franchise welfare and its
 // claims, the channel's delivery address and the entitlement history.
+import { randomBytes } from 'node:crypto'
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { paged } from '../paging'
-import { claimWelfareDevice } from './free-mall'
-
-interface Recommendation {
-  id: number
-  /** who sent it: the recommender, or the claimant of a link */
-  user_id: number
-  body: Record<string, unknown>
-  at: string
-}
+import { regions } from '../data/regions'
+import {
+  channelTasks,
+  GRADE_PRICES,
+  LEVEL_NAMES,
+  LEVEL_PRICES,
+  leagueWelfare,
+  type LeagueSeed,
+  recommendations,
+  taskProgress,
+  upgradeOrders,
+  type RecommendationSeed,
+  type UpgradeOrderSeed,
+} from '../data/partners'
+import { claimWelfareDevice, claimWelfareNumber, quotaOf, WELFARE_DEVICE, welfareClaims } from './free-mall'
+import { createWelfareNumberOrder, payParams, settlers } from './orders'
+import { ownAddress } from './account'
+import { partnerOf } from './partner-area'
 
 interface MyTask {
   id: number
   task_id: number
   user_id: number
-  status: number
+  /** the reward was paid out */
+  paid: boolean
 }
 
-const TASKS = [
-  { id: 801, name: '本月推广靓号订单满10单', reward: '50.00' },
-  { id: 802, name: '邀请3位好友注册并完成实名', reward: '20.00' },
-  { id: 803, name: '推广物联设备满5台', reward: '80.00' },
-]
-
-const PRICES = { 1: '1999.00', 2: '999.00', 3: '499.00' }
-
-const LEVEL_NAMES: Record<number, string> = {
-  1: '通信合伙人',
-  2: '通信代理商',
-  3: '通信小店',
-  4: 'OFF-通信合伙人',
-  5: 'OFF-通信代理商',
-  6: 'OFF-通信小店',
-}
-
-const LEAGUE = [
-  {
-    id: 901,
-    config_key: 'device_gift',
-    league_title: '免费领取物联设备',
-    league_desc: '加盟赠送随身WiFi一台',
-    tone: ['#FFF5E6', '#FFB36B', '#FF8A3D'],
-  },
-  {
-    id: 902,
-    config_key: 'iot_card_gift',
-    league_title: '免费领取物联卡',
-    league_desc: '寄送到您的渠道地址',
-    tone: ['#EEF3FF', '#6A8DFF', '#3268FF'],
-  },
-  {
-    id: 903,
-    config_key: 'flow_gift',
-    league_title: '当月免费流量',
-    league_desc: '绑定设备每月可领一次',
-    tone: ['#EAFBF3', '#36C98A', '#22A06B'],
-  },
-  {
-    id: 904,
-    config_key: 'blue_ticket_gift',
-    league_title: '加盟蓝券礼包',
-    league_desc: '领取后立即到账',
-    tone: ['#FFF0F3', '#FF6B8B', '#E84F70'],
-  },
-]
+/** Upgrade order ids: their own range, above every other order kind's. */
+const UPGRADE_IDS = 50001
 
 const welfare = areaState('welfare', () => ({
-  recommendations: [] as Recommendation[],
-  nextRecommendation: 1,
+  recommendations: structuredClone(recommendations),
+  nextRecommendation: Math.max(0, ...recommendations.map((r) => r.id)) + 1,
   /** members who claimed a recommendation link */
   claimed: new Set<number>(),
-  upgrades: [] as { order_id: string; user_id: number; grade: number; money: string }[],
+  upgrades: structuredClone(upgradeOrders),
+  nextUpgrade: Math.max(UPGRADE_IDS - 1, ...upgradeOrders.map((u) => u.id)) + 1,
+  progress: structuredClone(taskProgress),
   myTasks: [] as MyTask[],
   nextTask: 1,
-  /** payouts accepted, by my-task id: a second payout of one reward is refused */
-  paid: new Set<number>(),
   /** welfare items claimed, by user: config id → time */
   league: new Map<number, Map<number, string>>(),
   /** task groups whose reward a user took */
   groupRewards: new Map<number, Set<number>>(),
   channelAddress: new Map<number, Record<string, unknown>>(),
-  account: new Map<number, Record<string, number>>(),
 }))
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-function accountOf(uid: number): Record<string, number> {
-  const w = welfare()
-  let a = w.account.get(uid)
-  if (!a) {
-    a = { resource_small_num: 2, resource_3a_num: 1, resource_4a_num: 1, iot_card_num: 1, device_num: 1 }
-    w.account.set(uid, a)
+/** The entitlements left: the free mall's quota (numbers and cards) and the device not yet claimed. */
+function accountOf(uid: number) {
+  const q = quotaOf(uid)
+  return {
+    resource_small_num: q?.resource_small_num ?? 0,
+    resource_3a_num: q?.resource_3a_num ?? 0,
+    resource_4a_num: q?.resource_4a_num ?? 0,
+    iot_card_num: q?.iot_card_num ?? 0,
+    device_num: q && !claimsOf(uid).has(DEVICE_GIFT) ? 1 : 0,
   }
-  return a
 }
 
 function claimsOf(uid: number): Map<number, string> {
@@ -106,7 +73,7 @@ function claimsOf(uid: number): Map<number, string> {
   return m
 }
 
-function leagueRow(item: (typeof LEAGUE)[number], asset: ApiContext['asset'], at?: string) {
+function leagueRow(item: LeagueSeed, asset: ApiContext['asset'], at?: string) {
   const [bg, border, button] = item.tone
   return {
     id: item.id,
@@ -184,25 +151,52 @@ function taskGroups(uid: number) {
   ]
 }
 
-const HISTORY_TYPES = 5
+/** the history's tabs: 1 小靓号, 2 3A, 3 4A, 4 物联卡, 5 物联设备 */
+const HISTORY_KEYS = [
+  'resource_small_num',
+  'resource_3a_num',
+  'resource_4a_num',
+  'iot_card_num',
+  'device_num',
+] as const
+const HISTORY_TYPES = HISTORY_KEYS.length
+const GRANTED_AT = '2026-12-01 10:00:00'
+const DEVICE_GIFT = 901
+const CARD_GIFT = 902
 
-function historyRows(type: number) {
-  const rows = []
-  for (let i = 0; i < 14; i++) {
-    rows.push({
-      create_time: `2026-12-${String(28 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
-      status: i % 3 === 2 ? 2 : 1,
-      number: 1 + (i % 2),
-      ...(type === HISTORY_TYPES ? { device_name: '随身WiFi', device_marking: 'M2-' + (100 + i) } : {}),
+const timeOf = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+/** How one entitlement changed: what was granted (+) and each claim that used it (-), newest first. */
+function historyRows(uid: number, type: number) {
+  const used: {
+    create_time: string
+    status: number
+    number: number
+    device_name?: string
+    device_marking?: string
+  }[] = []
+  if (type === 1)
+    for (const c of welfareClaims(uid)) used.push({ create_time: timeOf(c.at), status: 2, number: 1 })
+  const league = claimsOf(uid)
+  if (type === 4 && league.has(CARD_GIFT))
+    used.push({ create_time: league.get(CARD_GIFT)!, status: 2, number: 1 })
+  if (type === 5 && league.has(DEVICE_GIFT))
+    used.push({
+      create_time: league.get(DEVICE_GIFT)!,
+      status: 2,
+      number: 1,
+      device_name: WELFARE_DEVICE.device_name,
+      device_marking: 'M2-W' + DEVICE_GIFT,
     })
-  }
-  return rows
+  const granted = accountOf(uid)[HISTORY_KEYS[type - 1]!] + used.length
+  const rows = used.sort((a, b) => b.create_time.localeCompare(a.create_time))
+  return granted ? [...rows, { create_time: GRANTED_AT, status: 1, number: granted }] : rows
 }
 
 /** A claim of the welfare centre; the free-mall confirmation's device claim keeps its own road. */
 function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']> }) {
   const id = Number(ctx.body.config_id)
-  const item = LEAGUE.find((l) => l.id === id)
+  const item = leagueWelfare.find((l) => l.id === id)
   if (!item || item.config_key === 'device_gift') {
     const r = claimWelfareDevice(ctx)
     if (item && r.code === 1) claimsOf(ctx.userId).set(id, now())
@@ -212,7 +206,8 @@ function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']>
   if (mine.has(id)) return fail('该福利已领取')
   if (item.config_key === 'flow_gift' && !ctx.body.device_no) return fail('请先绑定设备')
   mine.set(id, now())
-  if (item.config_key === 'iot_card_gift') accountOf(ctx.userId).iot_card_num = 0
+  const q = quotaOf(ctx.userId)
+  if (item.config_key === 'iot_card_gift' && q) q.iot_card_num = Math.max(0, q.iot_card_num - 1)
   return ok(
     {
       title: item.league_title,
@@ -224,10 +219,99 @@ function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']>
   )
 }
 
+/** A free-number claim against the quota, and the number order it makes (listed under 订单). */
+export function claimWelfareNumberOrder(ctx: ApiContext) {
+  const r = claimWelfareNumber(ctx)
+  if (r.code !== 1 || !r.data || r.data.is_succeed !== 1) return r
+  const claim = welfareClaims(ctx.userId).at(-1)
+  const address = claim && ownAddress(ctx.userId, claim.address_id)
+  if (claim && address) createWelfareNumberOrder(ctx.userId, claim.resource_id, address)
+  return r
+}
+
 export function registerWelfareUser(api: Api): void {
   api.handle('user/is_receive_referral', ({ userId }) =>
     ok({ is_receive_referral: welfare().claimed.has(userId) ? 1 : 0 }),
   )
+}
+
+const regionName = (id: number) => regions.find((r) => r.id === id)?.fullname ?? ''
+
+function recommendationRow(r: RecommendationSeed) {
+  return {
+    id: r.id,
+    user_uuid: r.user_uuid,
+    create_time: r.create_time,
+    true_name: r.true_name,
+    sex: ['保密', '男', '女'][r.sex] ?? '保密',
+    age: r.age,
+    phone: r.phone,
+    province_name: regionName(r.province),
+    city_name: regionName(r.city),
+    district_name: regionName(r.district),
+    level: LEVEL_NAMES[r.grade] ?? '',
+    status: r.status,
+    reason: r.reason,
+  }
+}
+
+/** A region chain as the picker sends it: each id known and below the one before; else none. */
+function regionChainOf(body: Record<string, unknown>): [number, number, number] | null {
+  const ids = [body.province, body.city, body.district].map((v) => Number(v) || 0)
+  const [p, c, d] = ids as [number, number, number]
+  const parentOk = (id: number, pid: number) => !id || regions.some((r) => r.id === id && r.pid === pid)
+  return parentOk(p, 0) && (!c || (p && parentOk(c, p))) && (!d || (c && parentOk(d, c))) ? [p, c, d] : null
+}
+
+// ---- upgrade orders
+
+const ownUpgrade = (userId: number, id: unknown) =>
+  welfare().upgrades.find((u) => u.id === Number(id) && u.user_id === userId)
+
+/** The levels a partner can be promoted to: the higher ranks, on the online and the offline (OFF) line. */
+function offeredLevels(levelType: number) {
+  const rank = ((levelType - 1) % 3) + 1
+  if (!(levelType >= 1 && levelType <= 6)) return []
+  const levels = []
+  for (const line of [0, 3])
+    for (let r = 1; r < rank; r++)
+      levels.push({
+        name: LEVEL_NAMES[r + line] ?? '',
+        price: LEVEL_PRICES[r + line] ?? '0.00',
+        level: r + line,
+      })
+  return levels
+}
+
+/** The cashier's payment of an upgrade order (type 4 on `beautiful/order/pay`); null: not one. */
+export function payUpgradeOrder(ctx: ApiContext) {
+  const id = Number(ctx.body.order_id)
+  if (!(id >= UPGRADE_IDS)) return null
+  const u = ownUpgrade(ctx.userId, id)
+  if (!u) return null
+  if (u.status !== 0) return fail('订单已支付')
+  return ok(payParams('upgrade', u.id, ctx.userId))
+}
+
+/** A paid upgrade goes to review. */
+settlers.set('upgrade', (p) => {
+  const u = welfare().upgrades.find((x) => x.id === p.ref && x.user_id === p.user_id)
+  if (u && u.status === 0) u.status = 1
+})
+
+// ---- paid tasks
+
+/** Where a task stands: 0 under way, 1 its reward is ready to pay out, 2 paid out. */
+function taskStatus(m: MyTask): number {
+  const t = channelTasks.find((x) => x.id === m.task_id)!
+  if (m.paid) return 2
+  return (welfare().progress[m.user_id]?.[t.id] ?? 0) >= t.target ? 1 : 0
+}
+
+function taskSpeed(m: MyTask): string {
+  const t = channelTasks.find((x) => x.id === m.task_id)!
+  const done = welfare().progress[m.user_id]?.[t.id] ?? 0
+  return Math.min(100, Math.floor((done / t.target) * 100)) + '%'
 }
 
 export function registerWelfare(api: Api): void {
@@ -239,11 +323,30 @@ export function registerWelfare(api: Api): void {
       const name = String(body.true_name ?? '').trim()
       if (!name) return fail('请输入姓名')
       if (!/^1\d{10}$/.test(String(body.phone ?? ''))) return fail('请输入正确的电话')
+      const chain = regionChainOf(body)
+      if (!chain) return fail('请选择正确的地区')
       const claim = !!body.recommend_id
       if (claim && w.claimed.has(userId)) return fail('您已领取，不能重复领取')
       if (claim) w.claimed.add(userId)
       const owner = claim ? Number(body.recommend_id) || userId : userId
-      w.recommendations.unshift({ id: w.nextRecommendation++, user_id: owner, body: { ...body }, at: now() })
+      const [province, city, district] = chain
+      w.recommendations.unshift({
+        id: w.nextRecommendation++,
+        user_id: owner,
+        // a link's claimant is the member who is recommended
+        user_uuid: String(body.user_uuid ?? '') || (claim ? String(userId) : ''),
+        create_time: now(),
+        true_name: name,
+        sex: [0, 1, 2].includes(Number(body.sex)) ? Number(body.sex) : 0,
+        age: String(body.age ?? ''),
+        phone: String(body.phone),
+        province,
+        city,
+        district,
+        grade: Number(body.grade) || 0,
+        status: 0,
+        reason: String(body.reason ?? ''),
+      })
       return ok(undefined, '提交成功')
     },
     { login: true },
@@ -253,54 +356,8 @@ export function registerWelfare(api: Api): void {
     ({ body, userId }) => {
       const rows = welfare()
         .recommendations.filter((r) => r.user_id === userId)
-        .map((r) => ({
-          id: r.id,
-          user_uuid: String(r.body.user_uuid ?? ''),
-          create_time: r.at,
-          true_name: String(r.body.true_name ?? ''),
-          sex: ['保密', '男', '女'][Number(r.body.sex) || 0] ?? '保密',
-          age: String(r.body.age ?? ''),
-          phone: String(r.body.phone ?? ''),
-          province_name: r.body.province ? '广东省' : '',
-          city_name: r.body.city ? '深圳市' : '',
-          district_name: r.body.district ? '南山区' : '',
-          level: LEVEL_NAMES[Number(r.body.grade)] ?? '',
-          status: 0,
-          reason: String(r.body.reason ?? ''),
-        }))
-      const seed = [
-        {
-          id: 90,
-          user_uuid: '58120',
-          create_time: '2026-12-20 09:30:00',
-          true_name: '陈一',
-          sex: '男',
-          age: '31',
-          phone: '13800001234',
-          province_name: '广东省',
-          city_name: '广州市',
-          district_name: '天河区',
-          level: '通信代理商',
-          status: 1,
-          reason: '',
-        },
-        {
-          id: 91,
-          user_uuid: '58121',
-          create_time: '2026-12-18 15:02:00',
-          true_name: '林二',
-          sex: '女',
-          age: '27',
-          phone: '13800005678',
-          province_name: '广东省',
-          city_name: '',
-          district_name: '',
-          level: '通信小店',
-          status: 2,
-          reason: '资料不全',
-        },
-      ]
-      return ok(paged([...rows, ...seed], { page: body.page }))
+        .map(recommendationRow)
+      return ok(paged(rows, { page: body.page }))
     },
     { login: true },
   )
@@ -308,32 +365,54 @@ export function registerWelfare(api: Api): void {
   // ---- levels
   api.handle(
     'channel/upgrade/info',
-    ({ user, asset }) =>
-      ok({
+    (ctx) => {
+      const { user, asset } = ctx
+      const p = partnerOf(ctx)
+      const level = p?.level_type ?? 0
+      return ok({
         portrait: asset(user.portrait || '/public/static/index/img/portrait.png'),
-        true_name: user.nickname,
-        level_text: '通信代理商',
+        true_name: p?.true_name || user.nickname,
+        level_text: LEVEL_NAMES[level] ?? '',
         phone: user.phone,
-        level: 2,
-        is_be_promoted: welfare().upgrades.some((u) => u.user_id === user.id),
-        info: [
-          { name: '通信合伙人', price: '1999.00', level: 1 },
-          { name: 'OFF-通信合伙人', price: '2999.00', level: 4 },
-        ],
-      }),
+        level,
+        // paid and not yet decided
+        is_be_promoted: welfare().upgrades.some((u) => u.user_id === user.id && u.status === 1),
+        info: offeredLevels(level),
+      })
+    },
     { login: true },
   )
-  api.handle('channel/channel_upgrade', () => ok({ ...PRICES }), { login: true })
+  api.handle('channel/channel_upgrade', () => ok({ ...GRADE_PRICES }), { login: true })
   api.handle(
     'channel/to_channel_upgrade',
     ({ body, userId }) => {
       const grade = Number(body.grade)
-      const money = PRICES[grade as keyof typeof PRICES]
+      const money = GRADE_PRICES[grade]
       if (!money) return fail('请选择渠道等级')
       const w = welfare()
-      const order_id = 'UP' + Date.now().toString(36) + w.upgrades.length
-      w.upgrades.push({ order_id, user_id: userId, grade, money })
-      return ok({ to_pay: true, order_id, money }, '订单已生成')
+      const id = w.nextUpgrade++
+      const order: UpgradeOrderSeed = {
+        id,
+        uuid: 'up-' + randomBytes(6).toString('hex'),
+        user_id: userId,
+        grade,
+        money,
+        status: 0,
+        create_time: now(),
+      }
+      w.upgrades.push(order)
+      return ok({ to_pay: true, order_id: id, money }, '订单已生成')
+    },
+    { login: true },
+  )
+  // the web pay page's road for the same orders
+  api.handle(
+    'channel/upgrade/pay',
+    (ctx) => {
+      const u = ownUpgrade(ctx.userId, ctx.body.order_id)
+      if (!u) return ok([], '升级订单不存在')
+      if (u.status !== 0) return ok([], '订单已支付')
+      return ok({ h5_url: `${ctx.asset('/h5pay/')}?order=${u.id}`, payOrder: { order_uuid: u.uuid } })
     },
     { login: true },
   )
@@ -343,7 +422,12 @@ export function registerWelfare(api: Api): void {
     'channel/channel_task_list',
     ({ body, userId }) => {
       const mine = welfare().myTasks.filter((t) => t.user_id === userId)
-      const rows = TASKS.map((t) => ({ ...t, has_receive: mine.some((m) => m.task_id === t.id) ? 1 : 0 }))
+      const rows = channelTasks.map((t) => ({
+        id: t.id,
+        name: t.name,
+        reward: t.reward,
+        has_receive: mine.some((m) => m.task_id === t.id) ? 1 : 0,
+      }))
       return ok(paged(rows, { page: body.page }).data)
     },
     { login: true },
@@ -351,13 +435,11 @@ export function registerWelfare(api: Api): void {
   api.handle(
     'channel/receive_channel_task',
     ({ body, userId }) => {
-      const task = TASKS.find((t) => t.id === Number(body.id))
+      const task = channelTasks.find((t) => t.id === Number(body.id))
       if (!task) return fail('任务不存在')
       const w = welfare()
       if (w.myTasks.some((m) => m.user_id === userId && m.task_id === task.id)) return fail('该任务已领取')
-      // the first task taken is finished at once, so its reward can be paid out on the sandbox
-      const done = !w.myTasks.some((m) => m.user_id === userId)
-      w.myTasks.push({ id: w.nextTask++, task_id: task.id, user_id: userId, status: done ? 1 : 0 })
+      w.myTasks.push({ id: w.nextTask++, task_id: task.id, user_id: userId, paid: false })
       return ok(undefined, '领取成功')
     },
     { login: true },
@@ -368,14 +450,8 @@ export function registerWelfare(api: Api): void {
       const rows = welfare()
         .myTasks.filter((m) => m.user_id === userId)
         .map((m) => {
-          const t = TASKS.find((x) => x.id === m.task_id)!
-          return {
-            id: m.id,
-            name: t.name,
-            reward: t.reward,
-            status: m.status,
-            speed: m.status === 0 ? '40%' : '100%',
-          }
+          const t = channelTasks.find((x) => x.id === m.task_id)!
+          return { id: m.id, name: t.name, reward: t.reward, status: taskStatus(m), speed: taskSpeed(m) }
         })
       return ok(paged(rows, { page: body.page }).data)
     },
@@ -384,13 +460,13 @@ export function registerWelfare(api: Api): void {
   api.handle(
     'channel/channel_task_withdraw',
     ({ body, userId }) => {
-      const w = welfare()
-      const t = w.myTasks.find((m) => m.id === Number(body.log_id) && m.user_id === userId)
+      const t = welfare().myTasks.find((m) => m.id === Number(body.log_id) && m.user_id === userId)
       if (!t) return fail('任务不存在')
-      if (t.status !== 1 || w.paid.has(t.id)) return fail('该奖励已领取')
+      const status = taskStatus(t)
+      if (status === 2) return fail('该奖励已领取')
+      if (status !== 1) return fail('任务未完成')
       if (![0, 1, 2].includes(Number(body.pay_type))) return fail('请选择提现方式')
-      w.paid.add(t.id)
-      t.status = 2
+      t.paid = true
       return ok(undefined, '提现申请已提交')
     },
     { login: true },
@@ -415,7 +491,7 @@ export function registerWelfare(api: Api): void {
     'channel/welfare/league',
     ({ userId, asset }) => {
       const mine = claimsOf(userId)
-      return ok(LEAGUE.filter((l) => !mine.has(l.id)).map((l) => leagueRow(l, asset)))
+      return ok(leagueWelfare.filter((l) => !mine.has(l.id)).map((l) => leagueRow(l, asset)))
     },
     { login: true },
   )
@@ -423,7 +499,7 @@ export function registerWelfare(api: Api): void {
     'channel/welfare/league_history',
     ({ userId, asset }) => {
       const mine = claimsOf(userId)
-      return ok(LEAGUE.filter((l) => mine.has(l.id)).map((l) => leagueRow(l, asset, mine.get(l.id))))
+      return ok(leagueWelfare.filter((l) => mine.has(l.id)).map((l) => leagueRow(l, asset, mine.get(l.id))))
     },
     { login: true },
   )
@@ -471,10 +547,10 @@ export function registerWelfare(api: Api): void {
   )
   api.handle(
     'channel/welfare/history',
-    ({ body }) => {
+    ({ body, userId }) => {
       const type = Number(body.type)
       if (!Number.isInteger(type) || type < 1 || type > HISTORY_TYPES) return fail('类型错误')
-      return ok(paged(historyRows(type), { page: body.page }))
+      return ok(paged(historyRows(userId, type), { page: body.page }))
     },
     { login: true },
   )

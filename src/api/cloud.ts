@@ -34,7 +34,11 @@ export const cloudCloudInfo = endpoint<NoFields, CloudWindowProfile>('cloud/clou
   rule: 'any',
   shape: 'record',
 })
-export const cloudEditCloud = endpoint<CloudWindowProfile>('cloud/edit_cloud', { rule: 'ok', submit: true })
+// the screen sends back the fields it holds
+export const cloudEditCloud = endpoint<Partial<CloudWindowProfile>>('cloud/edit_cloud', {
+  rule: 'ok',
+  submit: true,
+})
 
 // an index signature keeps them callable through the card's one action helper
 type OrderId = { order_id: unknown; [field: string]: unknown }

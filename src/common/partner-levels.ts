@@ -101,7 +101,7 @@ export function accountStatusText(v: unknown): string {
 export const CENTRE_KEYS = ['level_type', 'is_free', 'is_welfare'] as const
 
 /** Writes the level and the two rights flags of a centre reply, as the server sent them. */
-export function storeCentreKeys(admin: PartnerAdminInfo): void {
+export function storeCentreKeys(admin: Pick<PartnerAdminInfo, (typeof CENTRE_KEYS)[number]>): void {
   storage.set('level_type', admin.level_type ?? '')
   storage.set('is_free', admin.is_free ?? '')
   storage.set('is_welfare', admin.is_welfare ?? '')

@@ -1,56 +1,48 @@
 // The channel organisation below a partner: members, customers, teams and the two kinds of rules.
+import type { PartnerChannelInfo } from './partner'
 
-/** the figures of `channel/organization/statistics` */
-export interface DistributionNetwork {
-  month_b2_count?: number | string
-  all_b2_count?: number | string
-  month_b3_count?: number | string
-  all_b3_count?: number | string
-  month_user_count?: number | string
-  all_user_count?: number | string
-  month_generation_count?: number | string
-  all_generation_count?: number | string
-}
+/** the figures of `channel/organization/statistics`: the centre's own network figures */
+export type DistributionNetwork = PartnerChannelInfo
 
 /** a member below a given member */
 export interface ChannelMemberRow {
   channel_uuid: number | string
-  channel_portrait?: string
-  channel_true_name?: string
-  channel_phone?: string
-  channel_level?: number | string
-  channel_level_name?: string
-  subordinate_count?: number | string
-  user_count?: number | string
-  total_order?: number | string
-  monthly_order?: number | string
-  monthly_income?: number | string
-  total_income?: number | string
+  channel_portrait: string
+  channel_true_name: string
+  channel_phone: string
+  channel_level: number | string
+  channel_level_name: string
+  subordinate_count: number | string
+  user_count: number | string
+  total_order: number | string
+  monthly_order: number | string
+  monthly_income: number | string
+  total_income: number | string
 }
 
 export interface DirectCustomerRow {
   user_uuid: number | string
-  user_portrait?: string
-  user_nickname?: string
-  user_phone?: string
-  order_total_price?: number | string
+  user_portrait: string
+  user_nickname: string
+  user_phone: string
+  order_total_price: number | string
 }
 
 export interface RelatedGroupRow {
-  channel_portrait?: string
-  channel_true_name?: string
-  channel_phone?: string
-  dividend?: number | string
+  channel_portrait: string
+  channel_true_name: string
+  channel_phone: string
+  dividend: number | string
 }
 
 export interface ChannelBusinessRow {
   id: number | string
-  portrait?: string
-  true_name?: string
-  count?: number | string
-  total?: number | string
-  mcount?: number | string
-  mtotal?: number | string
+  portrait: string
+  true_name: string
+  count: number | string
+  total: number | string
+  mcount: number | string
+  mtotal: number | string
 }
 
 /** the `channel/info` record of one member */
@@ -81,10 +73,10 @@ export interface ChannelMemberInfo {
 }
 
 export interface RevenueRow {
-  create_time?: string
-  tags_icon?: string
-  title?: string
-  total_price?: number | string
+  create_time: string
+  tags_icon: string
+  title: string
+  total_price: number | string
 }
 
 export interface CustomerOrderLogRow extends RevenueRow {
@@ -94,10 +86,10 @@ export interface CustomerOrderLogRow extends RevenueRow {
 
 export interface AllocationRow {
   id: number | string
-  portrait?: string
-  true_name?: string
-  phone?: string
-  total?: number | string
+  portrait: string
+  true_name: string
+  phone: string
+  total: number | string
 }
 
 export interface ChannelTeam {
@@ -150,7 +142,7 @@ export interface ChannelConfigRule {
 
 export interface JoinApplication {
   id: number | string
-  content?: string
-  create_time?: string
-  status?: number | string
+  content: string
+  create_time: string
+  status: number | string
 }

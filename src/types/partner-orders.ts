@@ -60,32 +60,32 @@ export interface InquiryOrderDetail {
 
 /** An order for a number sold through the partner's cloud-window shop (or a collaborator's). */
 export interface BusinessOrder {
-  id?: number | string
-  sn?: string
-  create_time?: string
+  id: number | string
+  sn: string
+  create_time: string
   /** 0 待支付, 1 待发货, 2 运送中, 3 待开卡, 4 已完成 */
-  status?: number | string
-  phone?: string
-  need_idcard?: number | string
-  idcard_id?: number | string
-  province?: string
-  city?: string
-  network?: string
-  price?: string | number
-  total_price?: string | number
-  use_blue_ticket?: string | number
-  freight?: string | number
+  status: number | string
+  phone: string
+  need_idcard: number | string
+  idcard_id: number | string
+  province: string
+  city: string
+  network: string
+  price: string | number
+  total_price: string | number
+  use_blue_ticket: string | number
+  freight: string | number
   /** above 0: shipped; else the customer collects it */
-  freight_id?: number | string
-  express_name?: string
-  express_sn?: string
-  express_info?: Record<string, unknown> | null
-  address?: {
-    consignee?: string
-    phone?: string
-    province?: string
-    city?: string
-    district?: string
-    address?: string
+  freight_id: number | string
+  express_name: string
+  express_sn: string
+  express_info: Record<string, unknown> | null
+  address: {
+    consignee: string
+    phone: string
+    province: string
+    city: string
+    district: string
+    address: string
   } | null
 }

@@ -4,19 +4,20 @@
  * plans one amount (the collaboration income). */
 export interface PlanStatistics {
   id: number
-  name?: string
+  name: string
+  /** a plan without sales sends neither */
   money?: (string | number)[] | string | number
   count?: (string | number)[]
 }
 
 /** One number of a plan's monthly ledger. */
 export interface PlanLedgerRow {
-  date?: string
-  phone?: string
-  cost?: string | number
-  points?: string | number
-  settle?: string | number
-  supply_name?: string
+  date: string
+  phone: string
+  cost: string | number
+  points: string | number
+  settle: string | number
+  supply_name: string
 }
 
 export interface PlanLedgerPage {

@@ -2,26 +2,26 @@
 
 /** One row of the material lists: shared material or the partner's own creative material. */
 export interface MaterialRecord {
-  id?: number | string
-  user?: { portrait?: string; nickname?: string } | null
-  create_time?: string
+  id: number | string
+  user: { portrait?: string; nickname?: string } | null
+  create_time: string
   /** review state of own material: 0 待审核, 1 已通过, 2 已纳采, 3 已拒绝 */
-  status?: number | string
+  status: number | string
   /** family coupons earned by adopted material */
-  reward?: number | string
-  content?: string
-  imgs?: unknown
+  reward: number | string
+  content: string
+  imgs: unknown
 }
 
 /** One promotion scene: its banner picture, which is also the link a share carries. */
 export interface SceneRecord {
-  url?: string
-  title?: string
+  url: string
+  title: string
 }
 
 /** `channel/user_promotion`: the family-coupon balance. */
 export interface PromotionBalance {
-  friend_ticket?: number | string
+  friend_ticket: number | string
 }
 
 /** `channel/card`: the partner's business card. */

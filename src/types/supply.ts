@@ -5,13 +5,13 @@ export interface CloudResource {
   id: number
   phone: string
   status: number
-  province_name?: string
-  city_name?: string
-  network_name?: string
+  province_name: string
+  city_name: string
+  network_name: string
   /** money texts, shown as they come */
-  price?: string
-  blue_ticket?: string
-  details?: string
+  price: string
+  blue_ticket: string
+  details: string
 }
 
 /** The upload form's record: the option maps, and in edit mode the saved values. */
@@ -54,12 +54,12 @@ export interface FurnishPlanResource {
   id: number
   plan_id: number
   phone: string
-  cost?: string
-  city?: string
-  network?: string
+  cost: string
+  city: string
+  network: string
   status: number
-  reason?: string
-  details?: string
+  reason: string
+  details: string
 }
 
 // ---- resource plans, their number form, and the plan figures ----
@@ -69,13 +69,13 @@ export interface ResourcePlan {
   id: number
   name: string
   status: number
-  order_num?: number | string
-  stock?: number | string
-  total_stock?: number | string
+  order_num: number | string
+  stock: number | string
+  total_stock: number | string
   /** collaborator plans: the supplier attached, empty while none is */
-  supplier?: { true_name_original?: string; phone?: string } | null | ''
-  max_day?: number | string
-  is_channel?: number
+  supplier: { true_name_original: string; phone: string } | null | ''
+  max_day: number | string
+  is_channel: number
 }
 
 /** The tariff description of a plan's number. */
@@ -96,8 +96,8 @@ export interface PackageInfo {
 /** One region of a picker column; `fullname` wins over `name` when present. */
 export interface CityOption {
   id: number | string
-  name?: string
-  fullname?: string
+  name: string
+  fullname: string
 }
 
 /** The plan number form's record: the option lists, and when editing the stored values. */
@@ -144,25 +144,25 @@ export interface FurnishPlanResourceSave {
 export interface SupplierPlanSummary {
   id: number
   name: string
-  order_amount?: string | number
-  total_amount?: string | number
-  order_num?: string | number
-  total_stock?: string | number
+  order_amount: string | number
+  total_amount: string | number
+  order_num: string | number
+  total_stock: string | number
 }
 
 /** One number of a plan in the details by state and date range. */
 export interface PlanResourceRow {
-  create_time?: string
+  create_time: string
   phone: string
-  cost?: string | number
-  platform_fee?: string | number
-  final_settlement_price?: string | number
+  cost: string | number
+  platform_fee: string | number
+  final_settlement_price: string | number
 }
 
 /** One collaborator plan with its settlements. */
 export interface CollaboratorPlanRow {
   name: string
-  supplier_amount?: string | number
-  points?: string | number
-  cooperation_amount?: string | number
+  supplier_amount: string | number
+  points: string | number
+  cooperation_amount: string | number
 }

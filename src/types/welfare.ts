@@ -21,19 +21,19 @@ export interface RecommendForm {
 
 /** One row of `channel/channel_recommend_list`. */
 export interface RecommendRecord {
-  id?: Num
-  user_uuid?: Num
-  create_time?: string
-  true_name?: string
-  sex?: string
-  age?: Num
-  phone?: string
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  level?: string
-  status?: Num
-  reason?: string
+  id: Num
+  user_uuid: Num
+  create_time: string
+  true_name: string
+  sex: string
+  age: Num
+  phone: string
+  province_name: string
+  city_name: string
+  district_name: string
+  level: string
+  status: Num
+  reason: string
 }
 
 export interface ReferralState {
@@ -42,100 +42,100 @@ export interface ReferralState {
 
 // ---- levels
 export interface UpgradeOption {
-  name?: string
-  price?: Num
-  level?: Num
+  name: string
+  price: Num
+  level: Num
 }
 
 /** `data` of `channel/upgrade/info`. */
 export interface UpgradeInfo {
-  portrait?: string
-  true_name?: string
-  level_text?: string
-  phone?: string
-  level?: Num
-  is_be_promoted?: boolean | Num
-  info?: UpgradeOption[]
+  portrait: string
+  true_name: string
+  level_text: string
+  phone: string
+  level: Num
+  is_be_promoted: boolean | Num
+  info: UpgradeOption[]
 }
 
 /** `data` of `channel/channel_upgrade`: grade → price in yuan. */
 export type UpgradePrices = Record<string, Num>
 
 export interface UpgradeOrder {
-  to_pay?: boolean | Num
-  order_id?: Num
+  to_pay: boolean | Num
+  order_id: Num
   /** the order's amount when the server sends it; else the grade's price of the list */
   money?: Num
 }
 
 // ---- paid tasks
 export interface ChannelTask {
-  id?: Num
-  name?: string
-  reward?: Num
-  has_receive?: Num
+  id: Num
+  name: string
+  reward: Num
+  has_receive: Num
 }
 
 export interface MyChannelTask {
-  id?: Num
-  name?: string
-  reward?: Num
+  id: Num
+  name: string
+  reward: Num
   /** 0 in progress, 1 reward ready to pay out, 2 completed */
-  status?: Num
-  speed?: string
+  status: Num
+  speed: string
 }
 
 // ---- welfare
 export interface WelfareDevice {
-  device_no?: string
-  device_image?: string
-  device_name?: string
-  marking?: string
+  device_no: string
+  device_image: string
+  device_name: string
+  marking: string
 }
 
 export interface WelfareAccount {
-  resource_small_num?: Num
-  resource_3a_num?: Num
-  resource_4a_num?: Num
-  iot_card_num?: Num
-  device_num?: Num
-  user_device?: WelfareDevice | '' | null
+  resource_small_num: Num
+  resource_3a_num: Num
+  resource_4a_num: Num
+  iot_card_num: Num
+  device_num: Num
+  user_device: WelfareDevice | '' | null
 }
 
 export interface WelfareStep {
-  name?: string
-  demand_count?: Num
-  success_count?: Num
+  name: string
+  demand_count: Num
+  success_count: Num
 }
 
 export interface WelfareRewardEntry {
-  name?: string
-  demand_count?: Num
+  name: string
+  demand_count: Num
 }
 
 export interface WelfareTaskGroup {
-  name?: string
-  key?: string
-  group_id?: Num
-  list?: WelfareStep[]
-  reward?: { is_receive?: Num; list?: WelfareRewardEntry[] }
+  name: string
+  key: string
+  group_id: Num
+  list: WelfareStep[]
+  reward: { is_receive: Num; list: WelfareRewardEntry[] }
 }
 
 export interface LeagueStyle {
-  bg_color?: string
-  bg_border?: string
-  image?: string
-  background?: string
-  boxShadow?: string
+  bg_color: string
+  bg_border: string
+  image: string
+  background: string
+  boxShadow: string
 }
 
 export interface LeagueWelfare {
-  id?: Num
-  config_key?: string
-  league_title?: string
-  league_desc?: string
+  id: Num
+  config_key: string
+  league_title: string
+  league_desc: string
   create_time?: string
-  style?: LeagueStyle
+  style: LeagueStyle
 }
 
 /** `data` of a granted `channel/welfare/league_receive`. */
@@ -149,8 +149,8 @@ export interface LeagueClaimResult {
 }
 
 export interface TaskRewardItem {
-  name?: string
-  number?: Num
+  name: string
+  number: Num
 }
 
 /** `data` of `channel/address`: the channel's delivery address. */
@@ -161,9 +161,9 @@ export interface ChannelAddress extends RegionPreset {
 }
 
 export interface WelfareHistoryRow {
-  create_time?: string
-  status?: Num
-  number?: Num
+  create_time: string
+  status: Num
+  number: Num
   device_name?: string
   device_marking?: string
 }

@@ -30,6 +30,7 @@ describe('the server styles of a welfare card', () => {
     const s = cardStyle({
       bg_color: '#fff',
       bg_border: 'x;y',
+      image: '',
       background: '#f60',
       boxShadow: 'none;color:red',
     })
@@ -40,7 +41,12 @@ describe('the server styles of a welfare card', () => {
 
 it('a reward lists only the entries with a quantity', () => {
   const g = {
+    name: '新手任务',
+    key: 'stimulate_rule_one',
+    group_id: 1,
+    list: [],
     reward: {
+      is_receive: 1,
       list: [
         { name: '蓝券', demand_count: 200 },
         { name: '积分', demand_count: 0 },

@@ -40,7 +40,7 @@ export function serverPicture(v: unknown): string {
 
 /** The card's own look as style objects: only what passed the checks is bound. */
 export function cardStyle(style: LeagueStyle | undefined): { card: CSSProperties; button: CSSProperties } {
-  const s = style && typeof style === 'object' ? style : {}
+  const s: Partial<LeagueStyle> = style && typeof style === 'object' ? style : {}
   const card: CSSProperties = {}
   const button: CSSProperties = {}
   const bg = safeColour(s.bg_color)

@@ -10,6 +10,7 @@ import Dividend from '../qudao/guanlianfenhong.vue'
 import Recruit from '../qudao/zhaoshangshouyi.vue'
 import ItemYushouyi from './components/item-yushouyi.vue'
 import { mount } from '@vue/test-utils'
+import type { IncomeLogRow } from '@/types/earnings'
 
 const rows = (n: number) => ({
   code: 1,
@@ -99,6 +100,24 @@ describe('the forecast ledger', () => {
     ])
   })
 
+  // a ledger row as the server sends it; each case sets what it is about
+  const LOG_ROW: IncomeLogRow = {
+    id: 1,
+    create_time: '2026-12-01 10:00:00',
+    sn: 'SN1',
+    tags_icon: '',
+    title: '直营收益',
+    money: '0.00',
+    type: 1,
+    status: 1,
+    margin: '0.00',
+    frozen: '0.00',
+    source_channel_name: '',
+    source_channel_nickname: '',
+    phone: '13800138000',
+    type_text: '靓号收益',
+  }
+
   it.each([
     ['credited', { type: 9, status: 2, money: '3.00' }, ['收益类型', '已到账收益'], false],
     ['margin released', { type: 10, money: '3.00' }, ['收益类型', '保证金释放'], false],
@@ -111,7 +130,7 @@ describe('the forecast ledger', () => {
     ['refunded', { type: 1, status: 2, money: '3.00' }, ['收益类型', '收益总额', '订单退款'], true],
   ])('a %s row', (_n, data, captions, grey) => {
     const w = mount(ItemYushouyi, {
-      props: { data: { ...data, source_channel_name: '', source_channel_nickname: '昵称' } },
+      props: { data: { ...LOG_ROW, ...data, source_channel_name: '', source_channel_nickname: '昵称' } },
     })
     expect(w.findAll('.yu-cell span').map((s) => s.text())).toEqual(captions)
     expect(w.find('[data-test="body"]').classes().includes('yu-grey')).toBe(grey)

@@ -56,7 +56,17 @@ describe('the cloud warehouse', () => {
     signIn({ is_manage: 1 })
     const { wrapper: w } = await mountScreen(Income, { route: 'pagesb/business/yuncang/shouyi' })
     expect(w.text()).toContain('没有了')
-    const row = mount(ItemShouyi, { props: { data: { phone: '13800138000', warehouse_fee: 'x' } } })
+    const row = mount(ItemShouyi, {
+      props: {
+        data: {
+          date: '2026-12-01',
+          phone: '13800138000',
+          warehouse_true_money: '100.00',
+          warehouse_fee: 'x',
+          warehouse_money: '200',
+        },
+      },
+    })
     expect(row.find('[data-test="phone"]').text()).toBe('1380 0138 000')
     expect(row.text()).not.toMatch(/NaN|undefined/)
   })
