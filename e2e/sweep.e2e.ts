@@ -1,6 +1,7 @@
 // Every built screen, signed out and signed in, opened under each way the server can fail or lie:
 // none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
-// "Infinity", a record's JSON) or block the page for more than 200 ms.
+// "Infinity", a record's JSON, "1e+21", float noise, an invalid date) or block the page for more than
+// 200 ms.
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
@@ -34,6 +35,10 @@ const MODES = [
   'null-fields',
   'missing-fields',
   'inflate',
+  'figure-1e21',
+  'figure-nan',
+  'figure-noise',
+  'text-records',
   'drop-after',
 ] as const
 // a partner opens the partner screens with the partner's own data
@@ -60,7 +65,8 @@ const LONG_TASK_MS = 200
 const VISIT_LIMIT_MS = 30_000
 
 /** Text that only a value drawn without a check puts on screen. */
-export const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}/
+export const BROKEN_TEXT =
+  /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}|\de[+-]\d|\d\.\d*(?:0{7}|9{7})\d|Invalid Date/
 
 declare global {
   interface Window {

@@ -36,6 +36,14 @@ describe('the cashier hand-over', () => {
       establishTypes: '3',
     })
   })
+
+  it.each([
+    [1e21, ''],
+    ['NaN', ''],
+    [0.1 + 0.2, '0.30'],
+  ])('hands over no raw amount: %s as "%s"', (total, money) => {
+    expect(cashierQuery({ uuid: 'iot-3', total_price: total as string }, 1).money).toBe(money)
+  })
 })
 
 describe('records between screens', () => {

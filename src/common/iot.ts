@@ -1,6 +1,6 @@
 // Small rules of the IoT screens that several of them share.
 import { settings } from '@/app/settings'
-import { toFen } from './money'
+import { moneyText } from './money'
 import { present } from './present'
 import type { RouteQuery } from '@/app/route-url'
 import type { IotOrderDetail } from '@/types/iot'
@@ -32,7 +32,7 @@ export function cashierQuery(
 ): RouteQuery {
   const q: Record<string, string | number> = {
     type: 1,
-    money: toFen(order.total_price) >= 0 ? String(order.total_price ?? '') : '',
+    money: moneyText(order.total_price, 'server', 'iot cashier'),
     order_id: String(order.uuid ?? ''),
     establishTypes: present(establishTypes) ? String(establishTypes) : '',
   }
