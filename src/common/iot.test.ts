@@ -102,6 +102,8 @@ describe('small rules', () => {
     ['在线', '在线'],
     [3, '3'],
     [{}, '暂无'],
+    [1e21, '暂无'],
+    ['NaN', '暂无'],
   ])('status cell %j shows %s', (v, text) => {
     expect(cellText(v)).toBe(text)
   })

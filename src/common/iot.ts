@@ -2,6 +2,7 @@
 import { settings } from '@/app/settings'
 import { moneyText } from './money'
 import { present } from './present'
+import { shown } from './shown'
 import type { RouteQuery } from '@/app/route-url'
 import type { IotOrderDetail } from '@/types/iot'
 
@@ -43,7 +44,7 @@ export function cashierQuery(
 /** A status cell: "暂无" for an empty or zero value. */
 export function cellText(v: unknown): string {
   if (v === undefined || v === null || v === '' || v === 0 || v === '0') return '暂无'
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '暂无'
+  return shown(v) || '暂无'
 }
 
 /**
