@@ -18,6 +18,9 @@ describe('the wallets', () => {
     [{ code: 1, data: { blue_ticket: '20.00', inc: 3, dec: 1 } }, '20'],
     [{ code: 0, msg: 'x', data: { blue_ticket: 99 } }, '0'],
     [{ code: 1 }, '0'],
+    [{ code: 1, data: { blue_ticket: 1e21 } }, '0'],
+    [{ code: 1, data: { blue_ticket: 'NaN' } }, '0'],
+    [{ code: 1, data: { blue_ticket: 0.1 + 0.2 } }, '0.3'],
   ])('a blue-coupon balance counts only from code 1 with its record: %j', async (reply, shown) => {
     signIn()
     api.reply({ 'user/blue_ticket': reply as never })
@@ -26,15 +29,24 @@ describe('the wallets', () => {
     expect(wrapper.find('[data-test="balance"]').text()).toBe(shown)
   })
 
-  it('ledger rows show income with "+" and spending as sent', async () => {
+  it('ledger rows show income with "+" and spending with "-", points whole', async () => {
     signIn()
     api.reply({
       'user/integral': { code: 1, data: { integral: 12 } },
-      'user/integral_list': { code: 1, data: { data: [{ desc: '签到', number: '20.00' }, { desc: '兑换', number: -5 }], last_page: 1 } },
+      'user/integral_list': {
+        code: 1,
+        data: {
+          data: [
+            { desc: '签到', number: '20.00' },
+            { desc: '兑换', number: -5 },
+          ],
+          last_page: 1,
+        },
+      },
     })
     const { wrapper } = await mountScreen(Jifen, { route: 'pagesm/member/quan/jifen' })
     await flushPromises()
-    expect(wrapper.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['签到+20.00', '兑换-5'])
+    expect(wrapper.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['签到+20', '兑换-5'])
     shares.length = 0
     await tap(wrapper, '[data-act="wallet"]')
     expect(shares).toEqual([{ info: { integral: 12 }, type: 'song-qinqingquan', params: {} }])
@@ -47,7 +59,10 @@ describe('a family-coupon gift', () => {
   it('opened signed out: sign-in once, back still signed out leaves; signed in the member claims once', async () => {
     signOut()
     storage.remove('datae')
-    const { wrapper, page } = await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan', query: GIFT })
+    const { wrapper, page } = await mountScreen(Qinqingquan, {
+      route: 'pagesm/member/quan/qinqingquan',
+      query: GIFT,
+    })
     await flushPromises()
     expect(nav.moves).toEqual([['go', 'pages/login/login-yanzhengma-back']])
     page.hide()
@@ -63,7 +78,9 @@ describe('a family-coupon gift', () => {
     await tap(wrapper, '[data-act="claim"]')
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([expect.objectContaining({ give_id: '55' })])
-    expect(shares).toEqual([{ info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} }])
+    expect(shares).toEqual([
+      { info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} },
+    ])
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
     page.show()
     await flushPromises()
