@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
+import { warpModes } from '../sandbox/warp'
 import { APP_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
@@ -31,14 +32,8 @@ const MODES = [
   'nodata',
   'http500',
   'notjson',
-  'swap-types',
-  'null-fields',
-  'missing-fields',
-  'inflate',
-  'figure-1e21',
-  'figure-nan',
-  'figure-noise',
-  'text-records',
+  // the replies the sandbox bends: wrong types, nulls, missing fields, huge lists, odd figures, texts as records
+  ...warpModes,
   'drop-after',
 ] as const
 // a partner opens the partner screens with the partner's own data
