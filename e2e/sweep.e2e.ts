@@ -1,12 +1,14 @@
 // Every built screen, signed out and signed in, opened under each way the server can fail or lie:
 // none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
-// "Infinity", a record's JSON) or block the page for more than 200 ms.
+// "Infinity", a record's JSON, "1e+21", float noise, an invalid date) or block the page for more than
+// 200 ms.
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
+import { warpModes } from '../sandbox/warp'
 import { APP_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
@@ -30,10 +32,8 @@ const MODES = [
   'nodata',
   'http500',
   'notjson',
-  'swap-types',
-  'null-fields',
-  'missing-fields',
-  'inflate',
+  // the replies the sandbox bends: wrong types, nulls, missing fields, huge lists, odd figures, texts as records
+  ...warpModes,
   'drop-after',
 ] as const
 // a partner opens the partner screens with the partner's own data
@@ -60,7 +60,8 @@ const LONG_TASK_MS = 200
 const VISIT_LIMIT_MS = 30_000
 
 /** Text that only a value drawn without a check puts on screen. */
-export const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}/
+export const BROKEN_TEXT =
+  /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}|\de[+-]\d|\d\.\d*(?:0{7}|9{7})\d|Invalid Date/
 
 declare global {
   interface Window {

@@ -3,7 +3,18 @@
 // (`code`, `msg`) stays, so screens take their success branch and draw what came.
 import type { ApiReply } from './router'
 
-export const warpModes = ['swap-types', 'null-fields', 'missing-fields', 'inflate'] as const
+export const warpModes = [
+  'swap-types',
+  'null-fields',
+  'missing-fields',
+  'inflate',
+  // every figure (amounts, counts, times) as a value no screen may draw as it came
+  'figure-1e21',
+  'figure-nan',
+  'figure-noise',
+  // every text, however deep in its row, as a record
+  'text-records',
+] as const
 export type WarpMode = (typeof warpModes)[number]
 
 /** how many rows an inflated list carries */
@@ -60,6 +71,34 @@ function inflate(value: Json): Json {
   return value
 }
 
+const ODD_FIGURE = { 'figure-1e21': 1e21, 'figure-nan': 'NaN', 'figure-noise': 0.1 + 0.2 } as const
+
+// ids stay, so that links and follow-up requests still find their record; long digit texts are
+// phone numbers, number-shop numbers and codes, not figures
+const KEPT_KEY = /(^|_)id$/i
+const FIGURE_TEXT = /^-?\d{1,6}(\.\d+)?$|^-?\d+\.\d+$/
+
+/** every number, and every text that reads as one, becomes `odd` (ids and long digit texts kept) */
+function figures(value: Json, odd: Json, key = ''): Json {
+  if (Array.isArray(value)) return value.map((v) => figures(v, odd))
+  if (isRecord(value)) {
+    const out: Record<string, Json> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = figures(v, odd, k)
+    return out
+  }
+  if (KEPT_KEY.test(key)) return value
+  if (typeof value === 'number' || (typeof value === 'string' && FIGURE_TEXT.test(value))) return odd
+  return value
+}
+
+/** every text, in records and lists at any depth, becomes a record */
+function textRecords(value: Json): Json {
+  if (typeof value === 'string') return { a: 1 }
+  if (Array.isArray(value)) return value.map(textRecords)
+  if (isRecord(value)) return mapRecord(value, textRecords)
+  return value
+}
+
 /** The reply as the warped server sends it; `code` and `msg` are left as they were. */
 export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
   const { code, msg, ...rest } = reply
@@ -74,6 +113,12 @@ export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
         return missing(v)
       case 'inflate':
         return inflate(v)
+      case 'figure-1e21':
+      case 'figure-nan':
+      case 'figure-noise':
+        return figures(v, ODD_FIGURE[mode])
+      case 'text-records':
+        return textRecords(v)
     }
   }
   return { code, msg, ...mapRecord(fields, bend) }

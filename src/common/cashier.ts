@@ -1,3 +1,4 @@
+import { moneyText } from './money'
 import { go } from './redirect'
 import { present } from './present'
 import { urlOf } from '@/app/route-url'
@@ -22,7 +23,7 @@ export interface CashierHandOver {
 export const GOODS_CASHIER = { type: 3, order_type: 3 } as const
 
 export function cashierQuery(h: CashierHandOver): Record<string, string> {
-  const q: Record<string, string> = { order_id: String(h.order_id ?? ''), money: String(h.money ?? '') }
+  const q: Record<string, string> = { order_id: String(h.order_id ?? ''), money: moneyText(h.money, 'server', 'cashier') }
   for (const k of ['type', 'order_type', 'establishTypes', 'iotSn'] as const) {
     if (present(h[k])) q[k] = String(h[k])
   }

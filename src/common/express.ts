@@ -1,4 +1,5 @@
 import type { ExpressInfo } from '@/types/widgets'
+import { serverTime } from './server-time'
 import { shown } from './shown'
 
 /** An order's courier fields as the logistics box reads them, each field of the kind it expects. */
@@ -15,7 +16,7 @@ export function expressOf(o: Record<string, unknown> | null | undefined): Expres
     express_info: track
       ? {
           ...track,
-          data: data?.map((l) => ({ context: shown(l.context), time: shown(l.time) })),
+          data: data?.map((l) => ({ context: shown(l.context), time: serverTime(l.time) })),
           arrivalTime: arrival,
         }
       : null,

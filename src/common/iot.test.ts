@@ -36,6 +36,14 @@ describe('the cashier hand-over', () => {
       establishTypes: '3',
     })
   })
+
+  it.each([
+    [1e21, ''],
+    ['NaN', ''],
+    [0.1 + 0.2, '0.30'],
+  ])('hands over no raw amount: %s as "%s"', (total, money) => {
+    expect(cashierQuery({ uuid: 'iot-3', sn: 'WL3', total_price: total as string }, 1).money).toBe(money)
+  })
 })
 
 describe('records between screens', () => {
@@ -94,6 +102,8 @@ describe('small rules', () => {
     ['在线', '在线'],
     [3, '3'],
     [{}, '暂无'],
+    [1e21, '暂无'],
+    ['NaN', '暂无'],
   ])('status cell %j shows %s', (v, text) => {
     expect(cellText(v)).toBe(text)
   })

@@ -1,8 +1,9 @@
 // Small rules of the IoT screens that several of them share.
 import { settings } from '@/app/settings'
-import { toFen } from './money'
+import { moneyText } from './money'
 import { present } from './present'
 import { secretMayGo } from './secure-address'
+import { shown } from './shown'
 import type { RouteQuery } from '@/app/route-url'
 import type { IotOrderDetail } from '@/types/iot'
 
@@ -33,7 +34,7 @@ export function cashierQuery(
 ): RouteQuery {
   const q: Record<string, string | number> = {
     type: 1,
-    money: toFen(order.total_price) >= 0 ? String(order.total_price ?? '') : '',
+    money: moneyText(order.total_price, 'server', 'iot cashier'),
     order_id: String(order.uuid ?? ''),
     establishTypes: present(establishTypes) ? String(establishTypes) : '',
   }
@@ -44,7 +45,7 @@ export function cashierQuery(
 /** A status cell: "暂无" for an empty or zero value. */
 export function cellText(v: unknown): string {
   if (v === undefined || v === null || v === '' || v === 0 || v === '0') return '暂无'
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '暂无'
+  return shown(v) || '暂无'
 }
 
 /**

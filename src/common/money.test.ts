@@ -35,6 +35,9 @@ describe('yuan texts', () => {
     [0, true, '0'],
     [10000, true, '100'],
     [-320, false, '-3.20'],
+    // a sum or difference that took in 1e21 yuan
+    [1e23, false, ''],
+    [NaN, false, ''],
   ])('%i fen (trim %s) reads %s', (fen, trim, text) => {
     expect(fenToYuan(fen, trim)).toBe(text)
   })

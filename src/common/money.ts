@@ -56,10 +56,14 @@ export function isAmount(yuan: unknown): boolean {
   return Number.isFinite(toFen(yuan))
 }
 
-/** Fen → yuan text with two decimals ("490.00"); `trim` drops trailing zeros ("490", "10.5"). */
+/**
+ * Fen → yuan text with two decimals ("490.00"); `trim` drops trailing zeros ("490", "10.5"); '' for
+ * fen that are no safe whole number.
+ */
 export function fenToYuan(fen: number, trim = false): string {
-  if (!Number.isFinite(fen)) return ''
   const n = Math.round(fen)
+  // past the whole range the figure would read "1e+21"
+  if (!Number.isSafeInteger(n)) return ''
   const sign = n < 0 ? '-' : ''
   const abs = Math.abs(n)
   const text = `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`

@@ -34,6 +34,15 @@ describe('the cashier hand-over', () => {
     })
   })
 
+  it.each([
+    [1e21, ''],
+    ['NaN', ''],
+    [0.1 + 0.2, '0.30'],
+    [{ a: 1 }, ''],
+  ])('hands over no raw amount: %s as "%s"', (money, sent) => {
+    expect(cashierQuery({ order_id: 7, money }).money).toBe(sent)
+  })
+
   it('carries its return page encoded once inside its own address', () => {
     const path = cashierPath({
       order_id: 9,

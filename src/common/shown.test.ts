@@ -13,5 +13,10 @@ describe('a field drawn as text', () => {
     ['a record', { a: 1 }, ''],
     ['a list', [1], ''],
     ['a flag', true, ''],
+    ['a number past the whole range', 1e21, ''],
+    ['float noise', 0.1 + 0.2, ''],
+    ['the text NaN', 'NaN', ''],
+    ['the text of a record', '[object Object]', ''],
+    ['a tiny number', 1e-7, ''],
   ])('%s', (_n, value, text) => expect(shown(value)).toBe(text))
 })

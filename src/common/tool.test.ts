@@ -50,6 +50,7 @@ describe('countdowns', () => {
     ['abc', { hour: 0, minute: 0, second: 0 }],
     [null, { hour: 0, minute: 0, second: 0 }],
     [NaN, { hour: 0, minute: 0, second: 0 }],
+    [1e21, { hour: 0, minute: 0, second: 0 }],
   ])('surplusTime(%j)', (s, want) => expect(tool.surplusTime(s)).toEqual(want))
 
   it.each([

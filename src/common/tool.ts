@@ -40,7 +40,8 @@ function wholeSeconds(value: unknown): number {
 }
 
 function split(s: number): Countdown {
-  if (!(s >= 0)) return { hour: 0, minute: 0, second: 0 }
+  // past the safe whole range the parts would be float noise
+  if (!(s >= 0) || !Number.isSafeInteger(s)) return { hour: 0, minute: 0, second: 0 }
   const hour = Math.floor(s / 3600)
   return { hour, minute: Math.floor(s / 60 - 60 * hour), second: s % 60 }
 }

@@ -1,5 +1,6 @@
 // What the partner, franchise and supplier application screens share: the landing with its
 // referrer, the sign-in asked once per visit, the reply codes of the record and the submission.
+import { moneyText } from '@/common/money'
 import { ref } from 'vue'
 import type { Route } from '@/app/routes'
 import type { ApiResult } from '@/api/endpoint'
@@ -79,7 +80,7 @@ export function useJoinApplication(opts: JoinOptions) {
           order_id: String(d.order_id ?? ''),
           type: 8,
           order_type: 1,
-          money: String(d.price ?? ''),
+          money: moneyText(d.price),
         })
       void goTo('pagesm/member/center')
     })

@@ -13,6 +13,7 @@ import type { ResourceRecord } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
 import { rowsOf } from './use-paged-list'
 import { useSubmitGuard } from './use-submit-guard'
+import { shown } from '@/common/shown'
 
 const NUMBER_LIST = 'pages/lianghao/index'
 
@@ -140,9 +141,9 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     // the result opens once the report has its answer
     await passBack(PromotionEvent.numberOrderCreated, { resource_order_uuid: ids.uuid }, [3], opts.userId())
     void go('pagesm/customized-success/customized-success', {
-      phone: String(r.phone ?? ''),
-      add: String(r.region ?? ''),
-      sn: String(ids.sn ?? ''),
+      phone: shown(r.phone),
+      add: shown(r.region),
+      sn: shown(ids.sn),
     })
   }
 

@@ -4,6 +4,8 @@ import { msgOr } from '@/api/endpoint'
 import { userAddress, userAddressInfo } from '@/api/user'
 import { useAddressForm } from './use-address-form'
 import type { AddressRecord } from '@/types/account'
+// `shown` here names the address on screen; a field's text comes through `fieldText`
+import { shown as fieldText } from '@/common/shown'
 
 /** The member's default address: the row marked `is_default` 1 wherever it stands, else none. */
 export function defaultAddressOf(rows: unknown): AddressRecord | null {
@@ -30,9 +32,9 @@ export function useWelfareAddress(opts: WelfareAddressOptions = {}) {
   const saving = ref(false)
 
   function fillForm(a: AddressRecord): void {
-    form.consignee = String(a.consignee ?? '')
-    form.phone = String(a.phone ?? '')
-    form.address = String(a.address ?? '')
+    form.consignee = fieldText(a.consignee)
+    form.phone = fieldText(a.phone)
+    form.address = fieldText(a.address)
   }
 
   /** Reads the address book again; the default row becomes the address shown. */

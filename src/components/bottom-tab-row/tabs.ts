@@ -1,3 +1,4 @@
+import { countOf } from '@/common/count'
 import type { Route } from '@/app/routes'
 import { computed } from 'vue'
 import { reLaunch } from '@/common/redirect'
@@ -31,7 +32,7 @@ export function useBottomTabs(ownTab: () => number) {
 
   function badgeOf(tab: BottomTab): number | undefined {
     if (!tab.badge) return undefined
-    const n = Number(store[tab.badge])
+    const n = countOf(store[tab.badge])
     return n > 0 ? n : undefined
   }
 

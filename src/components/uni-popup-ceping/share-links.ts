@@ -1,9 +1,11 @@
 // Addresses and figures the share boxes build from their records.
 import { tool, type Countdown } from '@/common/tool'
+import { showYuan } from '@/common/money'
 
 type Rec = Record<string, unknown>
 
-export const asRecord = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+export const asRecord = (v: unknown): Rec =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
 export const asList = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(asRecord) : [])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const enc = (v: unknown) => encodeURIComponent(text(v))
@@ -30,7 +32,12 @@ export function sharer(userId: unknown): string {
  * The number share address: "ceping" (an evaluation invitation, a mini-program path without a
  * leading "/") or "share" (a web link, with it).
  */
-export function numberShareUrl(kind: 'ceping' | 'share', pageKindN: number, list: Rec[], userId: unknown): string {
+export function numberShareUrl(
+  kind: 'ceping' | 'share',
+  pageKindN: number,
+  list: Rec[],
+  userId: unknown,
+): string {
   const first = list[0] ?? {}
   const ids = list.map((r) => text(r.id)).join(',')
   const route = DETAIL_ROUTES[pageKindN] ?? DETAIL_ROUTES[0]
@@ -74,8 +81,7 @@ export function planCountdown(plan: Rec): Countdown | null {
 
 /** A server amount as a plain number text (5.00 → 5, 2.50 → 2.5); empty when it is none. */
 export function plainNumber(v: unknown): string {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? '' : String(n)
+  return showYuan(v)
 }
 
 /** A phone number as 4-3-4 with hyphens. */

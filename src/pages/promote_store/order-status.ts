@@ -1,15 +1,5 @@
+import { serverTime } from '@/common/server-time'
 import { ORDER_STATUS, type NumberOrderDetail } from '@/types/order'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A server time (unix seconds, or a date text) in the device's local form; '' when there is none. */
-export function serverTime(v: unknown): string {
-  if (typeof v === 'string' && v && !/^\d+$/.test(v)) return v
-  const s = Number(v)
-  if (!Number.isFinite(s) || s <= 0) return ''
-  const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 // the time that goes with each status: made, paid, shipped, shipped, finished
 const TIME_OF = ['create_time', 'pay_time', 'send_time', 'send_time', 'finish_time'] as const

@@ -117,6 +117,8 @@ describe('store order detail', () => {
     [0, { create_time: 0 }, '待支付', ''],
     [1, { pay_time: '2026-05-01 10:00' }, '待发货', '2026-05-01 10:00'],
     [4, { finish_time: 0 }, '已完成', ''],
+    [2, { send_time: 1e21 }, '运送中', ''],
+    [1, { pay_time: 'NaN' }, '待发货', ''],
     [9, {}, '', ''],
     ['x', {}, '', ''],
   ])('status %s → %s %s', (status, times, name, time) => {

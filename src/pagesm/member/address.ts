@@ -1,3 +1,4 @@
+import { shown } from '@/common/shown'
 import type { AddressRecord } from '@/types/account'
 
 /**
@@ -12,8 +13,6 @@ export function detailAfterDistrict(text: unknown): string | null {
 
 /** The row's address line: province, city, district and the detail; empty without a province. */
 export function addressLine(a: Partial<AddressRecord> | undefined): string {
-  if (!a || !a.province) return ''
-  return [a.province, a.city, a.district, a.address]
-    .filter((x) => x !== undefined && x !== null && x !== '')
-    .join(' ')
+  if (!a || !shown(a.province)) return ''
+  return [a.province, a.city, a.district, a.address].map(shown).filter(Boolean).join(' ')
 }

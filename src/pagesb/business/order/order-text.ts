@@ -1,4 +1,5 @@
 // What the partner's order cards and details show of a BusinessOrder.
+import { shown } from '@/common/shown'
 import { toFen } from '@/common/money'
 import type { AnyEndpoint } from '@/api/endpoint'
 import type { Route } from '@/app/routes'
@@ -18,8 +19,7 @@ export function stateText(status: unknown): string {
 
 /** An 11-digit number in groups of 3, 4 and 4. */
 export function phoneGroups(phone: unknown): string {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return ''
-  const p = String(phone)
+  const p = shown(phone)
   return [p.slice(0, 3), p.slice(3, 7), p.slice(7, 11)].filter(Boolean).join(' ')
 }
 

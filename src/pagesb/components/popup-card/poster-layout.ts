@@ -1,6 +1,7 @@
 // The poster of a business card: which pictures it needs and where everything goes on the canvas.
 import { settings } from '@/app/settings'
 import type { CardType, PartnerCard } from '@/types/promo'
+import { shown } from '@/common/shown'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 1360
@@ -74,7 +75,8 @@ export function posterPictures(card: PartnerCard, type: CardType): { key: Pictur
   ]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+// a field that came as a record (or any other non-text) draws as nothing
+const text = shown
 
 /**
  * The drawing items in painting order. `files` holds the local file of each picture that was

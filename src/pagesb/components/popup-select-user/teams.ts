@@ -1,4 +1,5 @@
 // The applied teams of a rule (profit-share and configuration editors).
+import { countOf } from '@/common/count'
 import type { ChannelTeam } from '@/types/channel'
 
 /** a rule's team ids as a list: a reply's list as it is, a saved text split at "," */
@@ -19,8 +20,7 @@ export const hasId = (ids: unknown, id: unknown): boolean =>
 export const teamsOf = (data: unknown): ChannelTeam[] =>
   Array.isArray(data) ? data.filter((t): t is ChannelTeam => !!t && typeof t === 'object' && 'id' in t) : []
 
-export const membersOf = (teams: ChannelTeam[]): number =>
-  teams.reduce((s, t) => s + (Number.isFinite(Number(t.count)) ? Number(t.count) : 0), 0)
+export const membersOf = (teams: ChannelTeam[]): number => teams.reduce((s, t) => s + countOf(t.count), 0)
 
 /** the listed teams the ids name, in the list's order */
 export function chosenOf(list: ChannelTeam[], ids: unknown): ChannelTeam[] {

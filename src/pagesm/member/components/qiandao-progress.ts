@@ -1,4 +1,5 @@
 // The weekly tasks' completion and its three milestones.
+import { countText } from '@/common/count'
 import type { WeeklyTaskSet } from '@/types/campaign'
 
 export const THRESHOLDS = [50, 70, 90] as const
@@ -12,10 +13,16 @@ export function percentage(task: WeeklyTaskSet | undefined): number {
 }
 
 /** The milestones by label and points, in the record's order, at most three, with whether each is reached. */
-export function milestones(task: WeeklyTaskSet | undefined): { label: string; points: string; reached: boolean }[] {
+export function milestones(
+  task: WeeklyTaskSet | undefined,
+): { label: string; points: string; reached: boolean }[] {
   const speed = task?.speed && typeof task.speed === 'object' ? task.speed : {}
   const pct = percentage(task)
   return Object.entries(speed)
     .slice(0, 3)
-    .map(([label, points], i) => ({ label, points: String(points ?? ''), reached: pct >= (THRESHOLDS[i] ?? Infinity) }))
+    .map(([label, points], i) => ({
+      label,
+      points: countText(points),
+      reached: pct >= (THRESHOLDS[i] ?? Infinity),
+    }))
 }

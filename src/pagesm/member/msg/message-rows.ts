@@ -1,4 +1,5 @@
 import type { Route } from '@/app/routes'
+import { countText } from '@/common/count'
 import type { MessageCentreRow } from '@/types/account'
 
 export interface ChannelInfo {
@@ -35,6 +36,6 @@ export function showsTime(r: MessageCentreRow): boolean {
 }
 
 export function unread(r: MessageCentreRow): string {
-  const n = r.no_read
-  return n === undefined || n === null || n === '' || Number(n) === 0 ? '' : String(n)
+  const n = countText(r.no_read)
+  return n === '0' ? '' : n
 }

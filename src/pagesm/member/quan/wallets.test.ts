@@ -19,6 +19,9 @@ describe('the wallets', () => {
     [{ code: 1, data: { blue_ticket: '20.00', inc: 3, dec: 1 } }, '20'],
     [{ code: 0, msg: 'x', data: { blue_ticket: 99 } }, '0'],
     [{ code: 1 }, '0'],
+    [{ code: 1, data: { blue_ticket: 1e21 } }, '0'],
+    [{ code: 1, data: { blue_ticket: 'NaN' } }, '0'],
+    [{ code: 1, data: { blue_ticket: 0.1 + 0.2 } }, '0.3'],
   ])('a blue-coupon balance counts only from code 1 with its record: %j', async (reply, shown) => {
     signIn()
     api.reply({ 'user/blue_ticket': reply as never })
@@ -27,7 +30,7 @@ describe('the wallets', () => {
     expect(wrapper.find('[data-test="balance"]').text()).toBe(shown)
   })
 
-  it('ledger rows show income with "+" and spending as sent', async () => {
+  it('ledger rows show income with "+" and spending with "-", points whole', async () => {
     signIn()
     api.reply(userIntegral, { code: 1, msg: 'ok', data: { integral: 12, inc: 20, dec: 5 } })
     const row = { create_time: '2027-01-01 09:00:00' }
@@ -45,7 +48,7 @@ describe('the wallets', () => {
     const { wrapper } = await mountScreen(Jifen, { route: 'pagesm/member/quan/jifen' })
     await flushPromises()
     expect(wrapper.findAll('[data-test="row"]').map((r) => r.text())).toEqual([
-      '签到2027-01-01 09:00:00+20.00',
+      '签到2027-01-01 09:00:00+20',
       '兑换2027-01-01 09:00:00-5',
     ])
     shares.length = 0

@@ -21,7 +21,8 @@ export interface NumberValues {
   freight_ids: string[]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+// a field that came as a record (or any other non-text) draws as nothing
+const text = shown
 const split = (v: unknown) =>
   text(v)
     .split(',')

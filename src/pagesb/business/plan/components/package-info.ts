@@ -1,4 +1,5 @@
 import type { PackageInfo } from '@/types/supply'
+import { shown } from '@/common/shown'
 
 /** The one-line tariff fields of a plan's number, in the order of the form. */
 export const PACKAGE_LINES = [
@@ -10,7 +11,8 @@ export const PACKAGE_LINES = [
   ['flowoverstep', '流量超出部分', '如:1元/G·天'],
 ] as const
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+// a field that came as a record (or any other non-text) draws as nothing
+const text = shown
 const names = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])
 
 /**

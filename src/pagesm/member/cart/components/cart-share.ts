@@ -1,4 +1,5 @@
 import { routesConfig } from '@/app/config'
+import { moneyText } from '@/common/money'
 import { shown } from '@/common/shown'
 import type { WxShareCard } from '@/platform/wechat'
 import type { IotCartItem } from '@/types/iot'
@@ -21,7 +22,7 @@ export function cartShareLink(row: IotCartItem, userId: unknown): string {
 export function cartShareCard(row: IotCartItem, userId: unknown): WxShareCard {
   return {
     title: `${shown(row.name)} | ${shown(row.package_name)}`,
-    description: '券后最低￥' + shown(row.coupon_price),
+    description: '券后最低￥' + moneyText(row.coupon_price),
     link: cartShareLink(row, userId),
     imageUrl: shown(row.image),
   }
