@@ -143,7 +143,10 @@ describe('bargains and gifts', () => {
 
     await page.evaluate((u) => window.__vexo.reLaunch(u), `/${CART}?type=1`)
     await waitForRoute(page, CART)
-    const row = topHost(page, CART).locator('[data-test="plan-row"]').first()
+    // the cart starts with the fixed plans: the row of this plan is the one with a bargain
+    const row = topHost(page, CART).locator('[data-test="plan-row"]', {
+      has: page.locator('[data-test="bargain"]'),
+    })
     const block = row.locator('[data-test="bargain"]')
     await block.waitFor()
     expect(await block.innerText()).toContain('变成19.50元')

@@ -48,6 +48,14 @@ async function myOrders(kind: number) {
   return mine
 }
 
+/** The plan order the operator refused is told of each time the plans are chosen: "我知道了". */
+async function closeRefusedPlan() {
+  const refused = page.locator('[data-test="plan-failure"]')
+  await refused.waitFor()
+  await refused.locator('[data-act="failure-ok"]').click()
+  await refused.waitFor({ state: 'hidden' })
+}
+
 /** From the home page's recharge tile, the plan page of the bound device in row `n`. */
 async function planOf(n: number) {
   await waitForRoute(page, HOME)
@@ -179,17 +187,14 @@ describe('the IoT road', () => {
     await row.waitFor()
     expect(await row.locator('[data-act="plan-pay"]').count()).toBe(0)
     await shot(page, 'iot-card-my-orders')
-    // the plan order the operator refused is told of as the plans are chosen
-    const refused = page.locator('[data-test="plan-failure"]')
-    await refused.waitFor()
-    await refused.locator('[data-act="failure-ok"]').click()
-    await refused.waitFor({ state: 'hidden' })
+    await closeRefusedPlan()
     await mine.locator('[data-kind="2"]').click()
     await mine.locator('[data-status="10"]').click()
     await mine.locator('[data-test="device-row"]').first().waitFor()
     expect(await mine.locator('[data-test="device-row"]', { hasText: '超级流量卡' }).count()).toBe(0)
 
     await mine.locator('[data-kind="1"]').click()
+    await closeRefusedPlan()
     await row.locator('[data-act="plan-detail"]').click()
     await waitForRoute(page, CARD_DETAIL)
     const detail = topHost(page, CARD_DETAIL)

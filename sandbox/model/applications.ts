@@ -12,6 +12,7 @@ import {
 import type { FranchiseOrder } from '../../src/types/order'
 import type { FurnishRecord, JoinRecord, JoinSaveReply } from '../../src/types/campaign'
 import { payParams, settlers } from './orders'
+import { FIRST_ID } from './ids'
 
 type Kind = ApplicationSeed['kind']
 
@@ -38,7 +39,7 @@ export const applications = areaState<ApplicationsState>('applications', () => (
   rows: structuredClone(applicationRows),
   orders: structuredClone(franchiseOrders),
   // franchise orders have ids of their own range, above the seeds
-  serial: Math.max(60000, ...franchiseOrders.map((o) => o.id)) + 100,
+  serial: Math.max(FIRST_ID.franchise - 1, ...franchiseOrders.map((o) => o.id)) + 100,
 }))
 
 const find = (u: UserRecord, kind: Kind) =>

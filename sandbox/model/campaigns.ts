@@ -35,6 +35,7 @@ import type {
 import type { Bargain as CartBargain } from '../../src/types/cart'
 import { newcomerFlags } from './auth'
 import { payParams, settlers, yuan } from './orders'
+import { FIRST_ID } from './ids'
 
 export interface SentShare {
   kind: string
@@ -399,7 +400,7 @@ interface BlueOrder {
 // coupon orders have ids of their own range, apart from the other kinds `user/order_info` looks up
 const blueOrders = areaState<{ rows: BlueOrder[]; serial: number }>('blue-orders', () => ({
   rows: [],
-  serial: 70000,
+  serial: FIRST_ID.coupon - 1,
 }))
 
 export function createBlueTicketOrder(u: UserRecord, id: unknown) {

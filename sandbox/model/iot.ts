@@ -16,6 +16,7 @@ import {
 import type { IotCouriered } from '../../src/types/iot'
 import { regionChain } from './account'
 import { defaultAddress, settlers, yuan, type Prepay } from './orders'
+import { FIRST_ID } from './ids'
 
 export const REAL_OUTCOMES = ['link', 'busy', 'verified', 'refused'] as const
 export type RealOutcome = (typeof REAL_OUTCOMES)[number]
@@ -35,9 +36,6 @@ export interface IotOrderRow extends IotOrderSeed {
   couriered: Couriered | null
 }
 
-/** The first id of the orders made here: above every seed, apart from the other order kinds. */
-const FIRST_IOT_ID = 40001
-
 export interface IotState {
   orders: IotOrderRow[]
   nextOrder: number
@@ -56,7 +54,7 @@ export interface IotState {
 
 export const iot = areaState<IotState>('iot', () => ({
   orders: iotOrderSeeds.map((o) => ({ ...structuredClone(o), couriered: null })),
-  nextOrder: FIRST_IOT_ID,
+  nextOrder: FIRST_ID.iot,
   cart: [],
   nextCart: 1,
   seededCards: new Set(),

@@ -23,6 +23,7 @@ import { claimWelfareDevice, claimWelfareNumber, quotaOf, WELFARE_DEVICE, welfar
 import { createWelfareNumberOrder, payParams, settlers } from './orders'
 import { ownAddress } from './account'
 import { partnerOf } from './partner-area'
+import { FIRST_ID } from './ids'
 
 interface MyTask {
   id: number
@@ -33,15 +34,13 @@ interface MyTask {
 }
 
 /** Upgrade order ids: their own range, above every other order kind's. */
-const UPGRADE_IDS = 50001
-
 const welfare = areaState('welfare', () => ({
   recommendations: structuredClone(recommendations),
   nextRecommendation: Math.max(0, ...recommendations.map((r) => r.id)) + 1,
   /** members who claimed a recommendation link */
   claimed: new Set<number>(),
   upgrades: structuredClone(upgradeOrders),
-  nextUpgrade: Math.max(UPGRADE_IDS - 1, ...upgradeOrders.map((u) => u.id)) + 1,
+  nextUpgrade: Math.max(FIRST_ID.upgrade - 1, ...upgradeOrders.map((u) => u.id)) + 1,
   progress: structuredClone(taskProgress),
   myTasks: [] as MyTask[],
   nextTask: 1,
@@ -286,7 +285,7 @@ function offeredLevels(levelType: number) {
 /** The cashier's payment of an upgrade order (type 4 on `beautiful/order/pay`); null: not one. */
 export function payUpgradeOrder(ctx: ApiContext) {
   const id = Number(ctx.body.order_id)
-  if (!(id >= UPGRADE_IDS)) return null
+  if (!(id >= FIRST_ID.upgrade && id < FIRST_ID.franchise)) return null
   const u = ownUpgrade(ctx.userId, id)
   if (!u) return null
   if (u.status !== 0) return fail('订单已支付')
