@@ -1,5 +1,6 @@
 // Small rules of the IoT screens that several of them share.
 import { settings } from '@/app/settings'
+import { dueKey } from './cashier'
 import { toFen } from './money'
 import { present } from './present'
 import type { RouteQuery } from '@/app/route-url'
@@ -30,9 +31,11 @@ export function cashierQuery(
   establishTypes: unknown,
   withSn = true,
 ): RouteQuery {
+  const money = toFen(order.total_price) >= 0 ? String(order.total_price ?? '') : ''
   const q: Record<string, string | number> = {
     type: 1,
-    money: toFen(order.total_price) >= 0 ? String(order.total_price ?? '') : '',
+    money,
+    due: dueKey(money),
     order_id: String(order.uuid ?? ''),
     establishTypes: present(establishTypes) ? String(establishTypes) : '',
   }

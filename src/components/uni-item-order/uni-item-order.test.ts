@@ -104,7 +104,7 @@ describe('the unpaid layout', () => {
     expect(w.text()).toContain('支付金额￥490')
     expect(w.text()).toContain('运费:10.00元')
     await w.get('[data-act="pay"]').trigger('click')
-    expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00&due=490.00')
     await w.get('[data-act="detail"]').trigger('click')
     expect(opened(go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=0&id=77&kind=0')
     await w.get('[data-act="behalf"]').trigger('click')

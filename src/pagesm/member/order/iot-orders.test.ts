@@ -84,7 +84,7 @@ describe('the device order confirmation', () => {
     held[0]?.answer(CREATED)
     await flushPromises()
     expect(opened(nav.goTo)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=179.00&order_id=iot-9&establishTypes=1&iotSn=WL9',
+      '/pagesm/member/order/shouyin?type=1&money=179.00&due=179.00&order_id=iot-9&establishTypes=1&iotSn=WL9',
     ])
     expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
   })
@@ -246,7 +246,7 @@ describe('the data-card order confirmation', () => {
     })
     await flushPromises()
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=25.50&order_id=iot-10&establishTypes=2&iotSn=WL10',
+      '/pagesm/member/order/shouyin?type=1&money=25.50&due=25.50&order_id=iot-10&establishTypes=2&iotSn=WL10',
     ])
   })
 
@@ -316,7 +316,7 @@ describe('the device order detail', () => {
     expect(wrapper.get('[data-test="address-line"]').text()).toBe('广东省- 深圳市- 南山区 科技园')
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&order_id=iot-71&establishTypes=1',
+      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=1',
     ])
     api.reply({ 'iot/order/delOrder': { code: 0, msg: '订单已支付，无法取消' } })
     await tap(wrapper, '[data-act="cancel"]')
@@ -349,7 +349,7 @@ describe('the data-card order detail', () => {
     expect(nav.back).not.toHaveBeenCalled()
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&order_id=iot-71&establishTypes=2&iotSn=WL71',
+      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=2&iotSn=WL71',
     ])
   })
 

@@ -44,7 +44,7 @@ describe('buying blue coupons', () => {
     held[0]!.answer({ code: 1, msg: '下单成功', data: { order_id: 901, to_pay: 1 } })
     await flushPromises()
     expect(nav.moves).toEqual([
-      ['go', 'pagesm/member/order/shouyin', { order_id: '901', type: 9, money: '19.90', url: '/pagesm/member/quan/lanquan' }],
+      ['go', 'pagesm/member/order/shouyin', { order_id: '901', type: 9, money: '19.90', due: '19.90', url: '/pagesm/member/quan/lanquan' }],
     ])
   })
 
