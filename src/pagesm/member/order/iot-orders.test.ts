@@ -234,8 +234,8 @@ describe('the data-card order confirmation', () => {
     expect(api.calls('iot/order/createOrder')).toEqual([])
     heldCard[0]?.answer({ code: 1, msg: 'ok', data: CARD })
     await flushPromises()
-    // the server's total, not worked out
-    expect(fee('合计：')).toBe('合计：¥25.5')
+    // the server's total as it sent it, not worked out
+    expect(fee('合计：')).toBe('合计：¥25.50')
     const held = api.hold('iot/order/createOrder')
     await tap(wrapper, '[data-act="submit"]')
     await tap(wrapper, '[data-act="submit"]')
