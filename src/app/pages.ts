@@ -61,8 +61,13 @@ function screenTable(): Promise<typeof import('./screens')> {
   return table
 }
 
+// the partner centre answers a member's visit itself; every other partner screen is gated
+const PARTNER_CENTRE = 'pagesb/business/center'
+
 export function loadScreen(route: string): () => Promise<Component> {
-  return () => screenTable().then((m) => m.screenLoader(route)())
+  const load = () => screenTable().then((m) => m.screenLoader(route)())
+  if (!route.startsWith('pagesb/') || route === PARTNER_CENTRE) return load
+  return () => import('./partner-gate').then((g) => g.partnerScreen(load))
 }
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
