@@ -126,12 +126,15 @@ describe('a family-coupon gift', () => {
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([])
     api.reply({ 'user/receive_friend_ticket': { code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } } })
+    // the giver's box on this phone still held the gift back: the claim releases it
+    storage.set('pending_gift', { give_id: '55', count: '2', user_id: 1002 })
     shares.length = 0
     await tap(wrapper, '[data-act="claim"]')
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([expect.objectContaining({ give_id: '55' })])
     expect(shares).toEqual([{ info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} }])
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
+    expect(storage.get('pending_gift')).toBeFalsy()
     page.show()
     await flushPromises()
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
