@@ -62,10 +62,10 @@ export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading'
   messageToast = showToast({ type, message, duration: 1500 })
 }
 
-export function error(text: unknown): Promise<void> {
+/** The notice modal: "提示" over the text, or (`as` 'title') the text as the modal's title alone. */
+export function error(text: unknown, as: 'text' | 'title' = 'text'): Promise<void> {
   return showDialog({
-    title: '提示',
-    message: String(text),
+    ...(as === 'title' ? { title: String(text) } : { title: '提示', message: String(text) }),
     confirmButtonText: '确定',
     showCancelButton: false,
   })

@@ -101,8 +101,26 @@ describe('my devices and cards', () => {
     await flushPromises()
     expect(api.calls('user/iot/device/add').map((f) => f.device_no)).toEqual(['86002468', '86002468'])
     expect(nav.dialogs).toEqual(['设备号不存在，请核对后重新输入', '添加成功'])
+    // the server's words are each modal's title
+    expect(nav.error.mock.calls.map((c) => c[1])).toEqual(['title', 'title'])
     expect(api.calls('iot/device/user_list')).toHaveLength(2)
     expect(nav.hideLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it('a tap while a bind is out says "请勿重复点击" and sends nothing', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
+    await tap(wrapper, '[data-act="add"]')
+    type('[data-test="device-no"]', '86002468')
+    const held = api.hold('user/iot/device/add')
+    $('[data-act="confirm-add"]')!.click()
+    $('[data-act="confirm-add"]')!.click()
+    await flushPromises()
+    expect(held).toHaveLength(1)
+    expect(nav.dialogs).toEqual(['请勿重复点击'])
+    held[0]!.answer({ code: 1, msg: '添加成功' })
+    await flushPromises()
+    expect(nav.dialogs).toEqual(['请勿重复点击', '添加成功'])
   })
 })
 
