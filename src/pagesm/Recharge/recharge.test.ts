@@ -286,6 +286,17 @@ describe('the renewal confirmation and the bills', () => {
     expect(wrapper.get('[data-test="bill"]').text()).toContain('生效日期：2026-05-01至暂无')
     expect(wrapper.get('[data-test="range-label"]').text()).toBe('全部')
   })
+
+  it('opens the calendar at the current month while nothing is picked', async () => {
+    const { wrapper } = await mountScreen(Bills, { route: 'pagesm/Recharge/bill_list', query: { device_no: '1' } })
+    const calendar = wrapper.findComponent({ name: 'van-calendar' })
+    const scroll = vi
+      .spyOn(calendar.vm as unknown as { scrollToDate(d: Date): void }, 'scrollToDate')
+      .mockImplementation(() => {})
+    calendar.vm.$emit('opened')
+    const at = scroll.mock.calls[0]?.[0] as Date | undefined
+    expect([at?.getFullYear(), at?.getMonth()]).toEqual([new Date().getFullYear(), new Date().getMonth()])
+  })
 })
 
 beforeEach(() => storage.remove('device_no'))
