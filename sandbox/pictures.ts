@@ -140,6 +140,7 @@ const named: Record<string, Picture> = {
   jinbi: { kind: 'badge', caption: '金币' },
   rmb: { kind: 'badge', caption: '¥', glyph: '¥' },
   gift: { kind: 'badge', caption: '礼物' },
+  liwu3: { kind: 'badge', caption: '礼物' },
   success_icon: { kind: 'badge', caption: '成功', glyph: '✓' },
   lingquchenggong: { kind: 'badge', caption: '领取成功', glyph: '✓' },
   'lingquchenggong-icon': { kind: 'badge', caption: '领取成功', glyph: '✓' },
