@@ -76,7 +76,11 @@ describe('phone layout', () => {
     await shot(page, 'layout-goods-detail')
 
     const { token } = (await sessionOf()) as { token: string }
-    await api('iot/shopping_cart/add', { device_uuid: 'iotdev-501', package_uuid: 'pkg-501-1', type: 1 }, token)
+    await api(
+      'iot/shopping_cart/add',
+      { device_uuid: 'iotdev-501', package_uuid: 'pkg-501-1', type: 1 },
+      token,
+    )
     const cart = 'pagesm/member/cart/index'
     await page.evaluate((u) => window.__vexo.reLaunch(u), '/' + cart)
     const cartHost = topHost(page, cart)

@@ -34,7 +34,9 @@ export function register(api: Api): void {
   // the printed link is what the friend would open, for a second browser
   api.handle('__wechat/share', ({ body, origin }) => {
     const share = recordShare(body)
-    notice(`WeChat share simulated: ${share.kind} "${share.title}", open it in another browser: ${openLink(share, origin)}`)
+    notice(
+      `WeChat share simulated: ${share.kind} "${share.title}", open it in another browser: ${openLink(share, origin)}`,
+    )
     return ok({ recorded: true })
   })
 }

@@ -87,7 +87,12 @@ export const completions = {
    */
   backCode: { flags: ['has_openid', 'has_newcomer_activities'], socket: false, report: true, then: 'back' },
   backPassword: { flags: ['has_newcomer_activities'], socket: false, report: false, then: 'back' },
-  backWechat: { flags: ['has_openid', 'has_newcomer_activities'], socket: true, report: true, then: 'redirect' },
+  backWechat: {
+    flags: ['has_openid', 'has_newcomer_activities'],
+    socket: true,
+    report: true,
+    then: 'redirect',
+  },
   /** phone binding: the app starts again on the home page */
   bind: {
     flags: ['has_openid', 'has_newcomer_activities'],

@@ -155,7 +155,11 @@ describe('navigation', () => {
     reload()
     await go(B)
     await vi.advanceTimersByTimeAsync(400)
-    expect(stack().slice(1).map((p) => p.route)).toEqual([A, B])
+    expect(
+      stack()
+        .slice(1)
+        .map((p) => p.route),
+    ).toEqual([A, B])
   })
 })
 

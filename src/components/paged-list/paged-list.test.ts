@@ -8,7 +8,11 @@ import PagedList from './paged-list.vue'
 const page = (rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 
 /** A screen with one list of numbers drawn as rows. */
-const screen = (reloadOn: 'load' | 'show' | 'none', endText?: string, o: { idle?: boolean; emptySlot?: boolean } = {}) =>
+const screen = (
+  reloadOn: 'load' | 'show' | 'none',
+  endText?: string,
+  o: { idle?: boolean; emptySlot?: boolean } = {},
+) =>
   defineComponent({
     setup() {
       const list = usePagedList<number>({ path: 'x/list', endText })

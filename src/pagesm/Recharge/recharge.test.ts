@@ -288,7 +288,10 @@ describe('the renewal confirmation and the bills', () => {
   })
 
   it('opens the calendar at the current month while nothing is picked', async () => {
-    const { wrapper } = await mountScreen(Bills, { route: 'pagesm/Recharge/bill_list', query: { device_no: '1' } })
+    const { wrapper } = await mountScreen(Bills, {
+      route: 'pagesm/Recharge/bill_list',
+      query: { device_no: '1' },
+    })
     const calendar = wrapper.findComponent({ name: 'van-calendar' })
     const scroll = vi
       .spyOn(calendar.vm as unknown as { scrollToDate(d: Date): void }, 'scrollToDate')

@@ -53,7 +53,11 @@ describe('the poster layout', () => {
     expect(posterPictures(card, 0)[2]!.url).toBe('c-qr')
     // a server path is the server's own picture, under its root; another host's stays as it came
     const paths = posterPictures(
-      { pull_channel_bg: '/public/uploads/bg.png', channel_qrcode: '//cdn.example.com/q.png', portrait: 7 } as never,
+      {
+        pull_channel_bg: '/public/uploads/bg.png',
+        channel_qrcode: '//cdn.example.com/q.png',
+        portrait: 7,
+      } as never,
       0,
     )
     expect(paths.map((p) => p.url)).toEqual([

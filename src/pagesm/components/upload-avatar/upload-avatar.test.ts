@@ -76,7 +76,11 @@ describe('UploadAvatar', () => {
     expect(partner.find('.upload-avatar').classes()).toContain('apart')
     await partner.find('img').trigger('click')
     expect(previewImage).toHaveBeenCalledWith(['https://cdn.example/p.png'])
-    expect(mount(UploadAvatar, { props: { src: 'x' }, ...opts }).find('.upload-avatar').classes()).not.toContain('apart')
+    expect(
+      mount(UploadAvatar, { props: { src: 'x' }, ...opts })
+        .find('.upload-avatar')
+        .classes(),
+    ).not.toContain('apart')
   })
 })
 
