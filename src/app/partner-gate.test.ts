@@ -15,7 +15,7 @@ describe('a partner screen', () => {
     api.reply({ 'manage/index': { code: 0, msg: '您还不是合伙人，无权访问' } })
     const shown = await partnerScreen(load)
     expect(shown).not.toBe(Screen)
-    expect(mount(shown).get('[data-test="refused"]').text()).toBe('您还不是合伙人，无权访问')
+    expect(mount(shown).get('[data-test="load-refused"]').text()).toBe('您还不是合伙人，无权访问')
   })
 
   it.each([
