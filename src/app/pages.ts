@@ -61,12 +61,13 @@ function screenTable(): Promise<typeof import('./screens')> {
   return table
 }
 
-// the partner centre answers a member's visit itself; every other partner screen is gated
-const PARTNER_CENTRE = 'pagesb/business/center'
+// partner screens a member may open: the centre answers the visit itself, the recommendation is
+// where a shared invitation lands; every other partner screen is gated
+const OPEN_TO_MEMBERS = new Set(['pagesb/business/center', 'pagesb/business/tuijian/hezuo'])
 
 export function loadScreen(route: string): () => Promise<Component> {
   const load = () => screenTable().then((m) => m.screenLoader(route)())
-  if (!route.startsWith('pagesb/') || route === PARTNER_CENTRE) return load
+  if (!route.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(route)) return load
   return () => import('./partner-gate').then((g) => g.partnerScreen(load))
 }
 
