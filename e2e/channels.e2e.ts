@@ -79,6 +79,10 @@ describe('the channel road', () => {
       '账号状态：冻结',
     )
     await shot(page, 'channels-team-frozen')
+    // the team page loaded anew in its place: no stale copy beneath it
+    expect(await page.evaluate((r) => window.__vexo.pages().filter((p) => p.route === r).length, TEAM)).toBe(
+      1,
+    )
     await go('/pagesb/business/account/list?type=0')
     const list = topHost(page, 'pagesb/business/account/list')
     await poll(() => list.locator('[data-test="account-row"]').first().innerText()).toContain('运营')

@@ -33,7 +33,7 @@ async function pushFrame(frame: Record<string, unknown>): Promise<void> {
 }
 
 describe('title bar', () => {
-  it('shows the plan shop bar; the share sheet stays on a refused WeChat share and copies the link', async () => {
+  it('shows the plan shop bar; the share sheet sends a WeChat share through the simulation and copies the link', async () => {
     page = await openApp(PLANS)
     await waitForRoute(page, PLANS)
     const host = topHost(page, PLANS)
@@ -51,10 +51,16 @@ describe('title bar', () => {
     await page.waitForTimeout(350)
     await shot(page, 'chrome-share-sheet')
 
-    // the web edition has no WeChat: the sheet stays for another way
+    // the web edition's share goes to the sandbox's simulation, which takes the card: the sheet closes
     await sheet.locator('[data-target="chat"]').click()
-    await page.waitForTimeout(300)
-    expect(await sheet.isVisible()).toBe(true)
+    await sheet.waitFor({ state: 'hidden' })
+    const sent = (await (await fetch(`${SANDBOX_URL}/__test/wechat-shares`)).json()) as {
+      kind: string
+      link: string
+    }[]
+    expect(sent).toMatchObject([{ kind: 'link', link: expect.stringContaining(`#/${PLANS}`) }])
+    await host.locator('.header-share').first().click()
+    await sheet.waitFor({ state: 'visible' })
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SANDBOX_URL })
     await sheet.locator('[data-target="link"]').click()

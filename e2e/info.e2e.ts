@@ -139,10 +139,10 @@ describe('the information road', () => {
     await shot(page, 'info-tousu')
     await pending.locator('[data-act="handle"]').click()
     await page.locator('.van-toast', { hasText: '处理成功' }).waitFor()
-    // the screen is opened afresh on its pending tab, now empty
-    await poll(async () => (await page.evaluate(() => window.__vexo.pages())).length).toBe(3)
+    // the screen is opened afresh in its own place, on its pending tab, now empty
     const fresh = topHost(page, TOUSU)
     await poll(() => fresh.locator('[data-test="list-footer"]').innerText()).toBe('没有了')
+    expect((await page.evaluate(() => window.__vexo.pages())).length).toBe(2)
     await fresh.locator('[data-tab="1"]').click()
     await poll(() => fresh.locator('[data-test="complaint"]').count()).toBe(2)
     expect(await fresh.locator('[data-act="handle"]').count()).toBe(0)

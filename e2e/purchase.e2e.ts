@@ -98,6 +98,9 @@ async function signInFromDetail(phone: string): Promise<void> {
 
   await waitForRoute(page, DETAIL)
   expect((await stack(page)).map((p) => p.route)).toEqual([LIST, DETAIL])
+  // a new member signed in on the return road: the newcomer box opens for them
+  await page.locator('.uni-popup-ceping:visible').first().waitFor({ timeout: 3000 })
+  await closeNewcomerBox(page, 0)
   await expect
     .poll(async () => (await detail.locator('[data-act="order"]').textContent())?.trim())
     .toBe('提交订单')

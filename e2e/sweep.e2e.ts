@@ -1,7 +1,7 @@
 // Every built screen, signed out and signed in, opened under each way the server can fail or lie:
 // none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
-// "Infinity", a record's JSON, "1e+21", float noise, an invalid date) or block the page for more than
-// 200 ms.
+// "Infinity", a record's JSON, "1e+21", float noise, an invalid date) or a broken picture, or block
+// the page for more than 200 ms.
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
@@ -112,9 +112,21 @@ async function inspect(page: Page): Promise<{ broken: string; longest: number }>
     const topHost = hosts.filter((h) => h.dataset.route === top).pop()
     for (const h of hosts) if (h !== topHost && h.innerText) text = text.replace(h.innerText, '')
     const m = new RegExp(pattern).exec(text)
+    // a picture on show that came to nothing draws the browser's broken-image icon
+    const lower = hosts.filter((h) => h !== topHost)
+    const failed = [...document.querySelectorAll('img')].find(
+      (img) =>
+        img.complete &&
+        img.naturalWidth === 0 &&
+        img.getClientRects().length > 0 &&
+        getComputedStyle(img).visibility !== 'hidden' &&
+        !lower.some((h) => h.contains(img)),
+    )
     const broken = m
       ? text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')
-      : ''
+      : failed
+        ? `a broken picture <img src="${failed.getAttribute('src') ?? ''}">`
+        : ''
     const tasks = window.__longTasks ?? []
     window.__longTasks = []
     return { broken, longest: tasks.length ? Math.max(...tasks) : 0 }

@@ -77,6 +77,25 @@ describe('what the sandbox prints', () => {
     },
   )
 
+  it('prints the address a second browser opens for a shared card or link', async () => {
+    const sandbox = await start({})
+    await call('__wechat/share', {
+      kind: 'miniprogram',
+      title: '礼物',
+      path: 'pagesm/member/quan/qinqingquan?give_id=5',
+    })
+    await call('__wechat/share', {
+      kind: 'link',
+      title: '靓号',
+      link: 'http://h/h5/#/pagesm/x?id=1',
+      path: '',
+    })
+    expect(lines.filter((l) => l.includes('WeChat share simulated'))).toEqual([
+      `>>> WeChat share simulated: miniprogram "礼物", open it in another browser: ${sandbox.url}/h5/#/pagesm/member/quan/qinqingquan?give_id=5`,
+      '>>> WeChat share simulated: link "靓号", open it in another browser: http://h/h5/#/pagesm/x?id=1',
+    ])
+  })
+
   it('prints nothing when quiet', async () => {
     await start({ quiet: true, logRequests: true })
     await session()

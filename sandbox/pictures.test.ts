@@ -23,6 +23,8 @@ describe('drawn pictures', () => {
     ['/public/uploads/sandbox/adviser-9002.png', 'avatar', '售后顾问小枢'],
     ['/public/uploads/sandbox/news-3.png', 'banner', '资讯 3'],
     ['/public/appimgs/icon_images/X.png', 'glyph', '关闭'],
+    // the newcomer box reads as its offer, not as a blank ground
+    ['/public/appimgs/images/new_bg.png', 'popup', '新人专享礼包'],
     ['/public/appimgs/icon_images/never-seen-icon.png', 'badge', 'never seen icon'],
   ])('%s: %s "%s"', (path, kind, caption, shape?: string) => {
     expect(pictureOf(path)).toMatchObject({ kind, caption, ...(shape ? { shape } : {}) })

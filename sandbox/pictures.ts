@@ -95,6 +95,10 @@ const named: Record<string, Picture> = {
   cheping: { kind: 'poster', caption: '号码测评' },
   qinqing: { kind: 'poster', caption: '亲情号' },
   new_people: { kind: 'popup', caption: '新人礼包', note: '立即领取' },
+  // the newcomer box's three pictures: the offer, the gift granted, the gift already taken
+  new_bg: { kind: 'popup', caption: '新人专享礼包', note: '注册即送200元蓝券' },
+  Successfully_claimed: { kind: 'popup', caption: '领取成功', note: '蓝券已到账' },
+  Received_bg: { kind: 'popup', caption: '您已领取过新人礼包' },
   new_people_ok: { kind: 'popup', caption: '领取成功' },
   new_people_received: { kind: 'popup', caption: '已领取' },
   h5down: { kind: 'poster', caption: '下载APP' },
@@ -137,6 +141,7 @@ const named: Record<string, Picture> = {
   jinbi: { kind: 'badge', caption: '金币' },
   rmb: { kind: 'badge', caption: '¥', glyph: '¥' },
   gift: { kind: 'badge', caption: '礼物' },
+  liwu3: { kind: 'badge', caption: '礼物' },
   success_icon: { kind: 'badge', caption: '成功', glyph: '✓' },
   lingquchenggong: { kind: 'badge', caption: '领取成功', glyph: '✓' },
   'lingquchenggong-icon': { kind: 'badge', caption: '领取成功', glyph: '✓' },

@@ -8,6 +8,7 @@ import { fireLaunchShow, initLifecycle } from './platform/lifecycle'
 import { exitApp, onBackButton, readInsets } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
+import { watchPictures } from './platform/pictures'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
@@ -16,6 +17,7 @@ async function main() {
   // the browser tests' hook loads beside the first screen instead of holding it up, and before the
   // first requests take the connections
   const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
+  watchPictures()
   await initStorage()
   // the status bar and home indicator insets, measured while the page is only the static frame
   readInsets()

@@ -7,6 +7,12 @@ import { findUser } from '../state'
 import { auth, openidOfCode } from '../model/auth'
 import { recordShare } from '../model/campaigns'
 
+/** The address a friend opens: a card's mini-program page in the web edition, or the shared link. */
+export function openLink(share: { kind: string; path: string; link: string }, origin: string): string {
+  if (share.kind === 'miniprogram' && share.path) return `${origin}/h5/#/${share.path.replace(/^\//, '')}`
+  return share.link
+}
+
 export function register(api: Api): void {
   api.handle('__wechat/authorize', ({ body }) => {
     const a = auth()
@@ -24,10 +30,13 @@ export function register(api: Api): void {
     return ok({ outcome: 'confirm', code, state: String(body.state ?? '') })
   })
 
-  // a share the app would have sent: kept for the tests (GET /__test/wechat-shares), nothing sent
-  api.handle('__wechat/share', ({ body }) => {
+  // a share the app would have sent: kept for the tests (GET /__test/wechat-shares), nothing sent;
+  // the printed link is what the friend would open, for a second browser
+  api.handle('__wechat/share', ({ body, origin }) => {
     const share = recordShare(body)
-    notice(`WeChat share simulated: ${share.kind} "${share.title}" ${share.path || share.link}`)
+    notice(
+      `WeChat share simulated: ${share.kind} "${share.title}", open it in another browser: ${openLink(share, origin)}`,
+    )
     return ok({ recorded: true })
   })
 }

@@ -81,10 +81,17 @@ function firstPushTable(): Promise<typeof import('./first-pushes')> {
   return firstPushes
 }
 
+// partner screens a member may open: the centre answers the visit itself, the recommendation is
+// where a shared invitation lands; every other partner screen is gated
+const OPEN_TO_MEMBERS = new Set(['pagesb/business/center', 'pagesb/business/tuijian/hezuo'])
+
 export function loadScreen(route: string): () => Promise<Component> {
   const r = route.replace(/^\/+/, '')
-  if (FIRST_PUSHES.includes(r)) return () => firstPushTable().then((m) => m.loadFirstPush(r))
-  return () => screenTable().then((m) => m.screenLoader(route)())
+  const load = FIRST_PUSHES.includes(r)
+    ? () => firstPushTable().then((m) => m.loadFirstPush(r))
+    : () => screenTable().then((m) => m.screenLoader(route)())
+  if (!r.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(r)) return load
+  return () => import('./partner-gate').then((g) => g.partnerScreen(load))
 }
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */

@@ -1,11 +1,26 @@
 import { moneyText } from './money'
 import { go } from './redirect'
+import { handOver, takeOver } from './handover'
 import { present } from './present'
 import { urlOf } from '@/app/route-url'
 
 /**
- * The one hand-over to the cashier. The cashier shows `money` as the amount due, so every caller
- * sends the order's `total_price` there (never only `price`, which the cashier does not show);
+ * The amount due travels to the cashier in memory, under the key `due`: the cashier shows only an
+ * amount one of our screens handed over, never one a link or a reload brings (it still pays).
+ */
+export function dueKey(amount: unknown): string {
+  return handOver(present(amount) ? String(amount) : '')
+}
+
+/** The amount handed over under `key`; '' when none was (a link, a reload). */
+export function handedDue(key: unknown): string {
+  const v = takeOver<unknown>(key)
+  return typeof v === 'string' ? v : ''
+}
+
+/**
+ * The one hand-over to the cashier. The order's `total_price` goes as `money` (the link's form)
+ * and in memory as `due` (what the cashier shows);
  * `type` picks the pay road, `establishTypes` and `iotSn` travel with device orders, `url` is the
  * page to open once paid (a registered route, encoded once).
  */
@@ -23,7 +38,9 @@ export interface CashierHandOver {
 export const GOODS_CASHIER = { type: 3, order_type: 3 } as const
 
 export function cashierQuery(h: CashierHandOver): Record<string, string> {
-  const q: Record<string, string> = { order_id: String(h.order_id ?? ''), money: moneyText(h.money, 'server', 'cashier') }
+  // only a checked amount goes into the address, and only it is handed over
+  const money = moneyText(h.money, 'server', 'cashier')
+  const q: Record<string, string> = { order_id: String(h.order_id ?? ''), money, due: dueKey(money) }
   for (const k of ['type', 'order_type', 'establishTypes', 'iotSn'] as const) {
     if (present(h[k])) q[k] = String(h[k])
   }

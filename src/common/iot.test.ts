@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { handedDue } from './cashier'
 import { handOver, recordFromLink, takeOver } from './handover'
 import { cashierQuery, cellText, ringRatio, secretMaySend } from './iot'
 import { albumFailureKind, downloadName } from '@/platform/album'
@@ -22,9 +23,13 @@ describe('the data ring', () => {
 
 describe('the cashier hand-over', () => {
   it('takes amount and id from the order record, encodes nothing itself, and drops a negative or broken amount', () => {
-    expect(cashierQuery({ uuid: 'iot-1', total_price: '179.00', sn: 'WL1' }, 1)).toEqual({
+    const q = cashierQuery({ uuid: 'iot-1', total_price: '179.00', sn: 'WL1' }, 1)
+    // the amount also goes in memory, the key alone in the address
+    expect(handedDue(q.due)).toBe('179.00')
+    expect(q).toEqual({
       type: 1,
       money: '179.00',
+      due: expect.any(String),
       order_id: 'iot-1',
       establishTypes: '1',
       iotSn: 'WL1',
@@ -32,6 +37,7 @@ describe('the cashier hand-over', () => {
     expect(cashierQuery({ uuid: 'iot-2', total_price: 'x', sn: 'CZ2' }, 3, false)).toEqual({
       type: 1,
       money: '',
+      due: expect.any(String),
       order_id: 'iot-2',
       establishTypes: '3',
     })

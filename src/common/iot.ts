@@ -1,5 +1,6 @@
 // Small rules of the IoT screens that several of them share.
 import { settings } from '@/app/settings'
+import { dueKey } from './cashier'
 import { moneyText } from './money'
 import { present } from './present'
 import { secretMayGo } from './secure-address'
@@ -32,9 +33,11 @@ export function cashierQuery(
   establishTypes: unknown,
   withSn = true,
 ): RouteQuery {
+  const money = moneyText(order.total_price, 'server', 'iot cashier')
   const q: Record<string, string | number> = {
     type: 1,
-    money: moneyText(order.total_price, 'server', 'iot cashier'),
+    money,
+    due: dueKey(money),
     order_id: String(order.uuid ?? ''),
     establishTypes: present(establishTypes) ? String(establishTypes) : '',
   }

@@ -81,10 +81,18 @@ export const completions = {
     report: true,
     then: 'redirect',
   },
-  /** the sign-in-and-return screen: code and password go back to the page that asked */
-  backCode: { flags: ['has_openid'], socket: false, report: true, then: 'back' },
-  backPassword: { flags: [], socket: false, report: false, then: 'back' },
-  backWechat: { flags: ['has_openid'], socket: true, report: true, then: 'redirect' },
+  /**
+   * the sign-in-and-return screen: code and password go back to the page that asked; the newcomer
+   * flag is stored on this road too, or a member who first signs in here never sees the gift box
+   */
+  backCode: { flags: ['has_openid', 'has_newcomer_activities'], socket: false, report: true, then: 'back' },
+  backPassword: { flags: ['has_newcomer_activities'], socket: false, report: false, then: 'back' },
+  backWechat: {
+    flags: ['has_openid', 'has_newcomer_activities'],
+    socket: true,
+    report: true,
+    then: 'redirect',
+  },
   /** phone binding: the app starts again on the home page */
   bind: {
     flags: ['has_openid', 'has_newcomer_activities'],

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, isAmount, sameAmount, showYuan, sumFen, toFen, moneyText, moneyUnlessZero } from './money'
+import {
+  captionWithAmount,
+  fenToYuan,
+  isAmount,
+  moneyText,
+  moneyUnlessZero,
+  sameAmount,
+  showYuan,
+  signedAfter,
+  signedMoneyText,
+  sumFen,
+  toFen,
+} from './money'
 
 describe('toFen', () => {
   it.each([
@@ -100,4 +112,30 @@ describe('an amount line left out at zero', () => {
     [NaN, ''],
     [-3, ''],
   ] as const)('%j draws %j', (value, text) => expect(moneyUnlessZero(value)).toBe(text))
+})
+
+describe('a ledger amount and a caption with its amount', () => {
+  it.each([
+    ['-12.50', '-12.50'],
+    [-5, '-5'],
+    ['20.00', '20.00'],
+    [0, '0'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('ledger amount %j shows %j', (v, text) => {
+    expect(signedMoneyText(v)).toBe(text)
+  })
+
+  it('drops the "+" of a label before a negative amount only', () => {
+    expect(signedAfter('关联分红：+', '-3.00') + signedMoneyText('-3.00')).toBe('关联分红：-3.00')
+    expect(signedAfter('关联分红：+', '3.00') + signedMoneyText('3.00')).toBe('关联分红：+3.00')
+  })
+
+  it.each([
+    ['200.00', '最高提现金额200.00元'],
+    [undefined, '最高提现金额'],
+    [null, '最高提现金额'],
+  ])('ceiling %j reads %j', (v, text) => {
+    expect(captionWithAmount('最高提现金额', v)).toBe(text)
+  })
 })

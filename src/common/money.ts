@@ -46,6 +46,28 @@ export function moneyText(yuan: unknown, form: AmountForm = 'server', where = ''
   return fenToYuan(fen, form === 'trim')
 }
 
+/**
+ * An amount of a ledger row, which may be below zero (a refund, a deduction): as `moneyText`, a
+ * negative amount with its sign ("-12.50") instead of nothing.
+ */
+export function signedMoneyText(yuan: unknown, form: AmountForm = 'server'): string {
+  const fen = toFen(yuan)
+  if (!Number.isSafeInteger(fen) || fen >= 0) return moneyText(yuan, form)
+  const abs = typeof yuan === 'string' ? yuan.trim().replace(/^-/, '') : -(yuan as number)
+  return '-' + moneyText(abs, form)
+}
+
+/** A label that ends in "+" before an amount: the "+" is left out before a negative one. */
+export function signedAfter(label: string, yuan: unknown): string {
+  return toFen(yuan) < 0 ? label.replace(/\+$/, '') : label
+}
+
+/** A caption with its amount and unit ("最高提现金额200.00元"); the caption alone when the amount is missing. */
+export function captionWithAmount(caption: string, yuan: unknown, unit = '元'): string {
+  const text = moneyText(yuan)
+  return text ? caption + text + unit : caption
+}
+
 /** The figure beside "￥" of a line that is left out at zero: '' for zero, else as `moneyText`. */
 export function moneyUnlessZero(yuan: unknown, form: AmountForm = 'server'): string {
   return toFen(yuan) === 0 ? '' : moneyText(yuan, form)

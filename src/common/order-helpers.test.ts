@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierPath, cashierQuery, GOODS_CASHIER } from './cashier'
+import { cashierPath, cashierQuery, GOODS_CASHIER, handedDue } from './cashier'
 import { maskIdcard } from './idcard'
 
 describe('masking an ID number', () => {
@@ -17,9 +17,13 @@ describe('masking an ID number', () => {
 
 describe('the cashier hand-over', () => {
   it('always sends the amount due as money and only the fields given', () => {
-    expect(cashierQuery({ order_id: 7, money: '20.00', ...GOODS_CASHIER })).toEqual({
+    const q = cashierQuery({ order_id: 7, money: '20.00', ...GOODS_CASHIER })
+    // the amount also goes in memory, the key alone in the address
+    expect(handedDue(q.due)).toBe('20.00')
+    expect(q).toEqual({
       order_id: '7',
       money: '20.00',
+      due: expect.stringMatching(/^h/),
       type: '3',
       order_type: '3',
     })
@@ -28,6 +32,7 @@ describe('the cashier hand-over', () => {
     ).toEqual({
       order_id: 'iot-1',
       money: '179.00',
+      due: expect.any(String),
       type: '1',
       establishTypes: '1',
       iotSn: 'WL1',
@@ -50,8 +55,8 @@ describe('the cashier hand-over', () => {
       type: 2,
       url: '/pagesm/member/order/pay-success-lianghao?type=2&id=9',
     })
-    expect(path).toBe(
-      '/pagesm/member/order/shouyin?order_id=9&money=650.00&type=2&url=' +
+    expect(path.replace(/due=h\w+/, 'due=')).toBe(
+      '/pagesm/member/order/shouyin?order_id=9&money=650.00&due=&type=2&url=' +
         encodeURIComponent('/pagesm/member/order/pay-success-lianghao?type=2&id=9'),
     )
   })

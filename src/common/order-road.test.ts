@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { urlOf } from '@/app/route-url'
+import { readDue } from '@/testing/opened'
 import { orderRoad } from './order-road'
 
 const road = (
@@ -9,11 +10,11 @@ const road = (
   result = 'pagesm/member/order/pay-success-lianghao' as const,
 ) => {
   const hop = orderRoad({ kind, ids: '5,6', toPay, needIdcard, price: '20.5', result })
-  return urlOf(hop.to, hop.query)
+  return readDue(urlOf(hop.to, hop.query))
 }
 
 const result = '/pagesm/member/order/pay-success-lianghao?type=0&id=5%2C6'
-const cashier = `/pagesm/member/order/shouyin?order_id=5%2C6&type=0&price=20.5&url=${encodeURIComponent(result)}`
+const cashier = `/pagesm/member/order/shouyin?order_id=5%2C6&type=0&price=20.5&due=20.5&url=${encodeURIComponent(result)}`
 
 describe('the road after an order is created', () => {
   it.each([

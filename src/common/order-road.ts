@@ -5,6 +5,7 @@ import { urlOf } from '@/app/route-url'
 import type { Route } from '@/app/routes'
 import type { RouteQuery } from '@/app/route-url'
 import { msgOr, type ApiResult } from '@/api/endpoint'
+import { dueKey } from './cashier'
 import { passBack } from './promotion'
 import { error, msg } from './redirect'
 import { isOn } from './present'
@@ -35,11 +36,11 @@ const CASHIER: Route = 'pagesm/member/order/shouyin'
 /** The hop that replaces the confirmation. */
 export function orderRoad(o: RoadOptions): Hop {
   const result = urlOf(o.result, { type: o.kind, id: o.ids })
-  const cashier = urlOf(CASHIER, { order_id: o.ids, type: o.kind, price: o.price, url: result })
+  const due = { order_id: o.ids, type: o.kind, price: o.price, due: dueKey(o.price), url: result }
   const pay = isOn(o.toPay)
   if (isOn(o.needIdcard))
-    return { to: UPLOAD, query: { id: o.ids, type: o.kind, url: pay ? cashier : result } }
-  if (pay) return { to: CASHIER, query: { order_id: o.ids, type: o.kind, price: o.price, url: result } }
+    return { to: UPLOAD, query: { id: o.ids, type: o.kind, url: pay ? urlOf(CASHIER, due) : result } }
+  if (pay) return { to: CASHIER, query: due }
   return { to: o.detail ?? 'pagesm/member/order/detail-lianghao', query: { type: o.kind, id: o.ids } }
 }
 

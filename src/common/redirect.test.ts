@@ -136,20 +136,30 @@ describe('navigation', () => {
     await expect(reLaunch('pages/nowhere')).resolves.toBeUndefined()
   })
 
-  it('reload fades in a second copy with the same query 100 ms later', async () => {
+  it('reload fades a fresh copy in over the page itself 100 ms later, with the same query', async () => {
     await go(A, { id: 7, t: '%41' })
+    await vi.advanceTimersByTimeAsync(300)
+    const before = currentPages().at(-1)
+    reload()
+    await vi.advanceTimersByTimeAsync(99)
+    expect(currentPages().at(-1)).toBe(before)
+    await vi.advanceTimersByTimeAsync(1)
+    // a new page in the old one's place, its query decoded once: one Back leaves it
+    expect(currentPages().at(-1)).not.toBe(before)
+    expect(stack().slice(1)).toEqual([{ route: A, query: { id: '7', t: '%41' }, enter: 'fade-in' }])
+  })
+
+  it('reload leaves a page alone that another covers by then', async () => {
+    await go(A)
     await vi.advanceTimersByTimeAsync(300)
     reload()
     await go(B)
-    await vi.advanceTimersByTimeAsync(99)
-    expect(stack()).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(1)
-    // the page at the moment of the call, with its query decoded once
-    expect(stack().slice(1)).toEqual([
-      { route: A, query: { id: '7', t: '%41' }, enter: null },
-      { route: B, query: {}, enter: 'slide-in-right' },
-      { route: A, query: { id: '7', t: '%41' }, enter: 'fade-in' },
-    ])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(
+      stack()
+        .slice(1)
+        .map((p) => p.route),
+    ).toEqual([A, B])
   })
 })
 

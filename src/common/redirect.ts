@@ -41,13 +41,17 @@ export function reLaunch(to: Route | CheckedPath, query?: RouteQuery): Promise<v
   return relaunch(urlOf(to, query), 'slide-in-right').catch(() => {})
 }
 
-/** A second copy of the top page fades in over the first, 100 ms later. */
+/**
+ * The top page loads anew in its own place, 100 ms later: a fresh copy fades in and replaces it,
+ * so no stale copy stays beneath and one Back leaves. A page no longer on top by then is left alone.
+ */
 export function reload(): void {
   const top = topPage()
   if (!top) return
   const url = top.fullPath
   setTimeout(() => {
-    push(url, 'fade-in').catch(() => {})
+    if (topPage() !== top) return
+    replace(url, 'fade-in').catch(() => {})
   }, 100)
 }
 
@@ -58,10 +62,10 @@ export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading'
   messageToast = showToast({ type, message, duration: 1500 })
 }
 
-export function error(text: unknown): Promise<void> {
+/** The notice modal: "提示" over the text, or (`as` 'title') the text as the modal's title alone. */
+export function error(text: unknown, as: 'text' | 'title' = 'text'): Promise<void> {
   return showDialog({
-    title: '提示',
-    message: String(text),
+    ...(as === 'title' ? { title: String(text) } : { title: '提示', message: String(text) }),
     confirmButtonText: '确定',
     showCancelButton: false,
   })

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import type { Route } from '@/app/routes'
 import type { ApiResult } from '@/api/endpoint'
 import { back, error, go, goTo, msg } from '@/common/redirect'
+import { dueKey } from '@/common/cashier'
 import { landReferral, referrerOf, type LandingRoute } from '@/common/referral'
 import { usePageTimer } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
@@ -81,6 +82,7 @@ export function useJoinApplication(opts: JoinOptions) {
           type: 8,
           order_type: 1,
           money: moneyText(d.price),
+          due: dueKey(d.price),
         })
       void goTo('pagesm/member/center')
     })

@@ -24,6 +24,8 @@ export function useLedger<S extends object, T>(opts: LedgerOptions<S, T>) {
     path: opts.log,
     query: () => ({ ...(opts.fields?.() ?? {}), ...(range.value ? { create_time: range.value } : {}) }),
     map: opts.map,
+    // a ledger has no end: after an empty page every reach of the bottom asks for the next one
+    keepAsking: true,
   })
 
   async function loadSummary(): Promise<void> {

@@ -10,9 +10,10 @@ import {
 } from './wechat'
 
 /**
- * The web edition has no WeChat app: its payments and sign-ins go to the server's simulations,
- * which answer as WeChat would (paid, cancelled or failed; authorised, refused or cancelled), so
- * the whole pay road and the WeChat sign-in with its phone binding run in a browser.
+ * The web edition has no WeChat app: its payments, sign-ins and shares go to the server's
+ * simulations, which answer as WeChat would (paid, cancelled or failed; authorised, refused or
+ * cancelled; shared), so the whole pay road, the WeChat sign-in with its phone binding and the
+ * roads that wait for a sent card run in a browser.
  */
 
 export const SIMULATE_PATH = '__pay/simulate'
@@ -67,14 +68,18 @@ export async function simulatedAuth(req: WxAuthRequest): Promise<{ code?: unknow
   )
 }
 
-/** Every share the app would have sent, recorded by the server's simulation (nothing is sent). */
+/**
+ * Every share the app would have sent, recorded by the server's simulation (nothing is sent); it
+ * succeeds as WeChat's share would once the server has it, and fails when the server did not take it.
+ */
 export async function simulatedShare(share: WxSentShare): Promise<void> {
-  await request({
+  const res = await request<{ code?: unknown }>({
     url: settings.serverRoot + 'webman/api/' + SHARE_PATH,
     method: 'POST',
     data: { ...share },
     timeout: 30000,
   })
+  if (Number(res.data?.code) !== 1) throw new Error('Share failed.')
 }
 
 /** Only a build pointed at the sandbox pays and signs in there; a real web edition keeps "not installed". */

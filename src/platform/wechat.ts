@@ -5,8 +5,8 @@ import { markHandOff } from './lifecycle'
 /**
  * WeChat: share cards, app login by code and app pay. Native goes through the WeChat SDK plugin;
  * the web edition (and the tests) answer like a phone without WeChat, so every caller's failure
- * path runs. Pay and login can be routed to stand-ins (the web edition's simulated payment and
- * authorisation).
+ * path runs. Pay, login and share can be routed to stand-ins (the web edition's simulated payment,
+ * authorisation and share).
  */
 
 /** The SDK's own text for a phone without WeChat; callers test for it with `isNotInstalled`. */
@@ -96,10 +96,13 @@ export function setWebShareHandler(fn: WebShareHandler | null): void {
   webShare = fn
 }
 
-/** Without WeChat every share fails as the SDK's does; a simulation sees the card first. */
-async function webShareThenFail(share: WxSentShare): Promise<never> {
-  if (webShare) await webShare(share).catch(() => {})
-  return notInstalled()
+/**
+ * The web edition's share: a simulation records the card and the share succeeds as WeChat's would
+ * (it fails when the simulation does); without one every share fails as the SDK's does.
+ */
+async function webShareOrFail(share: WxSentShare): Promise<void> {
+  if (!webShare) return notInstalled()
+  await webShare(share)
 }
 
 /** The web edition's pay goes here (null: not installed, the default). */
@@ -123,7 +126,7 @@ export async function isInstalled(): Promise<boolean> {
 
 async function shareLink(scene: 0 | 1, card: WxShareCard): Promise<void> {
   if (!isNative)
-    return webShareThenFail({
+    return webShareOrFail({
       kind: 'link',
       scene: scene ? 'moments' : 'chat',
       title: card.title,
@@ -158,7 +161,7 @@ export function shareToMoments(card: WxShareCard): Promise<void> {
 /** A mini-program card to a chat (WeChat shows mini-program cards in chats only). */
 export async function shareMiniProgram(card: WxMiniProgramCard): Promise<void> {
   if (!isNative)
-    return webShareThenFail({
+    return webShareOrFail({
       kind: 'miniprogram',
       scene: 'chat',
       title: card.title,

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { allowMultipleToast } from 'vant'
 import { intercept } from './intercept'
+import { readable } from './opened'
 
 type Call = Mock<(...args: any[]) => any>
 
@@ -34,7 +35,10 @@ function inOrder(rec: NavRecorder, names: readonly (keyof NavRecorder)[]): unkno
   return names
     .flatMap((name) => {
       const m = (rec[name] as Call).mock
-      return m.calls.map((args, i) => ({ at: m.invocationCallOrder[i] ?? 0, entry: [name, ...args] }))
+      return m.calls.map((args, i) => ({
+        at: m.invocationCallOrder[i] ?? 0,
+        entry: [name, ...args.map(readable)],
+      }))
     })
     .sort((a, b) => a.at - b.at)
     .map((c) => c.entry)

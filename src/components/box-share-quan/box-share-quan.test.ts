@@ -21,8 +21,8 @@ describe('the share box', () => {
     expect(seen).toEqual([{ info, type: 'quan-share', params: {} }])
   })
 
-  it('draws the picture only when given one', () => {
-    expect(mount(BoxShareQuan).find('img').exists()).toBe(false)
+  it('draws the gift picture, or the one a page gives', () => {
+    expect(mount(BoxShareQuan).get('img').attributes('src')).toMatch(/\/public\/appimgs\/images\/liwu3\.png$/)
     const w = mount(BoxShareQuan, { props: { picture: '/share.png' } })
     expect(w.get('img').attributes('src')).toBe('/share.png')
   })

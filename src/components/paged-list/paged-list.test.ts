@@ -8,21 +8,29 @@ import PagedList from './paged-list.vue'
 const page = (rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 
 /** A screen with one list of numbers drawn as rows. */
-const screen = (reloadOn: 'load' | 'show' | 'none', endText?: string) =>
+const screen = (
+  reloadOn: 'load' | 'show' | 'none',
+  endText?: string,
+  o: { idle?: boolean; emptySlot?: boolean } = {},
+) =>
   defineComponent({
     setup() {
       const list = usePagedList<number>({ path: 'x/list', endText })
       return () =>
         h(
           PagedList<number>,
-          { list, reloadOn },
+          { list, reloadOn, idle: o.idle ?? true },
           {
             default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)),
-            empty: () => h('i', { class: 'nothing' }),
+            ...(o.emptySlot === false ? {} : { empty: () => h('i', { class: 'nothing' }) }),
           },
         )
     },
   })
+const footer = (w: { find: (s: string) => { exists(): boolean; text(): string } }) => {
+  const f = w.find('[data-test="list-footer"]')
+  return f.exists() ? f.text() : null
+}
 
 const api = useFakeApi()
 useScreens()
@@ -54,5 +62,29 @@ describe('<paged-list>', () => {
     await flushPromises()
     expect(api.post).toHaveBeenCalledTimes(times)
     expect(w.find('.nothing').exists()).toBe(times > 0)
+  })
+
+  it.each([
+    ['with its empty slot', true],
+    ['without one', false],
+  ])('an empty list says its ended text, %s', async (_, emptySlot) => {
+    api.reply({ 'x/list': page([]) })
+    const { wrapper: w } = await mountScreen(screen('load', undefined, { emptySlot, idle: false }))
+    expect(footer(w)).toBe('没有了')
+    expect(w.find('.nothing').exists()).toBe(emptySlot)
+  })
+
+  it('a list without an idle text shows its footer only while a page loads and once a page came empty', async () => {
+    const held = api.hold('x/list')
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { idle: false }))
+    expect(footer(w)).toBe('加载下一页')
+    held[0]!.answer(page([1]))
+    await flushPromises()
+    expect(footer(w)).toBeNull()
+    p.reachBottom()
+    await flushPromises()
+    held[1]!.answer(page([]))
+    await flushPromises()
+    expect(footer(w)).toBe('没有了')
   })
 })

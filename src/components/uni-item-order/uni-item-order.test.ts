@@ -82,7 +82,9 @@ describe('which layouts a card draws', () => {
     ['done on "已完成"', { status: 4 }, {}, 4, ['done']],
     ['done on "全部"', { status: 4 }, {}, 10, ['done']],
     ['is_valid ignores the mode', { status: 4, is_valid: 1 }, {}, 4, []],
-    ['pay on behalf', {}, {}, 11, ['unpaid', 'summary']],
+    // once, as the summary: no second pay road beside the screen's own
+    ['pay on behalf', {}, {}, 11, ['summary']],
+    ['pay on behalf, paid', { status: 1 }, {}, 11, ['summary']],
   ])('%s', (_n, over, res, state, want) => {
     expect(layouts(mountCard(order(over, res), state))).toEqual(want)
   })
@@ -104,7 +106,7 @@ describe('the unpaid layout', () => {
     expect(w.text()).toContain('支付金额￥490')
     expect(w.text()).toContain('运费:10.00元')
     await w.get('[data-act="pay"]').trigger('click')
-    expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00')
+    expect(opened(go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=77&money=490.00&due=490.00')
     await w.get('[data-act="detail"]').trigger('click')
     expect(opened(go).at(-1)).toBe('/pagesm/member/order/detail-lianghao?type=0&id=77&kind=0')
     await w.get('[data-act="behalf"]').trigger('click')

@@ -107,6 +107,15 @@ describe('load and show', () => {
       'recharge',
       'advert',
     ])
+    // each picture control has its title for a screen reader
+    expect(w.findAll('[data-tile]').map((t) => t.attributes('aria-label') ?? t.attributes('alt'))).toEqual([
+      '靓号商城',
+      '物联设备',
+      '资费套餐',
+      '免费靓号',
+      '流量查询充值',
+      '活动推荐',
+    ])
     // the plan tile scrolls the number tile's texts
     const marquees = w.findAll('.marquee').map((m) => m.text())
     expect(marquees[0]).toContain('靓号')

@@ -77,7 +77,8 @@ describe('sign-in-and-return', () => {
     expect(store.token).toBe('tok-2')
     expect(storage.get('has_openid')).toBe(1)
     expect(storage.get('channel_level')).toBe('')
-    expect(storage.get('has_newcomer_activities')).toBe('')
+    // the newcomer flag is stored on this road too, so the gift box opens for a new member
+    expect(storage.get('has_newcomer_activities')).toBe(1)
     expect(nav.msg).toHaveBeenCalledWith('欢迎回来')
     expect(nav.back).toHaveBeenCalledTimes(1)
     expect(sent).toEqual([])
@@ -105,6 +106,7 @@ describe('sign-in-and-return', () => {
     await w.find('.password-input').setValue('123456')
     await tap(w, '.password-btn')
     expect(useSessionStore().token).toBe('tok-2')
+    expect(storage.get('has_newcomer_activities')).toBe(1)
     expect(nav.msg).toHaveBeenCalledWith('登录成功啦')
     expect(nav.back).toHaveBeenCalled()
   })

@@ -50,7 +50,7 @@ describe('the channel upgrade', () => {
     await tap(w, '[data-act="pay"]')
     expect(api.calls('channel/to_channel_upgrade')).toMatchObject([{ grade: 2 }])
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?order_id=UP7&money=999.00&type=4&url=%2Fpagesb%2Fbusiness%2Fcenter',
+      '/pagesm/member/order/shouyin?order_id=UP7&money=999.00&due=999.00&type=4&url=%2Fpagesb%2Fbusiness%2Fcenter',
     ])
   })
 

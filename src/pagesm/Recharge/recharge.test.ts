@@ -94,8 +94,26 @@ describe('my devices and cards', () => {
     await flushPromises()
     expect(api.calls('user/iot/device/add').map((f) => f.device_no)).toEqual(['86002468', '86002468'])
     expect(nav.dialogs).toEqual(['设备号不存在，请核对后重新输入', '添加成功'])
+    // the server's words are each modal's title
+    expect(nav.error.mock.calls.map((c) => c[1])).toEqual(['title', 'title'])
     expect(api.calls('iot/device/user_list')).toHaveLength(2)
     expect(nav.hideLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it('a tap while a bind is out says "请勿重复点击" and sends nothing', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
+    await tap(wrapper, '[data-act="add"]')
+    type('[data-test="device-no"]', '86002468')
+    const held = api.hold('user/iot/device/add')
+    $('[data-act="confirm-add"]')!.click()
+    $('[data-act="confirm-add"]')!.click()
+    await flushPromises()
+    expect(held).toHaveLength(1)
+    expect(nav.dialogs).toEqual(['请勿重复点击'])
+    held[0]!.answer({ code: 1, msg: '添加成功' })
+    await flushPromises()
+    expect(nav.dialogs).toEqual(['请勿重复点击', '添加成功'])
   })
 })
 
@@ -230,7 +248,7 @@ describe('the renewal confirmation and the bills', () => {
     expect(wrapper.get('[data-test="number"]').text()).toBe('卡号：86001234')
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=26.00&order_id=iot-30&establishTypes=3',
+      '/pagesm/member/order/shouyin?type=1&money=26.00&due=26.00&order_id=iot-30&establishTypes=3',
     ])
   })
 
@@ -260,6 +278,20 @@ describe('the renewal confirmation and the bills', () => {
     expect(wrapper.get('[data-test="bill"]').text()).toContain('¥暂无/月')
     expect(wrapper.get('[data-test="bill"]').text()).toContain('生效日期：2026-05-01至暂无')
     expect(wrapper.get('[data-test="range-label"]').text()).toBe('全部')
+  })
+
+  it('opens the calendar at the current month while nothing is picked', async () => {
+    const { wrapper } = await mountScreen(Bills, {
+      route: 'pagesm/Recharge/bill_list',
+      query: { device_no: '1' },
+    })
+    const calendar = wrapper.findComponent({ name: 'van-calendar' })
+    const scroll = vi
+      .spyOn(calendar.vm as unknown as { scrollToDate(d: Date): void }, 'scrollToDate')
+      .mockImplementation(() => {})
+    calendar.vm.$emit('opened')
+    const at = scroll.mock.calls[0]?.[0] as Date | undefined
+    expect([at?.getFullYear(), at?.getMonth()]).toEqual([new Date().getFullYear(), new Date().getMonth()])
   })
 })
 

@@ -70,6 +70,8 @@ describe('cloud orders', () => {
   it('dispatch: the waybill starts empty for every order and goes out trimmed; success reloads the tab', async () => {
     const w = await open()
     await tap(w, '[data-act="ship"]')
+    // the waybill field's placeholder is a single blank
+    expect(field().placeholder).toBe(' ')
     field().value = '  SF123 '
     field().dispatchEvent(new Event('input'))
     ;(document.body.querySelector('[data-act="send"]') as HTMLElement).click()

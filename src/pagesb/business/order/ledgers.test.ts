@@ -66,6 +66,19 @@ describe.each(LEDGERS)('the %s ledger', (_n, Screen, route, log, fields) => {
     ])
   })
 
+  it('asks on after an empty page at every reach of the bottom, and draws a negative amount with its sign', async () => {
+    signIn({ is_manage: 1 })
+    api.reply({ [log]: { code: 1, data: { data: [{ id: 1, sn: 'SN1', money: '-12.50', status: 2 }] } } })
+    const { wrapper: w, page } = await mountScreen(Screen, { route })
+    expect(w.text()).toContain('-12.50')
+    api.reply({ [log]: rows(0) })
+    for (let i = 0; i < 2; i++) {
+      page.reachBottom()
+      await flushPromises()
+    }
+    expect(api.calls(log).map((f) => f.page)).toEqual([1, 2, 3])
+  })
+
   it('an empty first page shows the no-data picture and no footer', async () => {
     signIn({ is_manage: 1 })
     api.reply({ [log]: rows(0) })

@@ -78,6 +78,9 @@ describe("a plan's numbers, the supplier's screen", () => {
     const card = w.find('[data-test="plan-haoma-row"]')
     expect(card.find(`[data-act="${act}"]`).text()).toBe(button)
     expect(card.find('[data-act="del"]').exists()).toBe(!!reason)
+    // the delete control is an icon, named for a screen reader
+    if (reason) expect(card.get('[data-act="del"]').attributes('aria-label')).toBe('删除')
+    if (reason) expect(card.get('[data-act="del"]').text()).toBe('')
     if (reason) expect(card.find('.ph-reason').text()).toContain(reason)
     if (link) {
       await tap(w, `[data-act="${act}"]`)

@@ -139,9 +139,14 @@ describe('the password editor', () => {
     })
     await tap(w, '[data-test="forgot"]')
     const get = () => document.body.querySelector('[data-test="reset-get"]') as HTMLElement
+    // a refused request sent nothing: the button still offers the first code
+    api.once('sms/code', { code: 0, msg: '发送太频繁' })
     get().click()
     await flushPromises()
-    expect(api.calls('sms/code')).toEqual([{ phone: '1001' }])
+    expect(get().textContent?.trim()).toBe('获取验证码')
+    get().click()
+    await flushPromises()
+    expect(api.calls('sms/code')).toEqual([{ phone: '1001' }, { phone: '1001' }])
     expect(get().textContent?.trim()).toBe('60')
     get().click()
     await flushPromises()

@@ -44,6 +44,16 @@ describe('the cloud warehouse', () => {
     ])
   })
 
+  it('a tab tap keeps the typed key, searched or not', async () => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w } = await mountScreen(Warehouse, { route: 'pagesb/business/yuncang/index' })
+    await w.find('[data-test="key"]').setValue('666')
+    await tap(w, '[data-act="search"]')
+    await w.find('[data-test="key"]').setValue('1388')
+    await tap(w, '[data-act="operator-1"]')
+    expect(api.calls('channel/warehouse_resource_list').at(-1)).toEqual({ operator: 5, key: '1388', page: 1 })
+  })
+
   it('a refused operator list is shown in the modal; the numbers still load', async () => {
     signIn({ is_manage: 1 })
     api.reply({ 'channel/operator_list': { code: 0, msg: '暂无运营商' } })

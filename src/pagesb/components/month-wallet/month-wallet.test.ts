@@ -30,10 +30,10 @@ const SCREENS = [
 ] as const
 
 describe.each(SCREENS)('the %s wallet', (_n, Screen, route, summary, draw, log) => {
-  async function open() {
+  async function open(figures: Record<string, unknown> = SUMMARY) {
     signIn({ is_manage: 1 })
     api.reply({
-      [summary]: { code: 1, data: SUMMARY },
+      [summary]: { code: 1, data: figures },
       [log]: {
         code: 1,
         data: [{ create_time: 't', pay_type_text: '微信', status_text: '审核中', money: '5.00' }],
@@ -106,5 +106,18 @@ describe.each(SCREENS)('the %s wallet', (_n, Screen, route, summary, draw, log) 
     expect(api.calls(log).slice(-1)).toEqual([{ month: '2026-01', page: 1 }])
     expect(w.find('[data-test="list-footer"]').text()).toContain('没有了')
     expect(w.findAll('[data-test="withdraw-row"]')).toHaveLength(0)
+  })
+
+  it('asks on after an empty page at every reach of the bottom; a minimum that is missing leaves no hole', async () => {
+    const { w, page } = await open()
+    expect(w.find('input').attributes('placeholder')).toBe('最低提现金额10.00元')
+    api.reply({ [log]: { code: 1, data: [] } })
+    for (let i = 0; i < 2; i++) {
+      page.reachBottom()
+      await flushPromises()
+    }
+    expect(api.calls(log).map((f) => f.page)).toEqual([1, 2, 3])
+    const { w: none } = await open({ ...SUMMARY, min_withdraw: null })
+    expect(none.find('input').attributes('placeholder')).toBe('最低提现金额')
   })
 })

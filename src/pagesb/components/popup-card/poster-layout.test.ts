@@ -51,6 +51,23 @@ describe('the poster layout', () => {
         .slice(0, 3),
     ).toEqual(['u-bg', root + 'public/appimgs/imageb/level-bg.png', 'u-qr'])
     expect(posterPictures(card, 0)[2]!.url).toBe('c-qr')
+    // a server path is the server's own picture, under its root; another host's stays as it came
+    const paths = posterPictures(
+      {
+        pull_channel_bg: '/public/uploads/bg.png',
+        channel_qrcode: '//cdn.example.com/q.png',
+        portrait: 7,
+      } as never,
+      0,
+    )
+    expect(paths.map((p) => p.url)).toEqual([
+      root + 'public/uploads/bg.png',
+      root + 'public/appimgs/imageb/level-bg.png',
+      '//cdn.example.com/q.png',
+      '',
+      expect.any(String),
+    ])
+    expect(isServerPicture(paths[0]!.url)).toBe(true)
     const items = posterItems(
       { true_name: '李', phone: '138', cloud_name: '小店' },
       { ground: 'g', avatar: 'a', badge: 'b' },

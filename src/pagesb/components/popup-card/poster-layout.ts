@@ -63,14 +63,20 @@ export function isServerPicture(url: unknown): url is string {
 
 export type PictureKey = 'background' | 'ground' | 'qrcode' | 'avatar' | 'badge'
 
+/** A picture address of the card: a server path ("/public/…") is the server's own, under its root. */
+function pictureUrl(v: unknown): string {
+  const url = typeof v === 'string' ? v.trim() : ''
+  return /^\/(?!\/)/.test(url) ? settings.serverRoot + url.slice(1) : url
+}
+
 /** The pictures of the poster, in the order they are downloaded. */
 export function posterPictures(card: PartnerCard, type: CardType): { key: PictureKey; url: string }[] {
   const user = type === 1
   return [
-    { key: 'background', url: String((user ? card.pull_user_bg : card.pull_channel_bg) ?? '') },
+    { key: 'background', url: pictureUrl(user ? card.pull_user_bg : card.pull_channel_bg) },
     { key: 'ground', url: settings.serverRoot + BADGE_GROUND },
-    { key: 'qrcode', url: String((user ? card.user_qrcode : card.channel_qrcode) ?? '') },
-    { key: 'avatar', url: String(card.portrait ?? '') },
+    { key: 'qrcode', url: pictureUrl(user ? card.user_qrcode : card.channel_qrcode) },
+    { key: 'avatar', url: pictureUrl(card.portrait) },
     { key: 'badge', url: badgeOf(card.level) },
   ]
 }

@@ -77,7 +77,7 @@ describe('the cloud-store card', () => {
 
   it.each([
     [1, '/pagesm/member/order/card-upload?id=9501&type=2&url='],
-    [0, '/pagesm/member/order/shouyin?order_id=9501&money=650.00&type=2&url='],
+    [0, '/pagesm/member/order/shouyin?order_id=9501&money=650.00&due=650.00&type=2&url='],
   ])(
     'pays with need_idcard %i: the cashier gets money, through the ID upload when it is needed',
     async (need, start) => {
@@ -147,7 +147,7 @@ describe('the points-goods card', () => {
     await w.get('[data-act="pay"]').trigger('click')
     await w.get('[data-act="behalf"]').trigger('click')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?order_id=6101&money=12.50&type=3&order_type=3&url=' +
+      '/pagesm/member/order/shouyin?order_id=6101&money=12.50&due=12.50&type=3&order_type=3&url=' +
         encodeURIComponent('/pagesm/member/order/detail-member-goods?type=1&id=6101'),
       '/pagesm/member/order/daifu?id=6101&type=3',
     ])

@@ -74,6 +74,18 @@ describe('UploadAvatar', () => {
     await flushPromises()
     expect(chooseImage).toHaveBeenCalledWith({ original: true })
   })
+
+  it("the partner's edit mark stands apart, so the picture previews; the member's covers it", async () => {
+    const partner = mount(PartnerAvatar, { props: { src: 'https://cdn.example/p.png' }, ...opts })
+    expect(partner.find('.upload-avatar').classes()).toContain('apart')
+    await partner.find('img').trigger('click')
+    expect(previewImage).toHaveBeenCalledWith(['https://cdn.example/p.png'])
+    expect(
+      mount(UploadAvatar, { props: { src: 'x' }, ...opts })
+        .find('.upload-avatar')
+        .classes(),
+    ).not.toContain('apart')
+  })
 })
 
 describe('UploadAvatar (shop image)', () => {

@@ -115,6 +115,19 @@ describe('the number cart', () => {
     await flushPromises()
     expect(w.findAll('[data-test="cart-row"]')).toHaveLength(1)
   })
+
+  it('draws no footer line and asks on at every bottom, also after an empty page', async () => {
+    const m = await mountScreen(Cart, { route: 'pagesm/member/cart/index' })
+    await flushPromises()
+    api.reply({ 'beautiful/cart/list': page([]) })
+    for (let i = 0; i < 2; i++) {
+      m.page.reachBottom()
+      await flushPromises()
+    }
+    expect(api.calls('beautiful/cart/list').map((f) => f.page)).toEqual([1, 2, 3])
+    expect(m.wrapper.findAll('[data-test="cart-row"]')).toHaveLength(4)
+    expect(m.wrapper.text()).not.toMatch(/加载 下一页|没有了/)
+  })
 })
 
 describe('the tabs', () => {

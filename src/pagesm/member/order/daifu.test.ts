@@ -92,7 +92,7 @@ describe('pay on behalf, the payer', () => {
     expect(wrapper.get('.stub-count').text()).toBe('30:0')
     await tap(wrapper, '[data-act="behalf-pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?order_id=9005&money=490.00&type=0&url=' +
+      '/pagesm/member/order/shouyin?order_id=9005&money=490.00&due=490.00&type=0&url=' +
         encodeURIComponent('/pagesm/member/order/daifu?behalf_id=bh42'),
     ])
   })

@@ -102,7 +102,7 @@ describe('the number-order detail', () => {
     held[0]!.answer({ code: 1, msg: 'ok', data: { ...NUMBER_ORDER, final_total_price: '490.00' } })
     await flushPromises()
     await tap(wrapper, '[data-act="pay"]')
-    expect(opened(nav.go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=9005&money=490.00')
+    expect(opened(nav.go).at(-1)).toBe('/pagesm/member/order/shouyin?order_id=9005&money=490.00&due=490.00')
   })
 
   it('changes the address: the region preset comes from the order, a two-level region sends the city', async () => {
@@ -225,7 +225,7 @@ describe('the goods-order detail', () => {
     await tap(wrapper, '[data-act="pay"]')
     expect(api.calls('beautiful/order/pay')).toEqual([])
     expect(opened(nav.go).at(-1)).toBe(
-      '/pagesm/member/order/shouyin?order_id=7&money=20.00&type=3&order_type=3&url=' +
+      '/pagesm/member/order/shouyin?order_id=7&money=20.00&due=20.00&type=3&order_type=3&url=' +
         encodeURIComponent('/pagesm/member/order/detail-member-goods?type=1&id=7'),
     )
   })

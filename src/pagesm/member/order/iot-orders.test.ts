@@ -84,7 +84,7 @@ describe('the device order confirmation', () => {
     held[0]?.answer(CREATED)
     await flushPromises()
     expect(opened(nav.goTo)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=179.00&order_id=iot-9&establishTypes=1&iotSn=WL9',
+      '/pagesm/member/order/shouyin?type=1&money=179.00&due=179.00&order_id=iot-9&establishTypes=1&iotSn=WL9',
     ])
     expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
   })
@@ -113,7 +113,7 @@ describe('the device order confirmation', () => {
       'the unpaid order of this device and package: the next tap opens its cashier',
       { code: 1, data: { data: [row({ device_name: '别的设备', package_name: '100G' }), made] } },
       1,
-      ['/pagesm/member/order/shouyin?type=1&money=179.00&order_id=iot-7&establishTypes=1&iotSn=WL7'],
+      ['/pagesm/member/order/shouyin?type=1&money=179.00&due=179.00&order_id=iot-7&establishTypes=1&iotSn=WL7'],
     ],
     ['no such order: the next tap orders', { code: 1, data: { data: [{ ...made, status: 1 }] } }, 2, []],
     ['the orders cannot be read: the button stays inert', new Error('offline'), 1, []],
@@ -266,8 +266,8 @@ describe('the data-card order confirmation', () => {
     expect(api.calls('iot/order/createOrder')).toEqual([])
     heldCard[0]?.answer({ code: 1, msg: 'ok', data: CARD })
     await flushPromises()
-    // the server's total, not worked out
-    expect(fee('合计：')).toBe('合计：¥25.5')
+    // the server's total as it sent it, not worked out
+    expect(fee('合计：')).toBe('合计：¥25.50')
     const held = api.hold('iot/order/createOrder')
     await tap(wrapper, '[data-act="submit"]')
     await tap(wrapper, '[data-act="submit"]')
@@ -278,7 +278,7 @@ describe('the data-card order confirmation', () => {
     })
     await flushPromises()
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=25.50&order_id=iot-10&establishTypes=2&iotSn=WL10',
+      '/pagesm/member/order/shouyin?type=1&money=25.50&due=25.50&order_id=iot-10&establishTypes=2&iotSn=WL10',
     ])
   })
 
@@ -330,7 +330,7 @@ describe('the device order detail', () => {
     expect(wrapper.get('[data-test="address-line"]').text()).toBe('广东省- 深圳市- 南山区 科技园')
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&order_id=iot-71&establishTypes=1',
+      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=1',
     ])
     api.reply({ 'iot/order/delOrder': { code: 0, msg: '订单已支付，无法取消' } })
     await tap(wrapper, '[data-act="cancel"]')
@@ -363,7 +363,7 @@ describe('the data-card order detail', () => {
     expect(nav.back).not.toHaveBeenCalled()
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&order_id=iot-71&establishTypes=2&iotSn=WL71',
+      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=2&iotSn=WL71',
     ])
   })
 

@@ -39,6 +39,22 @@ const click = async (sel: string) => {
   await flushPromises()
 }
 
+describe('the order number of a pay result', () => {
+  it.each([
+    ['device', DevicePaid, 'pagesm/member/order/pay-success-iotDevice', 1],
+    ['data card', CardPaid, 'pagesm/member/order/pay-success-real', 2],
+  ] as const)('the %s result shows the number the order list shows', async (_, screen, route, type) => {
+    signIn()
+    api.reply({
+      'iot/order/orderDetail': { code: 1, msg: 'ok', data: { uuid: 'iot-9201', sn: 'WL202700009201' } },
+    })
+    const { wrapper } = await mountScreen(screen, { route, query: { order_id: 'iot-9201' } })
+    await flushPromises()
+    expect(api.calls('iot/order/orderDetail')).toEqual([{ order_uuid: 'iot-9201', type }])
+    expect(wrapper.get('[data-test="order-id"]').text()).toBe('WL202700009201')
+  })
+})
+
 describe('the device pay result', () => {
   it('asks for the agreement, then shows the real-name popup and copies with its notice', async () => {
     signIn()
@@ -46,6 +62,7 @@ describe('the device pay result', () => {
       route: 'pagesm/member/order/pay-success-iotDevice',
       query: { order_id: 'iot-9' },
     })
+    // no order record: the id stands in
     expect(document.body.querySelector('[data-test="order-id"]')?.textContent).toBe('iot-9')
     await click('[data-act="authenticate"]')
     expect(nav.toasts).toEqual(['请同意协议内容'])

@@ -56,7 +56,7 @@ describe('the member number confirmation', () => {
   it('goes to the cashier at once without a visit, and after a hanging report once the wait is over', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[data-act="submit"]')
-    expect(opened(nav.go)).toEqual(['/pagesm/member/order/shouyin?order_id=91&money=80.00'])
+    expect(opened(nav.go)).toEqual(['/pagesm/member/order/shouyin?order_id=91&money=80.00&due=80.00'])
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     storage.set('promoted_account_id', 9)
     storage.set('postback_type', 2)
@@ -111,7 +111,7 @@ describe('the points-goods confirmation', () => {
       'cash due with a charged courier: the goods road of the cashier gets every order and the sum',
       '12.50',
       [{ id: 2, name: '中通', fee: 8, pay_type: 1 }],
-      '/pagesm/member/order/shouyin?order_id=61%2C62&money=20.5&type=3&order_type=3&url=' +
+      '/pagesm/member/order/shouyin?order_id=61%2C62&money=20.5&due=20.5&type=3&order_type=3&url=' +
         encodeURIComponent('/pagesm/member/order/detail-member-goods?type=1&id=61'),
     ],
     [

@@ -221,7 +221,7 @@ describe('the fixed-plan confirmation', () => {
       idcard: '',
     })
     const result = '/pagesm/member/order/pay-success-taocan?type=4&id=55'
-    const cashier = `/pagesm/member/order/shouyin?order_id=55&type=4&price=39&url=${encodeURIComponent(result)}`
+    const cashier = `/pagesm/member/order/shouyin?order_id=55&type=4&price=39&due=39&url=${encodeURIComponent(result)}`
     expect(opened(nav.goTo)).toEqual([
       `/pagesm/member/order/card-upload?id=55&type=4&url=${encodeURIComponent(cashier)}`,
     ])

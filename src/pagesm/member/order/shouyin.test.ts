@@ -8,6 +8,7 @@ import Shouyin from './shouyin.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { push } from '@/platform/page-stack'
+import { dueKey } from '@/common/cashier'
 
 const api = useFakeApi()
 const { post } = api
@@ -52,11 +53,10 @@ async function pay(query: Record<string, string>) {
 
 describe('the amount', () => {
   it.each([
-    [{ money: '490.00' }, '490.00'],
-    [{ price: '39.9' }, '39.9'],
-    [{ money: '10', price: '20' }, '10'],
-    [{}, ''],
-  ])('%j shows %j', async (q, shown) => {
+    ['handed over', { due: dueKey('798.00') }, '798.00'],
+    ['handed over, with a link amount beside it', { money: '0.01', due: dueKey('490.00') }, '490.00'],
+    ['none', {}, ''],
+  ])('%s shows %j', async (_, q, shown) => {
     const { wrapper } = await open({ order_id: '1', ...q })
     expect(wrapper.get('[data-test="amount"]').text()).toBe(shown)
     expect(wrapper.text()).toContain('应付金额')
@@ -64,8 +64,12 @@ describe('the amount', () => {
     expect(post).not.toHaveBeenCalled()
   })
 
-  it('opened first by a link shows no amount, and still pays the order', async () => {
-    const { wrapper } = await open({ order_id: '9', money: '0.01' }, false)
+  // a hash change in a running tab lays the link over our own pages: the stack is no proof
+  it.each([
+    ['first on the stack', false],
+    ['over one of our pages', true],
+  ])('a link opened %s shows no amount, and still pays the order', async (_, below) => {
+    const { wrapper } = await open({ order_id: '9', money: '0.01', price: '0.01', due: 'h-stale' }, below)
     expect(wrapper.get('[data-test="amount"]').text()).toBe('')
     await wrapper.get('[data-act="pay"]').trigger('click')
     await flushPromises()

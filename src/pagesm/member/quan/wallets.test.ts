@@ -53,7 +53,78 @@ describe('the wallets', () => {
     ])
     shares.length = 0
     await tap(wrapper, '[data-act="wallet"]')
-    expect(shares).toEqual([{ info: { integral: 12, inc: 20, dec: 5 }, type: 'song-qinqingquan', params: {} }])
+    expect(shares).toEqual([
+      { info: { integral: 12, inc: 20, dec: 5 }, type: 'song-qinqingquan', params: {} },
+    ])
+  })
+})
+
+describe('the wallet ledger', () => {
+  const ledger = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+  const footer = (w: { find: (s: string) => { exists(): boolean; text(): string } }) => {
+    const f = w.find('[data-test="list-footer"]')
+    return f.exists() ? f.text() : null
+  }
+
+  it('draws each row with the icon of its type, none for a type the ledger does not know', async () => {
+    signIn()
+    api.reply({
+      'user/blue_ticket_list': ledger([
+        { type: 9, desc: '赠送', blue_ticket: 5 },
+        { type: 10, desc: '其他', blue_ticket: 1 },
+      ]),
+    })
+    const { wrapper } = await mountScreen(Lanquan, { route: 'pagesm/member/quan/lanquan' })
+    await flushPromises()
+    const rows = wrapper.findAll('[data-test="row"]')
+    expect(
+      rows.map((r) => {
+        const icon = r.find('[data-test="type-icon"]')
+        return icon.exists() ? icon.attributes('src') : null
+      }),
+    ).toEqual([expect.stringMatching(/\/public\/appimgs\/icon_images\/pingtaizengsong-icon\.png$/), null])
+    // rows came: the footer hides, there is no idle text
+    expect(footer(wrapper)).toBeNull()
+  })
+
+  it.each([
+    ['blue coupons', Lanquan, 'user/blue_ticket_list', '暂无其他记录，分享靓号获得更多蓝券', false],
+    ['points', Jifen, 'user/integral_list', '暂无数据', true],
+  ] as const)(
+    '%s: the ended text under an empty ledger, after a later empty page as the wallet says, and no end',
+    async (_, screen, path, text, belowRows) => {
+      signIn()
+      api.reply({ [path]: ledger([]) })
+      const { wrapper, page } = await mountScreen(screen, { route: 'pagesm/member/quan/lanquan' })
+      await flushPromises()
+      expect(footer(wrapper)).toBe(text)
+      expect(wrapper.find('[data-test="ledger-empty"]').exists()).toBe(true)
+      api.reply({ [path]: ledger([{ type: 1, desc: '完善', number: 1 }]) })
+      page.reachBottom()
+      await flushPromises()
+      expect(footer(wrapper)).toBeNull()
+      api.reply({ [path]: ledger([]) })
+      page.reachBottom()
+      await flushPromises()
+      expect(footer(wrapper)).toBe(belowRows ? text : null)
+      page.reachBottom()
+      await flushPromises()
+      expect(api.calls(path).map((f) => f.page)).toEqual([1, 2, 3, 4])
+    },
+  )
+
+  it('today reads as the date in China, the points balance is empty until its reply', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // 1 January, 23:30 UTC: already 2 January in China
+    vi.setSystemTime(new Date('2027-01-01T23:30:00Z'))
+    signIn()
+    api.reply({ 'user/integral': new Error('offline') })
+    const { wrapper } = await mountScreen(Jifen, { route: 'pagesm/member/quan/jifen' })
+    await flushPromises()
+    vi.useRealTimers()
+    expect(wrapper.text()).toContain('今天 1月02日')
+    expect(wrapper.get('[data-test="balance"]').text()).toBe('')
+    expect(wrapper.text()).toContain('支:  获:')
   })
 })
 
@@ -78,6 +149,8 @@ describe('a family-coupon gift', () => {
     await flushPromises()
     expect(api.calls('user/receive_friend_ticket')).toEqual([])
     api.reply(userReceiveFriendTicket, { code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } })
+    // the giver's box on this phone still held the gift back: the claim releases it
+    storage.set('pending_gift', { give_id: '55', count: '2', user_id: 1002 })
     shares.length = 0
     await tap(wrapper, '[data-act="claim"]')
     await flushPromises()
@@ -86,6 +159,7 @@ describe('a family-coupon gift', () => {
       { info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} },
     ])
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
+    expect(storage.get('pending_gift')).toBeFalsy()
     page.show()
     await flushPromises()
     expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)

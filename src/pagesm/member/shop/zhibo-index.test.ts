@@ -58,6 +58,8 @@ describe('the live offers', () => {
     sheet.vm.$emit('change', { min_price: 100 })
     await flushPromises()
     expect(api.calls('live/resource/campaign').at(-1)).toEqual({ min_price: 100, shop_type: 2, page: 1 })
+    // the pane's own text for the minimum-consumption toggle
+    expect(pane.get('[data-item="noconsume"]').text()).toBe('无抵消')
   })
 })
 

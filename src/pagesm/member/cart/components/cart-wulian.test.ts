@@ -30,12 +30,13 @@ const nav = useNav()
 useScreens()
 
 describe("the cart's IoT tab", () => {
-  it('pages on at the bottom, asks a lost page again, stops after an empty one and always takes the mask down', async () => {
+  it('pages on at the bottom, asks a lost page again, keeps asking after an empty one and always takes the mask down', async () => {
     signIn()
     api.once(
       'iot/shopping_cart/list',
       page(Array.from({ length: 10 }, (_, i) => row(i + 1))),
       new Error('offline'),
+      page([]),
       page([]),
     )
     const { wrapper, page: p } = await mountScreen(CartWulian)
@@ -44,11 +45,14 @@ describe("the cart's IoT tab", () => {
       p.reachBottom()
       await flushPromises()
     }
-    expect(api.calls('iot/shopping_cart/list').map((f) => f.page)).toEqual([1, 2, 2])
+    expect(api.calls('iot/shopping_cart/list').map((f) => f.page)).toEqual([1, 2, 2, 3])
     expect(api.calls('iot/shopping_cart/list')[0]).toMatchObject({ type: 1, limit: 10 })
     expect(wrapper.findAll('[data-test="iot-cart-row"]')).toHaveLength(10)
-    expect(nav.loading).toHaveBeenCalledTimes(3)
-    expect(nav.hideLoading).toHaveBeenCalledTimes(3)
+    // each card is headed by the device icon picture and no footer line stands under the rows
+    expect(wrapper.find('[data-test="head-icon"]').attributes('src')).toMatch(/wulianicon\.png$/)
+    expect(wrapper.text()).not.toMatch(/加载 下一页|没有了/)
+    expect(nav.loading).toHaveBeenCalledTimes(4)
+    expect(nav.hideLoading).toHaveBeenCalledTimes(4)
   })
 
   it('removes a row after the confirmation and reloads from page 1; a refusal says why', async () => {

@@ -16,7 +16,8 @@ export function useCartTab<T>(opts: {
   limit?: number
   remove: (id: unknown) => Promise<ApiResult<unknown>>
 }) {
-  const list = usePagedList<T>({ path: opts.path, query: opts.query, limit: opts.limit })
+  // no end test and no footer: after the last page every reach of the bottom asks for the next one
+  const list = usePagedList<T>({ path: opts.path, query: opts.query, limit: opts.limit, keepAsking: true })
   watch(list.state, (s) => (s === 'loading' ? loading() : hideLoading()))
   onBeforeUnmount(hideLoading)
   onMounted(() => void list.reload())

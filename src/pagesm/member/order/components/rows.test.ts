@@ -39,9 +39,9 @@ describe('the plan rows', () => {
     await pays[0]!.trigger('click')
     await pays[1]!.trigger('click')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?order_id=pk-7101&money=39.00&type=1&establishTypes=2&iotSn=TC1',
-      '/pagesm/member/order/shouyin?order_id=pk-7101&money=39.00&type=1&establishTypes=2&iotSn=TC1',
-      '/pagesm/member/order/shouyin?order_id=7102&money=59.00&type=4',
+      '/pagesm/member/order/shouyin?order_id=pk-7101&money=39.00&due=39.00&type=1&establishTypes=2&iotSn=TC1',
+      '/pagesm/member/order/shouyin?order_id=pk-7101&money=39.00&due=39.00&type=1&establishTypes=2&iotSn=TC1',
+      '/pagesm/member/order/shouyin?order_id=7102&money=59.00&due=59.00&type=4',
     ])
   })
 
@@ -64,7 +64,7 @@ describe('the device, franchise and renewal rows', () => {
     await w.get('[data-act="pay-device"]').trigger('click')
     expect(opened(nav.go)).toEqual([
       '/pagesm/member/order/detail-lot?order_uuid=iot-1&status=0',
-      '/pagesm/member/order/shouyin?order_id=iot-1&money=179.00&type=1&establishTypes=1&iotSn=WL1',
+      '/pagesm/member/order/shouyin?order_id=iot-1&money=179.00&due=179.00&type=1&establishTypes=1&iotSn=WL1',
     ])
   })
 
