@@ -146,6 +146,18 @@ describe('the data-card detail', () => {
     expect(takeOver<typeof CARD>(query.ref)?.package_uuid).toBe('card-1-pkg')
   })
 
+  it("shows the server's reason for a card it does not have, and orders nothing", async () => {
+    signIn()
+    api.reply({ 'iot/card_package/detail': { code: 0, msg: '流量卡不存在' } })
+    const { wrapper } = await mountScreen(Card, {
+      route: 'pagesm/member/shop/liuliang-detail',
+      query: { package_id: 'card-gone' },
+    })
+    expect(wrapper.get('[data-test="load-refused"]').text()).toBe('流量卡不存在')
+    await tap(wrapper, '[data-act="order"]')
+    expect(nav.go).not.toHaveBeenCalled()
+  })
+
   it('asks a signed-out member to sign in through the drawer', async () => {
     api.reply({ 'iot/card_package/detail': { code: 1, msg: 'ok', data: CARD } })
     const { wrapper } = await mountScreen(Card, {
