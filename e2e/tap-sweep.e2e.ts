@@ -46,6 +46,18 @@ const PAY_PARAMS = new Set([
   'channel/upgrade/pay',
 ])
 
+/**
+ * Requests that cannot make a second record when sent again: a cart add of an item the cart holds
+ * is refused ("购物车已有该商品"), and a profile save overwrites the one profile.
+ */
+const NO_SECOND_RECORD = new Set([
+  'iot/shopping_cart/add',
+  'beautiful/cart',
+  'user/add_package_cart',
+  'user/add_integral_cart',
+  'cloud/edit_cloud',
+])
+
 /** The body field every create, pay, claim and spend carries (src/api/endpoint.ts). */
 const SUBMIT_KEY = 'submit_key'
 
@@ -192,7 +204,7 @@ async function doubleTaps(user: number, routes: string[]) {
         const doubled = twice(s.sent)
         if (doubled.length)
           findings.push({ route, what: `"${label}" tapped twice sent ${doubled.join(', ')}` })
-        const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path))
+        const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path) && !NO_SECOND_RECORD.has(x.path))
         if (first) submits.push({ route, n, path: first.path, label })
         if (s.errors.length) findings.push({ route, what: `"${label}": ${s.errors.splice(0).join('; ')}` })
       }
@@ -260,6 +272,9 @@ describe('tap sweep', () => {
         for (const f of runs.flatMap((r) => r.findings))
           report.push(`[${session.name}, double tap] ${f.route}: ${f.what}`)
         const roads = runs.flatMap((r) => r.submits)
+        // the lost replies start from the sample state: what the double taps made stands in no
+        // screen's way (a full address book, a spent wallet)
+        await sandbox('reset')
         const lost = await pool(roads.map((road) => () => retaps(session.user, road)))
         for (const f of lost.flat()) report.push(`[${session.name}, lost reply] ${f.route}: ${f.what}`)
         console.log(
