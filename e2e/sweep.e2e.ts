@@ -40,14 +40,8 @@ const MODES = [
 // a partner opens the partner screens with the partner's own data
 const SESSIONS = ['signed out', 'signed in', 'partner'] as const
 const PARTNER = 1002
-// signed out, most screens send their requests without a token and draw little of what came: the
-// hostile markup is swept signed in
-const sweptBy = (session: (typeof SESSIONS)[number], mode: (typeof MODES)[number]) =>
-  session === 'partner'
-    ? SWEPT.filter((r) => r.startsWith('pagesb/'))
-    : session === 'signed out' && mode === 'hostile-html'
-      ? []
-      : SWEPT
+const sweptBy = (session: (typeof SESSIONS)[number]) =>
+  session === 'partner' ? SWEPT.filter((r) => r.startsWith('pagesb/')) : SWEPT
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
 const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
 // how many slices run at once, each in a context of its own under its own fault; a slice is a
@@ -152,9 +146,9 @@ async function inspect(page: Page): Promise<{ broken: string; longest: number }>
           !lower.some((h) => h.contains(img)),
       )
       const broken = m
-        ? text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')
+        ? `draws "${text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')}"`
         : failed
-          ? `a broken picture <img src="${failed.getAttribute('src') ?? ''}">`
+          ? `draws a broken picture <img src="${failed.getAttribute('src') ?? ''}">`
           : ''
       const tasks = window.__longTasks ?? []
       window.__longTasks = []
@@ -275,7 +269,7 @@ async function sweep(
         findings.push({ route, what: `no answer from the page in ${VISIT_LIMIT_MS / 1000} s` })
         break
       }
-      if (seen.broken) findings.push({ route, what: `draws "${seen.broken}"` })
+      if (seen.broken) findings.push({ route, what: seen.broken })
       if (seen.longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${seen.longest} ms` })
     }
     if (findings.length)
@@ -300,12 +294,10 @@ describe('route sweep', () => {
       await sandbox('reset')
       const modes = MODES.filter((m) => !ONLY.length || ONLY.includes(m))
       const jobs = SESSIONS.flatMap((s) => {
-        return modes.flatMap((m) => {
-          const routes = sweptBy(s, m)
-          const slices: string[][] = []
-          for (let i = 0; i < routes.length; i += SLICE) slices.push(routes.slice(i, i + SLICE))
-          return slices.map((r) => ({ s, m, r }))
-        })
+        const routes = sweptBy(s)
+        const slices: string[][] = []
+        for (let i = 0; i < routes.length; i += SLICE) slices.push(routes.slice(i, i + SLICE))
+        return modes.flatMap((m) => slices.map((r) => ({ s, m, r })))
       })
       const report: string[] = []
       let next = 0
