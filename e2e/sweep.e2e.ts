@@ -231,7 +231,8 @@ async function sweep(
     let left = ''
     page.on('framenavigated', (f) => {
       const u = f.url()
-      if (f === page.mainFrame() && u !== 'about:blank' && !u.startsWith(APP_URL)) left ||= u
+      if (f === page.mainFrame() && u !== 'about:blank' && !u.startsWith(APP_URL))
+        left ||= `the page left the app for ${u}`
     })
     const errors: string[] = []
     watchErrors(page, errors)
@@ -244,7 +245,7 @@ async function sweep(
     await inspect(page)
     const visit = async (url: string) => {
       await open(page, url, net)
-      if (hostile && !(await tapHostileLinks(page))) left ||= `a page without it at ${page.url()}`
+      if (hostile && !(await tapHostileLinks(page))) left ||= `the app is gone from its page at ${page.url()}`
       if (left) return { broken: '', longest: 0 }
       const first = await inspect(page)
       let longest = first.longest
@@ -262,7 +263,7 @@ async function sweep(
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
       if (leaks.length) findings.push({ route, what: leaks.splice(0).join('\n      ') })
       if (left) {
-        findings.push({ route, what: `the page left the app for ${left}` })
+        findings.push({ route, what: left })
         break
       }
       if (!seen) {
