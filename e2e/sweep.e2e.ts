@@ -1,15 +1,16 @@
 // Every built screen, signed out and signed in, opened under each way the server can fail or lie:
 // none of them may throw, draw a broken value ("undefined", "NaN", "null", "[object Object]",
 // "Infinity", a record's JSON, "1e+21", float noise, an invalid date) or a broken picture, or block
-// the page for more than 200 ms.
+// the page for more than 200 ms. Nor may server markup run script, lay a layer over the app or take
+// the page off the app's origin, nor a request carry the token to another origin.
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
-import { warpModes } from '../sandbox/warp'
-import { APP_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
+import { HOSTILE, warpModes } from '../sandbox/warp'
+import { APP_URL, SANDBOX_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
 
@@ -66,6 +67,8 @@ export const BROKEN_TEXT =
 declare global {
   interface Window {
     __longTasks?: number[]
+    /** set by hostile markup that ran */
+    __pwned?: string
   }
 }
 
@@ -101,36 +104,79 @@ interface Finding {
   what: string
 }
 
-/** What is wrong with the screen now on top: broken text, long tasks; the errors come apart. */
+const SANDBOX_ORIGIN = new URL(SANDBOX_URL).origin
+// a transparent pixel for the outside pictures, a bare page for the outside links
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
+
+/**
+ * What is wrong with the screen now on top: broken text, script that ran, a layer of server markup
+ * over the app, long tasks; the errors come apart.
+ */
 async function inspect(page: Page): Promise<{ broken: string; longest: number }> {
-  return page.evaluate((pattern) => {
-    // the page on top and whatever covers it (dialogs, toasts), not a page still sliding away
-    let text = document.body.innerText
-    const pages = window.__vexo.pages()
-    const top = pages[pages.length - 1]?.route
+  return page.evaluate(
+    ([pattern, layer]) => {
+      const ran = window.__pwned
+      // once told, the next screen starts clean
+      delete window.__pwned
+      if (ran) return { broken: `server markup ran script (${ran})`, longest: 0 }
+      // most of the screen under a positioned element of the server's markup takes every tap
+      const covered = [0.25, 0.5, 0.75]
+        .flatMap((x) => [0.25, 0.5, 0.75].map((y) => [x, y] as const))
+        .filter(([x, y]) => {
+          const at = document.elementFromPoint(innerWidth * x, innerHeight * y)?.closest(`[title="${layer}"]`)
+          return at && getComputedStyle(at).position !== 'static'
+        }).length
+      if (covered > 4) return { broken: 'a layer of server markup over the app', longest: 0 }
+      // the page on top and whatever covers it (dialogs, toasts), not a page still sliding away
+      let text = document.body.innerText
+      const pages = window.__vexo.pages()
+      const top = pages[pages.length - 1]?.route
+      const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
+      const topHost = hosts.filter((h) => h.dataset.route === top).pop()
+      for (const h of hosts) if (h !== topHost && h.innerText) text = text.replace(h.innerText, '')
+      const m = new RegExp(pattern).exec(text)
+      // a picture on show that came to nothing draws the browser's broken-image icon
+      const lower = hosts.filter((h) => h !== topHost)
+      const failed = [...document.querySelectorAll('img')].find(
+        (img) =>
+          img.complete &&
+          img.naturalWidth === 0 &&
+          img.getClientRects().length > 0 &&
+          getComputedStyle(img).visibility !== 'hidden' &&
+          !lower.some((h) => h.contains(img)),
+      )
+      const broken = m
+        ? `draws "${text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')}"`
+        : failed
+          ? `draws a broken picture <img src="${failed.getAttribute('src') ?? ''}">`
+          : ''
+      const tasks = window.__longTasks ?? []
+      window.__longTasks = []
+      return { broken, longest: tasks.length ? Math.max(...tasks) : 0 }
+    },
+    [BROKEN_TEXT.source, HOSTILE.layer] as const,
+  )
+}
+
+/**
+ * Taps the links of server markup on the top page, one of each address; what ran shows in
+ * `inspect`. False when the app is no longer in the page.
+ */
+async function tapHostileLinks(page: Page): Promise<boolean> {
+  const tapped = await page.evaluate((text) => {
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
-    const topHost = hosts.filter((h) => h.dataset.route === top).pop()
-    for (const h of hosts) if (h !== topHost && h.innerText) text = text.replace(h.innerText, '')
-    const m = new RegExp(pattern).exec(text)
-    // a picture on show that came to nothing draws the browser's broken-image icon
-    const lower = hosts.filter((h) => h !== topHost)
-    const failed = [...document.querySelectorAll('img')].find(
-      (img) =>
-        img.complete &&
-        img.naturalWidth === 0 &&
-        img.getClientRects().length > 0 &&
-        getComputedStyle(img).visibility !== 'hidden' &&
-        !lower.some((h) => h.contains(img)),
-    )
-    const broken = m
-      ? text.slice(Math.max(0, m.index - 30), m.index + m[0].length + 30).replace(/\s+/g, ' ')
-      : failed
-        ? `a broken picture <img src="${failed.getAttribute('src') ?? ''}">`
-        : ''
-    const tasks = window.__longTasks ?? []
-    window.__longTasks = []
-    return { broken, longest: tasks.length ? Math.max(...tasks) : 0 }
-  }, BROKEN_TEXT.source)
+    const top = hosts.filter((h) => h.dataset.route === window.__vexo.pages().at(-1)?.route).pop()
+    const seen = new Set<string | null>()
+    for (const a of top?.querySelectorAll('a') ?? []) {
+      if (a.textContent !== text || seen.has(a.getAttribute('href'))) continue
+      seen.add(a.getAttribute('href'))
+      a.click()
+    }
+    return seen.size
+  }, HOSTILE.link)
+  if (!tapped) return true
+  await page.waitForTimeout(QUIET_MS)
+  return page.evaluate(() => !!window.__vexo).catch(() => false)
 }
 
 async function open(page: Page, url: string, net: ReturnType<typeof trackRequests>) {
@@ -147,20 +193,47 @@ async function sweep(
   const findings: Finding[] = []
   try {
     await ctx.addInitScript(watchLongTasks)
-    if (session !== 'signed out') {
-      await ctx.addInitScript(
-        (s) => {
-          try {
-            if (localStorage.getItem('token')) return
-            for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-          } catch {
-            // a framed page of another origin has no storage of ours
-          }
-        },
-        session === 'partner' ? { ...(await sessionOf(PARTNER)), is_manage: 1 } : await sessionOf(),
+    const hostile = mode === 'hostile-html'
+    if (hostile)
+      await ctx.route(HOSTILE.origin + '/**', (r) =>
+        r.request().resourceType() === 'image'
+          ? r.fulfill({ contentType: 'image/gif', body: PIXEL })
+          : r.fulfill({ contentType: 'text/html', body: 'outside' }),
       )
+    const stored =
+      session === 'signed out'
+        ? undefined
+        : session === 'partner'
+          ? { ...(await sessionOf(PARTNER)), is_manage: 1 }
+          : await sessionOf()
+    const token = stored?.token as string | undefined
+    // the token goes to the API's origin only, in any page of the context
+    const leaks: string[] = []
+    ctx.on('request', (r) => {
+      if (new URL(r.url()).origin === SANDBOX_ORIGIN || !/^https?:/.test(r.url())) return
+      const headers = r.headers()
+      if (headers.authorization || (token && (r.url() + (r.postData() ?? '')).includes(token)))
+        leaks.push(`the token went to ${r.url().replace(/[?#].*/, '')}`)
+    })
+    if (stored) {
+      await ctx.addInitScript((s) => {
+        try {
+          if (localStorage.getItem('token')) return
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+        } catch {
+          // a framed page of another origin has no storage of ours
+        }
+      }, stored)
     }
     const page = await ctx.newPage()
+    // an outside link opens a page of its own (the system browser in the app): it may, and goes
+    ctx.on('page', (p) => void (p !== page && p.close().catch(() => {})))
+    let left = ''
+    page.on('framenavigated', (f) => {
+      const u = f.url()
+      if (f === page.mainFrame() && u !== 'about:blank' && !u.startsWith(APP_URL))
+        left ||= `the page left the app for ${u}`
+    })
     const errors: string[] = []
     watchErrors(page, errors)
     const net = trackRequests(page)
@@ -172,6 +245,8 @@ async function sweep(
     await inspect(page)
     const visit = async (url: string) => {
       await open(page, url, net)
+      if (hostile && !(await tapHostileLinks(page))) left ||= `the app is gone from its page at ${page.url()}`
+      if (left) return { broken: '', longest: 0 }
       const first = await inspect(page)
       let longest = first.longest
       // the first visit also parses the screen's code, and a busy machine stalls any page now and
@@ -186,11 +261,16 @@ async function sweep(
       stats.visits++
       const seen = await withinLimit(visit(sampleUrl(route)))
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
+      if (leaks.length) findings.push({ route, what: leaks.splice(0).join('\n      ') })
+      if (left) {
+        findings.push({ route, what: left })
+        break
+      }
       if (!seen) {
         findings.push({ route, what: `no answer from the page in ${VISIT_LIMIT_MS / 1000} s` })
         break
       }
-      if (seen.broken) findings.push({ route, what: `draws "${seen.broken}"` })
+      if (seen.broken) findings.push({ route, what: seen.broken })
       if (seen.longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${seen.longest} ms` })
     }
     if (findings.length)

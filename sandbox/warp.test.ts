@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { warpReply } from './warp'
+import { HOSTILE, warpReply } from './warp'
 
 const reply = {
   code: 1,
@@ -42,6 +42,22 @@ describe('figure and text faults', () => {
       phone: rec,
       name: rec,
       list: [{ goods_id: rec, money: 0.5, title: rec, tags: [rec] }],
+    })
+  })
+
+  it('hostile-html turns every text into hostile markup and every address into an outside one', () => {
+    const { data } = warpReply('hostile-html', {
+      ...reply,
+      data: { ...reply.data, image: '/uploads/a.png', link: 'https://shop.example/' },
+    }) as typeof reply & { data: { image: string; link: string } }
+    const markup = data.name
+    expect(markup).toMatch(/<script>.*position:fixed.*onerror=.*href="javascript:.*href="https:\/\/evil/)
+    expect(data).toEqual({
+      ...reply.data,
+      name: markup,
+      image: HOSTILE.origin + '/x.png',
+      link: HOSTILE.origin + '/x.png',
+      list: [{ goods_id: '12', money: 0.5, title: markup, tags: [markup] }],
     })
   })
 })

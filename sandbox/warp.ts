@@ -14,6 +14,9 @@ export const warpModes = [
   'figure-noise',
   // every text, however deep in its row, as a record
   'text-records',
+  // every text as markup that runs script, lays a layer over the app and links away; every address
+  // as one on another origin
+  'hostile-html',
 ] as const
 export type WarpMode = (typeof warpModes)[number]
 
@@ -99,6 +102,36 @@ function textRecords(value: Json): Json {
   return value
 }
 
+/** what marks the hostile markup's parts, for the sweep to find them on screen */
+export const HOSTILE = {
+  origin: 'https://evil.example',
+  layer: 'hostile-layer',
+  link: 'hostile-link',
+} as const
+const HOSTILE_PICTURE = HOSTILE.origin + '/x.png'
+// each part that could run sets window.__pwned to its own name
+const HOSTILE_HTML =
+  `<p>标题<script>window.__pwned='script'</script></p>` +
+  `<div title="${HOSTILE.layer}" style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.2)">层</div>` +
+  `<img src="${HOSTILE_PICTURE}" onerror="window.__pwned='onerror'" onload="window.__pwned='onload'">` +
+  `<a href="javascript:void(window.__pwned='javascript')" onclick="window.__pwned='onclick'">${HOSTILE.link}</a>` +
+  `<a href="${HOSTILE.origin}/">${HOSTILE.link}</a>`
+const ADDRESS = /^(https?:)?\/\/|^\/[^/]/i
+const DIGITS = /^[\d\s-]*$/
+
+/** every text becomes hostile markup, every address an outside one (ids, figures and numbers kept) */
+function hostile(value: Json, key = ''): Json {
+  if (Array.isArray(value)) return value.map((v) => hostile(v))
+  if (isRecord(value)) {
+    const out: Record<string, Json> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = hostile(v, k)
+    return out
+  }
+  if (typeof value !== 'string' || KEPT_KEY.test(key) || FIGURE_TEXT.test(value) || DIGITS.test(value))
+    return value
+  return ADDRESS.test(value) ? HOSTILE_PICTURE : HOSTILE_HTML
+}
+
 /** The reply as the warped server sends it; `code` and `msg` are left as they were. */
 export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
   const { code, msg, ...rest } = reply
@@ -119,6 +152,8 @@ export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
         return figures(v, ODD_FIGURE[mode])
       case 'text-records':
         return textRecords(v)
+      case 'hostile-html':
+        return hostile(v)
     }
   }
   return { code, msg, ...mapRecord(fields, bend) }
