@@ -163,7 +163,12 @@ async function openSession(user: number, headers?: Record<string, string>) {
     timeout: 20_000,
   })
   await net.settle(50, QUIET_MS, MAX_MS)
-  const settle = () => net.settle(50, QUIET_MS, MAX_MS)
+  // a tap's own frames run before the next step, as no hand taps and leaves within one frame (a
+  // calendar that measures itself a frame after opening would find its page gone)
+  const settle = async () => {
+    await net.settle(50, QUIET_MS, MAX_MS)
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+  }
   const open = async (route: string) => {
     await page.evaluate((u) => window.__vexo.reLaunch(u), sampleUrl(route))
     await settle()
