@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
+import type { RequestRecord } from '../sandbox/server'
 import { APP_URL, phoneContext, sandbox, sessionOf, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
@@ -221,10 +222,28 @@ async function doubleTaps(user: number, routes: string[]) {
 }
 
 /** Each control that sent a submit: tapped, its reply lost after the work, tapped again. */
+let visits = 0
+
+/** Saves that name the record they change: carried out twice they still leave one record. */
+const OVERWRITES: Record<string, (body: Record<string, unknown>) => boolean> = {
+  'user/address/create': (b) => Number(b.id) > 0,
+}
+
+/** How many records this visit's requests to `path` made (those the server carried out, code 1). */
+async function madeBy(visit: string, path: string): Promise<number> {
+  const log = (await sandbox('requests?path=' + encodeURIComponent(path))) as RequestRecord[]
+  const overwrites = OVERWRITES[path]
+  return log.filter(
+    (r) => r.headers['x-sweep-visit'] === visit && r.code === 1 && !overwrites?.(r.body ?? {}),
+  ).length
+}
+
 async function retaps(user: number, road: { route: string; n: number; path: string; label: string }) {
+  const visit = `v${++visits}`
   const s = await openSession(user, {
     'x-sandbox-fault': 'drop-after-unkeyed',
     'x-sandbox-fault-path': road.path,
+    'x-sweep-visit': visit,
   })
   try {
     await s.open(road.route)
@@ -234,7 +253,8 @@ async function retaps(user: number, road: { route: string; n: number; path: stri
     // the control as the screen now draws it: the same place on the same screen
     await s.page.evaluate(tapOnce, road.n)
     await s.settle()
-    const made = s.sent.filter((x) => x.path === road.path).length
+    // a request the server refused (an empty amount, a sold number) made nothing
+    const made = await madeBy(visit, road.path)
     const out: Finding[] = []
     if (made > 1)
       out.push({

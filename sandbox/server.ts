@@ -43,6 +43,8 @@ export interface RequestRecord {
   body: Record<string, unknown> | undefined
   headers: Record<string, string | string[] | undefined>
   auth: { present: boolean; user_id: number }
+  /** the reply's `code`, once a handler answered (also when a fault dropped the reply after it) */
+  code?: number
 }
 
 export const faultModes = [
@@ -195,15 +197,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     path: string,
     body: Record<string, unknown> | undefined,
     userId: number,
-  ) {
-    requests.push({
+  ): RequestRecord {
+    const rec: RequestRecord = {
       at: Date.now(),
       method: req.method ?? '',
       path,
       body: body === undefined ? undefined : structuredClone(body),
       headers: shownHeaders(req),
       auth: { present: Boolean(req.headers.authorization || req.headers.token), user_id: userId },
-    })
+    }
+    requests.push(rec)
+    return rec
   }
 
   /**
@@ -263,7 +267,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (err instanceof BadRequest) return sendJson(res, err.status, { code: 0, msg: err.message })
       throw err
     }
-    record(req, path, body, user?.id ?? 0)
+    const rec = record(req, path, body, user?.id ?? 0)
     const mode = faultOf(req, path)
     if (applyFault(mode, res)) return
     const submitKey =
@@ -300,6 +304,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return sendJson(res, 404, { code: 0, msg: '接口不存在' })
     }
     log(`api: ${path} → ${reply.code}${reply.code === 1 ? '' : ' ' + reply.msg}`)
+    rec.code = Number(reply.code)
     if (submitKey) firstReplies.set(submitKey, reply)
     if (mode === 'drop-after') {
       res.socket?.destroy()
