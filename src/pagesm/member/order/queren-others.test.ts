@@ -193,7 +193,12 @@ describe('an order without an answer', () => {
   }
   const numberOrders = {
     code: 1,
-    data: { data: [{ id: 70, resource_id: 7, status: 1 }, { id: 71, resource_id: 7, status: 0 }] },
+    data: {
+      data: [
+        { id: 70, resource_id: 7, status: 1 },
+        { id: 71, resource_id: 7, status: 0 },
+      ],
+    },
   }
   it.each([
     [
@@ -227,7 +232,11 @@ describe('an order without an answer', () => {
       ['/pagesm/member/order/detail-lianghao?type=2&id=71'],
     ],
   ] as const)('%s', async (_n, Screen, r, [read, create, list], total, orders, opens) => {
-    api.reply({ [read]: { code: 1, msg: 'ok', data: carts(total) }, [create]: new Error('offline'), [list]: orders })
+    api.reply({
+      [read]: { code: 1, msg: 'ok', data: carts(total) },
+      [create]: new Error('offline'),
+      [list]: orders,
+    })
     const { wrapper } = await mountScreen(Screen, { route: `pagesm/member/order/${r}`, query: { id: '3' } })
     await tap(wrapper, '[data-act="submit"]')
     expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])

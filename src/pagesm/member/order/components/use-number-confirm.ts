@@ -41,10 +41,26 @@ export function useNumberConfirm() {
         madeOrder<ResourceOrder>({
           list: () => beautifulOrderList({ page: 1 }),
           isMade: (o) =>
-            carts.value.some((c) => present(c.resource_id) && String(c.resource_id) === String(o.resource_id)),
+            carts.value.some(
+              (c) => present(c.resource_id) && String(c.resource_id) === String(o.resource_id),
+            ),
           open: (o) => go('pagesm/member/order/detail-lianghao', { type: kind, id: String(o.id) }),
         }),
     })
 
-  return { info, coupons, freight, latest, carts, groups, hasAddress, limit, lowest, due, take, onCoupons, guard }
+  return {
+    info,
+    coupons,
+    freight,
+    latest,
+    carts,
+    groups,
+    hasAddress,
+    limit,
+    lowest,
+    due,
+    take,
+    onCoupons,
+    guard,
+  }
 }
