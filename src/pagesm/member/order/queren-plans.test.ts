@@ -384,3 +384,46 @@ describe('a plan order without an answer', () => {
     expect(opened(nav.goTo)).toEqual(opens)
   })
 })
+
+describe('a free claim without an answer', () => {
+  const claimRow = { id: 98, type: 4, status: 1, is_optional: 1, resource_id: 1, need_idcard: 0 }
+  it.each([
+    [
+      'the number claim: the order of its first number is the one made, the next tap opens it',
+      LingquLianghao,
+      'lingqu-lianghao',
+      { id: '1,4' },
+      1,
+      ['/pagesm/member/order/detail-lianghao?type=4&id=98'],
+    ],
+    [
+      'the plan claim: an earlier claim of the plan looks the same, so it stays inert',
+      LingquTaocan,
+      'lingqu-taocan',
+      { id: '204' },
+      0,
+      [],
+    ],
+  ])('%s', async (_n, Screen, r, query, reads, opens) => {
+    api.reply({
+      'user/free_collection': { code: 1, msg: 'ok', data: { package: PLAN, address: null } },
+      'user/to_free_collection': new Error('offline'),
+      'user/order/package/v2': {
+        code: 1,
+        msg: 'ok',
+        data: { data: [{ ...claimRow, resource_id: 4 }, claimRow] },
+      },
+    })
+    const { wrapper } = await mountScreen(Screen, {
+      route: `pagesm/member/order/${r}`,
+      query,
+      stubs: xieyiStubs,
+    })
+    await tap(wrapper, '[data-act="claim"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    await tap(wrapper, '[data-act="claim"]')
+    expect(api.calls('user/to_free_collection')).toHaveLength(1)
+    expect(api.calls('user/order/package/v2')).toHaveLength(reads)
+    expect(opened(nav.goTo)).toEqual(opens)
+  })
+})
