@@ -124,4 +124,38 @@ describe('a reply lost after the work, on a server without the submit key', () =
     // the cashier is the one of the order the lost tap made
     expect(now.map((o) => (o as { uuid: string }).uuid)).toContain(cashier.query.order_id)
   })
+
+  it('the points-goods order: one tap, one exchange; the second tap opens the cashier of the unpaid order made', async () => {
+    const ORDER = 'pagesm/member/order/queren-member-goods'
+    // the cup at 12.50 with the first courier's 8.00, and the earphones for points alone
+    page = await signedInPage(`${ORDER}?id=${[8501, 8502].map((r) => r + 1001 * 100).join(',')}`)
+    const order = topHost(page, ORDER)
+    await poll(() => order.locator('[data-test="due"]').textContent()).toContain('￥20.5')
+    const token = await tokenOf(page)
+    const goods = async () =>
+      rows(await api('beautiful/order/all', { page: 1 }, token))
+        .filter(
+          (g) =>
+            (g as { type?: unknown; cloud_name?: unknown }).type === 3 &&
+            !(g as { cloud_name?: unknown }).cloud_name,
+        )
+        .flatMap((g) => (g as { list: { id: number; status: number }[] }).list)
+    const before = (await goods()).length
+    await loseReplies(page, 'user/create_integral_order')
+    const created = postedTo(page, 'user/create_integral_order')
+
+    await order.locator('[data-act="submit"]').click()
+    await toast('网络异常，请在【订单】中确认结果')
+    await order.locator('[data-act="submit"]').click()
+    const cashier = await waitForRoute(page, 'pagesm/member/order/shouyin')
+    await shot(page, 'lost-reply-goods-cashier')
+
+    expect(created()).toHaveLength(1)
+    const now = await goods()
+    // one order per line, made once: the points were spent once
+    expect(now).toHaveLength(before + 2)
+    const unpaid = now.filter((o) => o.status === 0).map((o) => String(o.id))
+    expect(unpaid).toContain(cashier.query.order_id)
+    expect(cashier.query.money).toBe('20.5')
+  })
 })

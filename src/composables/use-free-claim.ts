@@ -2,14 +2,15 @@
 // (sent only with the consent tick), and "点击领取" routed to the ID-card upload or the order.
 import { ref, type Ref } from 'vue'
 import { orderRoad } from '@/common/order-road'
+import { isOn } from '@/common/present'
 import { error, go, goTo, msg } from '@/common/redirect'
 import { msgOr } from '@/api/endpoint'
-import { userFreeCollection, userToFreeCollection } from '@/api/user'
+import { userFreeCollection, userOrderPackageV2, userToFreeCollection } from '@/api/user'
 import { onShow } from '@/platform/page-stack'
 import type { FreeClaim } from '@/types/checkout'
-import { OrderKind } from '@/types/order'
+import { OrderKind, type PackageOrder } from '@/types/order'
 import { useLatest } from './use-checkout'
-import { useSubmitGuard } from './use-submit-guard'
+import { madeOrder, useSubmitGuard } from './use-submit-guard'
 
 export interface FreeClaimOptions {
   /** the numbers claimed, comma-joined ('' for the plan claim) */
@@ -25,7 +26,21 @@ export function useFreeClaim(o: FreeClaimOptions) {
   const buyer = ref({ realname: '', idcard: '' })
   const consent = ref(0)
   const latest = useLatest()
-  const { inert, run, unanswered } = useSubmitGuard()
+  // a claim without an answer may stand. A number is claimed once, so the order of the first number
+  // is the one the tap made, and the next tap goes where its answer would have led; a plan's claim
+  // looks like an earlier one of the plan, so nothing can tell
+  const { inert, run, unanswered } = useSubmitGuard({
+    readBack: async () => {
+      const first = o.resourceIds.value.split(',')[0]
+      if (o.packageId.value || !first) return 'unknown'
+      return madeOrder<PackageOrder>({
+        list: () => userOrderPackageV2({ page: 1 }),
+        anyStatus: true,
+        isMade: (row) => isOn(row.is_optional) && String(row.resource_id) === first,
+        open: (row) => claimed(String(row.id), row.need_idcard),
+      })
+    },
+  })
 
   async function load(): Promise<void> {
     const mine = latest.next()
@@ -55,19 +70,20 @@ export function useFreeClaim(o: FreeClaimOptions) {
     const id = r.data?.order_id
     if (id === undefined || id === null || id === '') return void error(msgOr(r, '领取失败'))
     msg(r.msg)
-    const ids = String(id)
+    void claimed(String(id), r.data?.need_idcard)
+  }
+
+  function claimed(ids: string, needIdcard: unknown): Promise<void> {
     const hop = orderRoad({
       kind: OrderKind.plan,
       ids,
       toPay: 0,
-      needIdcard: r.data?.need_idcard,
+      needIdcard,
       price: '0',
       result: 'pagesm/member/order/detail-lianghao',
     })
     // the upload comes on top of the claim page; the order replaces it
-    void (r.data?.need_idcard && Number(r.data.need_idcard) !== 0
-      ? go(hop.to, hop.query)
-      : goTo(hop.to, hop.query))
+    return isOn(needIdcard) ? go(hop.to, hop.query) : goTo(hop.to, hop.query)
   }
 
   onShow(() => void load())

@@ -19,26 +19,29 @@ export const UNKNOWN_WITHDRAWAL_MSG = unknownAt('提现记录')
 export type ReadBack = 'settled' | 'unknown' | { resume: () => unknown }
 
 /**
- * The read-back of an order road: a page of the orders of its kind (`list`), among them the unpaid
- * one the tap made (`isMade`), where the next tap goes (`open`: its cashier, its detail). None:
- * nothing was made; no list: it cannot tell.
+ * The read-back of an order road: a page of the orders of its kind (`list`, its rows laid out by
+ * `rows` where orders come grouped), among them the ones the tap made (`isMade`; unpaid, unless
+ * `anyStatus`: a claim is made settled), where the next tap goes (`open`, with the first and
+ * all of them: their cashier, the detail). None: nothing was made; no list: it cannot tell.
  */
 export async function madeOrder<T>(o: {
   list: () => Promise<ApiResult<unknown>>
   isMade: (row: T) => boolean
-  open: (row: T) => unknown
+  open: (row: T, all: T[]) => unknown
+  rows?: (rows: unknown[]) => unknown[]
+  anyStatus?: boolean
 }): Promise<ReadBack> {
   const r = await o.list()
-  const rows = r.ok ? rowsOf(r.reply)?.rows : undefined
-  if (!rows) return 'unknown'
-  const made = rows.find(
+  const page = r.ok ? rowsOf(r.reply)?.rows : undefined
+  if (!page) return 'unknown'
+  const made = (o.rows ? o.rows(page) : page).filter(
     (row) =>
       !!row &&
       typeof row === 'object' &&
-      Number((row as { status?: unknown }).status) === 0 &&
+      (o.anyStatus || Number((row as { status?: unknown }).status) === 0) &&
       o.isMade(row as T),
-  ) as T | undefined
-  return made === undefined ? 'settled' : { resume: () => o.open(made) }
+  ) as T[]
+  return made.length ? { resume: () => o.open(made[0]!, made) } : 'settled'
 }
 
 export interface SubmitGuardOptions {

@@ -132,6 +132,28 @@ describe('welfare claims', () => {
     expect(shown('result-popup')).toBe(false)
   })
 
+  it.each([
+    [
+      'made: no longer offered, the next claim is another',
+      [...LEAGUE.slice(0, 3), item(906, 'blue_ticket_gift')],
+      906,
+    ],
+    ['not made: still offered, it may be claimed again', LEAGUE, 904],
+  ])('a claim without an answer reads the offers back; %s', async (_n, offered, next) => {
+    const w = await open()
+    api.reply({
+      'channel/welfare/league_receive': new Error('offline'),
+      'channel/welfare/league': { code: 1, data: offered },
+    })
+    await claimAt(w, 3)
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    expect(w.findAll('[data-act="league-claim"]')).toHaveLength(offered.length)
+    api.reply({ 'channel/welfare/league_receive': { code: 1, msg: '领取成功', data: { title: '蓝券礼包' } } })
+    expect(w.text().includes('福利904')).toBe(next === 904)
+    await claimAt(w, 3)
+    expect(api.calls('channel/welfare/league_receive').map((c) => c.config_id)).toEqual([904, next])
+  })
+
   it('a device gift saves the default address, then goes to the claim confirmation', async () => {
     const w = await open()
     await claimAt(w, 0)

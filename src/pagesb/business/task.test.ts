@@ -64,6 +64,30 @@ describe('the task centre', () => {
   })
 })
 
+describe('a task taken on without an answer', () => {
+  it.each([
+    ['taken: the reloaded row is greyed and the next tap sends nothing', 1, 1, false],
+    ['not taken: the next tap takes it', 0, 2, false],
+    ['off the first page: nothing tells, the button stays inert', null, 1, true],
+  ])('reads the tasks back; %s', async (_n, taken, sent, inert) => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w } = await mountScreen(TaskCentre, { route: 'pagesb/business/task' })
+    const after = taken === null ? [TASKS[1]] : [{ ...TASKS[0]!, has_receive: taken }, TASKS[1]]
+    api.reply({
+      'channel/receive_channel_task': new Error('offline'),
+      'channel/channel_task_list': { code: 1, data: after },
+    })
+    await tap(w, '[data-act="take"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【任务中心】中确认结果'])
+    if (taken === null) api.reply({ 'channel/channel_task_list': { code: 1, data: TASKS } })
+    await flushPromises()
+    api.reply({ 'channel/receive_channel_task': { code: 1, msg: '领取成功' } })
+    await tap(w, '[data-act="take"]')
+    expect(api.calls('channel/receive_channel_task')).toHaveLength(sent)
+    expect(w.get('[data-act="take"]').attributes('disabled') !== undefined).toBe(inert)
+  })
+})
+
 describe('my tasks', () => {
   async function open() {
     signIn({ is_manage: 1 })

@@ -127,6 +127,33 @@ describe('free number confirmation', () => {
     expect(api.calls('channel/welfare/beautiful_order/create')).toHaveLength(2)
   })
 
+  it.each([
+    [
+      'the order of this number: the next tap opens it',
+      [
+        { id: 40, resource_id: 34 },
+        { id: 41, resource_id: 33 },
+      ],
+      1,
+      ['/pagesm/member/order/detail-lianghao?type=0&id=41'],
+    ],
+    ['no order of it: nothing was made, the next tap claims', [{ id: 40, resource_id: 34 }], 2, []],
+  ])(
+    'without an answer the claim may stand, so the orders are read back; %s',
+    async (_n, rows, sent, opens) => {
+      api.reply({
+        'channel/welfare/beautiful_order/create': new Error('offline'),
+        'beautiful/order/all': { code: 1, msg: 'ok', data: { data: rows.map((r) => ({ ...r, status: 1 })) } },
+      })
+      const { wrapper } = await open()
+      await tap(wrapper, '[data-act="submit"]')
+      expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+      await tap(wrapper, '[data-act="submit"]')
+      expect(api.calls('channel/welfare/beautiful_order/create')).toHaveLength(sent)
+      expect(opened(nav.go)).toEqual(opens)
+    },
+  )
+
   it('修改收货地址: presets the picker from the record, saves as the default again, reads the book again', async () => {
     api.reply({ 'user/address_info': { code: 1, msg: 'ok', data: { ...address(8, 1), city_id: 440305 } } })
     const { wrapper } = await open()

@@ -103,6 +103,37 @@ describe('publishing forms', () => {
     expect((w.find('[data-test="title"]').element as HTMLInputElement).value).toBe('开单')
   })
 
+  const POSTED = [
+    ['notice', 'channel/announcements/channel', { title: '开单', content: '三家门店' }],
+    ['xibao', 'channel/goods_news', { title: '开单', content: '三家门店' }],
+    ['tuiguang', 'channel/promotion_material_list', { content: '三家门店' }],
+  ] as const
+  it.each(
+    POSTED.flatMap(([form, list, texts]) => [
+      [form, list, texts, true, 1] as const,
+      [form, list, texts, false, 2] as const,
+    ]),
+  )(
+    '%s without an answer reads the own posts back (%s); the post there: %s, posts sent %i',
+    async (form, list, texts, posted, sent) => {
+      const { wrapper: w, path } = await open(form)
+      if ('title' in texts) await w.find('[data-test="title"]').setValue(texts.title)
+      await w.find('[data-test="content"]').setValue(texts.content)
+      const rows = [
+        { id: 1, title: '旧', content: '旧' },
+        ...(posted ? [{ id: 2, status: 0, ...texts }] : []),
+      ]
+      api.reply({ [path]: new Error('offline'), [list]: { code: 1, data: { data: rows } } })
+      await tap(w, '[data-test="submit"]')
+      expect(api.calls(list)).toHaveLength(1)
+      api.reply({ [path]: { code: 1, msg: '发布成功' } })
+      await tap(w, '[data-test="submit"]')
+      expect(api.calls(path)).toHaveLength(sent)
+      // the post there: the next tap steps back as a published one would
+      if (form !== 'tuiguang') expect(nav.back).toHaveBeenCalledOnce()
+    },
+  )
+
   it('an announcement steps back with the slide; the material form without it', async () => {
     const a = await open('notice')
     await tap(a.wrapper, '[data-test="submit"]')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { opened } from '@/testing/opened'
 import Form from './gongying-haoma-add.vue'
 
 const ROUTE = 'pagesb/business/plan/gongying-haoma-add'
@@ -192,5 +193,35 @@ describe('uploading a number to a plan', () => {
     await tap(w, '[data-act="save"]')
     expect(api.calls(SAVE)).toHaveLength(2)
     expect(nav.moves).toEqual([])
+  })
+
+  it.each([
+    [
+      'under review: it was made, the next tap goes on to the plan',
+      [{ id: 950, plan_id: 801, phone: '13900000000', status: 0 }],
+      1,
+      ['/pagesb/business/plan/gongying-edit?id=801&status=0'],
+    ],
+    [
+      'not among them: nothing was made, the next tap uploads',
+      [{ id: 951, plan_id: 801, phone: '13900000001', status: 0 }],
+      2,
+      [],
+    ],
+  ])("a lost upload reads the plan's numbers back; %s", async (_n, rows, sent, opens) => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w } = await mountScreen(Form, { route: ROUTE, query: { plan_id: '801' } })
+    await w.find('[data-field="phone"]').setValue('13900000000')
+    api.reply({
+      [SAVE]: new Error('offline'),
+      'supplier/furnish_plan_resource_list': { code: 1, data: { data: rows } },
+    })
+    await tap(w, '[data-act="save"]')
+    expect(api.calls('supplier/furnish_plan_resource_list')).toEqual([
+      { id: 801, status: 0, key: '13900000000', is_supply: 1, page: 1 },
+    ])
+    await tap(w, '[data-act="save"]')
+    expect(api.calls(SAVE)).toHaveLength(sent)
+    expect(opened(nav.goTo)).toEqual(opens)
   })
 })

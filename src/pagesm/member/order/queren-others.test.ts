@@ -175,34 +175,76 @@ describe('the cloud-number confirmation', () => {
 })
 
 describe('an order without an answer', () => {
-  const carts = { carts: [{ id: 3, name: '杯', phone: '13800000001' }], total_price: '0.00', price: '50.00' }
+  const carts = (total: string) => ({
+    carts: [{ id: 3, name: '杯', phone: '13800000001', resource_id: 7 }],
+    total_price: total,
+    price: '50.00',
+  })
+  const goods = (id: number, name: string, status: number) => ({ id, name, status, total_price: '12.50' })
+  // the goods orders are the list of a group row on the first page of all orders
+  const goodsOrders = {
+    code: 1,
+    data: {
+      data: [
+        { type: 3, cloud_name: '门店', list: [goods(50, '杯', 0)] },
+        { type: 3, list: [goods(61, '杯', 0), goods(62, '杯', 1), goods(63, '耳机', 0)] },
+      ],
+    },
+  }
+  const numberOrders = {
+    code: 1,
+    data: {
+      data: [
+        { id: 70, resource_id: 7, status: 1 },
+        { id: 71, resource_id: 7, status: 0 },
+      ],
+    },
+  }
   it.each([
     [
-      'points goods',
+      'points goods with cash due: the next tap pays the newest unpaid order of these goods',
       MemberGoods,
       'queren-member-goods',
-      'user/integral_order_confirm',
-      'user/create_integral_order',
+      ['user/integral_order_confirm', 'user/create_integral_order', 'beautiful/order/all'],
+      '12.50',
+      goodsOrders,
+      [
+        '/pagesm/member/order/shouyin?order_id=61&money=12.5&due=12.5&type=3&order_type=3&url=' +
+          encodeURIComponent('/pagesm/member/order/detail-member-goods?type=1&id=61'),
+      ],
     ],
     [
-      'cloud number',
+      'points goods paid with points alone: nothing can tell, the button stays inert',
+      MemberGoods,
+      'queren-member-goods',
+      ['user/integral_order_confirm', 'user/create_integral_order', 'beautiful/order/all'],
+      '0.00',
+      goodsOrders,
+      [],
+    ],
+    [
+      'cloud number: the next tap opens the unpaid order of this number',
       CloudLianghao,
       'queren-cloud-lianghao',
-      'user/cloud_resource_order_confirm',
-      'user/create_cloud_resource_order',
+      ['user/cloud_resource_order_confirm', 'user/create_cloud_resource_order', 'beautiful/order/list'],
+      '0.00',
+      numberOrders,
+      ['/pagesm/member/order/detail-lianghao?type=2&id=71'],
     ],
-  ] as const)(
-    '%s: may stand on the server, so it says so and a second tap makes no other',
-    async (_n, Screen, r, read, create) => {
-      api.reply({ [read]: { code: 1, msg: 'ok', data: carts }, [create]: new Error('offline') })
-      const { wrapper } = await mountScreen(Screen, { route: `pagesm/member/order/${r}`, query: { id: '3' } })
-      await tap(wrapper, '[data-act="submit"]')
-      expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
-      api.reply({ [create]: { code: 1, msg: 'ok', data: { order_ids: [61], order_id: 61 } } })
-      await tap(wrapper, '[data-act="submit"]')
-      expect(api.calls(create)).toHaveLength(1)
-      expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
-      expect([...nav.moves]).toEqual([])
-    },
-  )
+  ] as const)('%s', async (_n, Screen, r, [read, create, list], total, orders, opens) => {
+    api.reply({
+      [read]: { code: 1, msg: 'ok', data: carts(total) },
+      [create]: new Error('offline'),
+      [list]: orders,
+    })
+    const { wrapper } = await mountScreen(Screen, { route: `pagesm/member/order/${r}`, query: { id: '3' } })
+    await tap(wrapper, '[data-act="submit"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    api.reply({ [create]: { code: 1, msg: 'ok', data: { order_ids: [61], order_id: 61 } } })
+    await tap(wrapper, '[data-act="submit"]')
+    expect(api.calls(create)).toHaveLength(1)
+    expect(api.calls(list)).toHaveLength(opens.length)
+    expect(opened(nav.goTo).concat(opened(nav.go))).toEqual(opens)
+    if (!opens.length) expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
+  })
 })

@@ -305,3 +305,125 @@ describe('the plan result and the free claims', () => {
     expect(wrapper.get('[data-test="title"]').text()).toBe('您已申请提交【】正在审核中')
   })
 })
+
+describe('a plan order without an answer', () => {
+  const planOrder = (over: object) => ({
+    id: 56,
+    type: 4,
+    package_id: 201,
+    status: 0,
+    total_price: '39.00',
+    ...over,
+  })
+  const result = '/pagesm/member/order/pay-success-taocan?type=4&id=56'
+
+  it.each([
+    [
+      'the unpaid order of this plan: the next tap goes to its cashier',
+      [planOrder({ package_id: 202 }), planOrder({})],
+      [`/pagesm/member/order/shouyin?order_id=56&type=4&price=39&due=39&url=${encodeURIComponent(result)}`],
+    ],
+    [
+      'no unpaid order of it: one made settled looks like an earlier one, so it stays inert',
+      [planOrder({ status: 1 })],
+      [],
+    ],
+  ])('fixed plan, %s', async (_n, rows, opens) => {
+    api.reply({
+      'user/package_order_confirm': {
+        code: 1,
+        msg: 'ok',
+        data: { package: PLAN, cart: { id: 8001, fee: '39.00', package_id: 201 } },
+      },
+      'user/create_package_order': new Error('offline'),
+      'user/order/package/v2': { code: 1, msg: 'ok', data: { data: rows } },
+    })
+    const { wrapper } = await mountScreen(Bukexuan, {
+      route: 'pagesm/member/order/queren-taocan-bukexuan',
+      query: { id: '8001' },
+      stubs: xieyiStubs,
+    })
+    await tap(wrapper, '[data-act="submit"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    api.reply({ 'user/create_package_order': { code: 1, msg: 'ok', data: { order_id: 57, to_pay: 1 } } })
+    await tap(wrapper, '[data-act="submit"]')
+    expect(api.calls('user/create_package_order')).toHaveLength(1)
+    expect(opened(nav.goTo)).toEqual(opens)
+    if (!opens.length) expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
+  })
+
+  it.each([
+    [
+      'the claim of the chosen number: the next tap shows its result',
+      [planOrder({ id: 77, sn: 'TC1', title: '移动花卡', status: 1, phone: '13800001111' })],
+      1,
+      [
+        '/pagesm/member/order/lingqu-success?order_sn=TC1&id=77&packageTitle=' +
+          encodeURIComponent('移动花卡'),
+      ],
+    ],
+    [
+      'none of that number: nothing was made, the next tap claims',
+      [planOrder({ phone: '13800002222' })],
+      2,
+      [],
+    ],
+  ])('selectable plan, %s', async (_n, rows, sent, opens) => {
+    const { wrapper } = await kexuan()
+    await fill(wrapper)
+    api.reply({
+      'package/order_create': new Error('offline'),
+      'user/order/package/v2': { code: 1, msg: 'ok', data: { data: rows } },
+    })
+    await tap(wrapper, '[data-act="claim"]')
+    await tapBody('[data-act="sub-order"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    await tap(wrapper, '[data-act="claim"]')
+    await tapBody('[data-act="sub-order"]')
+    expect(api.calls('package/order_create')).toHaveLength(sent)
+    expect(opened(nav.goTo)).toEqual(opens)
+  })
+})
+
+describe('a free claim without an answer', () => {
+  const claimRow = { id: 98, type: 4, status: 1, is_optional: 1, resource_id: 1, need_idcard: 0 }
+  it.each([
+    [
+      'the number claim: the order of its first number is the one made, the next tap opens it',
+      LingquLianghao,
+      'lingqu-lianghao',
+      { id: '1,4' },
+      1,
+      ['/pagesm/member/order/detail-lianghao?type=4&id=98'],
+    ],
+    [
+      'the plan claim: an earlier claim of the plan looks the same, so it stays inert',
+      LingquTaocan,
+      'lingqu-taocan',
+      { id: '204' },
+      0,
+      [],
+    ],
+  ])('%s', async (_n, Screen, r, query, reads, opens) => {
+    api.reply({
+      'user/free_collection': { code: 1, msg: 'ok', data: { package: PLAN, address: null } },
+      'user/to_free_collection': new Error('offline'),
+      'user/order/package/v2': {
+        code: 1,
+        msg: 'ok',
+        data: { data: [{ ...claimRow, resource_id: 4 }, claimRow] },
+      },
+    })
+    const { wrapper } = await mountScreen(Screen, {
+      route: `pagesm/member/order/${r}`,
+      query,
+      stubs: xieyiStubs,
+    })
+    await tap(wrapper, '[data-act="claim"]')
+    expect(nav.toasts).toEqual(['网络异常，请在【订单】中确认结果'])
+    await tap(wrapper, '[data-act="claim"]')
+    expect(api.calls('user/to_free_collection')).toHaveLength(1)
+    expect(api.calls('user/order/package/v2')).toHaveLength(reads)
+    expect(opened(nav.goTo)).toEqual(opens)
+  })
+})

@@ -1,7 +1,11 @@
 import { computed, ref } from 'vue'
+import { beautifulOrderList } from '@/api/beautiful'
 import { present } from '@/common/present'
+import { go } from '@/common/redirect'
+import { madeOrder, useSubmitGuard } from '@/composables/use-submit-guard'
 import { dueFen, freightGroups, lessText, useFreightChoices, useLatest } from '@/composables/use-checkout'
 import type { NumberConfirm } from '@/types/checkout'
+import type { ResourceOrder } from '@/types/order'
 
 const MAX_LINES = 50
 
@@ -30,5 +34,33 @@ export function useNumberConfirm() {
     coupons.value = Math.min(limit.value, Math.max(0, Math.trunc(Number(v) || 0)))
   }
 
-  return { info, coupons, freight, latest, carts, groups, hasAddress, limit, lowest, due, take, onCoupons }
+  // an order without an answer may stand: the next tap opens the unpaid order of these numbers
+  const guard = (kind: number) =>
+    useSubmitGuard({
+      readBack: () =>
+        madeOrder<ResourceOrder>({
+          list: () => beautifulOrderList({ page: 1 }),
+          isMade: (o) =>
+            carts.value.some(
+              (c) => present(c.resource_id) && String(c.resource_id) === String(o.resource_id),
+            ),
+          open: (o) => go('pagesm/member/order/detail-lianghao', { type: kind, id: String(o.id) }),
+        }),
+    })
+
+  return {
+    info,
+    coupons,
+    freight,
+    latest,
+    carts,
+    groups,
+    hasAddress,
+    limit,
+    lowest,
+    due,
+    take,
+    onCoupons,
+    guard,
+  }
 }
