@@ -1,7 +1,7 @@
 // `channel/…` paths: partner welfare, rebates and franchise orders.
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
-import type { ResourceRecord } from '@/types/catalogue'
+import type { ResourceDetail, ResourceRecord } from '@/types/catalogue'
 import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
 import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders'
 import { endpoint, type NoFields, type Paged } from './endpoint'
@@ -240,7 +240,7 @@ export const channelWelfareResourceList = endpoint<PageFields, Paged<ResourceRec
   'channel/welfare/resource/list',
   { rule: 'ok' },
 )
-export const channelWelfareResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+export const channelWelfareResourceInfo = endpoint<Record<string, unknown>, ResourceDetail>(
   'channel/welfare/resource/info',
   { rule: 'ok', shape: 'record' },
 )
