@@ -78,7 +78,9 @@ describe('the member number card', () => {
     expect(w.find('[data-test="discount-strip"]').exists()).toBe(true)
   })
   it('draws the phone as one part without rules and no offer parts without a discount', () => {
-    const w = mount(uniItemMemberLianghao, { props: { data: numberRecord({ id: 3, phone: '13812345678', price: 1, number_rule_info: undefined }) } })
+    const w = mount(uniItemMemberLianghao, {
+      props: { data: numberRecord({ id: 3, phone: '13812345678', price: 1, number_rule_info: undefined }) },
+    })
     expect(w.find('[data-test="countdown"]').exists()).toBe(false)
     expect(w.text()).toContain('13812345678')
   })
