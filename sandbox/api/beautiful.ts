@@ -10,6 +10,7 @@ import {
   payCloudOrder,
   payGoodsOrder,
 } from '../model/order-details'
+import type { ResourceDetail } from '@/types/catalogue'
 import { fail, ok, type Api, type CannedTable } from '../router'
 import { paged } from '../paging'
 import { addressInfo, ownAddress } from '../model/account'
@@ -49,7 +50,7 @@ export function register(api: Api): void {
   api.handle('beautiful/resource/info', ({ body, asset }) => {
     const n = numberById(body.id)
     if (!n) return fail('号码不存在')
-    const rec: ReturnType<typeof shownNumber> & Record<string, unknown> = {
+    const rec: ResourceDetail = {
       ...shownNumber(n),
       tags: body.tags === undefined || body.tags === '' ? n.tags : Number(body.tags) || n.tags,
       is_exist: soldTo(n.id) ? 0 : 1,

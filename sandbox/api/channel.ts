@@ -12,9 +12,9 @@ import { claimWelfareNumberOrder, registerWelfare } from '../model/welfare'
 import { registerInfo } from '../model/info'
 import { registerPromo } from '../model/promo'
 import { WELFARE_DEVICE, welfareGate, welfareList, welfareNumber } from '../model/free-mall'
+import { payInfo } from '../model/checkout'
 
 export const canned = {
-  'channel/order/pay': { login: true, reply: ok(undefined, '提交成功') },
   'channel/franchise/order': {
     login: true,
     reply: (ctx) => ok({ data: franchiseOrderList(ctx.userId, ctx.body.status) }),
@@ -22,6 +22,16 @@ export const canned = {
 } satisfies CannedTable
 
 export function register(api: Api): void {
+  // the cashier's type 6 starts no payment: it takes the member's own unpaid order, whatever its kind
+  api.handle(
+    'channel/order/pay',
+    (ctx) => {
+      const o = payInfo(ctx, ctx.body.order_id)
+      if (!o) return fail('订单不存在')
+      return Number(o.status) === 0 ? ok(undefined, '提交成功') : fail('订单已支付')
+    },
+    { login: true },
+  )
   // the partner's accounts and settings (model/partner)
   registerChannelPartner(api)
   // the organisation below the partner, its teams and rules (model/channel-org)

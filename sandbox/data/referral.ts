@@ -5,6 +5,7 @@ import type { NumberSeed as CatalogueNumber } from './catalogue'
 export type NumberSeed = Pick<
   CatalogueNumber,
   | 'id'
+  | 'uuid'
   | 'phone'
   | 'price'
   | 'blue_ticket'
@@ -30,6 +31,7 @@ function num(
 ): NumberSeed {
   return {
     id,
+    uuid: `ev-${id}-${phone}`,
     phone,
     price,
     blue_ticket: Math.min(50, Math.floor(price / 10)),

@@ -6,6 +6,8 @@ export interface UserSeed {
   nickname: string
   phone: string
   portrait: string
+  /** the member's region, as the supplier look-up shows it; '' when unknown */
+  city: string
   /** partner flag as the sign-in reply carries it */
   is_manage: number
   identity_type: string
@@ -28,6 +30,7 @@ const partnerUsers: UserSeed[] = partners
     nickname: '合作伙伴' + p.level_type,
     phone: '1380000' + String(p.user_id).padStart(4, '0'),
     portrait: `/public/uploads/sandbox/avatar-${p.user_id}.png`,
+    city: '深圳',
     is_manage: 1,
     identity_type: p.level,
     speed: 100,
@@ -47,6 +50,7 @@ export const users: UserSeed[] = [
     nickname: '体验用户',
     phone: '13800000001',
     portrait: '/public/uploads/sandbox/avatar-1001.png',
+    city: '深圳',
     is_manage: 0,
     identity_type: '',
     speed: 40,
@@ -64,6 +68,7 @@ export const users: UserSeed[] = [
     nickname: '合作伙伴',
     phone: '13800000002',
     portrait: '/public/uploads/sandbox/avatar-1002.png',
+    city: '广州',
     is_manage: 1,
     identity_type: '渠道合伙人',
     speed: 100,

@@ -77,6 +77,7 @@ export function createUser(ctx: ApiContext, phone: string, referrer: unknown): U
     nickname: '用户' + phone.slice(-4),
     phone,
     portrait: '/public/uploads/sandbox/avatar-new.png',
+    city: '',
     is_manage: 0,
     identity_type: '',
     speed: 0,

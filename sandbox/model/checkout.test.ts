@@ -72,11 +72,15 @@ describe('plan orders and claims', () => {
     const r = await reply('user/create_package_order', { cart_id: c.data.cart.id })
     expect(r.data.to_pay).toBe(1)
     expect((await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data.status).toBe(0)
+    // the payment-less cashier road takes an unpaid order of the member only
+    expect((await reply('channel/order/pay', { order_id: r.data.order_id })).code).toBe(1)
+    expect((await reply('channel/order/pay', { order_id: 1 })).msg).toBe('订单不存在')
     await pay(r.data.order_id)
     // the result page reads the plan order itself, not another kind's order of the same id
     const paid = (await reply('user/order_info', { type: 4, order_id: r.data.order_id })).data
     expect(paid).toMatchObject({ id: r.data.order_id, status: 1, package_id: c.data.cart.package_id })
     expect((await reply('beautiful/pay/info', { order_id: r.data.order_id })).data.status).toBe(1)
+    expect((await reply('channel/order/pay', { order_id: r.data.order_id })).msg).toBe('订单已支付')
     const mine = (await reply('user/order/package/v2', { page: 1 })).data.data.map((o: any) => o.id)
     expect(mine).toContain(r.data.order_id)
   })

@@ -11,6 +11,7 @@ import { home } from './home'
 import { addressRow, regionChain } from './account'
 import { goodsById, goodsCartOf, planCartOf } from './carts'
 import { FIRST_ID } from './ids'
+import { upgradePaidByUuid } from './welfare'
 import type { PackageOrder } from '../../src/types/order'
 import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
 import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './order-details'
@@ -641,11 +642,13 @@ export function webPay(ctx: ApiContext) {
   return ok({ h5_url: `${ctx.asset('/h5pay/')}?order=${id}`, payOrder: { order_uuid: uuid } })
 }
 
+/** `user/order/is_pay`: the web payments of number and plan orders, and the upgrade orders' own uuids. */
 export function isPaid(ctx: ApiContext) {
-  const w = checkout().webPays.get(String(ctx.body.order_uuid ?? ''))
-  if (!w) return ok({ is_pay: 0 })
-  const paid =
-    w.kind === 'number'
+  const uuid = String(ctx.body.order_uuid ?? '')
+  const w = checkout().webPays.get(uuid)
+  const paid = !w
+    ? upgradePaidByUuid(ctx.userId, uuid)
+    : w.kind === 'number'
       ? Number(orders().orders.find((o) => o.id === w.id)?.status) > 0
       : (ownPlanOrder(ctx, w.id)?.status ?? 0) > 0
   return ok({ is_pay: paid ? 1 : 0 })

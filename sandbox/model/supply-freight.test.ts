@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state'
 import { useAreaApi } from '../testing'
+import { profileOf } from './account'
+import { ageOn } from './supply'
 
 const call = useAreaApi(1002)
 const templates = async () => (await call('freight/freight_list')).data as { id: number; name: string }[]
@@ -79,6 +81,15 @@ describe('plan figures and ledgers', () => {
 })
 
 describe('adding a supplier', () => {
+  it.each([
+    ['2000-01-02', '2027-01-01', 26],
+    ['2000-01-02', '2027-01-02', 27],
+    ['2000-12-31', '2027-06-30', 26],
+    ['', '2027-01-02', 0],
+  ])('born %s, on %s: %i full years', (born, on, age) => {
+    expect(ageOn(born, new Date(`${on}T12:00:00`))).toBe(age)
+  })
+
   it('a look-up tells only the profile; a new account needs name and password and lands on the plan', async () => {
     const known = await call('supplier/query_phone', { phone: '13800000001' })
     expect(Object.keys(known.data).sort()).toEqual([
@@ -90,6 +101,14 @@ describe('adding a supplier', () => {
       'tags',
       'uuid',
     ])
+    // the member's own profile and region, not a fixed one
+    Object.assign(profileOf(1001), { sex: 2, birthday: '2000-01-02', tags: [6, 1] })
+    expect((await call('supplier/query_phone', { phone: '13800000001' })).data).toMatchObject({
+      sex: 2,
+      age: ageOn('2000-01-02', new Date()),
+      city: '深圳',
+      tags: ['旅行', '顺子号'],
+    })
     expect((await call('supplier/query_phone', { phone: '13800000002' })).code).toBe(0)
     expect((await call('supplier/query_phone', { phone: '13911112222' })).data).toEqual({ is_exist: 0 })
     const fresh = {

@@ -364,8 +364,18 @@ export function registerSupplierPlans(api: Api): void {
       return ok(pageIn('page', rows, ctx.body))
     }),
   )
+  // the partner's own plans as they stand (the package-plan card draws none of it)
   api.handle(
     'supplier/packages_details',
-    asPartner(() => ok({})),
+    asPartner((p) => {
+      const mine = planArea().plans.filter((x) => x.furnish_id === p.user_id)
+      const ids = new Set(mine.map((x) => x.id))
+      const numbers = planArea().numbers.filter((n) => ids.has(n.plan_id))
+      return ok({
+        plan_num: mine.length,
+        resource_num: numbers.length,
+        sold_num: numbers.filter((n) => n.status === 4).length,
+      })
+    }),
   )
 }

@@ -6,6 +6,8 @@ import { areaState, findUser, state } from '../state'
 import { paged, pageIn } from '../paging'
 import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
+import { tagGroups } from '../data/account'
+import { profileOf } from './account'
 
 export interface CloudNumber extends CloudResource {
   user_id: number
@@ -577,7 +579,14 @@ export function registerPlanStats(api: Api): void {
   )
 }
 
-const SEX: Record<number, number> = { 1001: 1, 1002: 2 }
+/** Full years from a "YYYY-MM-DD" birthday to `today`; 0 without one. */
+export function ageOn(birthday: string, today: Date): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday)
+  if (!m) return 0
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const before = today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)
+  return Math.max(0, today.getFullYear() - y - (before ? 1 : 0))
+}
 
 export function registerSupplierLookup(api: Api): void {
   api.handle(
@@ -590,15 +599,18 @@ export function registerSupplierLookup(api: Api): void {
       if (u.id === p.user_id) return fail('不能添加自己为供应商')
       if (Number(u.is_supplier)) return fail('该用户已是平台供应商')
       // the profile the screen shows, nothing more of the account
+      const profile = profileOf(u.id)
       return ok(
         {
           is_exist: 1,
           nickname: u.nickname,
           uuid: 'VX' + u.id,
-          sex: SEX[u.id] ?? 0,
-          age: 0,
-          city: '深圳',
-          tags: [] as string[],
+          sex: Number(profile.sex) || 0,
+          age: ageOn(profile.birthday, new Date()),
+          city: u.city,
+          tags: tagGroups
+            .flatMap((g) => g.child)
+            .flatMap((t) => (profile.tags.includes(t.id) ? [t.name] : [])),
         },
         '查询成功',
       )
@@ -629,6 +641,7 @@ export function registerSupplierLookup(api: Api): void {
           id: 4000 + state.users.length,
           nickname: name,
           phone,
+          city: '',
           is_manage: 0,
           message: [],
         }

@@ -87,13 +87,18 @@ describe('level upgrades', () => {
 
     // someone else's order is not paid from here
     expect((await call('channel/upgrade/pay', { order_id: order.order_id }, 3002)).msg).toBe('升级订单不存在')
-    expect(
-      (await call('channel/upgrade/pay', { order_id: order.order_id })).data.payOrder.order_uuid,
-    ).toMatch(/^up-/)
+    const uuid = (await call('channel/upgrade/pay', { order_id: order.order_id })).data.payOrder.order_uuid
+    expect(uuid).toMatch(/^up-/)
+    // the web pay page asks by that uuid: unpaid until the payment, paid after; only to its owner
+    const isPay = async (user?: number) =>
+      (await call('user/order/is_pay', { order_uuid: uuid }, user)).data.is_pay
+    expect(await isPay()).toBe(0)
     const pay = await call('beautiful/order/pay', { order_id: order.order_id, pay_type: 1, code: '' })
     expect(pay.code).toBe(1)
     expect((await call('__pay/simulate', { prepayid: pay.data.prepayid }, 0)).data.outcome).toBe('success')
     expect((await call('channel/upgrade/info')).data.is_be_promoted).toBe(true)
+    expect(await isPay()).toBe(1)
+    expect(await isPay(3002)).toBe(0)
     expect((await call('beautiful/order/pay', { order_id: order.order_id, pay_type: 1 })).msg).toBe(
       '订单已支付',
     )

@@ -292,6 +292,12 @@ export function payUpgradeOrder(ctx: ApiContext) {
   return ok(payParams('upgrade', u.id, ctx.userId))
 }
 
+/** Whether the member's upgrade order of this web-payment uuid is paid; undefined: no such order. */
+export function upgradePaidByUuid(userId: number, uuid: string): boolean | undefined {
+  const u = welfare().upgrades.find((x) => x.uuid === uuid && x.user_id === userId)
+  return u ? u.status !== 0 : undefined
+}
+
 /** A paid upgrade goes to review. */
 settlers.set('upgrade', (p) => {
   const u = welfare().upgrades.find((x) => x.id === p.ref && x.user_id === p.user_id)

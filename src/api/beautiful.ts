@@ -1,6 +1,6 @@
 // `beautiful/…` paths: the number shop, its cart, orders and payment.
 import type { AddressRecord } from '@/types/account'
-import type { FilterScreen, ResourceRecord } from '@/types/catalogue'
+import type { FilterScreen, ResourceDetail, ResourceRecord } from '@/types/catalogue'
 import type { ResourceCartItem } from '@/types/free-mall'
 import type {
   CreateOrderReply,
@@ -16,7 +16,7 @@ import type { PageFields } from './shared'
 export const beautifulResource = endpoint<PageFields, Paged<ResourceRecord>>('beautiful/resource', {
   rule: 'ok',
 })
-export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceDetail>(
   'beautiful/resource/info',
   {
     rule: 'ok',

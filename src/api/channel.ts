@@ -1,13 +1,19 @@
 // `channel/…` paths: partner welfare, rebates and franchise orders.
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
-import type { ResourceRecord } from '@/types/catalogue'
+import type { ResourceDetail, ResourceRecord } from '@/types/catalogue'
 import type { WelfareDeviceInfo, WelfareOrderResult } from '@/types/free-mall'
 import type { InquiryOrderDetail, InquiryOrderRow } from '@/types/partner-orders'
 import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 import type { WebPayReply } from '@/types/checkout'
-import type { CommissionInquiry, NumberInquiry, RecruitInquiry } from '@/types/commission'
+import type {
+  CardInquiry,
+  DeviceInquiry,
+  NumberInquiry,
+  PlanInquiry,
+  RecruitInquiry,
+} from '@/types/commission'
 import type {
   ChannelAddress,
   ChannelTask,
@@ -240,7 +246,7 @@ export const channelWelfareResourceList = endpoint<PageFields, Paged<ResourceRec
   'channel/welfare/resource/list',
   { rule: 'ok' },
 )
-export const channelWelfareResourceInfo = endpoint<Record<string, unknown>, ResourceRecord>(
+export const channelWelfareResourceInfo = endpoint<Record<string, unknown>, ResourceDetail>(
   'channel/welfare/resource/info',
   { rule: 'ok', shape: 'record' },
 )
@@ -401,15 +407,15 @@ export const channelPackageOrderSetRebateModel = endpoint<{
 
 // ---- the commission inquiries: the record is read whatever the code (a refusal shows as empty)
 
-export const channelIncomeInquiryPackage = endpoint<{ type: 0; package_id: string }, CommissionInquiry>(
+export const channelIncomeInquiryPackage = endpoint<{ type: 0; package_id: string }, PlanInquiry>(
   'channel/income/inquiry/package',
   { rule: 'any', shape: 'record' },
 )
-export const channelIncomeInquiryIotDevice = endpoint<{ type: 0; device_uuid: string }, CommissionInquiry>(
+export const channelIncomeInquiryIotDevice = endpoint<{ type: 0; device_uuid: string }, DeviceInquiry>(
   'channel/income/inquiry/iot_device',
   { rule: 'any', shape: 'record' },
 )
-export const channelIncomeInquiryIotCard = endpoint<{ type: 0; card_uuid?: string }, CommissionInquiry>(
+export const channelIncomeInquiryIotCard = endpoint<{ type: 0; card_uuid?: string }, CardInquiry>(
   'channel/income/inquiry/iot_card',
   { rule: 'any', shape: 'record' },
 )

@@ -9,7 +9,7 @@ import { msgOr } from '@/api/endpoint'
 import { beautifulCart, beautifulOrderCreate, beautifulOrderList } from '@/api/beautiful'
 import { dataOf, isOk, msgOf } from '@/common/request'
 import type { ApiReply } from '@/common/types'
-import type { ResourceRecord } from '@/types/catalogue'
+import type { ResourceFields } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
 import { rowsOf } from './use-paged-list'
 import { useSubmitGuard } from './use-submit-guard'
@@ -22,7 +22,7 @@ export type AddressSave = { saved: true } | { saved: false; refused?: string }
 
 export interface NumberOrderOptions {
   /** the number on show */
-  info: Ref<ResourceRecord | null>
+  info: Ref<ResourceFields | null>
   /** the origin code and the cart entry the number was opened with */
   tags: () => string | number
   cartId: () => string | number
@@ -52,7 +52,7 @@ export function orderIdsOf(reply: unknown): NumberOrderIds | null {
  * order whose payment did not complete is paid by the next tap instead of being created again.
  */
 /** Whether an unpaid order row is an order of this number. */
-function isOrderOf(row: unknown, r: ResourceRecord): boolean {
+function isOrderOf(row: unknown, r: ResourceFields): boolean {
   if (!row || typeof row !== 'object') return false
   const o = row as { resource_id?: unknown; resource?: { id?: unknown }; phone?: unknown; status?: unknown }
   if (Number(o.status) !== 0) return false
@@ -69,7 +69,7 @@ export function useNumberOrder(opts: NumberOrderOptions) {
    * The order a lost creation may have made, among the member's unpaid orders; null when there is
    * none, undefined when the list could not be read either.
    */
-  async function lostOrder(r: ResourceRecord): Promise<NumberOrderIds | null | undefined> {
+  async function lostOrder(r: ResourceFields): Promise<NumberOrderIds | null | undefined> {
     const list = await beautifulOrderList({ page: 1 })
     if (!list.ok) return undefined
     const row = rowsOf(list.reply)?.rows.find((o) => isOrderOf(o, r)) as

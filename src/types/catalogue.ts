@@ -7,30 +7,29 @@ export interface NumberRule {
   number: string[]
 }
 
-/** A number for sale. */
-export interface ResourceRecord {
+/** A number for sale, as its detail and the orders send it. */
+export interface ResourceFields {
   id: number
-  uuid?: string
+  uuid: string
   phone: string
   /** the service fee */
   price: number | string
   activity_price?: number | string
   /** the highest blue-coupon amount usable on this number */
-  blue_ticket?: number | string
+  blue_ticket: number | string
   /** the lowest price after coupons, or the campaign price when `is_campaign` */
-  coupon_price?: number | string
-  is_campaign?: number | boolean
+  coupon_price: number | string
+  is_campaign: number | boolean
   estimate?: number | string
-  region?: string
+  region: string
   city?: string
   /** the operator's name */
-  network?: string
+  network: string
   /** the shop: 1 special numbers, 2 customised numbers, other codes other shops */
-  tags?: number
-  /** the viewer's cart row holding this number; 0 when not in the cart */
-  cart_id?: number
+  tags: number
   number_rule_info?: NumberRule[]
   number_rule_index?: number
+  /** present only for a number on a time-limited offer */
   discount?: {
     end_time?: unknown
     surplus_time?: number
@@ -48,6 +47,22 @@ export interface ResourceRecord {
   shop_details?: string
   freight_name?: string
   [field: string]: unknown
+}
+
+/** A number for sale as the number lists send it, with the viewer's cart row. */
+export interface ResourceRecord extends ResourceFields {
+  /** the viewer's cart row holding this number; 0 when not in the cart */
+  cart_id: number
+}
+
+/** A number as its detail page gets it: the list form with the detail's texts. */
+export interface ResourceDetail extends ResourceFields {
+  /** tariff text, shown when no plan is recommended */
+  details: string
+  /** server HTML at the foot of the detail; "" for none */
+  shop_details: string
+  /** the delivery method */
+  freight_name: string
 }
 
 /** An option with an id (operators, sort orders, digits, ...). */

@@ -1,6 +1,6 @@
 // Records of the order confirmations, the plan claims and the free claims.
 import type { AddressRecord } from './account'
-import type { NumberRule, ResourceRecord } from './catalogue'
+import type { NumberRule, ResourceFields } from './catalogue'
 import type { PackageRecord } from './home'
 import type { CourieredRecord } from './order'
 
@@ -38,7 +38,7 @@ export interface ConfirmCartLine {
   phone?: string
   /** the line's own price (cloud lines) */
   price?: number | string
-  resource?: ResourceRecord
+  resource?: ResourceFields
   [k: string]: unknown
 }
 
@@ -77,7 +77,7 @@ export interface MemberNumberOrder {
   id: number | string
   uuid?: string
   sn?: string
-  resource?: ResourceRecord
+  resource?: ResourceFields
   use_blue_ticket?: number | string
   coupon_price?: number | string
   user_blue_ticket?: number | string
@@ -177,7 +177,7 @@ export interface OfferedNumber {
 
 /** `user/free_collection`. */
 export interface FreeClaim {
-  resources?: (ResourceRecord & { package_info?: TariffInfo; number_rule_index?: number | string })[]
+  resources?: (ResourceFields & { package_info?: TariffInfo; number_rule_index?: number | string })[]
   package?: PlanRecord
   address?: AddressRecord | null
 }

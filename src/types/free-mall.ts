@@ -1,5 +1,5 @@
 // Records of the free mall (welfare numbers and devices) and of the promotion store.
-import type { ResourceRecord } from './catalogue'
+import type { ResourceFields } from './catalogue'
 
 /** The welfare gate's answer: a partner with a quota claims; others are sent to the store. */
 export interface WelfareGate {
@@ -34,5 +34,5 @@ export interface ResourceCartItem {
   tags?: number | string
   resource_uuid?: string
   is_campaign?: number | string
-  resource?: ResourceRecord
+  resource?: ResourceFields
 }

@@ -1,6 +1,6 @@
 // Records of the order roads: what order creation returns, the kind that travels with an order id,
 // the cashier's pay type, the WeChat app-pay fields, and the member's orders of my orders.
-import type { NumberRule, ResourceRecord } from './catalogue'
+import type { NumberRule, ResourceFields } from './catalogue'
 
 /**
  * The kind of an order, carried as the query `type` from a confirmation to the ID-card upload,
@@ -112,7 +112,7 @@ export interface ResourceOrder {
   /** 0 to 4, `ORDER_STATUS` */
   status: number | string
   /** `express_info` is an empty list while nothing has shipped */
-  resource: ResourceRecord & {
+  resource: ResourceFields & {
     express_info?: ExpressInfo | unknown[]
     province_name?: string
     city_name?: string
@@ -247,9 +247,26 @@ export interface GoodsOrder {
   [k: string]: unknown
 }
 
+/** `T` without the keys `K`, keeping its named fields beside an index signature (`Omit` loses them). */
+type Without<T, K extends keyof T> = { [P in keyof T as P extends K ? never : P]: T[P] }
+
+/** The number a cloud-store order carries: what the store's order knows of it. */
+export interface CloudOrderNumber {
+  id: number
+  phone: string
+  region: string
+  network: string
+  number_rule_info: NumberRule[]
+  is_exist: number
+  price: string | number
+  blue_ticket: number | string
+  [k: string]: unknown
+}
+
 /** A cloud-store number order: the number's own fields stand on the order. */
-export interface CloudOrder extends ResourceOrder {
+export interface CloudOrder extends Without<ResourceOrder, 'resource'> {
   number_rule_index?: number | string
+  resource: CloudOrderNumber
 }
 
 /** `index/order_info`: an order as the logistics page shows it. */
@@ -288,13 +305,23 @@ export interface TrackedOrder {
   [k: string]: unknown
 }
 
+/** The number a plan order carries: only what the plan's order knows of it. */
+export interface PlanOrderNumber {
+  id: number | string
+  phone: string
+  price: string | number
+  number_rule_info: NumberRule[]
+  is_exist: number
+  [k: string]: unknown
+}
+
 /** `beautiful/order/info`: a number order with its number, or a plan order of the number shop. */
-export interface NumberOrderDetail extends Partial<ResourceOrder> {
+export interface NumberOrderDetail extends Without<Partial<ResourceOrder>, 'resource'> {
   id: number
   sn: string
   status: number | string
   /** the number, or for a plan order its number (empty when the plan came without one) */
-  resource: ResourceOrder['resource']
+  resource: ResourceOrder['resource'] | PlanOrderNumber
   final_total_price: string | number
   details?: string
   original_fee?: string | number

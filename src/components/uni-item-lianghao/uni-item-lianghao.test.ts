@@ -15,29 +15,19 @@ vi.mock('@/platform/page-stack', async (orig) => ({
 import UniItemLianghao from './uni-item-lianghao.vue'
 import { useFakeApi, useNav } from '@/testing'
 import { opened } from '@/testing/opened'
+import { numberRecord } from '@/testing/number-records'
 
 const { post } = useFakeApi()
 const { go, error } = useNav()
 
 function rec(over: Partial<ResourceRecord> = {}): ResourceRecord {
-  return {
-    id: 31,
-    phone: '13812348888',
-    price: 1200,
-    blue_ticket: 300,
-    coupon_price: 900,
-    is_campaign: 0,
-    region: '广东 深圳',
-    network: '中国移动',
-    tags: 1,
-    cart_id: 0,
+  return numberRecord({
     number_rule_info: [
       { name: 'AAAA', number: ['1381234', '8888', ''] },
       { name: '中间ABC', number: ['138', '123', '48888'] },
     ],
-    number_rule_index: 0,
     ...over,
-  }
+  })
 }
 
 const shareSeen = vi.fn()

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { mountScreen, useFakeApi, useScreens } from '@/testing'
 import { storage } from '@/platform/storage'
 import Details from './promote_details.vue'
+import { numberDetail } from '@/testing/number-records'
 
-const NUMBER = {
+const NUMBER = numberDetail({
   id: 12,
   phone: '13812345678',
   price: 100,
@@ -15,7 +16,7 @@ const NUMBER = {
   tags: 3,
   number_rule_info: [{ name: '', number: ['138', '1234', '5678'] }],
   shop_details: '<p>说明</p><img src="x" onerror="alert(1)">',
-}
+})
 const api = useFakeApi({
   'beautiful/resource/info': { code: 1, msg: 'ok', data: NUMBER },
   'index/resource_package_info': { code: 1, msg: 'ok', data: { recommend: '59元套餐', explain: '含流量' } },

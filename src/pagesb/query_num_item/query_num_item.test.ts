@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, stubOf, tap, useFakeApi, useScreens } from '@/testing'
+import type { CommissionIncome, NumberInquiry, NumberInquiryIdentity } from '@/types/commission'
 import Item from './query_num_item.vue'
 
-const NUMBER = {
+const NUMBER: NumberInquiry['resource_info'] = {
   phone: '13800138888',
   number_rule_info: [
     { name: 'AAAA', number: ['1380013', '8888', ''] },
@@ -14,18 +15,28 @@ const NUMBER = {
   blue_ticket: '50.00',
   coupon_price: '150.00',
 }
-const income = {
+const income: CommissionIncome = {
   personal_profit: '20.00',
   grade_profit: '5.00',
   one_generation_profit: '0.00',
   two_generation_profit: '0.00',
 }
-const who = (level_value: number) => ({ level: '通信合伙人', true_name: '李合伙', uuid: 'P1', level_value })
+const who = (level_value: number): NumberInquiryIdentity => ({
+  level: '通信合伙人',
+  true_name: '李合伙',
+  uuid: 'P1',
+  level_value,
+})
 const api = useFakeApi({
   'channel/income/inquiry/resource': {
     code: 1,
     msg: 'ok',
-    data: { resource_info: NUMBER, channel_info: who(1), income_info: income, remark: '' },
+    data: {
+      resource_info: NUMBER,
+      channel_info: who(1),
+      income_info: income,
+      remark: '',
+    } satisfies NumberInquiry,
   },
   '*': { code: 1, msg: 'ok' },
 })
@@ -56,7 +67,8 @@ describe('the number commission', () => {
           resource_info: { ...NUMBER, number_rule_info: [{ name: '', number: ['138', '0013', '8888'] }] },
           channel_info: who(7),
           income_info: income,
-        },
+          remark: '',
+        } satisfies NumberInquiry,
       },
     })
     const { wrapper } = await open()

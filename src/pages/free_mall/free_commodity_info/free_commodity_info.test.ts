@@ -4,6 +4,7 @@ import { mountScreen, signIn, signOut, tap, useEventLog, useFakeApi, useNav, use
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 import Detail from './free_commodity_info.vue'
+import { numberDetail } from '@/testing/number-records'
 
 const dial = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', async (orig) => ({
@@ -12,7 +13,7 @@ vi.mock('@/platform/device', async (orig) => ({
 }))
 
 const ROUTE = 'pages/free_mall/free_commodity_info/free_commodity_info'
-const NUMBER = {
+const NUMBER = numberDetail({
   id: 33,
   phone: '13812345678',
   price: 99,
@@ -23,7 +24,7 @@ const NUMBER = {
   number_rule_info: [{ name: 'ABC', number: ['138', '1234', '5678'] }],
   number_rule_index: 0,
   freight_name: '顺丰快递（包邮）',
-}
+})
 // the default address is not the last row: one rule finds it wherever it stands
 const BOOK = [
   { id: 7, consignee: '旧', phone: '13900000000', address: 'x', city_id: 1, is_default: 0 },

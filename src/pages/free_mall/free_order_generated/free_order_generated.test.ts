@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import Confirm from './free_order_generated.vue'
+import { numberDetail } from '@/testing/number-records'
 
 const ROUTE = 'pages/free_mall/free_order_generated/free_order_generated'
-const NUMBER = {
+const NUMBER = numberDetail({
   id: 33,
   phone: '13812345678',
   price: '99.00',
@@ -16,7 +17,7 @@ const NUMBER = {
     { name: 'AABB', number: ['1381', '2345', '678'] },
   ],
   number_rule_index: 1,
-}
+})
 const address = (id: number, is_default: number) => ({
   id,
   consignee: '张三' + id,

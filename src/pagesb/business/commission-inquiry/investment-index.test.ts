@@ -2,21 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { mountScreen, tap, useFakeApi, useScreens } from '@/testing'
+import { commissionIncome, inquiryIdentity } from '@/testing/commission-records'
+import type { RecruitInquiry } from '@/types/commission'
 import Recruit from './investment-index.vue'
 
 const reply = (personal: string, level_type = 1) => ({
   code: 1,
   msg: 'ok',
   data: {
-    channel_info: { level: '通信合伙人', nickname: '李', uuid: 'P1', level_type },
-    income_info: {
-      personal_profit: personal,
-      grade_profit: '1.00',
-      one_generation_profit: '0.00',
-      two_generation_profit: '0.00',
-    },
+    channel_info: inquiryIdentity({ level_type }),
+    income_info: commissionIncome({ personal_profit: personal, grade_profit: '1.00' }),
     remark: '',
-  },
+  } satisfies RecruitInquiry,
 })
 const api = useFakeApi({ 'channel/income/inquiry/recommend': reply('10.00'), '*': { code: 1, msg: 'ok' } })
 useScreens()

@@ -1,30 +1,40 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, tap, useFakeApi, useScreens } from '@/testing'
+import { commissionFigures, inquiryIdentity } from '@/testing/commission-records'
+import type { CardInquiry, DeviceInquiry, PlanInquiry } from '@/types/commission'
 import Detail from './optional-detail.vue'
 
-const fig = (name: string, personal: string, one = '0.00', two = '0.00') => ({
-  name,
-  price: '39.00',
-  blue_ticket: '5.00',
-  discounted_price: '34.00',
-  personal_profit: personal,
-  grade_profit: '2.00',
-  one_generation_profit: one,
-  two_generation_profit: two,
-})
-const who = (level_type: number) => ({ level: '通信合伙人', nickname: '李', uuid: 'P1', level_type })
-const PLAN = {
+const fig = (name: string, personal: string, one = '0.00', two = '0.00') =>
+  commissionFigures({
+    name,
+    personal_profit: personal,
+    one_generation_profit: one,
+    two_generation_profit: two,
+  })
+const who = (level_type: number) => inquiryIdentity({ level_type })
+const PLAN: PlanInquiry = {
   package_info: { header_image: 'h.png' },
   channel_info: who(1),
   rebate_model_title: ['激活返佣', '按月返佣', '首充返佣'],
   income_info: [fig('激活返佣', '8.00'), fig('按月返佣', '16.00', '0.00', '0.40'), fig('首充返佣', '24.00')],
   remark: '<p>注意</p>',
 }
-const CARD = { cover_image: 'c.png', channel_info: who(1), income_info: fig('流量卡', '5.80'), remark: '' }
+const CARD: CardInquiry = {
+  cover_image: 'c.png',
+  package_info: { header_image: 'h.png' },
+  channel_info: who(1),
+  income_info: fig('流量卡', '5.80'),
+  remark: '',
+}
+const DEVICE: DeviceInquiry = {
+  ...CARD,
+  device_income_info: fig('随身WiFi', '5.80'),
+  income_info: [fig('50G月包', '1.00')],
+}
 const api = useFakeApi({
   'channel/income/inquiry/package': { code: 1, msg: 'ok', data: PLAN },
   'channel/income/inquiry/iot_card': { code: 1, msg: 'ok', data: CARD },
-  'channel/income/inquiry/iot_device': { code: 1, msg: 'ok', data: CARD },
+  'channel/income/inquiry/iot_device': { code: 1, msg: 'ok', data: DEVICE },
   '*': { code: 1, msg: 'ok' },
 })
 useScreens()
@@ -64,7 +74,12 @@ describe('the plan commission detail', () => {
   })
 
   it('a customer-level account sees its own sale only, without tabs', async () => {
-    api.reply({ 'channel/income/inquiry/package': { code: 1, data: { ...PLAN, channel_info: who(7) } } })
+    api.reply({
+      'channel/income/inquiry/package': {
+        code: 1,
+        data: { ...PLAN, channel_info: who(7) } satisfies PlanInquiry,
+      },
+    })
     const { wrapper } = await open({ package_id: 'p', isSuperflow: '1' })
     expect(wrapper.find('[data-act="model-0"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="grade"]').exists()).toBe(false)

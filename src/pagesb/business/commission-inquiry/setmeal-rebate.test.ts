@@ -3,23 +3,26 @@ import { mountScreen, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { shopDevice } from '@/testing/iot-records'
 import { detect } from '@/composables/use-section-spy'
+import { commissionFigures, inquiryIdentity } from '@/testing/commission-records'
+import type { DeviceInquiry } from '@/types/commission'
 import Devices from './IotDevice.vue'
 import Rebate from './setmeal-rebate.vue'
 
-const fig = (name: string, price: string, one: string, two: string) => ({
-  name,
-  price,
-  blue_ticket: '1.00',
-  discounted_price: '9.00',
-  personal_profit: price,
-  grade_profit: '1.50',
-  one_generation_profit: one,
-  two_generation_profit: two,
-})
-const DEVICE = {
+const fig = (name: string, price: string, one: string, two: string) =>
+  commissionFigures({
+    name,
+    price,
+    blue_ticket: '1.00',
+    discounted_price: '9.00',
+    personal_profit: price,
+    grade_profit: '1.50',
+    one_generation_profit: one,
+    two_generation_profit: two,
+  })
+const DEVICE: DeviceInquiry = {
   cover_image: '',
   package_info: { header_image: 'h.png' },
-  channel_info: { level: '通信代理商', nickname: '王', uuid: 'P2', level_type: 2 },
+  channel_info: inquiryIdentity({ level: '通信代理商', nickname: '王', uuid: 'P2', level_type: 2 }),
   device_income_info: fig('随身WiFi', '199.00', '0.00', '0.00'),
   income_info: [fig('50G月包', '29.00', '0.01', '0.00'), fig('100G月包', '49.00', '0.00', '0.00')],
   remark: '<p>注</p>',
@@ -84,7 +87,11 @@ describe('the device commission', () => {
     api.reply({
       'channel/income/inquiry/iot_device': {
         code: 1,
-        data: { ...DEVICE, income_info: [], channel_info: { level_type: 7 } },
+        data: {
+          ...DEVICE,
+          income_info: [],
+          channel_info: inquiryIdentity({ level_type: 7 }),
+        } satisfies DeviceInquiry,
       },
     })
     const { wrapper } = await mountScreen(Rebate, {

@@ -1,11 +1,11 @@
 import { toFen } from '@/common/money'
 import { present } from '@/common/present'
 import { shown } from '@/common/shown'
-import type { InquiryIdentity } from '@/types/commission'
+import type { InquiryIdentity, NumberInquiryIdentity } from '@/types/commission'
 
 /** A customer-level account (7) earns only its own sale: no channel or dividend lines. */
 export function isCustomer(
-  identity: InquiryIdentity | undefined,
+  identity: Partial<InquiryIdentity> | Partial<NumberInquiryIdentity> | undefined,
   field: 'level_type' | 'level_value' = 'level_type',
 ) {
   const v = identity?.[field]

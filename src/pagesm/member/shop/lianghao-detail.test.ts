@@ -9,28 +9,17 @@ import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
 import { opened } from '@/testing/opened'
+import { numberDetail } from '@/testing/number-records'
 
 const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog: dialog }))
 
-const record = {
+const record = numberDetail({
   id: 1201,
   uuid: 'res-13812348888',
-  phone: '13812348888',
-  price: 1200,
-  blue_ticket: 300,
-  coupon_price: 900,
-  is_campaign: 0,
-  region: '广东 深圳',
-  network: '中国移动',
-  tags: 1,
   liang_icon: 1,
-  number_rule_info: [{ name: 'AAAA', number: ['1381234', '8888', ''] }],
-  number_rule_index: 0,
-  freight_name: '顺丰快递（包邮）',
-  details: '月租按套餐计费',
   shop_details: '<p>说明</p><img src="x" onerror="alert(1)">',
-}
+})
 const defaultAddress = {
   id: 301,
   consignee: '张三',

@@ -2,19 +2,23 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import uniItemMemberLianghao from '@/components/uni-item-member-lianghao/uni-item-member-lianghao.vue'
+import type { ResourceRecord } from '@/types/catalogue'
+import { numberRecord } from '@/testing/number-records'
 import Zhibo from './zhibo-index.vue'
 
-const num = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  phone: `1380000${id}`,
-  price: '990.00',
-  activity_price: '790.00',
-  number_rule_info: [
-    { name: 'AAAA', number: ['1380', '000', String(id)] },
-    { name: 'ABAB', number: ['13', '8000', `0${id}`] },
-  ],
-  ...extra,
-})
+const num = (id: number, extra: Partial<ResourceRecord> = {}) =>
+  numberRecord({
+    id,
+    uuid: `res-${id}`,
+    phone: `1380000${id}`,
+    price: '990.00',
+    activity_price: '790.00',
+    number_rule_info: [
+      { name: 'AAAA', number: ['1380', '000', String(id)] },
+      { name: 'ABAB', number: ['13', '8000', `0${id}`] },
+    ],
+    ...extra,
+  })
 const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const api = useFakeApi({
   'live/resource/limited': page([]),
@@ -74,7 +78,9 @@ describe('the member number card', () => {
     expect(w.find('[data-test="discount-strip"]').exists()).toBe(true)
   })
   it('draws the phone as one part without rules and no offer parts without a discount', () => {
-    const w = mount(uniItemMemberLianghao, { props: { data: { id: 3, phone: '13812345678', price: 1 } } })
+    const w = mount(uniItemMemberLianghao, {
+      props: { data: numberRecord({ id: 3, phone: '13812345678', price: 1, number_rule_info: undefined }) },
+    })
     expect(w.find('[data-test="countdown"]').exists()).toBe(false)
     expect(w.text()).toContain('13812345678')
   })
