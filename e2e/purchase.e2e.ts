@@ -13,7 +13,7 @@ import {
   signedInPage,
   sandbox,
   shot,
-  smsCode,
+  signInByCode,
   stack,
   topHost,
   waitForRoute,
@@ -69,17 +69,6 @@ async function openFirstNumber(): Promise<string> {
   return number
 }
 
-/** The sign-in screen that returns to its opener, by SMS code. */
-async function signInByCode(phone: string): Promise<void> {
-  const host = topHost(page, SIGN_IN)
-  await host.getByPlaceholder('输入手机号').fill(phone)
-  await host.locator('.code-btn').click()
-  await host.getByPlaceholder('输入验证码').waitFor()
-  await host.locator('.sign-in-tick').click()
-  await host.getByPlaceholder('输入验证码').fill(await smsCode(phone))
-  await host.locator('.sms-btn').click()
-}
-
 /** "提交订单" as a guest: the notice, the sign-in by SMS code, and back on the number. */
 async function signInFromDetail(phone: string): Promise<void> {
   const detail = topHost(page, DETAIL)
@@ -94,7 +83,7 @@ async function signInFromDetail(phone: string): Promise<void> {
   await waitForRoute(page, SIGN_IN)
   await notice.getByText('确定').click()
 
-  await signInByCode(phone)
+  await signInByCode(topHost(page, SIGN_IN), phone)
 
   await waitForRoute(page, DETAIL)
   expect((await stack(page)).map((p) => p.route)).toEqual([LIST, DETAIL])
@@ -274,7 +263,7 @@ describe('the purchase road', () => {
     await waitForRoute(page, HOME)
     await page.evaluate((url) => window.__vexo.go(url), '/' + SIGN_IN)
     await waitForRoute(page, SIGN_IN)
-    await signInByCode('13800000001')
+    await signInByCode(topHost(page, SIGN_IN), '13800000001')
     await waitForRoute(page, HOME)
 
     await page.evaluate((url) => window.__vexo.go(url), '/' + CUSTOM)
