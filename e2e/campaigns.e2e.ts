@@ -197,14 +197,8 @@ describe('bargains and gifts', () => {
       const give = box(page, 'song-qinqingquan')
       const input = give.locator('input')
       await input.waitFor()
-      if ((await input.getAttribute('readonly')) !== null) {
-        // the web edition's share reported the last card as not sent: the box holds that gift and
-        // sends its card again rather than making a second one (the road goes on with one gift)
-        await give.locator('[data-act="box"]').click()
-        await expect.poll(async () => (await shares()).at(-1)?.path).toBe(cards.at(-1))
-        await closeBox(page)
-        break
-      }
+      // the last card went out: the box makes a new gift instead of holding the last one
+      expect(await input.getAttribute('readonly')).toBeNull()
       await input.fill(count)
       await give.locator('[data-act="box"]').click()
       await give.locator('input[readonly]').waitFor()
@@ -215,7 +209,7 @@ describe('bargains and gifts', () => {
       await closeBox(page)
       await give.waitFor({ state: 'hidden' })
     }
-    expect(new Set(cards).size).toBe(cards.length)
+    expect(new Set(cards).size).toBe(2)
 
     // each card reaches its own friend: the first a seed member, the second a new one
     const phones = ['13800000001', '13977770002']

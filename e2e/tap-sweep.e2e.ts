@@ -168,7 +168,14 @@ async function openSession(user: number, headers?: Record<string, string>) {
   // calendar that measures itself a frame after opening would find its page gone)
   const settle = async () => {
     await net.settle(50, QUIET_MS, MAX_MS)
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+    // (a page that draws no frames, as one under a popup may not, waits a moment instead)
+    await page.evaluate(
+      () =>
+        new Promise((ok) => {
+          setTimeout(ok, 300)
+          requestAnimationFrame(() => requestAnimationFrame(ok))
+        }),
+    )
   }
   const open = async (route: string) => {
     await page.evaluate((u) => window.__vexo.reLaunch(u), sampleUrl(route))
@@ -186,34 +193,58 @@ function twice(sent: Sent[]): string[] {
 }
 
 /** A run of screens: each control tapped twice in one frame; the submit paths each one sent. */
+/** What `work` gives, or `LATE` when the page has not answered within the visit limit. */
+async function within<T>(work: Promise<T>): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  work.catch(() => {})
+  const late = new Promise<typeof LATE>((ok) => (timer = setTimeout(() => ok(LATE), VISIT_LIMIT_MS)))
+  try {
+    return await Promise.race([work, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+const LATE = Symbol('late')
+// a control whose visit takes longer than this has a page that no longer answers: the slice stops
+const VISIT_LIMIT_MS = 30_000
+
 async function doubleTaps(user: number, routes: string[]) {
   const findings: Finding[] = []
   const submits: { route: string; n: number; path: string; label: string }[] = []
   let tapped = 0
   const s = await openSession(user)
+  const tapTwice = async (route: string, n: number, label: string) => {
+    await s.open(route)
+    await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
+    tapped++
+    const depth = await s.page.evaluate(doubleTap, n)
+    await s.settle()
+    const after = await s.page.evaluate(() => window.__vexo.pages().length)
+    if (after > depth + 1)
+      findings.push({ route, what: `"${label}" tapped twice pushed ${after - depth} pages` })
+    const doubled = twice(s.sent)
+    if (doubled.length) findings.push({ route, what: `"${label}" tapped twice sent ${doubled.join(', ')}` })
+    const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path) && !NO_SECOND_RECORD.has(x.path))
+    if (first) submits.push({ route, n, path: first.path, label })
+    if (s.errors.length) findings.push({ route, what: `"${label}": ${s.errors.splice(0).join('; ')}` })
+  }
   try {
-    for (const route of routes) {
-      await s.open(route)
-      const labels = await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
-      for (let n = 0; n < labels.length; n++) {
-        if (n) {
-          await s.open(route)
-          await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
-        }
-        tapped++
-        const depth = await s.page.evaluate(doubleTap, n)
-        await s.settle()
-        const after = await s.page.evaluate(() => window.__vexo.pages().length)
-        const label = labels[n]!
-        if (after > depth + 1)
-          findings.push({ route, what: `"${label}" tapped twice pushed ${after - depth} pages` })
-        const doubled = twice(s.sent)
-        if (doubled.length)
-          findings.push({ route, what: `"${label}" tapped twice sent ${doubled.join(', ')}` })
-        const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path) && !NO_SECOND_RECORD.has(x.path))
-        if (first) submits.push({ route, n, path: first.path, label })
-        if (s.errors.length) findings.push({ route, what: `"${label}": ${s.errors.splice(0).join('; ')}` })
+    visiting: for (const route of routes) {
+      const labels = await within(
+        s.open(route).then(() => s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })),
+      )
+      if (labels === LATE) {
+        findings.push({ route, what: `no answer from the page in ${VISIT_LIMIT_MS / 1000} s` })
+        break
       }
+      for (let n = 0; n < labels.length; n++)
+        if ((await within(tapTwice(route, n, labels[n]!))) === LATE) {
+          findings.push({
+            route,
+            what: `"${labels[n]}": no answer from the page in ${VISIT_LIMIT_MS / 1000} s`,
+          })
+          break visiting
+        }
     }
   } finally {
     await s.ctx.close().catch(() => {})
@@ -229,13 +260,12 @@ const OVERWRITES: Record<string, (body: Record<string, unknown>) => boolean> = {
   'user/address/create': (b) => Number(b.id) > 0,
 }
 
-/** How many records this visit's requests to `path` made (those the server carried out, code 1). */
+/** How many records this visit's requests to `path` made (those the server carried out). */
 async function madeBy(visit: string, path: string): Promise<number> {
   const log = (await sandbox('requests?path=' + encodeURIComponent(path))) as RequestRecord[]
   const overwrites = OVERWRITES[path]
-  return log.filter(
-    (r) => r.headers['x-sweep-visit'] === visit && r.code === 1 && !overwrites?.(r.body ?? {}),
-  ).length
+  return log.filter((r) => r.headers['x-sweep-visit'] === visit && r.done && !overwrites?.(r.body ?? {}))
+    .length
 }
 
 async function retaps(user: number, road: { route: string; n: number; path: string; label: string }) {
@@ -245,7 +275,7 @@ async function retaps(user: number, road: { route: string; n: number; path: stri
     'x-sandbox-fault-path': road.path,
     'x-sweep-visit': visit,
   })
-  try {
+  const retap = async (): Promise<Finding[]> => {
     await s.open(road.route)
     await s.page.evaluate(markControls, { max: PER_SCREEN, spared: SPARED.source })
     if (!(await s.page.evaluate(tapOnce, road.n))) return []
@@ -264,6 +294,17 @@ async function retaps(user: number, road: { route: string; n: number; path: stri
     if (s.errors.length)
       out.push({ route: road.route, what: `"${road.label}": ${s.errors.splice(0).join('; ')}` })
     return out
+  }
+  try {
+    const out = await within(retap())
+    return out === LATE
+      ? [
+          {
+            route: road.route,
+            what: `"${road.label}": no answer from the page in ${VISIT_LIMIT_MS / 1000} s`,
+          },
+        ]
+      : out
   } finally {
     await s.ctx.close().catch(() => {})
   }

@@ -45,6 +45,11 @@ export interface RequestRecord {
   auth: { present: boolean; user_id: number }
   /** the reply's `code`, once a handler answered (also when a fault dropped the reply after it) */
   code?: number
+  /**
+   * the handler carried the request out: code 1, and not the free claims' "nothing made" answer
+   * under code 1 (`is_succeed` 0)
+   */
+  done?: boolean
 }
 
 export const faultModes = [
@@ -305,6 +310,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     log(`api: ${path} → ${reply.code}${reply.code === 1 ? '' : ' ' + reply.msg}`)
     rec.code = Number(reply.code)
+    const made = reply.data as { is_succeed?: unknown } | undefined
+    rec.done =
+      rec.code === 1 &&
+      !(made && typeof made === 'object' && 'is_succeed' in made && Number(made.is_succeed) !== 1)
     if (submitKey) firstReplies.set(submitKey, reply)
     if (mode === 'drop-after') {
       res.socket?.destroy()
