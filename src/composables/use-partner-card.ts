@@ -4,7 +4,7 @@ import type { PartnerCard } from '@/types/promo'
 
 /** The partner's business card of the card pages: empty until `channel/card` answers. */
 export function usePartnerCard() {
-  const card = shallowRef<PartnerCard>({})
+  const card = shallowRef<Partial<PartnerCard>>({})
   /** the server answered: the poster may be built from what it sent */
   const answered = ref(false)
 
@@ -13,7 +13,7 @@ export function usePartnerCard() {
     if (!r.answered) return
     // whatever the code, the card shows what `data` holds
     const d = (r.reply as { data?: unknown } | undefined)?.data
-    card.value = d && typeof d === 'object' && !Array.isArray(d) ? (d as PartnerCard) : {}
+    card.value = d && typeof d === 'object' && !Array.isArray(d) ? (d as Partial<PartnerCard>) : {}
     answered.value = true
   }
 

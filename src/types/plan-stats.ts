@@ -26,7 +26,9 @@ export interface PlanLedgerPage {
 
 /** What a look-up of a supplier's number tells: `is_exist` 0 when no account has it. */
 export interface SupplierLookup {
-  is_exist?: number | string
+  /** 0 for a phone with no account: the reply then carries nothing else */
+  is_exist: number | string
+  // the profile below comes only with a registered phone (is_exist 1)
   nickname?: string
   uuid?: string | number
   sex?: number | string

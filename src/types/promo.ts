@@ -26,16 +26,16 @@ export interface PromotionBalance {
 
 /** `channel/card`: the partner's business card. */
 export interface PartnerCard {
-  portrait?: string
-  true_name?: string
-  grade_name?: string
-  level?: number | string
-  phone?: string
-  cloud_name?: string
-  channel_qrcode?: string
-  user_qrcode?: string
-  pull_channel_bg?: string
-  pull_user_bg?: string
+  portrait: string
+  true_name: string
+  grade_name: string
+  level: number | string
+  phone: string
+  cloud_name: string
+  channel_qrcode: string
+  user_qrcode: string
+  pull_channel_bg: string
+  pull_user_bg: string
 }
 
 /** Card type of the card popups: 0 the partner-recruitment card, 1 the member-invitation card. */

@@ -70,7 +70,7 @@ function pictureUrl(v: unknown): string {
 }
 
 /** The pictures of the poster, in the order they are downloaded. */
-export function posterPictures(card: PartnerCard, type: CardType): { key: PictureKey; url: string }[] {
+export function posterPictures(card: Partial<PartnerCard>, type: CardType): { key: PictureKey; url: string }[] {
   const user = type === 1
   return [
     { key: 'background', url: pictureUrl(user ? card.pull_user_bg : card.pull_channel_bg) },
@@ -88,7 +88,7 @@ const text = shown
  * The drawing items in painting order. `files` holds the local file of each picture that was
  * fetched; a picture left out (another host's) leaves its item out.
  */
-export function posterItems(card: PartnerCard, files: Partial<Record<PictureKey, string>>): PosterItem[] {
+export function posterItems(card: Partial<PartnerCard>, files: Partial<Record<PictureKey, string>>): PosterItem[] {
   const image = (key: PictureKey, item: Omit<PosterItem, 'type' | 'path'>): PosterItem[] =>
     files[key] ? [{ type: 'image', path: files[key], ...item }] : []
   const label = (t: unknown, x: number, y: number, color: string): PosterItem => ({
