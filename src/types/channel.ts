@@ -47,21 +47,23 @@ export interface ChannelBusinessRow {
 
 /** the `channel/info` record of one member */
 export interface ChannelMemberInfo {
-  portrait?: string
-  true_name?: string
-  phone?: string
-  status_text?: string
-  level?: string
-  month_order_price_sum?: number | string
-  order_price_sum?: number | string
-  month_order_count?: number | string
-  order_count?: number | string
-  month_b3_count?: number | string
-  all_b3_count?: number | string
-  month_channel_user_count?: number | string
-  channel_user_count?: number | string
-  statistics?: Record<string, number | string>
+  portrait: string
+  true_name: string
+  phone: string
+  status_text: string
+  level: string
+  month_order_price_sum: number | string
+  order_price_sum: number | string
+  month_order_count: number | string
+  order_count: number | string
+  month_b3_count: number | string
+  all_b3_count: number | string
+  month_channel_user_count: number | string
+  channel_user_count: number | string
+  statistics: Record<string, number | string>
+  // the team's members, sent only for an operator with fewer than five of them
   business?: ChannelBusinessRow[]
+  // sent only for an operator
   channel?: {
     id: number | string
     identitys?: string
@@ -94,9 +96,9 @@ export interface AllocationRow {
 
 export interface ChannelTeam {
   id: number | string
-  portrait?: string
-  true_name?: string
-  count?: number | string
+  portrait: string
+  true_name: string
+  count: number | string
 }
 
 export type ProfitKind = 'product' | 'merchant' | 'ticket' | 'commission'
@@ -109,11 +111,12 @@ export interface ProfitSplit {
 
 export interface ProfitShareRule {
   id: number | string
-  name?: string
-  count?: number | string
-  team_ids?: (number | string)[] | string
-  free_channel_power?: number | string
-  rule?: Partial<Record<ProfitKind, ProfitSplit>> | unknown[]
+  name: string
+  count: number | string
+  team_ids: (number | string)[] | string
+  free_channel_power: number | string
+  rule: Partial<Record<ProfitKind, ProfitSplit>> | unknown[]
+  // the limits come only with the one rule being edited
   max?: Partial<Record<ProfitKind, { b2?: number | string; b3?: number | string }>>
   [field: string]: unknown
 }
@@ -131,11 +134,12 @@ export interface FilterOption {
 
 export interface ChannelConfigRule {
   id: number | string
-  name?: string
-  count?: number | string
-  operator?: string[]
-  team_ids?: (number | string)[] | string
-  rule?: MallRule[]
+  name: string
+  count: number | string
+  operator: string[]
+  team_ids: (number | string)[] | string
+  rule: MallRule[]
+  // the filter choices come only with the one rule being edited
   screen?: Record<string, FilterOption[] | undefined>
   [field: string]: unknown
 }
