@@ -123,6 +123,7 @@ export interface ProfitShareRule {
 
 export type MallRule = Record<string, unknown>
 
+// one shape for every filter list (id lists, ranges, lists named by `fullname`): no field is in all
 export interface FilterOption {
   id?: number | string
   name?: string
