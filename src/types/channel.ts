@@ -137,7 +137,8 @@ export interface ChannelConfigRule {
   id: number | string
   name: string
   count: number | string
-  operator: string[]
+  // the card texts of the list rows; the one-rule reply need not carry them
+  operator?: string[]
   team_ids: (number | string)[] | string
   rule: MallRule[]
   // the filter choices come only with the one rule being edited
