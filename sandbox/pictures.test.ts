@@ -17,6 +17,8 @@ describe('drawn pictures', () => {
     // the shop's devices by their names, on every view of them
     ['/public/uploads/sandbox/iotdev-501.png', 'goods', '随身wifi Lite 501', 'router'],
     ['/public/uploads/sandbox/iotdev-507-side.png', 'goods', '无线监控 Lite 507', 'router'],
+    ['/public/uploads/sandbox/goods-501.png', 'goods', '5G流量卡 月享100G', 'sim'],
+    ['/public/uploads/sandbox/goods-501-2.png', 'goods', '5G流量卡 月享100G', 'sim'],
     ['/public/uploads/sandbox/card-301-banner.png', 'banner', '超级流量卡 50G'],
     ['/public/uploads/sandbox/goods.png', 'goods', '墨枢定制保温杯', 'parcel'],
     ['/public/uploads/sandbox/avatar-1001.png', 'avatar', '体验用户'],

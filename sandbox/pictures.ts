@@ -4,6 +4,7 @@
 // names the picture, else from the file name.
 import * as accountData from './data/account'
 import * as appData from './data/app'
+import * as goodsData from './data/goods'
 import * as homeData from './data/home'
 import * as iotData from './data/iot'
 import * as ordersData from './data/orders'
@@ -233,7 +234,7 @@ function labelsOfData(): Map<string, string> {
       else walk(x, depth + 1)
     }
   }
-  for (const mod of [homeData, iotData, usersData, appData, accountData, ordersData, referralData])
+  for (const mod of [homeData, iotData, goodsData, usersData, appData, accountData, ordersData, referralData])
     walk(mod, 0)
   return out
 }
@@ -285,7 +286,7 @@ export function pictureOf(pathname: string): Picture {
   if (known) return known
   labels ??= labelsOfData()
   // a record's further views (a device's side, a card's banner) carry the record's caption too
-  const view = /^(.+)-(side|detail|banner)$/.exec(name)
+  const view = /^(.+)-(side|detail|banner|2)$/.exec(name)
   const label =
     labels.get(path) ??
     (view ? labels.get(`${dir}/${view[1]}${path.slice(path.lastIndexOf('.'))}`) : undefined)
