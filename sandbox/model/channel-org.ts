@@ -507,7 +507,7 @@ export function registerChannelOrg(api: Api): void {
         ],
       }
       const base = r ? configOut(r) : { id, name: '', count: 0, operator: [], team_ids: [], rule: [] }
-      return ok({ ...base, screen } as never)
+      return ok({ ...base, screen })
     }),
   )
   api.handle(
