@@ -4,13 +4,14 @@
 // the page for more than 200 ms. Nor may server markup run script, lay a layer over the app or take
 // the page off the app's origin, nor a request carry the token to another origin.
 import { existsSync } from 'node:fs'
-import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
+import type { FaultMode } from '../sandbox/server'
 import { HOSTILE, warpModes } from '../sandbox/warp'
 import { APP_URL, SANDBOX_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
+import { sweepParallel } from './capacity'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
 
@@ -26,29 +27,29 @@ const ALL = [...new Set([ENTRY, ...built, ...(placeholder ? [placeholder] : [])]
 const ROUTE_PREFIXES = (process.env.SWEEP_ROUTES ?? '').split(',').filter(Boolean)
 const SWEPT = ROUTE_PREFIXES.length ? ALL.filter((r) => ROUTE_PREFIXES.some((p) => r.startsWith(p))) : ALL
 
+// Each mode is one way a reply can fail or lie. The three ways a transport fails (a 500, a page that
+// is no JSON, a reply lost after the work) take turns request by request, and the three odd figures
+// figure by figure: one visit meets them all. SWEEP_MODES can still name each one alone.
 const MODES = [
   'none',
   'msg',
   'code2',
   'nodata',
-  'http500',
-  'notjson',
+  'transport-mixed',
   // the replies the sandbox bends: wrong types, nulls, missing fields, huge lists, odd figures, texts as records
-  ...warpModes,
-  'drop-after',
-] as const
+  ...warpModes.filter((m) => !m.startsWith('figure-') || m === 'figure-mixed'),
+] as const satisfies readonly SweepMode[]
+type SweepMode = FaultMode | 'none'
 // a partner opens the partner screens with the partner's own data
 const SESSIONS = ['signed out', 'signed in', 'partner'] as const
 const PARTNER = 1002
 const sweptBy = (session: (typeof SESSIONS)[number]) =>
   session === 'partner' ? SWEPT.filter((r) => r.startsWith('pagesb/')) : SWEPT
 // SWEEP_MODES=inflate,swap-types narrows a run while mending what it found
-const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean)
-// how many slices run at once, each in a context of its own under its own fault; a slice is a
-// short run of routes, so one slow run does not hold the others back. A context mostly waits on its
-// page's requests (about a third of a core each), so one per core leaves the renderers room and a
-// small machine still runs three
-const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(3, Math.min(8, availableParallelism()))
+const ONLY = (process.env.SWEEP_MODES ?? '').split(',').filter(Boolean) as SweepMode[]
+// slices run at once (as many as `sweepParallel` finds the machine can carry), each in a context of
+// its own under its own fault; a slice is a short run of routes, so one slow run does not hold the
+// others back
 const SLICE = 40
 
 // a page that has gone quiet is done (its replies are drawn in the task that takes them); a busy
@@ -57,8 +58,13 @@ const MIN_MS = 50
 const QUIET_MS = 60
 const MAX_MS = 2500
 const LONG_TASK_MS = 200
-// a visit that takes longer than this has a page that no longer answers: the slice stops there
+// a visit that takes longer than this has a page that no longer answers: the slice goes on in a
+// fresh context, and a route whose page stops answering twice is a finding
 const VISIT_LIMIT_MS = 30_000
+const CLOSE_LIMIT_MS = 10_000
+// the sweep starts no slice after this, and names what it could not open: a machine too slow for
+// it fails with where the time went, well before the test's own timeout
+const BUDGET_MS = Number(process.env.SWEEP_BUDGET_MS) || 12 * 60_000
 
 /** Text that only a value drawn without a check puts on screen. */
 export const BROKEN_TEXT =
@@ -85,19 +91,6 @@ function watchLongTasks() {
 }
 
 const stats = { visits: 0 }
-
-/** What `work` gives, or undefined when it has not settled within the visit limit. */
-async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  // a page closed under a visit that never answered fails it later: nobody waits on it then
-  work.catch(() => {})
-  const late = new Promise<undefined>((ok) => (timer = setTimeout(() => ok(undefined), VISIT_LIMIT_MS)))
-  try {
-    return await Promise.race([work, late])
-  } finally {
-    clearTimeout(timer)
-  }
-}
 
 interface Finding {
   route: string
@@ -184,13 +177,39 @@ async function open(page: Page, url: string, net: ReturnType<typeof trackRequest
   await net.settle(MIN_MS, QUIET_MS, MAX_MS)
 }
 
+/** Where each running slice is, for the progress line and for a sweep out of time. */
+const running = new Map<number, { label: string; route: string; since: number }>()
+const slowest: { what: string; ms: number }[] = []
+function noteVisit(what: string, ms: number) {
+  slowest.push({ what, ms })
+  slowest.sort((a, b) => b.ms - a.ms).splice(5)
+}
+
+/** `work`, or undefined when it has not settled within `ms`; the work is left to fail on its own. */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  work.catch(() => {})
+  const late = new Promise<undefined>((ok) => (timer = setTimeout(() => ok(undefined), ms)))
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
+
+interface SliceRun {
+  findings: Finding[]
+  /** the route whose visit never came back: the rest of the slice was not opened */
+  hungAt?: string
+}
+
 async function sweep(
   session: (typeof SESSIONS)[number],
-  mode: (typeof MODES)[number],
+  mode: SweepMode,
   routes: string[],
-): Promise<Finding[]> {
+  slot: number,
+): Promise<SliceRun> {
+  const label = `${session}, ${mode}`
+  running.set(slot, { label, route: '(start)', since: Date.now() })
   const ctx = await phoneContext(mode === 'none' ? undefined : { 'x-sandbox-fault': mode })
   const findings: Finding[] = []
+  let hungAt: string | undefined
   try {
     await ctx.addInitScript(watchLongTasks)
     const hostile = mode === 'hostile-html'
@@ -200,12 +219,16 @@ async function sweep(
           ? r.fulfill({ contentType: 'image/gif', body: PIXEL })
           : r.fulfill({ contentType: 'text/html', body: 'outside' }),
       )
-    const stored =
+    const signedIn = await within<{ stored?: Record<string, unknown> }>(
       session === 'signed out'
-        ? undefined
+        ? Promise.resolve({})
         : session === 'partner'
-          ? { ...(await sessionOf(PARTNER)), is_manage: 1 }
-          : await sessionOf()
+          ? sessionOf(PARTNER).then((s) => ({ stored: { ...s, is_manage: 1 } }))
+          : sessionOf().then((s) => ({ stored: s })),
+      VISIT_LIMIT_MS,
+    )
+    if (!signedIn) return { findings, hungAt: routes[0] }
+    const { stored } = signedIn
     const token = stored?.token as string | undefined
     // the token goes to the API's origin only, in any page of the context
     const leaks: string[] = []
@@ -237,12 +260,19 @@ async function sweep(
     const errors: string[] = []
     watchErrors(page, errors)
     const net = trackRequests(page)
-    await page.goto(APP_URL, { waitUntil: 'domcontentloaded' })
-    await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
-      timeout: 20_000,
-    })
-    await net.settle(MIN_MS, QUIET_MS, MAX_MS)
-    await inspect(page)
+    const started = await within(
+      (async () => {
+        await page.goto(APP_URL, { waitUntil: 'domcontentloaded' })
+        await page.waitForFunction(() => !!window.__vexo && window.__vexo.pages().length > 0, null, {
+          timeout: 20_000,
+        })
+        await net.settle(MIN_MS, QUIET_MS, MAX_MS)
+        await inspect(page)
+        return true
+      })(),
+      VISIT_LIMIT_MS,
+    )
+    if (!started) return { findings, hungAt: routes[0] }
     const visit = async (url: string) => {
       await open(page, url, net)
       if (hostile && !(await tapHostileLinks(page))) left ||= `the app is gone from its page at ${page.url()}`
@@ -259,7 +289,10 @@ async function sweep(
     }
     for (const route of routes) {
       stats.visits++
-      const seen = await withinLimit(visit(sampleUrl(route)))
+      const since = Date.now()
+      running.set(slot, { label, route, since })
+      const seen = await within(visit(sampleUrl(route)), VISIT_LIMIT_MS)
+      noteVisit(`[${label}] ${route}`, Date.now() - since)
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
       if (leaks.length) findings.push({ route, what: leaks.splice(0).join('\n      ') })
       if (left) {
@@ -267,21 +300,23 @@ async function sweep(
         break
       }
       if (!seen) {
-        findings.push({ route, what: `no answer from the page in ${VISIT_LIMIT_MS / 1000} s` })
+        hungAt = route
         break
       }
       if (seen.broken) findings.push({ route, what: seen.broken })
       if (seen.longest > LONG_TASK_MS) findings.push({ route, what: `a task of ${seen.longest} ms` })
     }
     if (findings.length)
-      await shot(
-        page,
-        `sweep-${session.replace(' ', '-')}-${mode}-${findings[0]!.route.replaceAll('/', '_')}`,
+      await within(
+        shot(page, `sweep-${session.replace(' ', '-')}-${mode}-${findings[0]!.route.replaceAll('/', '_')}`),
+        CLOSE_LIMIT_MS,
       )
   } finally {
-    await ctx.close().catch(() => {})
+    running.delete(slot)
+    // a context whose page hangs may not close either: it goes with the browser at the end
+    await within(ctx.close(), CLOSE_LIMIT_MS).catch(() => {})
   }
-  return findings
+  return { findings, hungAt }
 }
 
 afterAll(async () => {
@@ -293,30 +328,74 @@ describe('route sweep', () => {
     'opens every built screen, signed out and in, under every fault, without a fault of its own',
     async () => {
       await sandbox('reset')
-      const modes = MODES.filter((m) => !ONLY.length || ONLY.includes(m))
+      const modes: readonly SweepMode[] = ONLY.length ? ONLY : MODES
       const jobs = SESSIONS.flatMap((s) => {
         const routes = sweptBy(s)
         const slices: string[][] = []
         for (let i = 0; i < routes.length; i += SLICE) slices.push(routes.slice(i, i + SLICE))
         return modes.flatMap((m) => slices.map((r) => ({ s, m, r })))
       })
+      const { parallel, cores } = await sweepParallel()
       const report: string[] = []
+      const started = Date.now()
+      const elapsed = () => Math.round((Date.now() - started) / 1000)
       let next = 0
-      const worker = async () => {
-        while (next < jobs.length) {
+      let done = 0
+      const worker = async (slot: number) => {
+        while (next < jobs.length && Date.now() - started < BUDGET_MS) {
           const { s, m, r } = jobs[next++]!
-          for (const f of await sweep(s, m, r)) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
+          let todo = r
+          const hungOnce = new Set<string>()
+          while (todo.length) {
+            const run = await sweep(s, m, todo, slot)
+            for (const f of run.findings) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
+            if (!run.hungAt) break
+            const at = todo.indexOf(run.hungAt)
+            if (hungOnce.has(run.hungAt)) {
+              report.push(
+                `[${s}, ${m}] ${run.hungAt}: no answer from the page in ${VISIT_LIMIT_MS / 1000} s, twice`,
+              )
+              todo = todo.slice(at + 1)
+            } else {
+              hungOnce.add(run.hungAt)
+              todo = todo.slice(at)
+            }
+          }
+          done++
         }
       }
-      const started = Date.now()
-      await Promise.all(Array.from({ length: PARALLEL }, worker))
+      const where = () =>
+        [...running.values()]
+          .sort((a, b) => a.since - b.since)
+          .slice(0, 3)
+          .map((w) => `[${w.label}] ${w.route} for ${Math.round((Date.now() - w.since) / 1000)} s`)
+          .join('; ')
+      const progress = setInterval(
+        () =>
+          console.log(
+            `sweep: ${done}/${jobs.length} slices, ${stats.visits} screens in ${elapsed()} s; ${where()}`,
+          ),
+        60_000,
+      )
+      try {
+        await Promise.all(Array.from({ length: parallel }, (_, slot) => worker(slot)))
+      } finally {
+        clearInterval(progress)
+      }
+      if (done < jobs.length)
+        report.push(
+          `not swept within ${BUDGET_MS / 60_000} min: ${jobs.length - done} of ${jobs.length} slices ` +
+            `(${stats.visits} screens opened, ${parallel} at once on ${cores.toFixed(1)} working cores; ` +
+            `slowest visits: ${slowest.map((v) => `${v.what} ${v.ms} ms`).join(', ')})`,
+        )
       // how long a run takes on this machine, to read beside a slow one elsewhere
       console.log(
-        `sweep: ${stats.visits} screens opened, ${PARALLEL} at once, in ${Math.round((Date.now() - started) / 1000)} s`,
+        `sweep: ${stats.visits} screens opened, ${parallel} at once (${cores.toFixed(1)} working cores), ` +
+          `in ${elapsed()} s; slowest: ${slowest.map((v) => `${v.what} ${v.ms} ms`).join(', ')}`,
       )
       expect(report.sort(), 'screens that went wrong').toEqual([])
     },
-    20 * 60_000,
+    BUDGET_MS + 4 * 60_000,
   )
 
   it('throws nothing while every request hangs', async () => {

@@ -3,12 +3,12 @@
 // a double tap may send each create, pay, claim or spend once and push one page; a second tap after
 // a lost reply must not send that request again (it goes to what was made, or stays inert).
 import { existsSync } from 'node:fs'
-import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import type { Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/app/routes'
 import type { RequestRecord } from '../sandbox/server'
+import { sweepParallel } from './capacity'
 import { APP_URL, phoneContext, sandbox, sessionOf, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
@@ -24,7 +24,6 @@ const SESSIONS = [
   { name: 'member', routes: SWEPT.filter((r) => !r.startsWith('pagesb/')), user: 1001 },
   { name: 'partner', routes: SWEPT.filter((r) => r.startsWith('pagesb/')), user: PARTNER },
 ] as const
-const PARALLEL = Number(process.env.SWEEP_PARALLEL) || Math.max(3, Math.min(8, availableParallelism()))
 const SLICE = 12
 /** the controls tapped on one screen, top to bottom */
 const PER_SCREEN = 10
@@ -310,13 +309,13 @@ async function retaps(user: number, road: { route: string; n: number; path: stri
   }
 }
 
-async function pool<T>(jobs: (() => Promise<T>)[]): Promise<T[]> {
+async function pool<T>(jobs: (() => Promise<T>)[], parallel: number): Promise<T[]> {
   const out: T[] = []
   let next = 0
   const worker = async () => {
     while (next < jobs.length) out.push(await jobs[next++]!())
   }
-  await Promise.all(Array.from({ length: PARALLEL }, worker))
+  await Promise.all(Array.from({ length: parallel }, worker))
   return out
 }
 
@@ -329,25 +328,32 @@ describe('tap sweep', () => {
     'one tap makes one record: every control tapped twice, and again after a lost reply',
     async () => {
       await sandbox('reset')
+      const { parallel } = await sweepParallel()
       const started = Date.now()
       const report: string[] = []
       for (const session of SESSIONS) {
         const slices: string[][] = []
         for (let i = 0; i < session.routes.length; i += SLICE) slices.push(session.routes.slice(i, i + SLICE))
-        const runs = await pool(slices.map((r) => () => doubleTaps(session.user, r)))
+        const runs = await pool(
+          slices.map((r) => () => doubleTaps(session.user, r)),
+          parallel,
+        )
         for (const f of runs.flatMap((r) => r.findings))
           report.push(`[${session.name}, double tap] ${f.route}: ${f.what}`)
         const roads = runs.flatMap((r) => r.submits)
         // the lost replies start from the sample state: what the double taps made stands in no
         // screen's way (a full address book, a spent wallet)
         await sandbox('reset')
-        const lost = await pool(roads.map((road) => () => retaps(session.user, road)))
+        const lost = await pool(
+          roads.map((road) => () => retaps(session.user, road)),
+          parallel,
+        )
         for (const f of lost.flat()) report.push(`[${session.name}, lost reply] ${f.route}: ${f.what}`)
         console.log(
           `tap sweep: ${session.name}, ${session.routes.length} screens, ${roads.length} controls that submit`,
         )
       }
-      console.log(`tap sweep: ${PARALLEL} at once, in ${Math.round((Date.now() - started) / 1000)} s`)
+      console.log(`tap sweep: ${parallel} at once, in ${Math.round((Date.now() - started) / 1000)} s`)
       expect(report.sort(), 'controls that did the work twice').toEqual([])
     },
     15 * 60_000,

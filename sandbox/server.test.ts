@@ -166,6 +166,19 @@ describe('faults', () => {
     expect((await reply('index/base_data')).code).toBe(1)
   })
 
+  it('transport-mixed answers request after request with a 500, a page that is no JSON, a lost reply', async () => {
+    await control('/__test/fault', { path: 'index/style', mode: 'transport-mixed' })
+    const seen: string[] = []
+    for (let i = 0; i < 6; i++) {
+      const res = await api('index/style').catch(() => null)
+      seen.push(
+        !res ? 'lost' : res.status === 500 ? '500' : res.type.startsWith('text/html') ? 'html' : 'other',
+      )
+    }
+    expect(seen.slice(0, 3).sort()).toEqual(['500', 'html', 'lost'])
+    expect(seen.slice(3)).toEqual(seen.slice(0, 3))
+  })
+
   it.each([
     ['swap-types', (d: any) => typeof d.mainColor !== 'string'],
     ['null-fields', (d: any) => Object.values(d).every((v) => v === null)],

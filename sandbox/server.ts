@@ -65,8 +65,11 @@ export const faultModes = [
   // as a server that knows no submit key: every request does its work (a resent tap too), and
   // its reply breaks off after the headers, so the browser reports it lost instead of resending
   'drop-after-unkeyed',
+  // a 500, a page that is no JSON and a lost reply, in turn from request to request
+  'transport-mixed',
   ...warpModes,
 ] as const
+const TRANSPORT_FAULTS = ['http500', 'notjson', 'drop-after'] as const
 export type FaultMode = (typeof faultModes)[number]
 
 /** the body field that names one tap of a submit button; a resend of it gets the first reply */
@@ -186,6 +189,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const requests = new Ring<RequestRecord>(1000)
   const faults = new Map<string, FaultMode>()
   const held = new Set<ServerResponse>()
+  let transportTurn = 0
   // first replies by user, path and submit key, so a resent tap creates nothing twice
   const firstReplies = new Map<string, ApiReply>()
   const push = new PushHub(log)
@@ -273,7 +277,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       throw err
     }
     const rec = record(req, path, body, user?.id ?? 0)
-    const mode = faultOf(req, path)
+    let mode = faultOf(req, path)
+    if (mode === 'transport-mixed') mode = TRANSPORT_FAULTS[transportTurn++ % TRANSPORT_FAULTS.length]
     if (applyFault(mode, res)) return
     const submitKey =
       mode !== 'drop-after-unkeyed' && typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]

@@ -32,6 +32,13 @@ describe('figure and text faults', () => {
     })
   })
 
+  it('figure-mixed bends the figures of one reply into each odd kind in turn', () => {
+    const { data } = warpReply('figure-mixed', reply) as typeof reply
+    const bent = [data.price, data.num, data.list[0]!.money]
+    expect(new Set(bent.map(String))).toEqual(new Set(['1e+21', 'NaN', '0.30000000000000004']))
+    expect([data.id, data.phone, data.list[0]!.goods_id]).toEqual([7, '13800001111', '12'])
+  })
+
   it('text-records turns every text into a record, in rows and lists too', () => {
     const { data } = warpReply('text-records', reply) as typeof reply
     const rec = { a: 1 }

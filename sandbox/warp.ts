@@ -12,6 +12,8 @@ export const warpModes = [
   'figure-1e21',
   'figure-nan',
   'figure-noise',
+  // the three in turn, figure by figure, so one visit meets each kind
+  'figure-mixed',
   // every text, however deep in its row, as a record
   'text-records',
   // every text as markup that runs script, lays a layer over the app and links away; every address
@@ -75,14 +77,17 @@ function inflate(value: Json): Json {
 }
 
 const ODD_FIGURE = { 'figure-1e21': 1e21, 'figure-nan': 'NaN', 'figure-noise': 0.1 + 0.2 } as const
+const ODD_FIGURES = Object.values(ODD_FIGURE)
+// where the mixed figures start in each reply, so a screen's one figure is not always the same kind
+let mixedStart = 0
 
 // ids stay, so that links and follow-up requests still find their record; long digit texts are
 // phone numbers, number-shop numbers and codes, not figures
 const KEPT_KEY = /(^|_)id$/i
 const FIGURE_TEXT = /^-?\d{1,6}(\.\d+)?$|^-?\d+\.\d+$/
 
-/** every number, and every text that reads as one, becomes `odd` (ids and long digit texts kept) */
-function figures(value: Json, odd: Json, key = ''): Json {
+/** every number, and every text that reads as one, becomes `odd()` (ids and long digit texts kept) */
+function figures(value: Json, odd: () => Json, key = ''): Json {
   if (Array.isArray(value)) return value.map((v) => figures(v, odd))
   if (isRecord(value)) {
     const out: Record<string, Json> = {}
@@ -90,7 +95,7 @@ function figures(value: Json, odd: Json, key = ''): Json {
     return out
   }
   if (KEPT_KEY.test(key)) return value
-  if (typeof value === 'number' || (typeof value === 'string' && FIGURE_TEXT.test(value))) return odd
+  if (typeof value === 'number' || (typeof value === 'string' && FIGURE_TEXT.test(value))) return odd()
   return value
 }
 
@@ -136,6 +141,8 @@ function hostile(value: Json, key = ''): Json {
 export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
   const { code, msg, ...rest } = reply
   const fields: Record<string, Json> = rest
+  let n = mixedStart++
+  const mixed = () => ODD_FIGURES[n++ % ODD_FIGURES.length]
   const bend = (v: Json): Json => {
     switch (mode) {
       case 'swap-types':
@@ -149,7 +156,9 @@ export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
       case 'figure-1e21':
       case 'figure-nan':
       case 'figure-noise':
-        return figures(v, ODD_FIGURE[mode])
+        return figures(v, () => ODD_FIGURE[mode])
+      case 'figure-mixed':
+        return figures(v, mixed)
       case 'text-records':
         return textRecords(v)
       case 'hostile-html':
