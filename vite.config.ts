@@ -7,7 +7,10 @@ import rpxPlugin from './scripts/rpx.ts'
 import iconFontFile from './scripts/icon-font.ts'
 import earlyRequests from './scripts/early-requests.ts'
 import compileHints from './scripts/compile-hints.ts'
+import { firstPushGroup } from './scripts/first-push-chunks.ts'
 import pkg from './package.json' with { type: 'json' }
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   base: './',
@@ -42,7 +45,24 @@ export default defineConfig({
     reportCompressedSize: true,
     // the screen table imports every screen file lazily, and the entry screen with its parts is in
     // the start-up code as well, on purpose: that import not splitting is no news
-    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
+    rolldownOptions: {
+      checks: { ineffectiveDynamicImport: false },
+      // the screens the home page and the number lists open: their first render in one chunk each
+      output: {
+        codeSplitting: {
+          groups: [
+            firstPushGroup(root, 'src/main.ts', {
+              'lianghao-detail': 'src/pagesm/member/shop/lianghao-detail.vue',
+              'number-list': 'src/pages/lianghao/index.vue',
+              taocan: 'src/pages/taocan/index.vue',
+            }),
+            // the start-up code stays one file: beside a group of named modules, rolldown would
+            // split it into the pieces each lazy chunk shares with it
+            { name: 'index', tags: ['$initial'] as const },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 })

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { ROUTES, type CheckedPath, type Route } from './routes'
 import type { ParsedUrl } from '@/platform/page-stack/url'
-import { whenIdle } from '@/common/idle'
+import { forPush, warmUp } from './warm-up'
 
 export interface WindowSettings {
   navigationStyle: 'custom'
@@ -85,7 +85,7 @@ function firstPushTable(): Promise<typeof import('./first-pushes')> {
 // where a shared invitation lands; every other partner screen is gated
 const OPEN_TO_MEMBERS = new Set(['pagesb/business/center', 'pagesb/business/tuijian/hezuo'])
 
-export function loadScreen(route: string): () => Promise<Component> {
+function screenCode(route: string): () => Promise<Component> {
   const r = route.replace(/^\/+/, '')
   const load = FIRST_PUSHES.includes(r)
     ? () => firstPushTable().then((m) => m.loadFirstPush(r))
@@ -94,11 +94,23 @@ export function loadScreen(route: string): () => Promise<Component> {
   return () => import('./partner-gate').then((g) => g.partnerScreen(load))
 }
 
+/** The screen of a route, loaded at its push: no warm-up starts while it is fetched. */
+export function loadScreen(route: string): () => Promise<Component> {
+  const load = screenCode(route)
+  return () => forPush(load())
+}
+
+/** Fetches a screen's code ahead of its push, in the idle warm-up. */
+export function warmScreen(route: string): Promise<unknown> {
+  return new Promise((done, fail) => warmUp(() => screenCode(route)().then(done, fail)))
+}
+
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
 export function fetchScreenTableAfterLoad(): void {
-  // the loaders of the first pushes at once (a few hundred bytes), the whole table when idle
+  // the loaders of the first pushes at once (a few hundred bytes), the whole table in the warm-up,
+  // after the screens the first page links to
   void firstPushTable().catch(() => {})
-  whenIdle(() => void screenTable().catch(() => {}), 500)
+  warmUp(screenTable, 'later')
 }
 
 /**

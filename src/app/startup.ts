@@ -9,10 +9,10 @@ import {
   seenAtFirst,
   type StartRequest,
 } from './first-requests'
-import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen } from './pages'
+import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen, warmScreen } from './pages'
+import { warmUp } from './warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
-import { whenIdle } from '@/common/idle'
 import * as redirect from '@/common/redirect'
 import { holdPosts, post, prefetch, setSignedOutHandler } from '@/common/request'
 import { indexStyle } from '@/api/index-paths'
@@ -176,16 +176,14 @@ const warmed = new Set<string>()
 
 /** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
 export function warmLinkedScreens(route: string): void {
+  for (const r of linkedScreens(route).filter((r) => !warmed.has(r))) {
+    warmed.add(r)
+    warmScreen(r).catch(() => warmed.delete(r))
+  }
   if (!warmed.has('image viewer')) {
     warmed.add('image viewer')
-    whenIdle(() => void loadImageViewer().catch(() => warmed.delete('image viewer')))
+    warmUp(() => loadImageViewer().catch(() => warmed.delete('image viewer')), 'later')
   }
-  const todo = linkedScreens(route).filter((r) => !warmed.has(r))
-  if (!todo.length) return
-  for (const r of todo) warmed.add(r)
-  whenIdle(() => {
-    for (const r of todo) loadScreen(r)().catch(() => warmed.delete(r))
-  })
 }
 
 /** The shared `$` operations on every component. */

@@ -1,11 +1,10 @@
 import { ref, type Ref } from 'vue'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { payOrder } from '@/common/pay'
 import { present } from '@/common/present'
 import { passBack, PromotionEvent } from '@/common/promotion'
 import { error, go, msg } from '@/common/redirect'
-import { msgOr } from '@/api/endpoint'
+import { msgOr, NETWORK_MSG } from '@/api/endpoint'
 import { beautifulCart, beautifulOrderCreate, beautifulOrderList } from '@/api/beautiful'
 import { dataOf, isOk, msgOf } from '@/common/request'
 import type { ApiReply } from '@/common/types'
@@ -61,6 +60,9 @@ function isOrderOf(row: unknown, r: ResourceFields): boolean {
   return present(o.phone) && String(o.phone) === String(r.phone)
 }
 
+// the payment's code is fetched when the order dialog opens, not with the screen
+const loadPay = () => import('@/common/pay')
+
 export function useNumberOrder(opts: NumberOrderOptions) {
   /** the order created by the last "确定" that is not paid yet: the next tap pays it */
   const pendingOrder = ref<NumberOrderIds | null>(null)
@@ -101,7 +103,10 @@ export function useNumberOrder(opts: NumberOrderOptions) {
   async function payPending(): Promise<void> {
     const o = pendingOrder.value
     if (!o) return
-    const result = await payOrder({ order_id: o.id }, { toast: true })
+    const pay = await loadPay().catch(() => null)
+    // the created order stays pending: the next tap pays it
+    if (!pay) return void error(NETWORK_MSG)
+    const result = await pay.payOrder({ order_id: o.id }, { toast: true })
     if (result.outcome === 'refused') return refusal(result.msg ?? '')
     if (result.outcome !== 'paid') return
     pendingOrder.value = null
@@ -169,5 +174,7 @@ export function useNumberOrder(opts: NumberOrderOptions) {
     /** pays the pending order */
     payAgain: () => void order.run(payPending).catch(() => {}),
     addToCart: () => void cart.run(toCart).catch(() => {}),
+    /** fetches the payment's code ahead of the tap that pays */
+    preparePay: () => void loadPay().catch(() => {}),
   }
 }

@@ -59,7 +59,7 @@ describe('free mall list', () => {
     await flushPromises()
     expect(api.calls('channel/welfare/resource/list').at(-1)).toMatchObject({ city: 440300, page: 1 })
     // the list's own scroll reached its end
-    ;(wrapper.findComponent({ name: 'LianghaoIndex' }).vm as any).scrollToBottom()
+    ;(wrapper.findComponent({ name: 'NumberList' }).vm as any).scrollToBottom()
     await flushPromises()
     expect(api.calls('channel/welfare/resource/list').at(-1)).toMatchObject({ city: 440300, page: 2 })
   })

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { expect, it, vi } from 'vitest'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import LianghaoDetail from './lianghao-detail.vue'
 
@@ -25,6 +26,9 @@ it('shows the shop details only through the sanitiser', async () => {
     query: { id: '1' },
     stubs: { uniBoxYaoqing: true, uniBtnShare: true, uniPopupCeping: true, uniBoxLive: true },
   })
+  // the sanitiser comes with the details' own component, fetched when there are details to show
+  await vi.dynamicImportSettled()
+  await flushPromises()
   const html = wrapper.get('.shop-details').html()
   expect(html).toContain('说明')
   expect(html).not.toMatch(/onerror|<script/)

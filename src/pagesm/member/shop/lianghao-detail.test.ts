@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 // the fake stands before the screen is imported
 const { wxPay } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.fakeWechatPay()))
 
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises as flushReplies, type VueWrapper } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
@@ -73,6 +73,11 @@ const api = useFakeApi({
   'beautiful/cart': { code: 1, msg: '加入购物车成功', data: { id: 7001 } },
   '*': { code: 1, msg: 'ok' },
 })
+/** the replies and the code the screen fetches at a tap (the address dialog, the payment) */
+async function flushPromises() {
+  await vi.dynamicImportSettled()
+  await flushReplies()
+}
 const nav = useNav()
 useScreens()
 

@@ -10,7 +10,7 @@ vi.mock('@/common/city', async (orig) => ({
   locateCity: (t: string) => locateCity(t),
 }))
 
-import Lianghao from './index.vue'
+import Lianghao from './number-list.vue'
 import UniSearchArea from '@/components/uni-search-area/uni-search-area.vue'
 import UniSearchYunyingshang from '@/components/uni-search-yunyingshang/uni-search-yunyingshang.vue'
 import UniSearchSort from '@/components/uni-search-sort/uni-search-sort.vue'

@@ -1,0 +1,104 @@
+// Chunking of the screens a first push opens (the number detail, the number list, the plan list):
+// each screen's first-render code is one chunk, and the parts they share with other screens one
+// more, so that a push fetches two files instead of a score of small ones queued on a phone's six
+// connections. What a screen shows only at a tap is imported lazily there and stays out of both.
+// The start-up code is left as it is: a module the entry imports is never moved.
+import { resolve } from 'node:path'
+
+/** The part of a module graph the chunking reads (rolldown's module info). */
+export interface GraphInfo {
+  importedIds: readonly string[]
+  importers: readonly string[]
+  dynamicImporters: readonly string[]
+}
+export type GetInfo = (id: string) => GraphInfo | null
+
+/** the chunk of the parts the first-push screens share with other screens */
+export const KIT = 'screen-kit'
+
+/** Modules left to the automatic chunking: large ones that only a few screens need at all. */
+const OWN_CHUNK = /[\\/](node_modules[\\/]dompurify|src[\\/]common[\\/]sanitize)/
+
+/** how many other modules may import a screen's own part before it joins the kit */
+const FEW_OTHERS = 4
+
+const clean = (id: string) => id.split('?')[0] ?? id
+
+function closure(start: string, info: GetInfo, stop: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const todo = [start]
+  while (todo.length) {
+    const id = todo.pop() as string
+    if (seen.has(id) || stop.has(id)) continue
+    seen.add(id)
+    for (const dep of info(id)?.importedIds ?? []) todo.push(dep)
+  }
+  return seen
+}
+
+/**
+ * The chunk name of each module of the screens' first render: the screen's own name when only
+ * that screen's first render and a few other modules import it, `KIT` when another of the screens
+ * or many modules do, or the kit does; undefined for every other module.
+ */
+export function firstPushChunks(
+  entry: string,
+  screens: Record<string, string>,
+  info: GetInfo,
+): Map<string, string> {
+  const initial = closure(entry, info)
+  const reached = Object.entries(screens).map(([name, file]) => [name, closure(file, info, initial)] as const)
+  // a large part keeps its chunk, and so does what it imports: its chunk importing one of these
+  // chunks back would make a cycle
+  const apart = new Set<string>()
+  for (const [, ids] of reached)
+    for (const id of ids)
+      if (OWN_CHUNK.test(clean(id))) for (const dep of closure(id, info, initial)) apart.add(dep)
+  const own = new Map<string, Set<string>>()
+  for (const [name, ids] of reached)
+    for (const id of ids) {
+      if (apart.has(id)) continue
+      const names = own.get(id) ?? new Set()
+      names.add(name)
+      own.set(id, names)
+    }
+  const screenFiles = new Set(Object.values(screens))
+  const importersOf = (id: string) => {
+    const i = info(id)
+    // the screen file itself is loaded lazily by the screen table and the first pushes' loaders
+    return [...(i?.importers ?? []), ...(screenFiles.has(id) ? [] : (i?.dynamicImporters ?? []))]
+  }
+  const chunks = new Map<string, string>()
+  for (const [id, names] of own) {
+    const name = [...names][0] as string
+    // a part a few other screens import as well goes with it: they load this screen's chunk
+    const outside = importersOf(id).filter((by) => !own.get(by)?.has(name)).length
+    chunks.set(id, names.size === 1 && outside <= FEW_OTHERS ? name : KIT)
+  }
+  // what the kit imports is in the kit: a screen using the kit never loads another screen's chunk
+  for (let moved = true; moved;) {
+    moved = false
+    for (const [id, name] of chunks) {
+      if (name === KIT || !importersOf(id).some((by) => chunks.get(by) === KIT)) continue
+      chunks.set(id, KIT)
+      moved = true
+    }
+  }
+  return chunks
+}
+
+/** The `codeSplitting` group naming those chunks, for vite's rolldown options. */
+export function firstPushGroup(root: string, entry: string, screens: Record<string, string>) {
+  const abs = (p: string) => resolve(root, p)
+  const files = Object.fromEntries(Object.entries(screens).map(([n, f]) => [n, abs(f)]))
+  let chunks: Map<string, string> | null = null
+  return {
+    debugName: 'first pushes',
+    name: (id: string, ctx: { getModuleInfo: (id: string) => GraphInfo | null }): string | null => {
+      chunks ??= firstPushChunks(abs(entry), files, (m) => ctx.getModuleInfo(m))
+      return chunks.get(id) ?? null
+    },
+    // only the modules named: their dependencies keep their own chunks (the start-up code among them)
+    includeDependenciesRecursively: false,
+  }
+}
