@@ -17,9 +17,30 @@ const sent = (w: ReturnType<typeof mount>) => w.emitted('update:modelValue')?.ma
 
 describe('chip-group', () => {
   it.each([
-    ['one choice, loosely equal, "不限" as the empty text', { options: OPTS, modelValue: '2' }, [0, 0, 1, 0], ['2', 'first'], [3, '']],
-    ['several, sent in the options’ order', { options: OPTS, mode: 'many', modelValue: [] }, [1, 0, 0, 0], ['2', '0', '2'], [[3], [1, 3], [1]]],
-    ['a range by its two bounds', { options: RANGES, mode: 'range', modelValue: { min: '100', max: '500' } }, [0, 0, 1], ['0', 'first'], [{ min: 0, max: 100 }, { min: -1, max: -1 }]],
+    [
+      'one choice, loosely equal, "不限" as the empty text',
+      { options: OPTS, modelValue: '2' },
+      [0, 0, 1, 0],
+      ['2', 'first'],
+      [3, ''],
+    ],
+    [
+      'several, sent in the options’ order',
+      { options: OPTS, mode: 'many', modelValue: [] },
+      [1, 0, 0, 0],
+      ['2', '0', '2'],
+      [[3], [1, 3], [1]],
+    ],
+    [
+      'a range by its two bounds',
+      { options: RANGES, mode: 'range', modelValue: { min: '100', max: '500' } },
+      [0, 0, 1],
+      ['0', 'first'],
+      [
+        { min: 0, max: 100 },
+        { min: -1, max: -1 },
+      ],
+    ],
   ] as const)('%s', async (_n, props, before, taps, want) => {
     const w = mount(ChipGroup, { props: props as never })
     expect(w.find('[data-chip="first"]').text()).toBe('不限')

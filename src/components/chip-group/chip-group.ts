@@ -28,9 +28,7 @@ export const sameChoice = (a: unknown, b: unknown): boolean =>
 /** The values a several-choice group holds after a tap on `value`, in the options' order. */
 export function toggled(options: ChipOption[], held: unknown[], value: unknown): unknown[] {
   const on = held.some((v) => same(v, value))
-  return options
-    .map((o) => o.value)
-    .filter((v) => (same(v, value) ? !on : held.some((h) => same(h, v))))
+  return options.map((o) => o.value).filter((v) => (same(v, value) ? !on : held.some((h) => same(h, v))))
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'

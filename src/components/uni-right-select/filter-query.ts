@@ -50,7 +50,9 @@ const record = (v: unknown): v is Record<string, unknown> => !!v && typeof v ===
 
 /** The chips of a section from the panel's options: the segments are plain texts, the rest records. */
 export const sectionChips = (screen: FilterScreen, field: ChipField): ChipOption[] =>
-  field === 'segment' ? list(screen.segment).map((o) => ({ label: shown(o), value: o })) : chipsOf(screen[field])
+  field === 'segment'
+    ? list(screen.segment).map((o) => ({ label: shown(o), value: o }))
+    : chipsOf(screen[field])
 
 /** The rule groups, each with its chips. */
 export const ruleGroups = (screen: FilterScreen) =>

@@ -30,7 +30,6 @@ const screen: FilterScreen = {
   delivery: [{ id: 1, name: '快递配送' }],
 }
 
-
 let w: VueWrapper<any>
 
 async function open(data: FilterScreen | null = screen) {
