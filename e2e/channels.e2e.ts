@@ -162,10 +162,10 @@ describe('the channel road', () => {
     const reopened = topHost(page, 'pagesb/business/qudao/setting-guize-edit')
     await poll(() =>
       reopened.locator('[data-row="0-operator"] [data-chip="0"]').getAttribute('class'),
-    ).toContain('chip-on')
+    ).toContain('active')
     expect(
       await reopened.locator('[data-row="0-exclude_number"] [data-chip="1"]').getAttribute('class'),
-    ).toContain('chip-on')
+    ).toContain('active')
 
     await page.evaluate((u) => window.__vexo.reLaunch(u), '/pagesb/business/qudao/zhaoshang')
     await waitForRoute(page, 'pagesb/business/qudao/zhaoshang')

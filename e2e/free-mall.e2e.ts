@@ -80,7 +80,7 @@ describe('the promotion store', () => {
 
     await home.locator('[data-item="panel"]').click()
     const panel = page.locator('.uni-right-select .rs-sheet')
-    const chip = panel.locator('[data-group="2"] .rs-chip', { hasText: '中国移动' })
+    const chip = panel.locator('[data-group="2"] .chip', { hasText: '中国移动' })
     await panel.locator('[data-group="2"]').scrollIntoViewIfNeeded()
     if (!(await chip.isVisible())) await panel.locator('[data-group="2"] .rs-group-head').click()
     await chip.click()

@@ -73,12 +73,12 @@ describe('number list', () => {
 
     // operator
     await host.locator('[data-item="operator"]').click()
-    await host.locator('.uni-search-yunyingshang .search-chip', { hasText: '中国移动' }).click()
+    await host.locator('.uni-search-yunyingshang .chip', { hasText: '中国移动' }).click()
     await expect.poll(async () => (await lastAsk()).operator).toBe(1)
 
     // price, from the drop-down
     await host.locator('[data-item="price"]').click()
-    await host.locator('.uni-search-jiage .search-chip', { hasText: '500-2000' }).click()
+    await host.locator('.uni-search-jiage .chip', { hasText: '500-2000' }).click()
     await expect.poll(async () => (await lastAsk()).max_price).toBe(2000)
     await expect
       .poll(async () => (await (await cards(page)).allInnerTexts()).map((t) => t.includes('杭州 中国移动')))
@@ -88,7 +88,7 @@ describe('number list', () => {
     await host.locator('[data-item="panel"]').click()
     const panel = page.locator('.uni-right-select')
     await panel.waitFor({ state: 'visible' })
-    await panel.locator('[data-group="0"] .rs-chip', { hasText: 'AABB' }).click()
+    await panel.locator('[data-group="0"] .chip', { hasText: 'AABB' }).click()
     await shot(page, 'lianghao-panel')
     await panel.locator('.rs-btn', { hasText: '确定' }).click()
     await expect.poll(async () => (await lastAsk()).number_rule).toBe(5)
@@ -110,7 +110,7 @@ describe('number list', () => {
 
     // back to the operator drop-down: the 杭州 中国移动 AABB number
     await host.locator('[data-item="operator"]').click()
-    await host.locator('.uni-search-yunyingshang .search-chip', { hasText: '中国移动' }).click()
+    await host.locator('.uni-search-yunyingshang .chip', { hasText: '中国移动' }).click()
     await expect.poll(async () => (await cards(page)).count()).toBe(1)
     const card = (await cards(page)).first()
     expect(await card.locator('.uni-box-mobile').textContent()).toBe('13413818855')

@@ -132,6 +132,17 @@ describe('session store', () => {
     expect([s.cartNum, s.nopayNum, s.messageNum]).toEqual([0, 0, 0])
     expect([s.recommend_id, s.openid]).toEqual([7, 'o'])
   })
+
+  it.each([
+    ['a session', 't', true],
+    ['none', '', false],
+  ])('endRefusedSession with %s ends it and says whether there was one', (_n, token, had) => {
+    const s = restart()
+    s.commit('token', token)
+    s.commit('user_id', 5)
+    expect(s.endRefusedSession()).toBe(had)
+    expect([s.token, s.user_id]).toEqual(['', ''])
+  })
 })
 
 describe('$cache', () => {

@@ -134,6 +134,15 @@ export const useSessionStore = defineStore('session', {
       // the next account must not inherit this partner's level and flags (the server still decides)
       for (const key of PARTNER_STORAGE_KEYS) storage.set(key, '')
     },
+    /**
+     * A screen's reply says the session is over where the request layer leaves it alone (a
+     * promotion visit): end it all the same. True when there was one, so the caller drops its socket.
+     */
+    endRefusedSession(): boolean {
+      const had = !!this.token
+      this.signOutLocally()
+      return had
+    },
   },
 })
 

@@ -18,6 +18,7 @@ import UniSearchLianghaoGuize from '@/components/uni-search-lianghao-guize/uni-s
 import UniSearchJiage from '@/components/uni-search-jiage/uni-search-jiage.vue'
 import UniSearchShuzi from '@/components/uni-search-shuzi/uni-search-shuzi.vue'
 import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
+import { EMPTY_FILTER, emptyFilter } from '@/components/uni-right-select/filter-query'
 import UniSearchDiy from '@/components/uni-search-diy/uni-search-diy.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
 import { useFakeApi } from '@/testing'
@@ -154,31 +155,9 @@ describe('number list: each filter → the query sent', () => {
       'the panel untouched: all ten fields, -1 prices as ""',
       [
         emit(UniSearchJiage, { min_price: 500, max_price: 2000 }),
-        emit(UniRightSelect, {
-          min_price: -1,
-          max_price: -1,
-          number_rule: '',
-          operator: '',
-          segment: [],
-          contain_number: [],
-          exclude_number: [],
-          package_cate: [],
-          lucky: '',
-          delivery: '',
-        }),
+        emit(UniRightSelect, emptyFilter()),
       ],
-      {
-        min_price: '',
-        max_price: '',
-        number_rule: '',
-        operator: '',
-        segment: [],
-        contain_number: [],
-        exclude_number: [],
-        package_cate: [],
-        lucky: '',
-        delivery: '',
-      },
+      { ...EMPTY_FILTER, min_price: '', max_price: '' },
     ],
     [
       'the panel keeps filters it does not hold',

@@ -27,7 +27,7 @@ describe('PopupWeixin', () => {
     await w.vm.$nextTick()
     expect(w.find('.wx-title').text()).toBe('加微')
     expect(w.find('.wx-pic').attributes('src')).toMatch(new RegExp(picture + '$'))
-    await w.find('.wx-btn').trigger('click')
+    await w.find('.dialog-btn').trigger('click')
     await flushPromises()
     expect(device.setClipboard).toHaveBeenCalledWith('vexo_001')
     expect(msg).toHaveBeenCalledWith('复制成功')

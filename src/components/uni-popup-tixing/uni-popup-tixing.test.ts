@@ -18,7 +18,7 @@ describe('uniPopupTixing', () => {
     [{ btn: '' }, '我知道了'],
     [{ btn: '好的' }, '好的'],
   ])('props %j: button %s', async (props, caption) => {
-    expect((await shown(props)).find('.tixing-btn').text()).toBe(caption)
+    expect((await shown(props)).find('.dialog-btn').text()).toBe(caption)
   })
 
   it("shows the holder's texts and follows their changes", async () => {
@@ -35,7 +35,7 @@ describe('uniPopupTixing', () => {
 
   it('its button closes it and raises change false', async () => {
     const w = await shown()
-    await w.find('.tixing-btn').trigger('click')
+    await w.find('.dialog-btn').trigger('click')
     expect((w.vm as any).visible).toBe(false)
     expect(w.emitted('change')).toEqual([[false]])
   })

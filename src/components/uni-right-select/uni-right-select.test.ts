@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import UniRightSelect from './uni-right-select.vue'
 import type { FilterScreen } from '@/types/catalogue'
+import { EMPTY_FILTER } from './filter-query'
 
 const screen: FilterScreen = {
   number_rule: [
@@ -29,19 +30,6 @@ const screen: FilterScreen = {
   delivery: [{ id: 1, name: '快递配送' }],
 }
 
-const NO_LIMIT = {
-  min_price: -1,
-  max_price: -1,
-  number_rule: '',
-  operator: '',
-  segment: [],
-  contain_number: [],
-  exclude_number: [],
-  package_cate: [],
-  lucky: '',
-  delivery: '',
-}
-
 let w: VueWrapper<any>
 
 async function open(data: FilterScreen | null = screen) {
@@ -53,7 +41,7 @@ async function open(data: FilterScreen | null = screen) {
 
 const group = (n: number) => document.querySelector(`[data-group="${n}"]`)!
 const chip = (n: number, text: string) =>
-  [...group(n).querySelectorAll<HTMLElement>('.rs-chip')].find((c) => c.textContent?.trim() === text)!
+  [...group(n).querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent?.trim() === text)!
 const tap = async (n: number, text: string) => {
   chip(n, text).click()
   await nextTick()
@@ -73,7 +61,7 @@ beforeEach(() => {
 describe('uniRightSelect', () => {
   it('"确定" untouched sends the no-limit record and closes', async () => {
     await open()
-    expect(await confirm()).toEqual(NO_LIMIT)
+    expect(await confirm()).toEqual(EMPTY_FILTER)
     expect(w.vm.$.exposed!.query).toBeTruthy()
     await nextTick()
     expect((document.querySelector('.uni-right-select') as HTMLElement).style.display).toBe('none')
@@ -83,7 +71,7 @@ describe('uniRightSelect', () => {
     await open()
     await tap(0, '中间AAA')
     expect(on(0, '中间AAA')).toBe(true)
-    const unlimited = [...group(0).querySelectorAll<HTMLElement>('.rs-chip')].filter(
+    const unlimited = [...group(0).querySelectorAll<HTMLElement>('.chip')].filter(
       (c) => c.textContent === '不限',
     )
     expect(unlimited.every((c) => !c.classList.contains('active'))).toBe(true)
@@ -190,8 +178,8 @@ describe('uniRightSelect', () => {
 
   it('keeps its choices and closed groups across closing, and follows new options', async () => {
     await open({})
-    expect(group(2).querySelectorAll('.rs-chip')).toHaveLength(1)
-    expect(group(8).querySelectorAll('.rs-chip')).toHaveLength(0)
+    expect(group(2).querySelectorAll('.chip')).toHaveLength(1)
+    expect(group(8).querySelectorAll('.chip')).toHaveLength(0)
     await w.setProps({ data: screen })
     await nextTick()
     await tap(2, '中国移动')

@@ -24,7 +24,7 @@ describe('uniSearchJiage', () => {
     const w = mount(UniSearchJiage, { props: { data } })
     const [lo] = w.findAll('input')
     await lo!.setValue('100')
-    const chip = () => w.findAll('.search-chip')[1]
+    const chip = () => w.findAll('.chip')[1]
     await chip()!.trigger('click')
     await chip()!.trigger('click')
     expect(chip()!.classes()).toContain('active')
@@ -37,9 +37,9 @@ describe('uniSearchJiage', () => {
 
   it('"重置" empties inputs and bounds and sends them', async () => {
     const w = mount(UniSearchJiage, { props: { data } })
-    await w.findAll('.search-chip')[0]!.trigger('click')
+    await w.findAll('.chip')[0]!.trigger('click')
     await button(w, '重置').trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toEqual({ min_price: '', max_price: '' })
-    expect(w.findAll('.search-chip.active')).toHaveLength(0)
+    expect(w.findAll('.chip.active')).toHaveLength(0)
   })
 })

@@ -10,7 +10,7 @@ const data = [
 describe('uniSearchLianghaoGuize', () => {
   it('starts with nothing marked, "不限" included; one rule over all groups', async () => {
     const w = mount(UniSearchLianghaoGuize, { props: { data } })
-    const chips = () => w.findAll('.search-chip')
+    const chips = () => w.findAll('.chip')
     expect(w.findAll('.active')).toHaveLength(0)
     await chips()[3]!.trigger('click')
     expect(w.emitted('change')!.at(-1)![0]).toEqual({ number_rule: 7 })

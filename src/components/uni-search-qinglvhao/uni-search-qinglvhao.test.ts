@@ -10,10 +10,10 @@ describe('uniSearchQinglvhao', () => {
     const w = mount(UniSearchQinglvhao, { props: { data } })
     const input = w.find('input')
     await input.setValue('1314')
-    await w.findAll('.search-chip')[1]!.trigger('click')
+    await w.findAll('.chip')[1]!.trigger('click')
     expect((input.element as HTMLInputElement).value).toBe('')
     await input.setValue('1314')
-    await w.findAll('.search-chip')[2]!.trigger('click')
+    await w.findAll('.chip')[2]!.trigger('click')
     expect((input.element as HTMLInputElement).value).toBe('1314')
     expect(sent(w)).toEqual([
       { key: '520', search_type: 0 },
@@ -32,6 +32,6 @@ describe('uniSearchQinglvhao', () => {
       { key: '0214', search_type: 0 },
       { key: '', search_type: 0 },
     ])
-    expect(w.find('.search-chip.active').text()).toBe('不限')
+    expect(w.find('.chip.active').text()).toBe('不限')
   })
 })

@@ -12,8 +12,8 @@ const groupOf = (w: any, k: string) => w.find(`[data-group="${k}"]`)
 describe('uniSearchTaocan', () => {
   it('sends nothing until "确定"; "重置" then "确定" sends six empty fields', async () => {
     const w = mount(UniSearchTaocan, { props: { data } })
-    await groupOf(w, 'flow').findAll('.search-chip')[1].trigger('click')
-    await groupOf(w, 'fee').findAll('.search-chip')[1].trigger('click')
+    await groupOf(w, 'flow').findAll('.chip')[1].trigger('click')
+    await groupOf(w, 'fee').findAll('.chip')[1].trigger('click')
     expect(w.emitted('change')).toBeUndefined()
     expect(groupOf(w, 'flow').find('.active').text()).toBe('30-100G')
     const btn = (t: string) => w.findAll('button').find((b) => b.text() === t)!
@@ -39,6 +39,6 @@ describe('uniSearchTaocan', () => {
   ])('%s', (_n, d, hasFee, feeChips) => {
     const w = mount(UniSearchTaocan, { props: { data: d as any } })
     expect(groupOf(w, 'fee').exists()).toBe(hasFee)
-    if (hasFee) expect(groupOf(w, 'fee').findAll('.search-chip')).toHaveLength(feeChips)
+    if (hasFee) expect(groupOf(w, 'fee').findAll('.chip')).toHaveLength(feeChips)
   })
 })

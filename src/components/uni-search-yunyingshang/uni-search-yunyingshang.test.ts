@@ -5,7 +5,7 @@ import UniSearchSort from '../uni-search-sort/uni-search-sort.vue'
 import UniSearchShuzi from '../uni-search-shuzi/uni-search-shuzi.vue'
 import UniSearchJiatinghao from '../uni-search-jiatinghao/uni-search-jiatinghao.vue'
 
-const chips = (w: any) => w.findAll('.search-chip')
+const chips = (w: any) => w.findAll('.chip')
 
 describe('the chip widgets of the drop-downs', () => {
   it('operator: "不限" starts marked and sends an empty list, never 0; an operator sends its id', async () => {

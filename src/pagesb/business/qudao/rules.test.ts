@@ -238,7 +238,7 @@ describe('the configuration rule editor', () => {
     }
     api.reply({ 'channel/channel_config_info': { code: 1, data: stored } })
     const { wrapper: w } = await open({ id: '3' })
-    expect(w.find('[data-row="0-operator"] [data-chip="0"]').classes()).toContain('chip-on')
+    expect(w.find('[data-row="0-operator"] [data-chip="0"]').classes()).toContain('active')
     await tap(w, '[data-test="save"]')
     expect(api.calls('channel/channel_config_save')).toEqual([{ ...stored, team_ids: '5' }])
   })

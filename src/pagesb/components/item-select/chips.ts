@@ -1,10 +1,9 @@
 // The chip rows of the configuration editor: the first chip stands for no restriction.
 import { shown } from '@/common/shown'
 import type { FilterOption } from '@/types/channel'
+import type { ChipOption } from '@/components/chip-group/chip-group'
 
-/** loose equality: a text of digits equals the number it spells */
-export const same = (a: unknown, b: unknown): boolean =>
-  a === b || (a !== null && b !== null && a !== undefined && b !== undefined && String(a) === String(b))
+export { same } from '@/components/chip-group/chip-group'
 
 export const label = (o: FilterOption): string => shown(o.name) || shown(o.fullname)
 
@@ -22,3 +21,7 @@ export function valuesOf(value: unknown): unknown[] {
   if (value === undefined || value === null || value === '') return []
   return String(value).split(',')
 }
+
+/** A row's chips; `byPlace` gives an option without an id its position as its value. */
+export const chipsOfRow = (data: unknown, byPlace = false): ChipOption[] =>
+  options(data).map((o, i) => ({ label: label(o), value: byPlace ? (o.id ?? i) : o.id }))

@@ -7,7 +7,7 @@ import ItemSelectPrice from './item-select-price.vue'
 const OPTS = ['a', 'b', 'c'].map((name, id) => ({ id, name }))
 const NINE = Array.from({ length: 9 }, (_, id) => ({ id, name: String(id) }))
 const on = (w: ReturnType<typeof mount>) =>
-  w.findAll('.chip').map((c) => (c.classes().includes('chip-on') ? 1 : 0))
+  w.findAll('.chip').map((c) => (c.classes().includes('active') ? 1 : 0))
 const last = (w: ReturnType<typeof mount>) => (w.emitted('change') ?? []).at(-1)?.[0]
 
 describe('several options', () => {
