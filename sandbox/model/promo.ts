@@ -110,7 +110,6 @@ const SCENES = [
   { name: 'scene-3', title: '5G套餐' },
 ]
 
-
 export function registerPromo(api: Api): void {
   api.handle(
     'channel/user_promotion',

@@ -48,7 +48,9 @@ describe('the cashier hand-over', () => {
     ['NaN', ''],
     [0.1 + 0.2, '0.30'],
   ])('hands over no raw amount: %s as "%s"', (total, money) => {
-    expect(cashierQuery(iotCashier({ uuid: 'iot-3', sn: 'WL3', total_price: total as string }, 1)).money).toBe(money)
+    expect(
+      cashierQuery(iotCashier({ uuid: 'iot-3', sn: 'WL3', total_price: total as string }, 1)).money,
+    ).toBe(money)
   })
 })
 

@@ -23,7 +23,8 @@ export function useRecharge(deviceNo: Ref<string>) {
       const r = await iotOrderCreateOrder({ package_uuid: pkg.uuid, device_no: deviceNo.value, type: 3 })
       if (!r.answered) return ordering.unanswered()
       const order = r.data?.order
-      if (order) return go('pagesm/Recharge/order_confirm', { ref: handOver(order), type: shown(r.data?.type) })
+      if (order)
+        return go('pagesm/Recharge/order_confirm', { ref: handOver(order), type: shown(r.data?.type) })
       msg(r.ok ? '下单失败，请稍后重试' : r.msg)
     })
   }
