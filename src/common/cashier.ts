@@ -5,7 +5,7 @@ import { present } from './present'
 import { urlOf } from '@/app/route-url'
 import type { Route } from '@/app/routes'
 import type { IotOrderDetail } from '@/types/iot'
-import { CashierType } from '@/types/order'
+import { CashierType, OrderKind } from '@/types/order'
 
 /**
  * The amount due travels to the cashier in memory, under the key `due`: the cashier shows only an
@@ -43,7 +43,7 @@ export interface CashierHandOver {
 export const CASHIER_ROUTE: Route = 'pagesm/member/order/shouyin'
 
 /** A points-goods order pays on the number-shop road with its own kind (`order_type` 3). */
-export const GOODS_CASHIER = { type: CashierType.goods, order_type: 3 } as const
+export const GOODS_CASHIER = { type: CashierType.goods, order_type: OrderKind.goodsRecord } as const
 
 /**
  * A new or unpaid device, card or recharge order: amount and id from the server's record of the
