@@ -105,7 +105,9 @@ describe('the checkout roads', () => {
     await screen.locator('[data-act="consent"]').click()
     await screen.locator('[data-act="submit"]').click()
     const upload = await waitForRoute(page, 'pagesm/member/order/card-upload')
-    expect(upload.query.url).toMatch(/^\/pagesm\/member\/order\/shouyin\?order_id=\d+&type=4&price=\d+/)
+    expect(upload.query.url).toMatch(
+      /^\/pagesm\/member\/order\/shouyin\?order_id=\d+&money=\d+(\.\d+)?&due=[^&]+&type=4&/,
+    )
     expect(decodeURIComponent(upload.query.url!.split('url=')[1]!)).toMatch(
       /^\/pagesm\/member\/order\/pay-success-taocan\?type=4&id=\d+$/,
     )

@@ -1,5 +1,7 @@
 // Sample partner applications and franchise fee orders: one of each state the screens draw.
 
+import { LEVEL_NAMES } from './partners'
+
 export interface FranchiseOrderSeed {
   id: number
   user_id: number
@@ -78,8 +80,8 @@ export const applicationRows: ApplicationSeed[] = [
 
 /** The fee of each level: partner 1 is free, agent 2 and shop 3 cost, a terminal store (6) 798. */
 export const LEVELS: Record<string, { name: string; fee: number }> = {
-  1: { name: '通信合伙人', fee: 0 },
-  2: { name: '通信代理商', fee: 980 },
-  3: { name: '通信小店', fee: 1980 },
+  1: { name: LEVEL_NAMES[1]!, fee: 0 },
+  2: { name: LEVEL_NAMES[2]!, fee: 980 },
+  3: { name: LEVEL_NAMES[3]!, fee: 1980 },
   6: { name: '终端门店', fee: 798 },
 }

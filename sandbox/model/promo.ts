@@ -5,7 +5,7 @@ import { areaState } from '../state'
 import { pageIn } from '../paging'
 import { asPartner } from './partner-area'
 import { picturesIn, timeText } from './info'
-import type { PartnerSeed } from '../data/partners'
+import { LEVEL_NAMES, type PartnerSeed } from '../data/partners'
 
 interface Material {
   id: number
@@ -110,8 +110,6 @@ const SCENES = [
   { name: 'scene-3', title: '5G套餐' },
 ]
 
-const GRADE = ['', '通信合伙人', '通信代理商', '通信小店', 'OFF-通信合伙人', 'OFF-通信代理商', 'OFF-通信小店']
-
 export function registerPromo(api: Api): void {
   api.handle(
     'channel/user_promotion',
@@ -205,7 +203,8 @@ export function registerPromo(api: Api): void {
       return ok({
         portrait: ctx.asset(`/public/uploads/sandbox/avatar-${p.user_id}.png`),
         true_name: p.true_name || String(user?.nickname ?? ''),
-        grade_name: GRADE[p.level_type] ?? '',
+        // a customer-level account's card names no grade
+        grade_name: p.level_type < 7 ? (LEVEL_NAMES[p.level_type] ?? '') : '',
         level: p.level_type,
         phone: String(user?.phone ?? ''),
         cloud_name: p.cloud_name,

@@ -1,7 +1,7 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { msg } from '@/common/redirect'
-import { openDialler, setClipboard } from '@/platform/device'
+import { openDialler } from '@/platform/device'
+import { copyText } from './copy'
 
 /** Only what a dialler may take from a record: digits and "+". */
 export function dialable(phone: unknown): string {
@@ -16,9 +16,7 @@ export function callNumber(phone: unknown): void {
   const tel = dialable(phone)
   if (!tel) return
   showDialog({ title: '客服电话', message: tel, confirmButtonText: '复制' }).then(
-    async () => {
-      if (await setClipboard(tel)) msg('复制成功', 'success')
-    },
+    () => void copyText(tel, '复制成功', 'success'),
     () => {},
   )
   openDialler(tel)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { handedDue } from './cashier'
+import { cashierQuery, handedDue, iotCashier } from './cashier'
 import { handOver, recordFromLink, takeOver } from './handover'
-import { cashierQuery, cellText, ringRatio, secretMaySend } from './iot'
+import { cellText, ringRatio, secretMaySend } from './iot'
 import { albumFailureKind, downloadName } from '@/platform/album'
 import { detect } from '@/composables/use-section-spy'
 import { inRange, rangeLabel } from '@/pagesm/Recharge/components/bill-range'
@@ -23,19 +23,19 @@ describe('the data ring', () => {
 
 describe('the cashier hand-over', () => {
   it('takes amount and id from the order record, encodes nothing itself, and drops a negative or broken amount', () => {
-    const q = cashierQuery({ uuid: 'iot-1', total_price: '179.00', sn: 'WL1' }, 1)
+    const q = cashierQuery(iotCashier({ uuid: 'iot-1', total_price: '179.00', sn: 'WL1' }, 1))
     // the amount also goes in memory, the key alone in the address
     expect(handedDue(q.due)).toBe('179.00')
     expect(q).toEqual({
-      type: 1,
+      type: '1',
       money: '179.00',
       due: expect.any(String),
       order_id: 'iot-1',
       establishTypes: '1',
       iotSn: 'WL1',
     })
-    expect(cashierQuery({ uuid: 'iot-2', total_price: 'x', sn: 'CZ2' }, 3, false)).toEqual({
-      type: 1,
+    expect(cashierQuery(iotCashier({ uuid: 'iot-2', total_price: 'x', sn: 'CZ2' }, 3, false))).toEqual({
+      type: '1',
       money: '',
       due: expect.any(String),
       order_id: 'iot-2',
@@ -48,7 +48,9 @@ describe('the cashier hand-over', () => {
     ['NaN', ''],
     [0.1 + 0.2, '0.30'],
   ])('hands over no raw amount: %s as "%s"', (total, money) => {
-    expect(cashierQuery({ uuid: 'iot-3', sn: 'WL3', total_price: total as string }, 1).money).toBe(money)
+    expect(
+      cashierQuery(iotCashier({ uuid: 'iot-3', sn: 'WL3', total_price: total as string }, 1)).money,
+    ).toBe(money)
   })
 })
 

@@ -1,12 +1,7 @@
 // Small rules of the IoT screens that several of them share.
 import { settings } from '@/app/settings'
-import { dueKey } from './cashier'
-import { moneyText } from './money'
-import { present } from './present'
 import { secretMayGo } from './secure-address'
 import { shown } from './shown'
-import type { RouteQuery } from '@/app/route-url'
-import type { IotOrderDetail } from '@/types/iot'
 
 /** A picture on the server's asset path ("public/…"). */
 export function assetUrl(path: string): string {
@@ -22,27 +17,6 @@ export function ringRatio(remain: unknown, total: unknown): number {
   const r = Math.trunc(Number(remain))
   if (!Number.isFinite(t) || t <= 0 || !Number.isFinite(r)) return 0
   return Math.min(1, Math.max(0, r / t))
-}
-
-/**
- * The cashier's query for a new or unpaid IoT order: amount and id from the server's record of
- * the order (never from a link), each value encoded by the navigation.
- */
-export function cashierQuery(
-  order: Pick<IotOrderDetail, 'uuid' | 'total_price' | 'sn'>,
-  establishTypes: unknown,
-  withSn = true,
-): RouteQuery {
-  const money = moneyText(order.total_price, 'server', 'iot cashier')
-  const q: Record<string, string | number> = {
-    type: 1,
-    money,
-    due: dueKey(money),
-    order_id: String(order.uuid ?? ''),
-    establishTypes: present(establishTypes) ? String(establishTypes) : '',
-  }
-  if (withSn) q.iotSn = String(order.sn ?? '')
-  return q
 }
 
 /** A status cell: "暂无" for an empty or zero value. */

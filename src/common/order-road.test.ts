@@ -14,7 +14,7 @@ const road = (
 }
 
 const result = '/pagesm/member/order/pay-success-lianghao?type=0&id=5%2C6'
-const cashier = `/pagesm/member/order/shouyin?order_id=5%2C6&type=0&price=20.5&due=20.5&url=${encodeURIComponent(result)}`
+const cashier = `/pagesm/member/order/shouyin?order_id=5%2C6&money=20.5&due=20.5&type=0&url=${encodeURIComponent(result)}`
 
 describe('the road after an order is created', () => {
   it.each([

@@ -5,7 +5,7 @@ import { urlOf } from '@/app/route-url'
 import type { Route } from '@/app/routes'
 import type { RouteQuery } from '@/app/route-url'
 import { msgOr, type ApiResult } from '@/api/endpoint'
-import { dueKey } from './cashier'
+import { CASHIER_ROUTE, cashierPath, cashierQuery, type CashierHandOver } from './cashier'
 import { passBack } from './promotion'
 import { error, msg } from './redirect'
 import { isOn } from './present'
@@ -31,16 +31,15 @@ export interface RoadOptions {
 }
 
 const UPLOAD: Route = 'pagesm/member/order/card-upload'
-const CASHIER: Route = 'pagesm/member/order/shouyin'
 
 /** The hop that replaces the confirmation. */
 export function orderRoad(o: RoadOptions): Hop {
   const result = urlOf(o.result, { type: o.kind, id: o.ids })
-  const due = { order_id: o.ids, type: o.kind, price: o.price, due: dueKey(o.price), url: result }
+  const cashier: CashierHandOver = { order_id: o.ids, money: o.price, type: o.kind, url: result }
   const pay = isOn(o.toPay)
   if (isOn(o.needIdcard))
-    return { to: UPLOAD, query: { id: o.ids, type: o.kind, url: pay ? urlOf(CASHIER, due) : result } }
-  if (pay) return { to: CASHIER, query: due }
+    return { to: UPLOAD, query: { id: o.ids, type: o.kind, url: pay ? cashierPath(cashier) : result } }
+  if (pay) return { to: CASHIER_ROUTE, query: cashierQuery(cashier) }
   return { to: o.detail ?? 'pagesm/member/order/detail-lianghao', query: { type: o.kind, id: o.ids } }
 }
 

@@ -1,5 +1,5 @@
 import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform/wechat'
-import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
+import { CashierType, type IotPayReply, type WxAppPayParams } from '@/types/order'
 import { present } from './present'
 import { msg } from './redirect'
 import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
@@ -19,10 +19,10 @@ export const UNPAID_TOAST = '支付未完成，请尽快支付！'
 
 type PayEntry = Endpoint<Record<string, unknown>, WxAppPayParams | IotPayReply>
 const PAY_ENDPOINTS: Record<number, PayEntry> = {
-  1: iotOrderPayOrder,
-  6: channelOrderPay,
-  8: channelFranchiseOrderPay,
-  9: userPayBlueTicketOrder,
+  [CashierType.iot]: iotOrderPayOrder,
+  [CashierType.channel]: channelOrderPay,
+  [CashierType.franchise]: channelFranchiseOrderPay,
+  [CashierType.blueTicket]: userPayBlueTicketOrder,
 }
 
 function payEntry(type: unknown): PayEntry {
@@ -51,7 +51,7 @@ export interface PayQuery {
 export function payBody(q: PayQuery): Record<string, unknown> {
   const body: Record<string, unknown> = { order_id: q.order_id ?? '', pay_type: 1, code: '' }
   if (present(q.order_type)) body.order_type = q.order_type
-  if (cashierTypeOf(q.type) === 1 && present(q.establishTypes)) body.type = q.establishTypes
+  if (cashierTypeOf(q.type) === CashierType.iot && present(q.establishTypes)) body.type = q.establishTypes
   return body
 }
 
@@ -71,9 +71,9 @@ export function orderInfo(type: unknown, data: WxAppPayParams): WxOrderInfo {
     timestamp: data.timestamp,
     sign: data.sign,
   }
-  if (t === 8 || t === 9) return info as WxOrderInfo
+  if (t === CashierType.franchise || t === CashierType.blueTicket) return info as WxOrderInfo
   const asText = { ...info, partnerid: String(info.partnerid ?? ''), sign: String(info.sign ?? '') }
-  if (t === 1) return asText as WxOrderInfo
+  if (t === CashierType.iot) return asText as WxOrderInfo
   return { ...asText, package: 'Sign=WXPay' } as WxOrderInfo
 }
 
@@ -146,9 +146,9 @@ export async function payOrder(q: PayQuery, opts: { toast?: boolean } = {}): Pro
     {
       call: () => payEntry(q.type)(payBody(q)),
       // a channel order's reply starts no payment
-      startsNone: type === 6,
+      startsNone: type === CashierType.channel,
       fields(data) {
-        if (type === 1) {
+        if (type === CashierType.iot) {
           const order = (data as IotPayReply).order
           if (!isRecord(order)) return null
           orderUuid = String(order.uuid ?? '')
@@ -182,7 +182,7 @@ export function payMemberOrders(
       call: () => userToPay({ order_ids: q.order_ids, pay_type: 5, type: q.type }),
       refusedText: '支付失败',
       onReply: opts.onReply,
-      fields: (data) => (Number(q.pay_type) === 1 ? orderInfo(8, data) : null),
+      fields: (data) => (Number(q.pay_type) === 1 ? orderInfo(CashierType.franchise, data) : null),
     },
     opts,
   )

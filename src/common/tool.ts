@@ -5,12 +5,12 @@ import {
   openDialler,
   previewImage,
   saveImageToAlbum,
-  setClipboard,
   statusBarHeight as systemStatusBar,
   windowBottomInset,
 } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
+import { copyText } from './copy'
 import { escapeHtml } from './escape-html'
 import { error, hideLoading, msg } from './redirect'
 import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
@@ -114,9 +114,8 @@ export class Tool {
     return currentPages().at(-1)?.route ?? ''
   }
 
-  async copy(text: string): Promise<void> {
-    if (await setClipboard(String(text ?? ''))) msg('复制成功')
-  }
+  /** the templates' name of `copyText` */
+  readonly copy = copyText
 
   surplusTime(seconds: unknown): Countdown {
     return split(wholeSeconds(seconds))

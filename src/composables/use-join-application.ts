@@ -1,17 +1,17 @@
 // What the partner, franchise and supplier application screens share: the landing with its
 // referrer, the sign-in asked once per visit, the reply codes of the record and the submission.
-import { moneyText } from '@/common/money'
 import { ref } from 'vue'
 import type { Route } from '@/app/routes'
 import type { ApiResult } from '@/api/endpoint'
 import { back, error, go, goTo, msg } from '@/common/redirect'
-import { dueKey } from '@/common/cashier'
+import { openCashier } from '@/common/cashier'
 import { landReferral, referrerOf, type LandingRoute } from '@/common/referral'
 import { usePageTimer } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { onLoad, onShow, type Query } from '@/platform/page-stack'
 import { useSessionStore } from '@/store'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
+import { CashierType } from '@/types/order'
 
 export interface JoinOptions {
   route: Route & LandingRoute
@@ -77,13 +77,10 @@ export function useJoinApplication(opts: JoinOptions) {
       msg(r.msg)
       const d = r.data && typeof r.data === 'object' ? (r.data as JoinSaveReply) : undefined
       if (d?.to_pay && Number(d.to_pay) !== 0)
-        return void goTo('pagesm/member/order/shouyin', {
-          order_id: String(d.order_id ?? ''),
-          type: 8,
-          order_type: 1,
-          money: moneyText(d.price),
-          due: dueKey(d.price),
-        })
+        return void openCashier(
+          { order_id: d.order_id, type: CashierType.franchise, order_type: 1, money: d.price },
+          'replace',
+        )
       void goTo('pagesm/member/center')
     })
   }

@@ -1,9 +1,4 @@
 // The channel organisation below a partner: members, customers, teams and the two kinds of rules.
-import type { PartnerChannelInfo } from './partner'
-
-/** the figures of `channel/organization/statistics`: the centre's own network figures */
-export type DistributionNetwork = PartnerChannelInfo
-
 /** a member below a given member */
 export interface ChannelMemberRow {
   channel_uuid: number | string

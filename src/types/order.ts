@@ -19,16 +19,20 @@ export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind]
 
 /**
  * The cashier's `type`: 1 device, card and recharge orders (`iot/order/payOrder`), 8 franchise
- * applications, 9 coupon purchases, 6 channel orders (no payment); anything else, or none, pays a
- * number-shop order through `beautiful/order/pay` (0, 2 and 4 land there).
+ * applications, 9 coupon purchases, 6 channel orders (no payment), 7 level upgrades (web pay
+ * only); anything else, or none, pays a number-shop order through `beautiful/order/pay` (0, 2, 3
+ * and 4 land there: 2 is the web pay's number-shop road, 3 the points goods').
  */
 export const CashierType = {
   iot: 1,
+  numberShop: 2,
+  goods: 3,
   channel: 6,
+  upgrade: 7,
   franchise: 8,
   blueTicket: 9,
 } as const
-export type CashierType = (typeof CashierType)[keyof typeof CashierType] | 0 | 2 | 4
+export type CashierType = (typeof CashierType)[keyof typeof CashierType] | 0 | 4
 
 /** The `data` of a paying endpoint: the seven fields WeChat app pay takes, as the server sends them. */
 export interface WxAppPayParams {

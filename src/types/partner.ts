@@ -32,7 +32,10 @@ export interface PartnerIncomeInfo {
   relation_income: number | string
 }
 
-/** `channel_info`: pairs of new-this-month and total counters. */
+/**
+ * `channel_info`, and the figures of `channel/organization/statistics`: pairs of new-this-month
+ * and total counters.
+ */
 export interface PartnerChannelInfo {
   month_b2_count: number | string
   all_b2_count: number | string

@@ -30,7 +30,7 @@ describe('PopupWeixin', () => {
     await w.find('.dialog-btn').trigger('click')
     await flushPromises()
     expect(device.setClipboard).toHaveBeenCalledWith('vexo_001')
-    expect(msg).toHaveBeenCalledWith('复制成功')
+    expect(msg).toHaveBeenCalledWith('复制成功', 'none')
     expect(vm.visible).toBe(openAfter)
     expect(w.emitted('change')).toEqual(openAfter ? undefined : [[false]])
   })

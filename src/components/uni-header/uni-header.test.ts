@@ -212,7 +212,7 @@ describe('uniHeader', () => {
     expect(device.setClipboard).toHaveBeenCalledWith(
       `${ROOT}h5/#/pagesm/member/shop/taocan-detail-bukexuan?package_id=70&recommend_id=`,
     )
-    expect(nav.msg).toHaveBeenCalledWith('复制成功,请在浏览器中打开')
+    expect(nav.msg).toHaveBeenCalledWith('复制成功,请在浏览器中打开', 'none')
     expect(w.find('.header-sheet').isVisible()).toBe(false)
     w.unmount()
   })

@@ -248,7 +248,7 @@ describe('the renewal confirmation and the bills', () => {
     expect(wrapper.get('[data-test="number"]').text()).toBe('卡号：86001234')
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=26.00&due=26.00&order_id=iot-30&establishTypes=3',
+      '/pagesm/member/order/shouyin?order_id=iot-30&money=26.00&due=26.00&type=1&establishTypes=3',
     ])
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_MSG } from '@/api/endpoint'
 import { mountScreen, signIn, stubOf, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import List from './shensu.vue'
 import Add from './shensu-add.vue'
@@ -80,5 +81,14 @@ describe('shop information', () => {
       { name: '小店', contacts: '李', phone: '139', address: '深圳', id: 9, extra: 'x' },
     ])
     expect(nav.back).toHaveBeenCalled()
+  })
+
+  it('a save without an answer says so and stays', async () => {
+    signIn({ is_manage: 1 })
+    const { wrapper: w } = await mountScreen(Dianpu, { route: 'pagesb/business/account/dianpu' })
+    api.reply({ 'furnish/edit_store': new Error('timeout') })
+    await tap(w, '[data-test="save"]')
+    expect(nav.toasts).toEqual([NETWORK_MSG])
+    expect(nav.back).not.toHaveBeenCalled()
   })
 })

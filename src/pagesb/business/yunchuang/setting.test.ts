@@ -59,6 +59,28 @@ describe('the cloud-window profile', () => {
     expect(nav.moves.at(-1)).toEqual(['back'])
   })
 
+  it('after a save was taken the button stays inert while the page slides out: one save, one step back', async () => {
+    const w = await open()
+    await tap(w, '[data-act="submit"]')
+    await flushPromises()
+    // the step back has resolved, the page is still on screen
+    await tap(w, '[data-act="submit"]')
+    await flushPromises()
+    expect(api.calls('cloud/edit_cloud')).toHaveLength(1)
+    expect(nav.moves).toEqual([['back']])
+    expect(w.find('[data-act="submit"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('a save without an answer says so and can be tapped again', async () => {
+    const w = await open()
+    api.reply({ 'cloud/edit_cloud': new Error('timeout') })
+    await tap(w, '[data-act="submit"]')
+    await flushPromises()
+    expect(nav.toasts).toHaveLength(1)
+    expect(nav.moves).toEqual([])
+    expect(w.find('[data-act="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
   it('a refused save stays with everything typed', async () => {
     const w = await open()
     await w.find('[data-test="phone"]').setValue('12')

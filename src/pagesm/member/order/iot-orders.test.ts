@@ -84,7 +84,7 @@ describe('the device order confirmation', () => {
     held[0]?.answer(CREATED)
     await flushPromises()
     expect(opened(nav.goTo)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=179.00&due=179.00&order_id=iot-9&establishTypes=1&iotSn=WL9',
+      '/pagesm/member/order/shouyin?order_id=iot-9&money=179.00&due=179.00&type=1&establishTypes=1&iotSn=WL9',
     ])
     expect(wrapper.get('[data-act="submit"]').attributes()).toHaveProperty('disabled')
   })
@@ -113,7 +113,7 @@ describe('the device order confirmation', () => {
       'the unpaid order of this device and package: the next tap opens its cashier',
       { code: 1, data: { data: [row({ device_name: '别的设备', package_name: '100G' }), made] } },
       1,
-      ['/pagesm/member/order/shouyin?type=1&money=179.00&due=179.00&order_id=iot-7&establishTypes=1&iotSn=WL7'],
+      ['/pagesm/member/order/shouyin?order_id=iot-7&money=179.00&due=179.00&type=1&establishTypes=1&iotSn=WL7'],
     ],
     ['no such order: the next tap orders', { code: 1, data: { data: [{ ...made, status: 1 }] } }, 2, []],
     ['the orders cannot be read: the button stays inert', new Error('offline'), 1, []],
@@ -278,7 +278,7 @@ describe('the data-card order confirmation', () => {
     })
     await flushPromises()
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=25.50&due=25.50&order_id=iot-10&establishTypes=2&iotSn=WL10',
+      '/pagesm/member/order/shouyin?order_id=iot-10&money=25.50&due=25.50&type=1&establishTypes=2&iotSn=WL10',
     ])
   })
 
@@ -330,7 +330,7 @@ describe('the device order detail', () => {
     expect(wrapper.get('[data-test="address-line"]').text()).toBe('广东省- 深圳市- 南山区 科技园')
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=1',
+      '/pagesm/member/order/shouyin?order_id=iot-71&money=184.00&due=184.00&type=1&establishTypes=1',
     ])
     api.reply({ 'iot/order/delOrder': { code: 0, msg: '订单已支付，无法取消' } })
     await tap(wrapper, '[data-act="cancel"]')
@@ -363,7 +363,7 @@ describe('the data-card order detail', () => {
     expect(nav.back).not.toHaveBeenCalled()
     await tap(wrapper, '[data-act="pay"]')
     expect(opened(nav.go)).toEqual([
-      '/pagesm/member/order/shouyin?type=1&money=184.00&due=184.00&order_id=iot-71&establishTypes=2&iotSn=WL71',
+      '/pagesm/member/order/shouyin?order_id=iot-71&money=184.00&due=184.00&type=1&establishTypes=2&iotSn=WL71',
     ])
   })
 

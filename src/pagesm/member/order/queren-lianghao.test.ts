@@ -71,7 +71,7 @@ describe('the number order confirmation', () => {
       is_discount: 0,
     })
     expect(opened(nav.goTo)).toEqual([
-      '/pagesm/member/order/shouyin?order_id=91%2C92&type=0&price=110.5&due=110.5&url=' +
+      '/pagesm/member/order/shouyin?order_id=91%2C92&money=110.5&due=110.5&type=0&url=' +
         encodeURIComponent('/pagesm/member/order/pay-success-lianghao?type=0&id=91%2C92'),
     ])
     expect(opened(nav.go)).toEqual(['/pagesm/member/order/detail-lianghao?type=0&id=91%2C92'])

@@ -221,7 +221,7 @@ describe('the fixed-plan confirmation', () => {
       idcard: '',
     })
     const result = '/pagesm/member/order/pay-success-taocan?type=4&id=55'
-    const cashier = `/pagesm/member/order/shouyin?order_id=55&type=4&price=39&due=39&url=${encodeURIComponent(result)}`
+    const cashier = `/pagesm/member/order/shouyin?order_id=55&money=39&due=39&type=4&url=${encodeURIComponent(result)}`
     expect(opened(nav.goTo)).toEqual([
       `/pagesm/member/order/card-upload?id=55&type=4&url=${encodeURIComponent(cashier)}`,
     ])
@@ -321,7 +321,7 @@ describe('a plan order without an answer', () => {
     [
       'the unpaid order of this plan: the next tap goes to its cashier',
       [planOrder({ package_id: 202 }), planOrder({})],
-      [`/pagesm/member/order/shouyin?order_id=56&type=4&price=39&due=39&url=${encodeURIComponent(result)}`],
+      [`/pagesm/member/order/shouyin?order_id=56&money=39&due=39&type=4&url=${encodeURIComponent(result)}`],
     ],
     [
       'no unpaid order of it: one made settled looks like an earlier one, so it stays inert',

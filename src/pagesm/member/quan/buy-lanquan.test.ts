@@ -51,7 +51,7 @@ describe('buying blue coupons', () => {
       [
         'go',
         'pagesm/member/order/shouyin',
-        { order_id: '901', type: 9, money: '19.90', due: '19.90', url: '/pagesm/member/quan/lanquan' },
+        { order_id: '901', type: '9', money: '19.90', due: '19.90', url: '/pagesm/member/quan/lanquan' },
       ],
     ])
   })

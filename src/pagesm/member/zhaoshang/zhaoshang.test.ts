@@ -68,7 +68,7 @@ describe('partner recruitment', () => {
     expect(nav.moves.at(-1)).toEqual([
       'goTo',
       'pagesm/member/order/shouyin',
-      { order_id: '88', type: 8, order_type: 1, money: '980.00', due: '980.00' },
+      { order_id: '88', type: '8', order_type: '1', money: '980.00', due: '980.00' },
     ])
     expect(api.calls('user/bind/recommend')).toEqual([{ recommend_id: '15' }])
   })

@@ -1,4 +1,5 @@
-// The fee and the bottom bar's label of an application, from its record.
+// The form, the fee and the bottom bar's label of an application, from its record.
+import { reactive, ref } from 'vue'
 import { moneyText } from '@/common/money'
 import { shareCard } from '@/platform/share-app'
 import type { FurnishRecord } from '@/types/campaign'
@@ -6,6 +7,32 @@ import type { FurnishRecord } from '@/types/campaign'
 const pad = (n: number) => String(n).padStart(2, '0')
 export function todayText(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/**
+ * The form of a join application: the contact fields every one starts from and the level's own
+ * (`extra`), the region picked, and the fields sent (no referrer of its own, the city picked).
+ */
+export function useJoinForm(extra: Record<string, unknown>) {
+  const form = reactive<Record<string, unknown>>({
+    id: 0,
+    sex: 0,
+    qudao: '',
+    birthday: todayText(),
+    province: '',
+    city: '',
+    district: '',
+    ...extra,
+  })
+  const cityId = ref<unknown>(0)
+  function pickRegion(id: number, ids: number[]): void {
+    cityId.value = id
+    form.province = ids[0] ?? ''
+    form.city = ids[1] ?? ''
+    form.district = ids[2] ?? ''
+  }
+  const fields = () => ({ ...form, recommend_id: 0, city_id: cityId.value })
+  return { form, cityId, pickRegion, fields }
 }
 
 /** The fee of a level (entry grade − 1 of `grades`), and whether one is due at all. */
