@@ -8,11 +8,6 @@ import { shown } from './shown'
 import type { RouteQuery } from '@/app/route-url'
 import type { IotOrderDetail } from '@/types/iot'
 
-/** A picture on the server's asset path ("public/…"). */
-export function assetUrl(path: string): string {
-  return settings.serverRoot + path.replace(/^\//, '')
-}
-
 /**
  * The filled share of the data ring: the whole MB left over the whole MB of the plan, in [0, 1];
  * 0 when the total is no positive number (a plan without data, a reply without figures).

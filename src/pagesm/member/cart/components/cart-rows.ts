@@ -1,12 +1,9 @@
 // What the cart rows share: the number's parts by rule, the server's pictures, and a delete that
 // says what the server answered and asks the tab to reload.
-import { settings } from '@/app/settings'
 import { error, msg } from '@/common/redirect'
 import { present } from '@/common/present'
 import type { ApiResult } from '@/api/endpoint'
 import type { NumberRule } from '@/types/catalogue'
-
-export const asset = (p: string): string => settings.serverRoot + p
 
 /** The pieces that draw the number by the rule at `index`; none when there is no such rule. */
 export function partsOf(rules: unknown, index: number): unknown[] | null {
