@@ -291,7 +291,14 @@ export function settle(p: Prepay): void {
 /** What a new number order's road decides; the rest starts the same for every road. */
 export type NewNumberOrder = Pick<
   NumberOrder,
-  'user_id' | 'tags' | 'status' | 'freight_id' | 'freight_name' | 'price_fen' | 'blue_ticket' | 'use_blue_ticket'
+  | 'user_id'
+  | 'tags'
+  | 'status'
+  | 'freight_id'
+  | 'freight_name'
+  | 'price_fen'
+  | 'blue_ticket'
+  | 'use_blue_ticket'
 > &
   Partial<Pick<NumberOrder, 'freight_fen' | 'need_idcard' | 'is_welfare'>> & {
     address: OrderAddress | null
