@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { registerAll } from '../areas'
-import { Api, type ApiContext } from '../router'
-import { issueToken, resetState, state, userForToken } from '../state'
+import { resetState } from '../state'
+import { useAreaApi } from '../testing'
 import { NOT_PARTNER } from './partner-area'
 
-const api = new Api()
-registerAll(api)
-
-function call(path: string, body: Record<string, unknown> = {}, userId = 1002) {
-  const user = userId ? userForToken(issueToken(userId)) : undefined
-  const ctx = { body, userId, user, state, asset: (p: string) => 'http://sb' + p } as unknown as ApiContext
-  return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
-}
+const call = useAreaApi(1002)
 
 beforeEach(() => void resetState())
 

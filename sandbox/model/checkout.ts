@@ -18,6 +18,7 @@ import { addGoodsOrder, ownCloud, ownGoods, payGoodsOrder as payGoods } from './
 import { bargainOf, book } from './campaigns'
 import { POINTS_KIND } from '../data/campaigns'
 import {
+  addNumberOrder,
   chargeOf,
   defaultAddress,
   numberById,
@@ -195,35 +196,20 @@ function newNumberOrder(
   n: NonNullable<ReturnType<typeof numberById>>,
   opts: { tags: number; coupons: number; freightId: number; flags: Flags },
 ) {
-  const st = orders()
   const a = defaultAddress(ctx)!
-  const id = st.nextId++
   const c = courier(opts.freightId)
-  const order: NumberOrder = {
-    id,
-    uuid: 'ord-' + randomBytes(6).toString('hex'),
-    sn: sn('LH', id),
+  const order = addNumberOrder(n, 'LH', {
     user_id: ctx.userId,
-    number: -1,
-    resource_id: n.id,
     tags: opts.tags,
     status: opts.flags.to_pay ? 0 : 1,
     freight_id: c?.id ?? 0,
     freight_name: c?.name ?? '',
     freight_fen: feeFen(opts.freightId),
     need_idcard: opts.flags.need_idcard,
-    idcard_id: 0,
-    is_welfare: 0,
-    is_refund: 0,
-    is_valid: 0,
-    created: Math.floor(Date.now() / 1000),
     ...chargeOf(n),
     use_blue_ticket: opts.coupons,
     address: orderAddress(a),
-    is_delete: 0,
-    pay_time: 0,
-  }
-  st.orders.push(order)
+  })
   if (order.status === 0) pushNopay(ctx.userId, 1)
   return order
 }

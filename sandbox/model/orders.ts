@@ -288,6 +288,55 @@ export function settle(p: Prepay): void {
   } else settlers.get(p.kind)?.(p)
 }
 
+/** What a new number order's road decides; the rest starts the same for every road. */
+export type NewNumberOrder = Pick<
+  NumberOrder,
+  | 'user_id'
+  | 'tags'
+  | 'status'
+  | 'freight_id'
+  | 'freight_name'
+  | 'price_fen'
+  | 'blue_ticket'
+  | 'use_blue_ticket'
+> &
+  Partial<Pick<NumberOrder, 'freight_fen' | 'need_idcard' | 'is_welfare'>> & {
+    address: OrderAddress | null
+    /** paid when made (a free claim): the pay time is the creation time */
+    paid?: boolean
+  }
+
+/**
+ * A new order of the number, added to the state: the one place a number order is made, so a field
+ * added to the record starts out the same on every road (the detail, the checkout, a free claim).
+ * `prefix` starts its serial number ("LH" bought, "FL" claimed).
+ */
+export function addNumberOrder(n: { id: number }, prefix: 'LH' | 'FL', fields: NewNumberOrder): NumberOrder {
+  const st = orders()
+  const id = st.nextId++
+  const created = Math.floor(Date.now() / 1000)
+  const { paid, ...set } = fields
+  const order: NumberOrder = {
+    id,
+    uuid: 'ord-' + randomBytes(6).toString('hex'),
+    sn: prefix + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    number: -1,
+    resource_id: n.id,
+    freight_fen: 0,
+    need_idcard: 0,
+    idcard_id: 0,
+    is_welfare: 0,
+    is_refund: 0,
+    is_valid: 0,
+    created,
+    is_delete: 0,
+    pay_time: paid ? created : 0,
+    ...set,
+  }
+  st.orders.push(order)
+  return order
+}
+
 /** How the other areas' orders are settled once paid (blue coupons, application fees, checkout, IoT). */
 export const settlers = new Map<Prepay['kind'], (p: Prepay) => void>()
 
@@ -304,35 +353,18 @@ export function createNumberOrder(ctx: ApiContext) {
   if (open) return fail('该号码已有待支付订单，请前往我的订单支付')
   const a = defaultAddress(ctx)
   if (!a) return fail('请先添加收货地址')
-  const id = st.nextId++
   const charge = chargeOf(n)
   const user = findUser(ctx.userId)
-  const order: NumberOrder = {
-    id,
-    uuid: 'ord-' + randomBytes(6).toString('hex'),
-    sn: 'LH' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+  const order = addNumberOrder(n, 'LH', {
     user_id: ctx.userId,
-    number: -1,
-    resource_id: n.id,
     tags: Number(ctx.body.tags) || n.tags,
     status: 0,
     freight_id: 1,
     freight_name: n.tags === 2 ? '专人配送' : '顺丰快递',
-    freight_fen: 0,
-    need_idcard: 0,
-    idcard_id: 0,
-    is_welfare: 0,
-    is_refund: 0,
-    is_valid: 0,
-    created: Math.floor(Date.now() / 1000),
-    price_fen: charge.price_fen,
-    blue_ticket: charge.blue_ticket,
+    ...charge,
     use_blue_ticket: Math.min(charge.blue_ticket, user?.blue_ticket ?? 0),
     address: orderAddress(a),
-    is_delete: 0,
-    pay_time: 0,
-  }
-  st.orders.push(order)
+  })
   pushNopay(ctx.userId, 1)
   return ok({ order_ids: { id: order.id, uuid: order.uuid, sn: order.sn } }, '下单成功')
 }
@@ -357,35 +389,18 @@ export function createWelfareNumberOrder(
 ): NumberOrder | null {
   const n = numberById(numberId)
   if (!n) return null
-  const st = orders()
-  const id = st.nextId++
-  const at = Math.floor(Date.now() / 1000)
-  const order: NumberOrder = {
-    id,
-    uuid: 'ord-' + randomBytes(6).toString('hex'),
-    sn: 'FL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+  return addNumberOrder(n, 'FL', {
     user_id: userId,
-    number: -1,
-    resource_id: n.id,
     // the free mall's own channel: listed under 免费福利订单 alone, not under a shop's heading too
     tags: 3,
     status: 1,
     freight_id: 1,
     freight_name: '顺丰快递（包邮）',
-    freight_fen: 0,
-    need_idcard: 0,
-    idcard_id: 0,
     is_welfare: 1,
-    is_refund: 0,
-    is_valid: 0,
-    created: at,
     price_fen: 0,
     blue_ticket: 0,
     use_blue_ticket: 0,
     address: orderAddress(a),
-    is_delete: 0,
-    pay_time: at,
-  }
-  st.orders.push(order)
-  return order
+    paid: true,
+  })
 }

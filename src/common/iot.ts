@@ -3,11 +3,6 @@ import { settings } from '@/app/settings'
 import { secretMayGo } from './secure-address'
 import { shown } from './shown'
 
-/** A picture on the server's asset path ("public/…"). */
-export function assetUrl(path: string): string {
-  return settings.serverRoot + path.replace(/^\//, '')
-}
-
 /**
  * The filled share of the data ring: the whole MB left over the whole MB of the plan, in [0, 1];
  * 0 when the total is no positive number (a plan without data, a reply without figures).

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { settings } from '@/app/settings'
+import { asset } from './asset'
 import { currentPages } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 
@@ -25,8 +25,6 @@ export function recordPageShow(): void {
   x.pageRouter = route
   if (route) x.mpShare = { title: DEFAULT_SHARE_TITLE, path: '', imageUrl: '' }
 }
-
-const asset = (p: string) => settings.serverRoot.replace(/\/$/, '') + p
 
 interface ButtonRow {
   promoTitle: string | null

@@ -50,12 +50,3 @@ export function lessText(a: unknown, b: unknown): string {
   if (!Number.isFinite(fa) || !Number.isFinite(fb)) return ''
   return fenToYuan(fa - fb, true)
 }
-
-/** A load of which only the latest reply counts. */
-export function useLatest() {
-  let seq = 0
-  return {
-    next: () => ++seq,
-    isLatest: (n: number) => n === seq,
-  }
-}

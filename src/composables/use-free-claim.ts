@@ -9,7 +9,7 @@ import { userFreeCollection, userOrderPackageV2, userToFreeCollection } from '@/
 import { onShow } from '@/platform/page-stack'
 import type { FreeClaim } from '@/types/checkout'
 import { OrderKind, type PackageOrder } from '@/types/order'
-import { useLatest } from './use-checkout'
+import { useLatest } from './use-latest'
 import { madeOrder, useSubmitGuard } from './use-submit-guard'
 
 export interface FreeClaimOptions {

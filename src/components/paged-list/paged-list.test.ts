@@ -11,7 +11,13 @@ const page = (rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 const screen = (
   reloadOn: 'load' | 'show' | 'none',
   endText?: string,
-  o: { idle?: boolean; emptySlot?: boolean } = {},
+  o: {
+    idle?: boolean
+    emptySlot?: boolean
+    footer?: boolean | 'loading'
+    reachBottom?: boolean
+    ownFooter?: boolean
+  } = {},
 ) =>
   defineComponent({
     setup() {
@@ -19,10 +25,22 @@ const screen = (
       return () =>
         h(
           PagedList<number>,
-          { list, reloadOn, idle: o.idle ?? true },
+          {
+            list,
+            reloadOn,
+            idle: o.idle ?? true,
+            footer: o.footer ?? true,
+            reachBottom: o.reachBottom ?? true,
+          },
           {
             default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)),
             ...(o.emptySlot === false ? {} : { empty: () => h('i', { class: 'nothing' }) }),
+            ...(o.ownFooter
+              ? {
+                  footer: (p: { state: string; text: string }) =>
+                    h('b', { 'data-test': 'list-footer' }, `${p.state}:${p.text}`),
+                }
+              : {}),
           },
         )
     },
@@ -86,5 +104,31 @@ describe('<paged-list>', () => {
     held[1]!.answer(page([]))
     await flushPromises()
     expect(footer(w)).toBe('没有了')
+  })
+
+  it('a loading-only footer stands while a page is out and never for an ended list', async () => {
+    const held = api.hold('x/list')
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { footer: 'loading' }))
+    expect(footer(w)).toBe('加载下一页')
+    held[0]!.answer(page([1]))
+    await flushPromises()
+    expect(footer(w)).toBeNull()
+    p.reachBottom()
+    await flushPromises()
+    expect(footer(w)).toBe('加载下一页')
+    held[1]!.answer(page([]))
+    await flushPromises()
+    expect(footer(w)).toBeNull()
+  })
+
+  it("draws the screen's own footer with the state and text, and leaves the bottom to the screen when told", async () => {
+    api.reply({ 'x/list': page([1]) })
+    const { wrapper: w, page: p } = await mountScreen(
+      screen('load', undefined, { ownFooter: true, reachBottom: false }),
+    )
+    expect(footer(w)).toBe('more:加载 下一页')
+    p.reachBottom()
+    await flushPromises()
+    expect(api.calls('x/list')).toHaveLength(1)
   })
 })

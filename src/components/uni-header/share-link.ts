@@ -1,5 +1,5 @@
 import { routesConfig } from '@/app/config'
-import { settings } from '@/app/settings'
+import { asset } from '@/common/asset'
 import type { ShareDetail } from '@/types/shell'
 
 /** The item a detail screen shares: its name and picture, as the share card shows them. */
@@ -114,7 +114,7 @@ export function shareCard(
     .query(sharer(userId), r)
     .map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`)
     .join('&')
-  const fallback = settings.serverRoot + (row.picture ?? DEFAULT_PICTURE)
+  const fallback = asset(row.picture ?? DEFAULT_PICTURE)
   return {
     link: `${routesConfig.h5Url2}h5/#${url}?${query}`,
     title: row.detail ? item.name : (row.title ?? ''),

@@ -140,6 +140,13 @@ describe('list helpers', () => {
     expect(state.value).toBe(want)
   })
 
+  it('tells a host each fold and unfold once, not every scroll event', () => {
+    const heard: number[] = []
+    const { collapseAt } = useCollapse(ref(1), (s) => heard.push(s))
+    for (const top of [10, 60, 80, 30, 0, 0, 70]) collapseAt(top)
+    expect(heard).toEqual([0, 1, 0])
+  })
+
   it('reaches the bottom once per approach', () => {
     const onBottom = vi.fn()
     const near = useReachBottom(onBottom)

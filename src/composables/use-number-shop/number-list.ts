@@ -73,19 +73,27 @@ export function useNumberList<T = ResourceRecord>(opts: NumberListOptions<T>) {
   return { ...list, showLoad, restart, more, retry, sentFields: () => ({ ...sent }) }
 }
 
-/** The header folds once the list is scrolled past 50 px and unfolds only at the very top. */
-export function useCollapse(shouqiState: Ref<number> = ref(1)) {
+/**
+ * The header folds once the list is scrolled past 50 px and unfolds only at the very top;
+ * `onChange` hears each fold and unfold the scroll makes (a host that hides its own head).
+ */
+export function useCollapse<S extends number = number>(
+  shouqiState: Ref<S> = ref(1) as Ref<S>,
+  onChange?: (state: 0 | 1) => void,
+) {
   /** the list's own scroll view */
   function scroll(e: Event) {
     collapseAt((e.target as HTMLElement | null)?.scrollTop ?? 0)
   }
   /** the page's scroll (a list that scrolls with its page) */
   function collapseAt(top: number) {
-    if (top > COLLAPSE_OFFSET) shouqiState.value = 0
-    else if (top <= 0) scrollToTop()
+    const next = top > COLLAPSE_OFFSET ? 0 : top <= 0 ? 1 : null
+    if (next === null || next === shouqiState.value) return
+    shouqiState.value = next as S
+    onChange?.(next)
   }
   function scrollToTop() {
-    shouqiState.value = 1
+    shouqiState.value = 1 as S
   }
   return { shouqiState, scroll, collapseAt, scrollToTop }
 }
@@ -112,8 +120,8 @@ export function priceBoundsAsText(fields: Fields): Fields {
 }
 
 /** A number list's own scroll: the bar folds past 50 px, and near the bottom the next page. */
-export function useListScroll(more: () => Promise<void>) {
-  const { shouqiState, scroll: collapseOnScroll, scrollToTop } = useCollapse()
+export function useListScroll(more: () => Promise<void>, onChange?: (state: 0 | 1) => void) {
+  const { shouqiState, scroll: collapseOnScroll, scrollToTop } = useCollapse(ref<0 | 1>(1), onChange)
   const scrollToBottom = () => void more()
   const nearBottom = useReachBottom(scrollToBottom)
   function scroll(e: Event) {

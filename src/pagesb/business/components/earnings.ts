@@ -1,9 +1,9 @@
 // What the earnings and wallet screens share.
 
-import { settings } from '@/app/settings'
+import { asset } from '@/common/asset'
 import { fenToYuan, moneyText, toFen } from '@/common/money'
 
-export const EMPTY_PICTURE = settings.serverRoot + 'public/appimgs/icon_images/bzanwushuju-icon.png'
+export const EMPTY_PICTURE = asset('public/appimgs/icon_images/bzanwushuju-icon.png')
 
 /** The date box's label before a range is chosen: the year, "-" and the month without a leading zero. */
 export function defaultDateLabel(now = new Date()): string {

@@ -1,5 +1,6 @@
 // The poster of a business card: which pictures it needs and where everything goes on the canvas.
 import { settings } from '@/app/settings'
+import { asset } from '@/common/asset'
 import type { CardType, PartnerCard } from '@/types/promo'
 import { shown } from '@/common/shown'
 
@@ -40,7 +41,7 @@ const BADGES: Record<number, string> = {
 
 /** The level badge of the card; any level outside 1 to 6 gets the first. */
 export function badgeOf(level: unknown): string {
-  return settings.serverRoot + ICONS + (BADGES[Number(level)] ?? BADGES[1])
+  return asset(ICONS + (BADGES[Number(level)] ?? BADGES[1]))
 }
 
 export const BADGE_GROUND = 'public/appimgs/imageb/level-bg.png'
@@ -66,7 +67,7 @@ export type PictureKey = 'background' | 'ground' | 'qrcode' | 'avatar' | 'badge'
 /** A picture address of the card: a server path ("/public/…") is the server's own, under its root. */
 function pictureUrl(v: unknown): string {
   const url = typeof v === 'string' ? v.trim() : ''
-  return /^\/(?!\/)/.test(url) ? settings.serverRoot + url.slice(1) : url
+  return /^\/(?!\/)/.test(url) ? asset(url) : url
 }
 
 /** The pictures of the poster, in the order they are downloaded. */
@@ -74,7 +75,7 @@ export function posterPictures(card: Partial<PartnerCard>, type: CardType): { ke
   const user = type === 1
   return [
     { key: 'background', url: pictureUrl(user ? card.pull_user_bg : card.pull_channel_bg) },
-    { key: 'ground', url: settings.serverRoot + BADGE_GROUND },
+    { key: 'ground', url: asset(BADGE_GROUND) },
     { key: 'qrcode', url: pictureUrl(user ? card.user_qrcode : card.channel_qrcode) },
     { key: 'avatar', url: pictureUrl(card.portrait) },
     { key: 'badge', url: badgeOf(card.level) },

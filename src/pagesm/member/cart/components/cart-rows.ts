@@ -1,12 +1,6 @@
-// What the cart rows share: the number's parts by rule, the server's pictures, and a delete that
-// says what the server answered and asks the tab to reload.
-import { settings } from '@/app/settings'
-import { error, msg } from '@/common/redirect'
+// What the cart rows share: the number's parts by rule.
 import { present } from '@/common/present'
-import type { ApiResult } from '@/api/endpoint'
 import type { NumberRule } from '@/types/catalogue'
-
-export const asset = (p: string): string => settings.serverRoot + p
 
 /** The pieces that draw the number by the rule at `index`; none when there is no such rule. */
 export function partsOf(rules: unknown, index: number): unknown[] | null {
@@ -25,13 +19,3 @@ export function ruleNames(rules: unknown): string[] {
 
 /** Set: present and not 0. */
 export const isSet = (v: unknown): boolean => present(v) && v !== '' && Number(v) !== 0
-
-/** A delete's answer: the server's text, then reload; a refusal in the modal. Returns success. */
-export function deleted(r: ApiResult<unknown>): boolean {
-  if (r.ok) {
-    msg(r.msg)
-    return true
-  }
-  void error(r.msg)
-  return false
-}
