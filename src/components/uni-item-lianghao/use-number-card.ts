@@ -1,4 +1,4 @@
-import { computed, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import type { QueryValue } from '@/common/redirect'
 import type { ResourceRecord } from '@/types/catalogue'
 import { blankNumber } from '@/common/blank-number'
@@ -50,7 +50,7 @@ export function useNumberCard(props: NumberCardProps) {
   const campaign = computed(() => !!info.value.is_campaign && String(info.value.is_campaign) !== '0')
   const secondLine = computed(() => amount(info.value.blue_ticket) || amount(info.value.coupon_price))
 
-  return {
+  return reactive({
     info,
     ruleIndex,
     rules,
@@ -58,5 +58,9 @@ export function useNumberCard(props: NumberCardProps) {
     ownShop: computed(() => isOwnShop(info.value)),
     campaign,
     secondLine,
-  }
+    select: (i: number) => void (ruleIndex.value = i),
+  })
 }
+
+/** A number card's state, as the frame and the price lines read it. */
+export type NumberCardState = ReturnType<typeof useNumberCard>
