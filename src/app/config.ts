@@ -1,7 +1,7 @@
-import type { Route } from './routes'
 import { settings } from './settings'
 
-const signInRoute: Route = 'pages/login/login-yanzhengma'
+// a literal, so that every caller that wants a route checks it against the route table
+const signInRoute = 'pages/login/login-yanzhengma' as const
 
 /** The configuration record, `$routes` on every component. */
 export const routesConfig = {

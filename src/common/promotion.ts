@@ -4,6 +4,7 @@ import { events } from './events'
 import { promotedPromotedAccount } from '@/api/promoted'
 import { promotionProcessingPromotedPassBack } from '@/api/promotion-processing'
 import type { Query } from '@/platform/page-stack'
+import type { PromotedAccountReply } from '@/types/promo'
 
 /** The conversion events a promoted plan can ask to have reported. */
 export const PromotionEvent = {
@@ -14,13 +15,7 @@ export const PromotionEvent = {
   numberOrderCreated: 5,
 } as const
 
-export interface PromotedAccountReply {
-  code: number
-  msg?: string
-  actions_data?: Record<string, number>
-  postback_type?: number
-  promotedPlan?: { login_mode?: number; mall_type?: number }
-}
+export type { PromotedAccountReply }
 
 function nonEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''

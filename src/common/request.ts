@@ -3,9 +3,16 @@ import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { codeOf, msgOf, passes } from '@/api/rules'
-import type { ApiReply } from './types'
 
 export { msgOf }
+
+/** The envelope of every API reply. */
+export interface ApiReply<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+  [k: string]: unknown
+}
 
 type Fields = Record<string, unknown>
 type Method = 'POST' | 'GET' | 'DELETE' | 'PATCH' | 'PUT'

@@ -1,10 +1,4 @@
-/** The envelope of every API reply. */
-export interface ApiReply<T = unknown> {
-  code: number
-  msg: string
-  data?: T
-  [k: string]: unknown
-}
+export type { ApiReply } from './request'
 
 /** Form B of a paged reply. */
 export interface PageRecord<T> {
