@@ -1,4 +1,4 @@
-export type { ApiReply } from './request'
+export type { ApiReply } from '@/api/transport'
 
 /** Form B of a paged reply. */
 export interface PageRecord<T> {

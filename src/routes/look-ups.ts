@@ -1,5 +1,5 @@
 // The page registry and the checks every outside route passes: pure look-ups in the route table.
-import { ROUTES, type CheckedPath, type Route } from '@/app/routes'
+import { ROUTES, type CheckedPath, type Route } from './routes'
 import type { ParsedUrl } from '@/platform/page-stack/url'
 
 export interface WindowSettings {

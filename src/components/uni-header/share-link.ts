@@ -1,5 +1,5 @@
-import { routesConfig } from '@/app/config'
-import { settings } from '@/app/settings'
+import { routesConfig } from '@/config/config'
+import { settings } from '@/config/settings'
 import type { ShareDetail } from '@/types/shell'
 
 /** The item a detail screen shares: its name and picture, as the share card shows them. */

@@ -1,6 +1,6 @@
 // What the earnings and wallet screens share.
 
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { fenToYuan, moneyText, toFen } from '@/common/money'
 
 export const EMPTY_PICTURE = settings.serverRoot + 'public/appimgs/icon_images/bzanwushuju-icon.png'

@@ -19,7 +19,7 @@ import UploadAvatar from './upload-avatar.vue'
 import UploadMendian from './upload-mendianImg.vue'
 import PartnerAvatar from '@/pagesb/components/upload-avatar/upload-avatar.vue'
 import { useNav } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // an upload reply names a picture on the server
 const PICS = new URL(settings.serverRoot).origin + '/public/'

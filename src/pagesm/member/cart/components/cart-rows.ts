@@ -1,6 +1,6 @@
 // What the cart rows share: the number's parts by rule, the server's pictures, and a delete that
 // says what the server answered and asks the tab to reload.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { error, msg } from '@/common/redirect'
 import { present } from '@/common/present'
 import type { ApiResult } from '@/api/endpoint'

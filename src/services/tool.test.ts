@@ -8,7 +8,7 @@ vi.mock('@/platform/http', async (orig) => ({
   downloadFile: (...a: unknown[]) => downloadFile(...a),
 }))
 
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { consumeHandOff } from '@/platform/lifecycle'
 import { configurePageStack, currentPages, push, resetPageStack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'

@@ -6,9 +6,9 @@ import { WebSocket as WS, WebSocketServer } from 'ws'
 import { setSocketFactory } from '@/platform/socket'
 import { storage, useMemoryBackend } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { events } from './events'
+import { events } from '@/common/events'
 import { reconnect, resetSocket, socketState, userFrame, wss, wssSend } from './wss'
-import { secretMayGo } from './secure-address'
+import { secretMayGo } from '@/common/secure-address'
 
 const vibrateLong = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', () => ({ vibrateLong }))

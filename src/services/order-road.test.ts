@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { urlOf } from '@/app/route-url'
+import { urlOf } from '@/routes/route-url'
 import { readDue } from '@/testing/opened'
 import { orderRoad } from './order-road'
 

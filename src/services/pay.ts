@@ -1,13 +1,13 @@
 import { pay as wechatPay, type WxAppPayParams as WxOrderInfo } from '@/platform/wechat'
 import type { CashierType, IotPayReply, WxAppPayParams } from '@/types/order'
-import { present } from './present'
-import { msg } from './redirect'
+import { present } from '@/common/present'
+import { msg } from '@/common/redirect'
 import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
 import { beautifulOrderPay } from '@/api/beautiful'
 import { channelFranchiseOrderPay, channelOrderPay } from '@/api/channel'
 import { iotOrderPayOrder } from '@/api/iot'
 import { userPayBlueTicketOrder, userToPay } from '@/api/user'
-import type { ApiReply } from './types'
+import type { ApiReply } from '@/api/transport'
 
 /**
  * Paying an order: ask the server for the WeChat app-pay fields of the order by the cashier type,

@@ -6,9 +6,9 @@ import type { RegeoAddress } from '@/platform/amap'
 import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
 import { indexGetCity } from '@/api/index-paths'
-import { isCity } from './stored-city'
+import { isCity } from '@/common/stored-city'
 
-export { storedCity } from './stored-city'
+export { storedCity } from '@/common/stored-city'
 
 /** The server's city record for a decoded address; rejects when the server has none. */
 export async function lookupCity(address: Pick<RegeoAddress, 'province' | 'city'>): Promise<CityRecord> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage, type StorageKey, type Stored } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { events } from './events'
+import { events } from '@/common/events'
 
 import {
   attributionOf,

@@ -1,8 +1,8 @@
-import { moneyText } from './money'
-import { go } from './redirect'
-import { handOver, takeOver } from './handover'
-import { present } from './present'
-import { urlOf } from '@/app/route-url'
+import { moneyText } from '@/common/money'
+import { go } from '@/common/redirect'
+import { handOver, takeOver } from '@/common/handover'
+import { present } from '@/common/present'
+import { urlOf } from '@/routes/route-url'
 
 /**
  * The amount due travels to the cashier in memory, under the key `due`: the cashier shows only an

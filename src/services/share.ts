@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { currentPages } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 

@@ -1,11 +1,11 @@
 // Small rules of the IoT screens that several of them share.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { dueKey } from './cashier'
-import { moneyText } from './money'
-import { present } from './present'
-import { secretMayGo } from './secure-address'
-import { shown } from './shown'
-import type { RouteQuery } from '@/app/route-url'
+import { moneyText } from '@/common/money'
+import { present } from '@/common/present'
+import { secretMayGo } from '@/common/secure-address'
+import { shown } from '@/common/shown'
+import type { RouteQuery } from '@/routes/route-url'
 import type { IotOrderDetail } from '@/types/iot'
 
 /** A picture on the server's asset path ("public/…"). */

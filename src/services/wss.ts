@@ -1,10 +1,10 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { vibrateLong } from '@/platform/device'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { events } from './events'
-import { secretMayGo } from './secure-address'
+import { events } from '@/common/events'
+import { secretMayGo } from '@/common/secure-address'
 
 const FIRST_RETRY_MS = 1000
 const MAX_RETRY_MS = 30000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from './routes'
-import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, PAGES, safeRoute } from './pages'
+import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, PAGES, safeRoute } from './look-ups'
 
 describe('the page registry', () => {
   it('holds the 203 routes, main package first, the entry page first of all', () => {

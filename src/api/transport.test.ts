@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/server'
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { storage, useMemoryBackend, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import {
@@ -17,7 +17,7 @@ import {
   prefetch,
   PREFETCH_TTL_MS,
   setSignedOutHandler,
-} from './request'
+} from './transport'
 
 useMemoryBackend()
 

@@ -1,4 +1,4 @@
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { downloadFile } from '@/platform/http'
 import { currentPages, relaunch } from '@/platform/page-stack'
 import {
@@ -11,8 +11,8 @@ import {
 } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { escapeHtml } from './escape-html'
-import { error, hideLoading, msg } from './redirect'
+import { escapeHtml } from '@/common/escape-html'
+import { error, hideLoading, msg } from '@/common/redirect'
 import { msgOr, type ApiResult, type Endpoint } from '@/api/endpoint'
 import { indexBaseData } from '@/api/index-paths'
 import { userInvitedBargain, userInviteEvaluation, userSeeShare } from '@/api/user-start'

@@ -1,6 +1,6 @@
 import { beautifulOrderPay } from '@/api/beautiful'
 import { msgOr } from '@/api/endpoint'
-import { GOODS_CASHIER, openCashier } from '@/common/cashier'
+import { GOODS_CASHIER, openCashier } from '@/services/cashier'
 import { toFen } from '@/common/money'
 import { error, go, goTo } from '@/common/redirect'
 import type { GoodsOrder } from '@/types/order'

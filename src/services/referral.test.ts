@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { events, type SharePayload } from './events'
+import { events, type SharePayload } from '@/common/events'
 import { landReferral, referralAfterRecord, referrerOf, useReferral } from './referral'
 import { useFakeApi, useNav } from '@/testing'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { handedDue } from './cashier'
-import { handOver, recordFromLink, takeOver } from './handover'
+import { handOver, recordFromLink, takeOver } from '@/common/handover'
 import { cashierQuery, cellText, ringRatio, secretMaySend } from './iot'
 import { albumFailureKind, downloadName } from '@/platform/album'
 import { detect } from '@/composables/use-section-spy'

@@ -1,6 +1,6 @@
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { events } from './events'
+import { events } from '@/common/events'
 import { promotedPromotedAccount } from '@/api/promoted'
 import { promotionProcessingPromotedPassBack } from '@/api/promotion-processing'
 import type { Query } from '@/platform/page-stack'

@@ -1,14 +1,14 @@
 // Where a confirmation goes once its order exists: by `to_pay` × `need_idcard` to the ID-card
 // upload, the cashier or the order detail. A route carried inside another is encoded once per
 // level: `urlOf` encodes each query value once, so nesting `urlOf` calls nests the encoding.
-import { urlOf } from '@/app/route-url'
-import type { Route } from '@/app/routes'
-import type { RouteQuery } from '@/app/route-url'
+import { urlOf } from '@/routes/route-url'
+import type { Route } from '@/routes/routes'
+import type { RouteQuery } from '@/routes/route-url'
 import { msgOr, type ApiResult } from '@/api/endpoint'
 import { dueKey } from './cashier'
 import { passBack } from './promotion'
-import { error, msg } from './redirect'
-import { isOn } from './present'
+import { error, msg } from '@/common/redirect'
+import { isOn } from '@/common/present'
 
 export interface Hop {
   to: Route

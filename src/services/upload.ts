@@ -1,15 +1,15 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { NETWORK_TIMEOUT, uploadFile, type HttpFailure } from '@/platform/http'
 import { chooseImage, type ChooseFailure, type PickedImage } from '@/platform/images'
 import { storage } from '@/platform/storage'
 import type { UploadReply } from '@/types/widgets'
-import { error, msg } from './redirect'
-import { pictureAddress } from './picture-address'
-import { isOk, isOne } from './request'
-import type { ApiReply } from './types'
+import { error, msg } from '@/common/redirect'
+import { pictureAddress } from '@/common/picture-address'
+import { isOk, isOne } from '@/api/transport'
+import type { ApiReply } from '@/api/transport'
 
 /** How one kind of uploader sends its picture to `base/uploadImg`. */
 export interface UploadKind {

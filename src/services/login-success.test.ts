@@ -12,7 +12,7 @@ vi.mock('./promotion', async (orig) => ({ ...(await orig<typeof import('./promot
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { completions, getquan, loginSuccess, returnTarget, sessionOf } from './login-success'
-import { isOk } from './request'
+import { isOk } from '@/api/transport'
 import { useFakeApi, useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 

@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (orig) => ({
 vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: (o: unknown) => showToast(o) }))
 
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { storage } from '@/platform/storage'
 import {
   AVATAR_UPLOAD,

@@ -1,8 +1,8 @@
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { codeOf, msgOf, passes } from '@/api/rules'
+import { codeOf, msgOf, passes } from './rules'
 
 export { msgOf }
 
