@@ -3,6 +3,75 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import path from 'node:path'
+
+// The floors of src/, lowest first. A file imports from its own floor or a lower one, never from a
+// higher one: records, deployment settings, the platform, the route table, pure helpers, the session
+// store, the server entries (with their transport), the session services, composables, shared
+// components, the screens (pages, pagesb, pagesm; their parts in their own folders), the app shell.
+// styles/, static/ and the test kit stand beside the floors.
+const FLOORS = [
+  ['types'],
+  ['config'],
+  ['platform'],
+  ['routes'],
+  ['common'],
+  ['store'],
+  ['api'],
+  ['services'],
+  ['composables'],
+  ['components'],
+  ['pages', 'pagesb', 'pagesm'],
+  ['app'],
+]
+const SRC = path.join(import.meta.dirname, 'src')
+
+function floorOf(file) {
+  const rel = path.relative(SRC, file)
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return -1
+  const top = rel.split(path.sep)[0]
+  return FLOORS.findIndex((names) => names.includes(top))
+}
+
+const floorsPlugin = {
+  rules: {
+    'no-upward-import': {
+      meta: {
+        type: 'problem',
+        messages: {
+          upward:
+            "'{{source}}' is on the floor of {{to}}, above {{from}}: move the shared piece down to a floor both may use, or the importer up.",
+        },
+        schema: [],
+      },
+      create(context) {
+        const from = floorOf(context.filename)
+        function check(node) {
+          const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null
+          if (from < 0 || !source) return
+          let target
+          if (source.startsWith('@/')) target = path.join(SRC, source.slice(2))
+          else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source)
+          else return
+          const to = floorOf(target)
+          if (to > from)
+            context.report({
+              node,
+              messageId: 'upward',
+              data: { source, to: FLOORS[to].join('/'), from: FLOORS[from].join('/') },
+            })
+        }
+        return {
+          ImportDeclaration: (n) => check(n.source),
+          ExportNamedDeclaration: (n) => check(n.source),
+          ExportAllDeclaration: (n) => check(n.source),
+          ImportExpression: (n) => check(n.source),
+          TSImportType: (n) => check(n.argument?.literal ?? n.argument),
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   {
@@ -46,7 +115,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/common/request'],
+              group: ['**/api/transport'],
               importNames: ['post', 'get', 'del', 'patch', 'put'],
               message: 'Call the entry of the path in src/api instead.',
             },
@@ -54,6 +123,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // tests and the test kit reach every floor they set up
+    files: ['src/**/*.{ts,vue,js}'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-upward-import': 'error' },
   },
   {
     // tests build small stand-in components beside the one under test

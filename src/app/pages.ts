@@ -1,17 +1,6 @@
 import type { Component } from 'vue'
 import { whenIdle } from '@/common/idle'
 
-export {
-  PAGES,
-  findPage,
-  isRegistered,
-  ENTRY_ROUTE,
-  deepLinkTarget,
-  safeRoute,
-  type WindowSettings,
-  type PageEntryConfig,
-} from '@/routes/look-ups'
-
 // The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
 // fetched with the first screen opened after the entry screen or while the app is idle: at start-up
 // only the entry screen is drawn, and it is in the start-up code.

@@ -4,7 +4,6 @@ import { events } from '@/common/events'
 import { promotedPromotedAccount } from '@/api/promoted'
 import { promotionProcessingPromotedPassBack } from '@/api/promotion-processing'
 import type { Query } from '@/platform/page-stack'
-import type { PromotedAccountReply } from '@/types/promo'
 
 /** The conversion events a promoted plan can ask to have reported. */
 export const PromotionEvent = {
@@ -14,8 +13,6 @@ export const PromotionEvent = {
   addedToCart: 4,
   numberOrderCreated: 5,
 } as const
-
-export type { PromotedAccountReply }
 
 function nonEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
