@@ -15,7 +15,7 @@ vi.mock('@/platform/device', async (orig) => ({
   previewImage: (u: string[]) => previewImage(u),
 }))
 
-import UploadAvatar from './upload-avatar.vue'
+import UploadAvatar from '@/components/upload-avatar/upload-avatar.vue'
 import UploadMendian from './upload-mendianImg.vue'
 import PartnerAvatar from '@/pagesb/components/upload-avatar/upload-avatar.vue'
 import { useNav } from '@/testing'
