@@ -26,12 +26,19 @@ const FLOORS = [
 ]
 const SRC = path.join(import.meta.dirname, 'src')
 
-function floorOf(file) {
+function topOf(file) {
   const rel = path.relative(SRC, file)
-  if (rel.startsWith('..') || path.isAbsolute(rel)) return -1
-  const top = rel.split(path.sep)[0]
+  return rel.startsWith('..') || path.isAbsolute(rel) ? '' : rel.split(path.sep)[0]
+}
+
+function floorOf(file) {
+  const top = topOf(file)
   return FLOORS.findIndex((names) => names.includes(top))
 }
+
+// a part two sections share lives in src/components; the number list still mounts the number-shop
+// screen whole, until that screen's own list is a component
+const SECTION_EXCEPTIONS = new Set(['pagesb/query_num_list/query_num_list.vue'])
 
 const floorsPlugin = {
   rules: {
@@ -41,6 +48,7 @@ const floorsPlugin = {
         messages: {
           upward:
             "'{{source}}' is on the floor of {{to}}, above {{from}}: move the shared piece down to a floor both may use, or the importer up.",
+          section: "'{{source}}' belongs to the screens of {{to}}: a part two sections use moves to src/components.",
         },
         schema: [],
       },
@@ -60,6 +68,10 @@ const floorsPlugin = {
               messageId: 'upward',
               data: { source, to: FLOORS[to].join('/'), from: FLOORS[from].join('/') },
             })
+          else if (to === from && FLOORS[to].length > 1 && topOf(target) !== topOf(context.filename)) {
+            if (!SECTION_EXCEPTIONS.has(path.relative(SRC, context.filename).split(path.sep).join('/')))
+              context.report({ node, messageId: 'section', data: { source, to: topOf(target) } })
+          }
         }
         return {
           ImportDeclaration: (n) => check(n.source),
