@@ -6,7 +6,7 @@ const LOADERS: Record<string, () => Promise<{ default: Component }>> = {
   'pages/taocan/index': () => import('../pages/taocan/index.vue'),
 }
 
-/** The screen of one of the first pushes' routes (pages.ts lists them). */
+/** The screen of one of the first pushes' routes (app/pages.ts lists them). */
 export function loadFirstPush(route: string): Promise<Component> {
   const load = LOADERS[route]
   if (!load) return Promise.reject(new Error('not a first push: ' + route))
