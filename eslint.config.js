@@ -48,7 +48,8 @@ const floorsPlugin = {
         messages: {
           upward:
             "'{{source}}' is on the floor of {{to}}, above {{from}}: move the shared piece down to a floor both may use, or the importer up.",
-          section: "'{{source}}' belongs to the screens of {{to}}: a part two sections use moves to src/components.",
+          section:
+            "'{{source}}' belongs to the screens of {{to}}: a part two sections use moves to src/components.",
         },
         schema: [],
       },
