@@ -40,8 +40,33 @@ function floorOf(file) {
 // screen whole, until that screen's own list is a component
 const SECTION_EXCEPTIONS = new Set(['pagesb/query_num_list/query_num_list.vue'])
 
-const floorsPlugin = {
+const appPlugin = {
   rules: {
+    // one way to name a component in script: its PascalCase name (UniHeader for uni-header.vue)
+    'component-import-case': {
+      meta: {
+        type: 'suggestion',
+        messages: { lower: "Name the component '{{name}}' in PascalCase ('{{pascal}}')." },
+        schema: [],
+      },
+      create(context) {
+        function check(id) {
+          if (id?.type !== 'Identifier' || !/^[a-z]/.test(id.name)) return
+          const pascal = id.name[0].toUpperCase() + id.name.slice(1)
+          context.report({ node: id, messageId: 'lower', data: { name: id.name, pascal } })
+        }
+        return {
+          ImportDeclaration(n) {
+            if (typeof n.source.value !== 'string' || !n.source.value.endsWith('.vue')) return
+            for (const s of n.specifiers) if (s.type === 'ImportDefaultSpecifier') check(s.local)
+          },
+          VariableDeclarator(n) {
+            if (n.init?.type === 'CallExpression' && n.init.callee.name === 'defineAsyncComponent')
+              check(n.id)
+          },
+        }
+      },
+    },
     'no-upward-import': {
       meta: {
         type: 'problem',
@@ -138,11 +163,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],
+    plugins: { app: appPlugin },
+    rules: { 'app/component-import-case': 'error' },
+  },
+  {
     // tests and the test kit reach every floor they set up
     files: ['src/**/*.{ts,vue,js}'],
     ignores: ['**/*.test.ts', 'src/testing/**'],
-    plugins: { floors: floorsPlugin },
-    rules: { 'floors/no-upward-import': 'error' },
+    plugins: { app: appPlugin },
+    rules: { 'app/no-upward-import': 'error' },
   },
   {
     // tests build small stand-in components beside the one under test
