@@ -2,7 +2,7 @@
 // the shared messages, the push socket, the browser's back and forward buttons and typed addresses.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/routes/routes'
 import {
   ANIMATION_MS,
   APP_URL,

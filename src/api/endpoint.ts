@@ -8,8 +8,8 @@
 //
 // Entries live in src/api/<first path segment>.ts, named after their path in camel case
 // (`user/address_info` is `userAddressInfo`), so one grep finds every caller.
-import { post } from '@/common/request'
-import type { ApiReply } from '@/common/types'
+import { post } from './transport'
+import type { ApiReply } from './transport'
 import { codeOf, msgOf, passes, type SuccessRule } from './rules'
 
 export type { SuccessRule }

@@ -1,5 +1,5 @@
 // `promoted/…` paths: promotion visits.
-import type { PromotedAccountReply } from '@/common/promotion'
+import type { PromotedAccountReply } from '@/types/promo'
 import { endpoint } from './endpoint'
 
 /** the plan's fields come beside `code` */

@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/types'
+import type { ApiReply } from './transport'
 
 /**
  * The success rules the server's paths are read by: `ok` any non-zero code but 2 (2 is the

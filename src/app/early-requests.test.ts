@@ -8,9 +8,9 @@ const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => ({ request: http.request, NETWORK_TIMEOUT: 60000 }))
 const NETWORK_TIMEOUT = 60000
 
-import { clearPrefetched, post } from '@/common/request'
+import { clearPrefetched, post } from '@/api/transport'
 import { storage } from '@/platform/storage'
-import { routesConfig } from './config'
+import { routesConfig } from '@/config/config'
 import {
   APP_START_REQUESTS,
   firstPictures,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES } from './routes'
+import { ROUTES } from '@/routes/routes'
 import { loadFirstPush } from './first-pushes'
 import { loadScreen } from './pages'
 

@@ -9,7 +9,7 @@ vi.mock('@/platform/location', () => ({
   getPosition: vi.fn(() => new Promise(() => {})),
   getLocation: vi.fn(() => new Promise(() => {})),
 }))
-vi.mock('@/common/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
+vi.mock('@/services/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
 
 import { storage } from '@/platform/storage'
 import HomePage from '@/pages/index/index.vue'
@@ -22,7 +22,7 @@ import {
   replyPictures,
   type StartRequest,
 } from './first-requests'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 import { color, onShow } from './startup'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 

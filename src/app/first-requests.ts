@@ -1,5 +1,5 @@
 import type { Query } from '@/platform/page-stack/url'
-import type { Route } from './routes'
+import type { Route } from '@/routes/routes'
 import { beautifulResource, beautifulResourceInfo } from '@/api/beautiful'
 import { storedCity } from '@/common/stored-city'
 import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel-start'

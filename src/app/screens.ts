@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { ROUTES, type Route } from './routes'
+import { ROUTES, type Route } from '@/routes/routes'
 
 // A route's screen lives at the route's path; routes without one open the shared placeholder.
 const screens = import.meta.glob([

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 
 const socket = vi.hoisted(() => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn() }))
-vi.mock('@/common/wss', async (orig) => ({ ...(await orig<typeof import('@/common/wss')>()), ...socket }))
+vi.mock('@/services/wss', async (orig) => ({ ...(await orig<typeof import('@/services/wss')>()), ...socket }))
 
 import { deliverUrl, markHandOff, takeLaunchUrl } from '@/platform/lifecycle'
 import { currentPages, resetPageStack } from '@/platform/page-stack'

@@ -1,6 +1,6 @@
 import type { App, Component } from 'vue'
-import { routesConfig } from './config'
-import { settings } from './settings'
+import { routesConfig } from '@/config/config'
+import { settings } from '@/config/settings'
 import {
   firstPictures,
   firstRequests,
@@ -9,16 +9,17 @@ import {
   seenAtFirst,
   type StartRequest,
 } from './first-requests'
-import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered, loadScreen, warmScreen } from './pages'
+import { loadScreen, warmScreen } from './pages'
+import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
 import { warmUp } from './warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
-import { holdPosts, post, prefetch, setSignedOutHandler } from '@/common/request'
+import { holdPosts, post, prefetch, setSignedOutHandler } from '@/api/transport'
 import { indexStyle } from '@/api/index-paths'
 import { userIndex } from '@/api/user-start'
-import { recordPageShow, x } from '@/common/share'
-import { tool } from '@/common/tool'
+import { recordPageShow, x } from '@/services/share'
+import { tool } from '@/services/tool'
 import { loadImageViewer } from '@/platform/device'
 import { osName } from '@/platform/env'
 import { consumeHandOff, onAppHide, onAppShow, takeLaunchUrl, type ShowOptions } from '@/platform/lifecycle'
@@ -35,7 +36,7 @@ import { storage } from '@/platform/storage'
 export const HEARTBEAT_MS = 180000
 
 // the push socket is a chunk of its own: it connects after the first screen is up
-const socket = () => import('@/common/wss')
+const socket = () => import('@/services/wss')
 const wss = (): void => void socket().then((m) => m.wss())
 const wssSend = (text: string): void => void socket().then((m) => m.wssSend(text))
 const reconnect = (): void => void socket().then((m) => m.reconnect())

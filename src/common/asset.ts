@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 /**
  * A file of the business server by its path from the server root ("public/appimgs/…"): the app's

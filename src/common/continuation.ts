@@ -1,5 +1,5 @@
-import { safeRoute } from '@/app/pages'
-import type { CheckedPath, Route } from '@/app/routes'
+import { safeRoute } from '@/routes/look-ups'
+import type { CheckedPath, Route } from '@/routes/routes'
 import { present } from './present'
 
 /**

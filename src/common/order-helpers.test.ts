@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierPath, cashierQuery, GOODS_CASHIER, handedDue } from './cashier'
+import { cashierPath, cashierQuery, GOODS_CASHIER, handedDue } from '@/services/cashier'
 import { maskIdcard } from './idcard'
 
 describe('masking an ID number', () => {

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 const ABSOLUTE = /^https?:\/\//i
 // "/public/a.png", not "//host/a.png" nor "/\host/a.png", which browsers read as another host

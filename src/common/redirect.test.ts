@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
-import type { CheckedPath } from '@/app/routes'
+import type { CheckedPath } from '@/routes/routes'
 import {
   configurePageStack,
   currentPages,

@@ -1,8 +1,8 @@
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { urlOf, type RouteQuery } from '@/app/route-url'
-import type { CheckedPath, Route } from '@/app/routes'
+import { urlOf, type RouteQuery } from '@/routes/route-url'
+import type { CheckedPath, Route } from '@/routes/routes'
 import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
 
 // the loading indicator and the message toast are separate, so hiding one leaves the other
@@ -15,7 +15,7 @@ function closeLoading(): void {
   loadingToast = null
 }
 
-export type { QueryValue, RouteQuery } from '@/app/route-url'
+export type { QueryValue, RouteQuery } from '@/routes/route-url'
 
 /** Pushes the route, sliding in from the right. */
 export function go(to: Route | CheckedPath, query?: RouteQuery): Promise<void> {

@@ -1,5 +1,5 @@
 // The chrome's settings live with the others; this keeps the components' import short.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 export const chromeSettings = {
   serviceHotline: settings.serviceHotline,

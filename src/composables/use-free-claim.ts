@@ -1,7 +1,7 @@
 // The free claims of a plan order: the claim record reloaded on every show, the buyer's details
 // (sent only with the consent tick), and "点击领取" routed to the ID-card upload or the order.
 import { ref, type Ref } from 'vue'
-import { orderRoad } from '@/common/order-road'
+import { orderRoad } from '@/services/order-road'
 import { isOn } from '@/common/present'
 import { error, go, goTo, msg } from '@/common/redirect'
 import { msgOr } from '@/api/endpoint'

@@ -1,5 +1,5 @@
 import { computed, type Ref } from 'vue'
-import { iotCashier, openCashier } from '@/common/cashier'
+import { iotCashier, openCashier } from '@/services/cashier'
 import { isNumber, present } from '@/common/present'
 import { back, error } from '@/common/redirect'
 import { iotOrderDelOrder } from '@/api/iot'

@@ -1,11 +1,11 @@
 // What the partner, franchise and supplier application screens share: the landing with its
 // referrer, the sign-in asked once per visit, the reply codes of the record and the submission.
 import { ref } from 'vue'
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import type { ApiResult } from '@/api/endpoint'
 import { back, error, go, goTo, msg } from '@/common/redirect'
-import { openCashier } from '@/common/cashier'
-import { landReferral, referrerOf, type LandingRoute } from '@/common/referral'
+import { openCashier } from '@/services/cashier'
+import { landReferral, referrerOf, type LandingRoute } from '@/services/referral'
 import { usePageTimer } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { onLoad, onShow, type Query } from '@/platform/page-stack'

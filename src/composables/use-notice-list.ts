@@ -1,4 +1,4 @@
-import { safeRoute } from '@/app/pages'
+import { safeRoute } from '@/routes/look-ups'
 import { userNoticeList } from '@/api/user'
 import { usePagedList } from '@/composables/use-paged-list'
 import { go, goTo } from '@/common/redirect'

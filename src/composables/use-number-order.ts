@@ -2,12 +2,12 @@ import { ref, type Ref } from 'vue'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { present } from '@/common/present'
-import { passBack, PromotionEvent } from '@/common/promotion'
+import { passBack, PromotionEvent } from '@/services/promotion'
 import { error, go, msg } from '@/common/redirect'
 import { msgOr, NETWORK_MSG } from '@/api/endpoint'
 import { beautifulCart, beautifulOrderCreate, beautifulOrderList } from '@/api/beautiful'
-import { dataOf, isOk, msgOf } from '@/common/request'
-import type { ApiReply } from '@/common/types'
+import { dataOf, isOk, msgOf } from '@/api/transport'
+import type { ApiReply } from '@/api/transport'
 import type { ResourceFields } from '@/types/catalogue'
 import type { NumberOrderIds } from '@/types/order'
 import { rowsOf } from './use-paged-list'
@@ -61,7 +61,7 @@ function isOrderOf(row: unknown, r: ResourceFields): boolean {
 }
 
 // the payment's code is fetched when the order dialog opens, not with the screen
-const loadPay = () => import('@/common/pay')
+const loadPay = () => import('@/services/pay')
 
 export function useNumberOrder(opts: NumberOrderOptions) {
   /** the order created by the last "确定" that is not paid yet: the next tap pays it */

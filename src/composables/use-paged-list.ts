@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { callWith, isEndpoint, type AnyEndpoint } from '@/api/endpoint'
-import { post } from '@/common/request'
-import type { ApiReply } from '@/common/types'
+import { post } from '@/api/transport'
+import type { ApiReply } from '@/api/transport'
 
 export type FooterState = 'more' | 'loading' | 'noMore'
 

@@ -1,6 +1,6 @@
 // Reverse geocoding through AMap's web service. On the sandbox (a local server root, or
 // VITE_AMAP_URL) the same request goes to the sandbox's stand-in, which answers like AMap.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 export interface RegeoAddress {
   province: string

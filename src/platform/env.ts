@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 /**
  * The shell the code runs in, told apart as the native runtime does it, by the bridge each shell

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({ isNative: true }))
 vi.mock('@/platform/env', () => env)
-vi.mock('@/app/settings', () => ({ settings: { serverRoot: 'https://shop.example.com/' } }))
+vi.mock('@/config/settings', () => ({ settings: { serverRoot: 'https://shop.example.com/' } }))
 const updater = vi.hoisted(() => ({
   download: vi.fn(),
   set: vi.fn(),

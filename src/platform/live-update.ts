@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { appVersion } from './device'
 import { isNative } from './env'
 import { storage } from './storage'

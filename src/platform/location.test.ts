@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 
 import { getLocation, getPosition, setFixedPosition, toGcj02, toWgs84 } from './location'
 import { regeo, usesSandboxServices } from './amap'
-import { locateCity, lookupCity, storedCity } from '@/common/city'
+import { locateCity, lookupCity, storedCity } from '@/services/city'
 import { useFakeApi } from '@/testing'
 
 const { post } = useFakeApi()

@@ -1,6 +1,6 @@
 import { showLoadingToast } from 'vant'
-import { routesConfig } from '@/app/config'
-import { settings } from '@/app/settings'
+import { routesConfig } from '@/config/config'
+import { settings } from '@/config/settings'
 import { shareMiniProgram, shareToChat } from './wechat'
 
 /** What a share box asks the popup host to send. */

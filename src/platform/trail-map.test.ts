@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { trailMapUrl } from './trail-map'
 
 describe('the trail map address', () => {

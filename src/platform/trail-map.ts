@@ -1,7 +1,7 @@
 // The courier's trail map: a page of the tracking service shown in a frame of the logistics page.
 // Only that service's map pages load there (https, the configured host); anything else an order
 // record names is refused, and the member can still open an allowed page in the system browser.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { usesSandboxServices } from './amap'
 import { openExternal } from './device'
 

@@ -1,8 +1,6 @@
 import { defineStore } from 'pinia'
 import { storage, type StorageKey, type StorageKeys, type Stored } from '@/platform/storage'
 
-export type { BaseData, CurrentCity, CustomerService, ThemeStyle } from '@/types/session'
-
 /** The partner centre's keys of the signed-in member: any end of the session empties them. */
 export const PARTNER_STORAGE_KEYS = ['channel_level', 'level_type', 'is_free', 'is_welfare'] as const
 

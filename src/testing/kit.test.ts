@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { post, prefetch } from '@/common/request'
+import { post, prefetch } from '@/api/transport'
 import { back, confirm, error, go, msg, reLaunch } from '@/common/redirect'
 import { currentPages, onLoad, onShow } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'

@@ -1,6 +1,6 @@
-import { urlOf, type RouteQuery } from '@/app/route-url'
-import type { CheckedPath, Route } from '@/app/routes'
-import { handedDue } from '@/common/cashier'
+import { urlOf, type RouteQuery } from '@/routes/route-url'
+import type { CheckedPath, Route } from '@/routes/routes'
+import { handedDue } from '@/services/cashier'
 
 /** An address as a test names it: the cashier's hand-over key, at any depth of encoding, read as
  * the amount it holds (`due=490.00`). */

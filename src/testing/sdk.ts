@@ -9,8 +9,8 @@ export function fakeSignInSdks() {
   const sent: string[] = []
   const wechat = { login: vi.fn() }
   const apple = { appleLogin: vi.fn(), isAppleSignInAvailable: vi.fn(() => false) }
-  vi.doMock('@/common/wss', async (orig) => ({
-    ...(await orig<typeof import('@/common/wss')>()),
+  vi.doMock('@/services/wss', async (orig) => ({
+    ...(await orig<typeof import('@/services/wss')>()),
     wssSend: (t: string) => void sent.push(t),
   }))
   vi.doMock('@/platform/wechat', () => wechat)

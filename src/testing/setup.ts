@@ -3,8 +3,8 @@
 // modules' own tests and the tests that want the real thing see no difference.
 import { vi } from 'vitest'
 
-vi.mock('@/common/request', async (orig) => {
-  const real = await orig<typeof import('@/common/request')>()
+vi.mock('@/api/transport', async (orig) => {
+  const real = await orig<typeof import('@/api/transport')>()
   const { intercept } = await import('./intercept')
   return {
     ...real,

@@ -40,3 +40,12 @@ export interface PartnerCard {
 
 /** Card type of the card popups: 0 the partner-recruitment card, 1 the member-invitation card. */
 export type CardType = 0 | 1
+
+/** `promoted/promoted_account`: what a promoted visit asks the app to report. */
+export interface PromotedAccountReply {
+  code: number
+  msg?: string
+  actions_data?: Record<string, number>
+  postback_type?: number
+  promotedPlan?: { login_mode?: number; mall_type?: number }
+}

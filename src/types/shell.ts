@@ -1,5 +1,5 @@
 // Records of the app shell's chrome: the drawer's member card, agreement texts, share items.
-export type { CustomerService } from '@/store'
+export type { CustomerService } from './session'
 
 /** `user/left_user_info`: the drawer's member card; no `id` means nobody is signed in. */
 export interface LeftUserInfo {

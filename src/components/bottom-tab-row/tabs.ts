@@ -1,5 +1,5 @@
 import { countOf } from '@/common/count'
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import { computed } from 'vue'
 import { reLaunch } from '@/common/redirect'
 import { useSessionStore } from '@/store'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const copy = vi.fn()
-vi.mock('@/common/tool', () => ({ tool: { copy: (t: string) => copy(t) } }))
+vi.mock('@/services/tool', () => ({ tool: { copy: (t: string) => copy(t) } }))
 
 import BoxWuliu from './box-wuliu.vue'
 

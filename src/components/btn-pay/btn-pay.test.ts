@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const wxPay = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/wechat', () => ({ pay: wxPay }))
 const passBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/common/promotion', () => ({
+vi.mock('@/services/promotion', () => ({
   passBack,
   PromotionEvent: { memberOrderToCashier: 2, planClaimed: 3 },
 }))

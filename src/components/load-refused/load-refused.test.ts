@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import GoodsDetail from '@/pagesm/member/shop/goods-detail.vue'
 import PlanDetail from '@/pagesm/member/shop/taocan-detail-kexuan-detail.vue'

@@ -5,8 +5,8 @@ import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
 
 const locateCity = vi.fn()
-vi.mock('@/common/city', async (orig) => ({
-  ...(await orig<typeof import('@/common/city')>()),
+vi.mock('@/services/city', async (orig) => ({
+  ...(await orig<typeof import('@/services/city')>()),
   locateCity: (t: string) => locateCity(t),
 }))
 

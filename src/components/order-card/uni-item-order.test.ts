@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { ResourceOrder } from '@/types/order'
 
 const copy = vi.hoisted(() => vi.fn())
-vi.mock('@/common/tool', () => ({ tool: { copy } }))
+vi.mock('@/services/tool', () => ({ tool: { copy } }))
 
 import UniItemOrder from './uni-item-order.vue'
 import { useNav } from '@/testing'

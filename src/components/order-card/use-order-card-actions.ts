@@ -1,8 +1,8 @@
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import type { Ref } from 'vue'
-import { openCashier } from '@/common/cashier'
+import { openCashier } from '@/services/cashier'
 import { go, type QueryValue } from '@/common/redirect'
-import { tool } from '@/common/tool'
+import { tool } from '@/services/tool'
 import { isNumber } from '@/common/present'
 import type { ResourceOrder } from '@/types/order'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store'
 import { useNav } from '@/testing'
-import uniBottomNavB from './uni-bottom-nav-b.vue'
+import UniBottomNavB from './uni-bottom-nav-b.vue'
 
 const nav = useNav()
 
@@ -15,7 +15,7 @@ describe('the partner bar', () => {
   it('shows "管理中心" while is_manage is set, and drops it when the server signs the member out', async () => {
     const store = useSessionStore()
     store.commit('is_manage', 1)
-    const w = mount(uniBottomNavB, { props: { index: 4 } })
+    const w = mount(UniBottomNavB, { props: { index: 4 } })
     expect(captions(w)).toEqual(['商城', '购物车', '订单', '我的', '管理中心'])
     store.commit('is_manage', '')
     await flushPromises()
@@ -24,7 +24,7 @@ describe('the partner bar', () => {
 
   it('relaunches another tab, and does nothing on its own tab', async () => {
     useSessionStore().commit('is_manage', 1)
-    const w = mount(uniBottomNavB, { props: { index: 4 } })
+    const w = mount(UniBottomNavB, { props: { index: 4 } })
     await w.find('[data-tab="4"]').trigger('click')
     expect(nav.reLaunch).not.toHaveBeenCalled()
     await w.find('[data-tab="0"]').trigger('click')
@@ -39,7 +39,7 @@ describe('the partner bar', () => {
   it('index 99 keeps only the message button; its badge follows messageNum, whoever wrote it last', async () => {
     const store = useSessionStore()
     store.commit('setMessageNum', 3)
-    const w = mount(uniBottomNavB, { props: { index: 99 } })
+    const w = mount(UniBottomNavB, { props: { index: 99 } })
     expect(w.find('.nav-bar').exists()).toBe(false)
     expect(w.find('[data-test="msg-tips"]').text()).toContain('3')
     store.commit('setMessageNum', 0)
@@ -48,7 +48,7 @@ describe('the partner bar', () => {
   })
 
   it('a tap on the message button opens the partner notices; a drag does not', async () => {
-    const w = mount(uniBottomNavB, { props: { index: 4 }, attachTo: document.body })
+    const w = mount(UniBottomNavB, { props: { index: 4 }, attachTo: document.body })
     const btn = w.find('[data-test="msg-tips"]')
     await btn.trigger('pointerdown', { clientX: 10, clientY: 10 })
     window.dispatchEvent(Object.assign(new Event('pointermove'), { clientX: 60, clientY: 80 }))

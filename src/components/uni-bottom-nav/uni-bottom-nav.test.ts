@@ -14,7 +14,7 @@ vi.mock('@/platform/device', async (orig) => ({
 }))
 
 import { registerPopupBox } from '../uni-popup-ceping/boxes'
-import uniBottomNav from './uni-bottom-nav.vue'
+import UniBottomNav from './uni-bottom-nav.vue'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -37,7 +37,7 @@ configurePageStack({
 const wrappers: VueWrapper[] = []
 function bar(props: Record<string, unknown> = {}, pageIndex?: number) {
   const page = pageIndex === undefined ? undefined : currentPages()[pageIndex]
-  const w = mount(uniBottomNav, {
+  const w = mount(UniBottomNav, {
     props,
     global: { provide: page ? { [PAGE_CONTEXT as symbol]: page.ctx } : {} },
   })

@@ -9,7 +9,7 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...de
 const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog }))
 
-import uniBoxKefu from './uni-box-kefu.vue'
+import UniBoxKefu from './uni-box-kefu.vue'
 import { useNav } from '@/testing'
 
 const nav = useNav()
@@ -38,7 +38,7 @@ describe('uniBoxKefu', () => {
   it('is absent while signed out, whatever the properties', () => {
     useSessionStore().commit('user_id', '')
     expect(
-      mount(uniBoxKefu, { props: { type: 1, data: adviser('1') } })
+      mount(UniBoxKefu, { props: { type: 1, data: adviser('1') } })
         .find('.uni-box-kefu')
         .exists(),
     ).toBe(false)
@@ -46,7 +46,7 @@ describe('uniBoxKefu', () => {
 
   it('shows nothing without a record', () => {
     useSessionStore().commit('BASE_DATA', {})
-    expect(mount(uniBoxKefu).find('.uni-box-kefu').exists()).toBe(false)
+    expect(mount(UniBoxKefu).find('.uni-box-kefu').exists()).toBe(false)
   })
 
   it.each([
@@ -56,14 +56,14 @@ describe('uniBoxKefu', () => {
     [undefined, '368'],
   ])('served_count %j shows %s', (served, shown) => {
     useSessionStore().commit('BASE_DATA', { customer_service0: { ...adviser('4001'), served_count: served } })
-    expect(mount(uniBoxKefu).find('.kefu-served').text()).toBe(`已服务${shown}人`)
+    expect(mount(UniBoxKefu).find('.kefu-served').text()).toBe(`已服务${shown}人`)
   })
 
   it.each([
     [0, '您的VIP通讯方案解决顾问', '高级顾问', '顾问4001', false],
     [1, '您的金牌专属客服', '金牌客服', '顾问4002', true],
   ])('type %i: its title, badge, adviser and hotline line', (type, title, level, name, hotline) => {
-    const w = mount(uniBoxKefu, { props: { type } })
+    const w = mount(UniBoxKefu, { props: { type } })
     expect(w.find('.kefu-title').text()).toBe(title)
     expect(w.find('.kefu-level').text()).toBe(level)
     expect(w.find('.kefu-name').text()).toContain(name)
@@ -72,7 +72,7 @@ describe('uniBoxKefu', () => {
   })
 
   it('takes the record at creation, on property changes, and from fresh base data when it has none of its own', async () => {
-    const w = mount(uniBoxKefu)
+    const w = mount(UniBoxKefu)
     useSessionStore().commit('BASE_DATA', {
       customer_service0: adviser('9999'),
       customer_service1: adviser('8888'),
@@ -91,7 +91,7 @@ describe('uniBoxKefu', () => {
   })
 
   it('shows the labels with bottom', async () => {
-    const w = mount(uniBoxKefu, { props: { type: 1 } })
+    const w = mount(UniBoxKefu, { props: { type: 1 } })
     expect(w.find('.kefu-labels').exists()).toBe(false)
     await w.setProps({ bottom: true })
     expect(w.findAll('.kefu-label').map((l) => l.text())).toEqual([
@@ -107,7 +107,7 @@ describe('uniBoxKefu', () => {
   it('call: the modal copies the adviser number (not the hotline), the dialler starts once', async () => {
     dialog.mockResolvedValue('confirm')
     device.setClipboard.mockResolvedValue(true)
-    const w = mount(uniBoxKefu, { props: { type: 1 } })
+    const w = mount(UniBoxKefu, { props: { type: 1 } })
     await w.find('.kefu-call').trigger('click')
     await flushPromises()
     expect(dialog).toHaveBeenCalledWith(
@@ -121,14 +121,14 @@ describe('uniBoxKefu', () => {
 
   it('a cancelled modal copies nothing', async () => {
     dialog.mockRejectedValue('cancel')
-    const w = mount(uniBoxKefu)
+    const w = mount(UniBoxKefu)
     await w.find('.kefu-call').trigger('click')
     await flushPromises()
     expect(device.setClipboard).not.toHaveBeenCalled()
   })
 
   it('showWx opens its WeChat-id dialog with the text', async () => {
-    const w = mount(uniBoxKefu)
+    const w = mount(UniBoxKefu)
     ;(w.vm as any).showWx('vexo_kefu')
     await nextTick()
     expect(w.find('.wx-text').text()).toBe('vexo_kefu')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import uniBoxNum from './uni-box-num.vue'
-import uniDao from '../uni-dao/uni-dao.vue'
+import UniBoxNum from './uni-box-num.vue'
+import UniDao from '../uni-dao/uni-dao.vue'
 
 const off = (w: ReturnType<typeof mount>, act: string) => w.find(`[data-act="${act}"]`).classes('off')
 const last = (w: ReturnType<typeof mount>) => (w.emitted('change') ?? []).at(-1)?.[0]
@@ -15,13 +15,13 @@ describe('the quantity stepper', () => {
     [4, 0, 5, false, false],
     [99999, 0, 100000, false, false],
   ])('value %i within %i..%i: minus off %s, plus off %s', (value, min, max, minusOff, plusOff) => {
-    const w = mount(uniBoxNum, { props: { modelValue: value, min, max } })
+    const w = mount(UniBoxNum, { props: { modelValue: value, min, max } })
     expect([off(w, 'minus'), off(w, 'plus')]).toEqual([minusOff, plusOff])
     expect(last(w)).toBe(value)
   })
 
   it('steps, ignores an inactive button, and reports each value', async () => {
-    const w = mount(uniBoxNum, { props: { modelValue: 1, min: 1, max: 2 } })
+    const w = mount(UniBoxNum, { props: { modelValue: 1, min: 1, max: 2 } })
     await w.find('[data-act="minus"]').trigger('click')
     await w.find('[data-act="plus"]').trigger('click')
     await w.find('[data-act="plus"]').trigger('click')
@@ -29,7 +29,7 @@ describe('the quantity stepper', () => {
   })
 
   it('reports a typed value outside the bounds and clamps it when the field is left', async () => {
-    const w = mount(uniBoxNum, { props: { modelValue: 3, min: 1, max: 10 } })
+    const w = mount(UniBoxNum, { props: { modelValue: 3, min: 1, max: 10 } })
     const field = w.find('input')
     await field.setValue('25')
     expect(last(w)).toBe(25)
@@ -42,7 +42,7 @@ describe('the quantity stepper', () => {
   })
 
   it('applies a late max at the next change of the value', async () => {
-    const w = mount(uniBoxNum, { props: { modelValue: 3 } })
+    const w = mount(UniBoxNum, { props: { modelValue: 3 } })
     await w.setProps({ max: 4 })
     expect(off(w, 'plus')).toBe(false)
     await w.find('[data-act="plus"]').trigger('click')
@@ -57,7 +57,7 @@ describe('the bargain meter', () => {
     [5, 7, 5, 0],
     [0, 3, 0, 0],
   ])('num %i value %i: %i used, %i open', (num, value, used, open) => {
-    const w = mount(uniDao, { props: { num, value } })
+    const w = mount(UniDao, { props: { num, value } })
     expect(w.findAll('[data-test="dao-used"]')).toHaveLength(used)
     expect(w.findAll('[data-test="dao-open"]')).toHaveLength(open)
   })

@@ -1,4 +1,4 @@
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { asset } from '@/common/asset'
 import type { ShareDetail } from '@/types/shell'
 

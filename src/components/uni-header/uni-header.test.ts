@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { useSessionStore } from '@/store'
 
 const device = vi.hoisted(() => ({ setClipboard: vi.fn() }))
@@ -13,7 +13,7 @@ vi.mock('@/platform/device', async (orig) => ({
 const wx = vi.hoisted(() => ({ shareToChat: vi.fn(), shareToMoments: vi.fn() }))
 vi.mock('@/platform/wechat', () => wx)
 
-import uniHeader from './uni-header.vue'
+import UniHeader from './uni-header.vue'
 import { itemOf, shareCard } from './share-link'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
@@ -130,21 +130,21 @@ describe('uniHeader', () => {
     [{ isfh: '1', fenx: 1 }, false, false],
     [{ isfh: 0, fenx: 0 }, true, false],
   ])('isfh/fenx %j: back %s, home %s', (props, back, home) => {
-    const w = mount(uniHeader, { props })
+    const w = mount(UniHeader, { props })
     expect([w.find(sel.back).exists(), w.find(sel.home).exists()]).toEqual([back, home])
   })
 
   it('back goes one page back; home replaces the screen with the home page', async () => {
-    await mount(uniHeader).find(sel.back).trigger('click')
+    await mount(UniHeader).find(sel.back).trigger('click')
     expect(nav.back).toHaveBeenCalledTimes(1)
-    await mount(uniHeader, { props: { fenx: 1 } })
+    await mount(UniHeader, { props: { fenx: 1 } })
       .find(sel.home)
       .trigger('click')
     expect(opened(nav.goTo)).toContain('/pages/index/index')
   })
 
   it('follows the title but keeps the colours it was created with', async () => {
-    const w = mount(uniHeader, { props: { color: '#ffffff', bgColor: 'red' } })
+    const w = mount(UniHeader, { props: { color: '#ffffff', bgColor: 'red' } })
     expect(w.find('.header-title').text()).toBe('未定义标题')
     await w.setProps({ title: '套餐详情', color: '#000000', bgColor: 'blue' })
     expect(w.find('.header-title').text()).toBe('套餐详情')
@@ -153,16 +153,16 @@ describe('uniHeader', () => {
   })
 
   it('shows the share icon only for a screen that passes its route', () => {
-    expect(mount(uniHeader).find(sel.share).exists()).toBe(false)
+    expect(mount(UniHeader).find(sel.share).exists()).toBe(false)
     expect(
-      mount(uniHeader, { props: { url: '/pages/taocan/index' } })
+      mount(UniHeader, { props: { url: '/pages/taocan/index' } })
         .find(sel.share)
         .exists(),
     ).toBe(true)
   })
 
   function openSheet(props: Record<string, unknown> = { url: '/pages/lianghao/index' }) {
-    const w = mount(uniHeader, { props, attachTo: document.body })
+    const w = mount(UniHeader, { props, attachTo: document.body })
     return w
       .find(sel.share)
       .trigger('click')
@@ -229,7 +229,7 @@ describe('uniHeader', () => {
 
   it('takes the item of each new detail record for the card', async () => {
     const url = '/pagesm/member/shop/taocan-detail-kexuan'
-    const w = mount(uniHeader, { props: { url } })
+    const w = mount(UniHeader, { props: { url } })
     expect((w.vm as any).card.title).toBe('')
     await w.setProps({ detail: { id: 3, share_intro: 'A', share_img: 'https://img/a.png' } })
     await w.setProps({ detail: { id: 4, share_intro: 'B' } })
@@ -241,7 +241,7 @@ describe('uniHeader', () => {
   })
 
   it('raises taoc "arouse" from the second share icon', async () => {
-    const w = mount(uniHeader, { props: { is_fenx: 1 } })
+    const w = mount(UniHeader, { props: { is_fenx: 1 } })
     await w.find('.header-share-2').trigger('click')
     expect(w.emitted('taoc')).toEqual([['arouse']])
   })

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterPaint } from '@/common/idle'
-import uniIndexBanner from './uni-index-banner.vue'
+import UniIndexBanner from './uni-index-banner.vue'
 
 const painted = () => new Promise<void>((r) => afterPaint(r)).then(flushPromises)
 const srcs = (w: ReturnType<typeof mount>) => w.findAll('.banner-img').map((i) => i.attributes('src'))
 
 describe('the banner', () => {
   it('shows the slides as soon as they arrive, and nothing without them', async () => {
-    const w = mount(uniIndexBanner, { props: { data: [] } })
+    const w = mount(UniIndexBanner, { props: { data: [] } })
     expect(w.findAll('.banner-img')).toHaveLength(0)
     await painted()
     await w.setProps({ data: [{ img: 'a.png' }, { img: 'b.png' }] })
@@ -17,7 +17,7 @@ describe('the banner', () => {
   })
 
   it('draws the first slide as a still picture until the page has painted, then the carousel', async () => {
-    const w = mount(uniIndexBanner, { props: { data: [{ img: 'a.png' }, { img: 'b.png' }] } })
+    const w = mount(UniIndexBanner, { props: { data: [{ img: 'a.png' }, { img: 'b.png' }] } })
     expect(srcs(w)).toEqual(['a.png'])
     expect(w.find('.van-swipe').exists()).toBe(false)
     await painted()
@@ -26,7 +26,7 @@ describe('the banner', () => {
   })
 
   it('a dot shows its slide', async () => {
-    const w = mount(uniIndexBanner, {
+    const w = mount(UniIndexBanner, {
       props: { data: [{ img: 'a.png' }, { img: 'b.png' }, { img: 'c.png' }] },
     })
     await w.findAll('.banner-dot')[2]!.trigger('click')
@@ -37,7 +37,7 @@ describe('the banner', () => {
     [false, false],
     [true, true],
   ])('type %s selects the tall box %s', (type, tall) => {
-    const w = mount(uniIndexBanner, { props: { type, data: null } })
+    const w = mount(UniIndexBanner, { props: { type, data: null } })
     expect(w.classes('no-shop')).toBe(tall)
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 import { useSessionStore } from '@/store'
-import uniItemCloudGoods from './uni-item-cloud-goods.vue'
+import UniItemCloudGoods from './uni-item-cloud-goods.vue'
 import { useEventLog, useFakeApi, useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 })
 
 function card(data: Record<string, unknown> | null = RECORD, type = 1) {
-  return mount(uniItemCloudGoods, { props: { data: data as never, type } })
+  return mount(UniItemCloudGoods, { props: { data: data as never, type } })
 }
 const signIn = () => useSessionStore().commit('user_id', 1001)
 const cartIcon = (w: ReturnType<typeof card>) => w.find('[data-act="cart"]')

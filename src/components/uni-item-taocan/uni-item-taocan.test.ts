@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-import uniItemTaocan from './uni-item-taocan.vue'
+import UniItemTaocan from './uni-item-taocan.vue'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 
 const card = (data: Record<string, unknown>, flow = false) =>
-  mount(uniItemTaocan, { props: { data: data as never, flow } })
+  mount(UniItemTaocan, { props: { data: data as never, flow } })
 
 describe('a tap opens the matching detail', () => {
   it.each([

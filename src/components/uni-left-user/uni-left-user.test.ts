@@ -15,7 +15,7 @@ vi.mock('@/platform/device', async (orig) => ({
 const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: dialog }))
 
-import uniLeftUser from './uni-left-user.vue'
+import UniLeftUser from './uni-left-user.vue'
 import { useFakeApi, useNav } from '@/testing'
 import { opened as openedBy } from '@/testing/opened'
 
@@ -46,7 +46,7 @@ async function drawer(reply: unknown = { code: 1, data: MEMBER }, pageIndex?: nu
   if (reply instanceof Error) post.mockRejectedValueOnce(reply)
   else post.mockResolvedValueOnce(reply)
   const page = pageIndex === undefined ? undefined : currentPages()[pageIndex]
-  const w = mount(uniLeftUser, { global: { provide: page ? { [PAGE_CONTEXT as symbol]: page.ctx } : {} } })
+  const w = mount(UniLeftUser, { global: { provide: page ? { [PAGE_CONTEXT as symbol]: page.ctx } : {} } })
   wrappers.push(w)
   await flushPromises()
   return w

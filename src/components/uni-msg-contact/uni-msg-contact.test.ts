@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const tools = vi.hoisted(() => ({ makeCall: vi.fn() }))
-vi.mock('@/common/tool', () => ({ tool: tools }))
+vi.mock('@/services/tool', () => ({ tool: tools }))
 
 import { useSessionStore } from '@/store'
-import uniMsgContact from './uni-msg-contact.vue'
+import UniMsgContact from './uni-msg-contact.vue'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 describe('the adviser card', () => {
   it('shows the picture and the pre-sale adviser, chats and dials the adviser', async () => {
     useSessionStore().commit('BASE_DATA', { customer_service0: ADVISER })
-    const w = mount(uniMsgContact, { props: { data: 'banner.png' } })
+    const w = mount(UniMsgContact, { props: { data: 'banner.png' } })
     expect(w.find('.contact-banner').attributes('src')).toBe('banner.png')
     expect(w.text()).toContain('您的VIP方案解决顾问')
     expect(w.text()).toContain('小墨')
@@ -39,7 +39,7 @@ describe('the adviser card', () => {
     ['an adviser that is no record', { customer_service0: 'x' }],
   ])('with %s shows no adviser card (no blank name, no "已服务0人")', (_n, base) => {
     if (base) useSessionStore().commit('BASE_DATA', base as never)
-    const w = mount(uniMsgContact)
+    const w = mount(UniMsgContact)
     expect(w.find('[data-test="adviser"]').exists()).toBe(false)
     expect(w.text()).not.toContain('已服务')
     expect(nav.go).not.toHaveBeenCalled()

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { events } from '@/common/events'
 import { useSessionStore } from '@/store'
 
-import uniMsgTips from './uni-msg-tips.vue'
+import UniMsgTips from './uni-msg-tips.vue'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -24,7 +24,7 @@ async function pushCount(n: number) {
 
 describe('uniMsgTips', () => {
   it('comes up when the count rises above 0 and shows it', async () => {
-    const w = mount(uniMsgTips)
+    const w = mount(UniMsgTips)
     expect(cardOn(w)).toBe(false)
     await pushCount(3)
     expect(cardOn(w)).toBe(true)
@@ -34,7 +34,7 @@ describe('uniMsgTips', () => {
 
   it('ignores a count already there at creation, an unchanged push and a drop to 0', async () => {
     useSessionStore().commit('setMessageNum', 2)
-    const w = mount(uniMsgTips)
+    const w = mount(UniMsgTips)
     await pushCount(2)
     expect(cardOn(w)).toBe(false)
     await pushCount(3)
@@ -47,8 +47,8 @@ describe('uniMsgTips', () => {
   })
 
   it('each tip answers the push; closing one leaves the other', async () => {
-    const a = mount(uniMsgTips)
-    const b = mount(uniMsgTips)
+    const a = mount(UniMsgTips)
+    const b = mount(UniMsgTips)
     await pushCount(3)
     await a.find('.tips-close').trigger('click')
     expect([cardOn(a), cardOn(b)]).toEqual([false, true])
@@ -56,7 +56,7 @@ describe('uniMsgTips', () => {
 
   it('"立即前往" signed in: closes and opens the message list', async () => {
     useSessionStore().commit('user_id', 1001)
-    const w = mount(uniMsgTips)
+    const w = mount(UniMsgTips)
     await pushCount(1)
     await w.find('.tips-btn').trigger('click')
     expect(opened(go)).toContain('/pagesm/member/msg/message-list')
@@ -66,7 +66,7 @@ describe('uniMsgTips', () => {
   it('"立即前往" signed out: raises login and keeps the card', async () => {
     const heard = vi.fn()
     events.on('login', heard)
-    const w = mount(uniMsgTips)
+    const w = mount(UniMsgTips)
     await pushCount(1)
     await w.find('.tips-btn').trigger('click')
     expect(heard).toHaveBeenCalledTimes(1)

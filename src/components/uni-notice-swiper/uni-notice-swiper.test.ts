@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import uniNoticeSwiper from './uni-notice-swiper.vue'
+import UniNoticeSwiper from './uni-notice-swiper.vue'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const ticker = (data: unknown, color = '') =>
-  mount(uniNoticeSwiper, { props: { data: data as never, color } })
+  mount(UniNoticeSwiper, { props: { data: data as never, color } })
 const current = (w: ReturnType<typeof ticker>) => (w.vm as unknown as { current: number }).current
 
 describe('the ticker', () => {

@@ -1,5 +1,5 @@
 // Addresses and figures the share boxes build from their records.
-import { tool, type Countdown } from '@/common/tool'
+import { tool, type Countdown } from '@/services/tool'
 import { showYuan } from '@/common/money'
 
 type Rec = Record<string, unknown>

@@ -6,7 +6,7 @@ import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { registerPopupBox } from './boxes'
-import uniPopupCeping from './uni-popup-ceping.vue'
+import UniPopupCeping from './uni-popup-ceping.vue'
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
@@ -44,7 +44,7 @@ function heardHides() {
 
 describe('uniPopupCeping', () => {
   it('opens the named box with its payload; a second show replaces both', async () => {
-    const w = mount(uniPopupCeping)
+    const w = mount(UniPopupCeping)
     const vm = w.vm as any
     vm.show([1], 'test-a', { type: 1 })
     vm.show({ number: 3 }, 'test-b')
@@ -55,7 +55,7 @@ describe('uniPopupCeping', () => {
   })
 
   it('a box closed and opened again starts afresh', async () => {
-    const w = mount(uniPopupCeping)
+    const w = mount(UniPopupCeping)
     const vm = w.vm as any
     vm.show({}, 'test-counter')
     await nextTick()
@@ -74,7 +74,7 @@ describe('uniPopupCeping', () => {
     const store = useSessionStore()
     store.commit('share_show', 1)
     const heard = heardHides()
-    const w = mount(uniPopupCeping)
+    const w = mount(UniPopupCeping)
     ;(w.vm as any).show([], 'test-a', {})
     await nextTick()
     await w.find(target).trigger('click')
@@ -88,7 +88,7 @@ describe('uniPopupCeping', () => {
     store.commit('share_show', 1)
     const heard = heardHides()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const w = mount(uniPopupCeping)
+    const w = mount(UniPopupCeping)
     ;(w.vm as any).show([], 'kan', {})
     await nextTick()
     expect((w.vm as any).visible).toBe(false)
@@ -132,7 +132,7 @@ describe('uniPopupCeping under another page', () => {
     const on = ref(true)
     const host = ref<any>(null)
     const Page = defineComponent({
-      setup: () => () => h(uniPopupCeping, { ref: host }),
+      setup: () => () => h(UniPopupCeping, { ref: host }),
     })
     mount(defineComponent({ setup: () => () => h(KeepAlive, null, on.value ? [h(Page)] : []) }))
     await nextTick()

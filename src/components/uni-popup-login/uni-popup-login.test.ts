@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 
-import uniPopupLogin from './uni-popup-login.vue'
+import UniPopupLogin from './uni-popup-login.vue'
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -11,7 +11,7 @@ const { go } = useNav()
 config.global.stubs = { teleport: true }
 
 async function shown() {
-  const w = mount(uniPopupLogin)
+  const w = mount(UniPopupLogin)
   ;(w.vm as any).show()
   await w.vm.$nextTick()
   return w

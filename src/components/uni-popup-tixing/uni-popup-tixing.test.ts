@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
-import uniPopupTixing from './uni-popup-tixing.vue'
+import UniPopupTixing from './uni-popup-tixing.vue'
 
 // dialogs open on body in the app; here they stay in the wrapper
 config.global.stubs = { teleport: true }
 
 async function shown(props: Record<string, unknown> = {}) {
-  const w = mount(uniPopupTixing, { props })
+  const w = mount(UniPopupTixing, { props })
   ;(w.vm as any).show()
   await w.vm.$nextTick()
   return w

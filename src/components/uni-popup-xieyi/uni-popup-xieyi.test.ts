@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 
-import uniPopupXieyi from './uni-popup-xieyi.vue'
+import UniPopupXieyi from './uni-popup-xieyi.vue'
 import { useFakeApi } from '@/testing'
 
 const { post } = useFakeApi()
@@ -31,7 +31,7 @@ describe('uniPopupXieyi', () => {
         '<p>请<b>仔细</b>阅读</p><script>window.__xss=1</script><img src="x" onerror="window.__xss=1"><a href="javascript:alert(1)">x</a>',
       ),
     )
-    const w = mount(uniPopupXieyi, { attachTo: document.body })
+    const w = mount(UniPopupXieyi, { attachTo: document.body })
     await (w.vm as any).showId(1)
     await flushPromises()
     expect(post).toHaveBeenCalledWith('index/clause', { id: 1 })
@@ -46,7 +46,7 @@ describe('uniPopupXieyi', () => {
   it('opens at once with the agreement held so far', async () => {
     const later = deferred<unknown>()
     post.mockResolvedValueOnce(clause('服务协议')).mockReturnValueOnce(later.promise)
-    const w = mount(uniPopupXieyi)
+    const w = mount(UniPopupXieyi)
     await (w.vm as any).showId(1)
     ;(w.vm as any).hide()
     void (w.vm as any).showId(2)
@@ -62,7 +62,7 @@ describe('uniPopupXieyi', () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()
     post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const w = mount(uniPopupXieyi)
+    const w = mount(UniPopupXieyi)
     void (w.vm as any).showId(1)
     void (w.vm as any).showId(2)
     second.resolve(clause('隐私政策'))
@@ -78,7 +78,7 @@ describe('uniPopupXieyi', () => {
     ['no answer', () => Promise.reject(new Error('timeout'))],
   ])('%s keeps the dialog open with the old agreement', async (_n, reply) => {
     post.mockResolvedValueOnce(clause('服务协议')).mockImplementationOnce(reply)
-    const w = mount(uniPopupXieyi)
+    const w = mount(UniPopupXieyi)
     await (w.vm as any).showId(1)
     await (w.vm as any).showId(2)
     await flushPromises()
@@ -88,7 +88,7 @@ describe('uniPopupXieyi', () => {
 
   it('"我知道了" closes it and raises change false', async () => {
     post.mockResolvedValue(clause('服务协议'))
-    const w = mount(uniPopupXieyi)
+    const w = mount(UniPopupXieyi)
     await (w.vm as any).showId(1)
     await w.vm.$nextTick()
     await w.find('.xieyi-btn').trigger('click')

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { beautifulFilter } from '@/api/beautiful'
 import { indexSlideTxt } from '@/api/index-paths'
-import { tool } from '@/common/tool'
+import { tool } from '@/services/tool'
 import type { FilterScreen } from '@/types/catalogue'
 import type { TickerRow } from '@/types/home'
 

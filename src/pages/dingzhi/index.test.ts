@@ -4,8 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 
 const locateCity = vi.fn()
-vi.mock('@/common/city', async (orig) => ({
-  ...(await orig<typeof import('@/common/city')>()),
+vi.mock('@/services/city', async (orig) => ({
+  ...(await orig<typeof import('@/services/city')>()),
   locateCity: (t: string) => locateCity(t),
 }))
 

@@ -7,7 +7,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), request: http.request }))
 
-import { prefetch } from '@/common/request'
+import { prefetch } from '@/api/transport'
 import { useMemoryBackend } from '@/platform/storage'
 import { useStartChain } from '@/composables/use-start-chain'
 import { firstRequests } from '@/app/first-requests'

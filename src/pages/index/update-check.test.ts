@@ -20,7 +20,7 @@ vi.mock('@/platform/env', () => env)
 const vant = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
 vi.mock('vant', () => vant)
 
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { checkForUpdate } from './update-check'
 

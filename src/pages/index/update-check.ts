@@ -1,6 +1,6 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { appVersion, openExternal } from '@/platform/device'
 import { osName } from '@/platform/env'
 import { request } from '@/platform/http'

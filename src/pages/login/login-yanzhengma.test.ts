@@ -21,7 +21,7 @@ const nav = useNav()
 useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import uniHeader from '@/components/uni-header/uni-header.vue'
+import UniHeader from '@/components/uni-header/uni-header.vue'
 import Screen from './login-yanzhengma.vue'
 import { opened } from '@/testing/opened'
 
@@ -182,7 +182,7 @@ describe('SMS-code sign-in', () => {
 
   it('opened by the web recharge page: no back arrow, and the recharge page opens after the sign-in', async () => {
     const w = await open({ isH5recharge: 'T' })
-    expect(w.findComponent(uniHeader).props('isfh')).toBe(1)
+    expect(w.findComponent(UniHeader).props('isfh')).toBe(1)
     await requestCode(w)
     await tap(w, '.sign-in-agree')
     await tap(w, '.sms-btn')

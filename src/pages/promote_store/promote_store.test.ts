@@ -5,8 +5,8 @@ import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 
 const locateCity = vi.hoisted(() => vi.fn())
-vi.mock('@/common/city', async (orig) => ({
-  ...(await orig<typeof import('@/common/city')>()),
+vi.mock('@/services/city', async (orig) => ({
+  ...(await orig<typeof import('@/services/city')>()),
   locateCity: (t: string) => locateCity(t),
 }))
 

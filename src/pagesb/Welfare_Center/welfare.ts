@@ -1,6 +1,6 @@
 // The welfare centre's rules that do not need the screen: the server's card styles, made safe,
 // and the figures of the task groups.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { CSSProperties } from 'vue'
 import type { LeagueStyle, WelfareRewardEntry, WelfareTaskGroup } from '@/types/welfare'
 

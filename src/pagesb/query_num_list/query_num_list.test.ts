@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, useFakeApi, useScreens } from '@/testing'
 
 const locateCity = vi.hoisted(() => vi.fn())
-vi.mock('@/common/city', async (orig) => ({
-  ...(await orig<typeof import('@/common/city')>()),
+vi.mock('@/services/city', async (orig) => ({
+  ...(await orig<typeof import('@/services/city')>()),
   locateCity: (t: string) => locateCity(t),
 }))
 

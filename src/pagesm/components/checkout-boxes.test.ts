@@ -5,9 +5,9 @@ import UniBoxAddress from './uni-box-address/uni-box-address.vue'
 import BoxUserinfo from './box-userinfo/box-userinfo.vue'
 import BoxLingqu from './box-lingqu/box-lingqu.vue'
 import { highlightedRow, wheelRows } from './box-lingqu/wheel'
-import uniBoxTaocan from './uni-box-taocan/uni-box-taocan.vue'
-import uniBoxSwiper from './uni-box-swiper/uni-box-swiper.vue'
-import uniLianghaoDetail from '@/components/uni-lianghao-detail/uni-lianghao-detail.vue'
+import UniBoxTaocan from './uni-box-taocan/uni-box-taocan.vue'
+import UniBoxSwiper from './uni-box-swiper/uni-box-swiper.vue'
+import UniLianghaoDetail from '@/components/uni-lianghao-detail/uni-lianghao-detail.vue'
 import { useEventLog, useFakeApi, useNav, xieyiShowId, xieyiStubs } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -129,7 +129,7 @@ describe('the free number wheel', () => {
 describe('the plan boxes', () => {
   it('the attribute box draws up to four attributes and moves with its top margin; nothing removes it', async () => {
     const attr = ['月租', '流量', '通话', '合约', '宽带'].map((name) => ({ name, value: name + '值' }))
-    const w = mount(uniBoxTaocan, { props: { data: { id: 1, attr }, top: '0rpx' } })
+    const w = mount(UniBoxTaocan, { props: { data: { id: 1, attr }, top: '0rpx' } })
     expect(w.findAll('.names span').map((s) => s.text())).toEqual(['月租', '流量', '通话', '合约'])
     expect(w.get('.box-taocan').attributes('style')).toContain('calc(0 * var(--rpx))')
     await w.setProps({ top: '20rpx' })
@@ -139,14 +139,14 @@ describe('the plan boxes', () => {
   })
 
   it('the swiper counts from 1 only with its counter on', async () => {
-    const w = mount(uniBoxSwiper, { props: { data: ['a.png', 'b.png', 'c.png'] } })
+    const w = mount(UniBoxSwiper, { props: { data: ['a.png', 'b.png', 'c.png'] } })
     expect(w.get('[data-test="counter"]').text()).toBe('1/3')
     await w.setProps({ state: false })
     expect(w.find('[data-test="counter"]').exists()).toBe(false)
   })
 
   it('the details box offers "无" for an empty list; a tap on the marked chip lifts the limit, a second restores it', async () => {
-    const w = mount(uniLianghaoDetail, {
+    const w = mount(UniLianghaoDetail, {
       props: { data: { recommend: '花卡', optional: [] } },
       attachTo: document.body,
     })

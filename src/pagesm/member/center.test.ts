@@ -11,7 +11,7 @@ const { go } = useNav()
 useScreens()
 
 const reconnect = vi.hoisted(() => vi.fn())
-vi.mock('@/common/wss', () => ({ reconnect }))
+vi.mock('@/services/wss', () => ({ reconnect }))
 
 const summary = {
   id: 1001,

@@ -12,7 +12,7 @@ const redirect = useNav()
 useScreens()
 
 const reconnect = vi.hoisted(() => vi.fn())
-vi.mock('@/common/wss', () => ({ reconnect }))
+vi.mock('@/services/wss', () => ({ reconnect }))
 const cache = vi.hoisted(() => ({ cacheSize: vi.fn(async () => 2048), clearCache: vi.fn(async () => {}) }))
 vi.mock('@/platform/cache', () => cache)
 const dialog = vi.hoisted(() => vi.fn())

@@ -1,4 +1,4 @@
-import { reconnect } from '@/common/wss'
+import { reconnect } from '@/services/wss'
 import { storage } from '@/platform/storage'
 import { PARTNER_STORAGE_KEYS, useSessionStore } from '@/store'
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 function allowedHosts(): string[] {
   if (settings.webPageHosts.length) return settings.webPageHosts

@@ -3,7 +3,7 @@ import type { Window as HappyWindow } from 'happy-dom'
 import WebAuthentication from './web_authentication.vue'
 import { frameSandbox, webPageAddress } from './url'
 import { mountScreen, useScreens } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 useScreens()
 

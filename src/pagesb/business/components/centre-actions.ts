@@ -1,5 +1,5 @@
 // What each control of the partner centre opens, and the level rule that guards it.
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import { go, type RouteQuery } from '@/common/redirect'
 import { levelOf } from '@/common/partner-levels'
 

@@ -2,7 +2,7 @@
 import { shown } from '@/common/shown'
 import { toFen } from '@/common/money'
 import type { AnyEndpoint } from '@/api/endpoint'
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 
 export const ORDER_STATES: Record<number, string> = {
   0: '待支付',

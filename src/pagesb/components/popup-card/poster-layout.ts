@@ -1,5 +1,5 @@
 // The poster of a business card: which pictures it needs and where everything goes on the canvas.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { asset } from '@/common/asset'
 import type { CardType, PartnerCard } from '@/types/promo'
 import { shown } from '@/common/shown'

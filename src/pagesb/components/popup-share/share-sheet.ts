@@ -1,5 +1,5 @@
 // What the card share sheet sends.
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 
 export const SHEET_TITLE = 'VEXO通信墨枢'
 export const SHEET_SUMMARY = '分享我的名片，让我们携手共建独属于你的财富。'

@@ -13,7 +13,7 @@ vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o
 import UniUploadImages from './uni-upload-images.vue'
 import UniUploadImage from './uni-upload-image.vue'
 import { useNav } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // an upload reply names a picture on the server
 const PICS = new URL(settings.serverRoot).origin + '/public/'

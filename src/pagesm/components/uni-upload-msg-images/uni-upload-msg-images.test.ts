@@ -13,7 +13,7 @@ vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showToast: (o: unk
 
 import UniUploadMsgImages from './uni-upload-msg-images.vue'
 import { useNav } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // an upload reply names a picture on the server
 const PICS = new URL(settings.serverRoot).origin + '/public/'

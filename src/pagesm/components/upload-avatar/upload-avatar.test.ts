@@ -15,11 +15,11 @@ vi.mock('@/platform/device', async (orig) => ({
   previewImage: (u: string[]) => previewImage(u),
 }))
 
-import UploadAvatar from './upload-avatar.vue'
+import UploadAvatar from '@/components/upload-avatar/upload-avatar.vue'
 import UploadMendian from './upload-mendianImg.vue'
 import PartnerAvatar from '@/pagesb/components/upload-avatar/upload-avatar.vue'
 import { useNav } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // an upload reply names a picture on the server
 const PICS = new URL(settings.serverRoot).origin + '/public/'

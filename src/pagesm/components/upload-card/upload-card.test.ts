@@ -12,7 +12,7 @@ vi.mock('@/platform/images', () => ({ chooseImage: (o: unknown) => chooseImage(o
 
 import UploadCard from './upload-card.vue'
 import { useNav } from '@/testing'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // an upload reply names a picture on the server
 const PICS = new URL(settings.serverRoot).origin + '/public/'

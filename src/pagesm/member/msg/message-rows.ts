@@ -1,4 +1,4 @@
-import type { Route } from '@/app/routes'
+import type { Route } from '@/routes/routes'
 import { countText } from '@/common/count'
 import type { MessageCentreRow } from '@/types/account'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
-import { tool } from '@/common/tool'
+import { tool } from '@/services/tool'
 import { storage } from '@/platform/storage'
 import Chat from './message.vue'
 import { mountScreen, stubOf, useFakeApi, useScreens } from '@/testing'

@@ -6,7 +6,7 @@ import CloudLianghao from './queren-cloud-lianghao.vue'
 import { mountScreen, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
-import { REPORT_WAIT_MS } from '@/common/order-road'
+import { REPORT_WAIT_MS } from '@/services/order-road'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()

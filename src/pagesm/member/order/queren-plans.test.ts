@@ -18,7 +18,7 @@ import {
 } from '@/testing'
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
-import { REPORT_WAIT_MS } from '@/common/order-road'
+import { REPORT_WAIT_MS } from '@/services/order-road'
 import type { PlanClaimDetail } from '@/api/package'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })

@@ -8,7 +8,7 @@ import Shouyin from './shouyin.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { push } from '@/platform/page-stack'
-import { dueKey } from '@/common/cashier'
+import { dueKey } from '@/services/cashier'
 
 const api = useFakeApi()
 const { post } = api

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
-import uniItemMemberLianghao from '@/components/uni-item-member-lianghao/uni-item-member-lianghao.vue'
+import UniItemMemberLianghao from '@/components/uni-item-member-lianghao/uni-item-member-lianghao.vue'
 import type { ResourceRecord } from '@/types/catalogue'
 import { numberRecord } from '@/testing/number-records'
 import Zhibo from './zhibo-index.vue'
@@ -69,7 +69,7 @@ describe('the live offers', () => {
 
 describe('the member number card', () => {
   it('opens the detail from its top block only and re-cuts the number by a chip', async () => {
-    const w = mount(uniItemMemberLianghao, { props: { data: num(1002, { discount: { surplus_time: -5 } }) } })
+    const w = mount(UniItemMemberLianghao, { props: { data: num(1002, { discount: { surplus_time: -5 } }) } })
     await w.findAll('[data-test="rule"]')[1]!.trigger('click')
     expect(nav.go).not.toHaveBeenCalled()
     await w.get('[data-act="open"]').trigger('click')
@@ -78,7 +78,7 @@ describe('the member number card', () => {
     expect(w.find('[data-test="discount-strip"]').exists()).toBe(true)
   })
   it('draws the phone as one part without rules and no offer parts without a discount', () => {
-    const w = mount(uniItemMemberLianghao, {
+    const w = mount(UniItemMemberLianghao, {
       props: { data: numberRecord({ id: 3, phone: '13812345678', price: 1, number_rule_info: undefined }) },
     })
     expect(w.find('[data-test="countdown"]').exists()).toBe(false)

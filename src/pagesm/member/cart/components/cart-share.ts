@@ -1,4 +1,4 @@
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import { moneyText } from '@/common/money'
 import { shown } from '@/common/shown'
 import type { WxShareCard } from '@/platform/wechat'

@@ -9,7 +9,7 @@ vi.mock('@/platform/wechat', async (orig) => ({
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
-import { routesConfig } from '@/app/config'
+import { routesConfig } from '@/config/config'
 import CartWulian from './cart-wulian.vue'
 import type { IotCartItem } from '@/types/iot'
 
