@@ -128,7 +128,7 @@ export const applications: ApplicationSeed[] = Array.from({ length: 14 }, (_, i)
   from: NAMES[i % NAMES.length]!,
   phone: '1371234' + String(2000 + i),
   team: '华南一队',
-  level: i % 2 ? '通信小店' : '通信代理商',
+  level: LEVEL_NAMES[i % 2 ? 3 : 2]!,
   reason: `申请加入渠道，已有门店经验${i + 1}年`,
   create_time: `2026-12-${String(10 + i).padStart(2, '0')} 14:00:00`,
 }))

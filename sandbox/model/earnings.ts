@@ -7,7 +7,7 @@ import { areaState } from '../state'
 import { paged, pageIn, type PageShape } from '../paging'
 import type { CloudWindowProfile } from '../../src/types/earnings'
 import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
-import type { PartnerSeed } from '../data/partners'
+import { LEVEL_NAMES, type PartnerSeed } from '../data/partners'
 
 export type WalletKind = 'channel' | 'supplier' | 'furnish' | 'cloud'
 
@@ -242,7 +242,7 @@ function ledgerRows(kind: LedgerKind, asset: (p: string) => string): Record<stri
         franchise_order: {
           franchise_user_portrait: asset('/public/uploads/sandbox/avatar-recruit.png'),
           franchise_user_name: '招商伙伴' + (i + 1),
-          level_text: i % 3 ? '通信小店' : '通信代理商',
+          level_text: LEVEL_NAMES[i % 3 ? 3 : 2],
         },
       }
     if (kind === 'channel')

@@ -25,7 +25,8 @@ export interface IotOrderActionsOptions {
 /**
  * The foot of a device or data-card order's detail: its status (the record's, the listed one
  * until it has come), the delivery block, "去支付" to the cashier, "取消订单" once per tap, and
- * the one step back ("确定", or after a cancel) however often the member taps.
+ * the one step back ("确定", or after a cancel) however often the member taps; `foot` binds the
+ * order foot.
  */
 export function useIotOrderActions(o: IotOrderActionsOptions) {
   const timer = usePageTimer()
@@ -60,5 +61,15 @@ export function useIotOrderActions(o: IotOrderActionsOptions) {
     void openCashier(iotCashier(order, o.establishTypes(order), o.withSn))
   }
 
-  return { unpaid, block, leave, cancel, pay, cancelling: cancelGuard.busy }
+  /** what the order foot binds (`v-bind`) */
+  const foot = computed(() => ({
+    unpaid: unpaid.value,
+    ready: !!o.order.value,
+    busy: cancelGuard.busy.value,
+    onPay: pay,
+    onOk: leave,
+    onCancel: cancel,
+  }))
+
+  return { unpaid, block, foot }
 }
