@@ -3,7 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useScreens } from '@/testing'
 import VideoList from './video-list.vue'
 
-const api = useFakeApi({ 'channel/my_channel_task_list': { code: 1, data: [{ id: 1 }] } })
+const api = useFakeApi({
+  'channel/my_channel_task_list': {
+    code: 1,
+    data: [{ id: 1, name: '推广10单', reward: '50.00', status: 0, speed: '' }],
+  },
+})
 useScreens()
 
 describe('the video screen', () => {

@@ -5,7 +5,7 @@ import Add from './shensu-add.vue'
 import Dianpu from './dianpu.vue'
 
 const api = useFakeApi({
-  'channel/appeals': (f: { status: number }) => ({
+  'channel/appeals': (f) => ({
     code: 1,
     data: {
       data:
@@ -13,8 +13,10 @@ const api = useFakeApi({
           ? [
               {
                 id: 1,
+                portrait: '',
                 initiator: '墨枢官方',
                 channel_id: 0,
+                create_time: '2026-12-01 10:00:00',
                 status: 0,
                 content: '佣金',
                 images: ['http://x/1.png'],
