@@ -3,7 +3,7 @@
 import type { AddressRecord } from '@/types/account'
 import type { PackageCartItem } from '@/types/cart'
 import type { IncomeLogRow } from '@/types/earnings'
-import type { GoodsOrder, PackageOrder, ResourceOrder } from '@/types/order'
+import type { CloudOrder, GoodsOrder, PackageOrder, ResourceOrder } from '@/types/order'
 import type { BusinessOrder } from '@/types/partner-orders'
 import type { PartnerAdminInfo, PartnerCentreInfo } from '@/types/partner'
 import { numberRecord } from './number-records'
@@ -17,6 +17,7 @@ export function numberOrder(patch: Partial<ResourceOrder> = {}): ResourceOrder {
     tags: 1,
     status: 0,
     resource: numberRecord(),
+    resource_id: 31,
     phone: '13812348888',
     city: '深圳',
     network: '中国移动',
@@ -32,7 +33,7 @@ export function numberOrder(patch: Partial<ResourceOrder> = {}): ResourceOrder {
     te_icon: 0,
     ding_icon: 0,
     liang_icon: 0,
-    is_valid: 1,
+    is_valid: 0,
     ...patch,
   }
 }
@@ -200,6 +201,25 @@ export function planCartRow(patch: Partial<PackageCartItem> = {}): PackageCartIt
     original_fee: '59.00',
     fee: '39.00',
     is_optional: 0,
+    ...patch,
+  }
+}
+
+/** A cloud-store order of the member's: the number's fields on the order, the store's number under `resource`. */
+export function cloudOrder(patch: Partial<CloudOrder> = {}): CloudOrder {
+  const { resource: number, resource_id: _id, ...order } = numberOrder({ id: 801, sn: 'YC801', type: 2 })
+  return {
+    ...order,
+    resource: {
+      id: number.id,
+      phone: number.phone,
+      region: number.region,
+      network: number.network,
+      number_rule_info: number.number_rule_info ?? [],
+      is_exist: 1,
+      price: number.price,
+      blue_ticket: number.blue_ticket,
+    },
     ...patch,
   }
 }

@@ -126,7 +126,7 @@ describe('store order detail', () => {
     [9, {}, '', ''],
     ['x', {}, '', ''],
   ])('status %s → %s %s', (status, times, name, time) => {
-    expect(statusLine({ id: 1, sn: 'a', status: status as number, ...times })).toEqual({ name, time })
+    expect(statusLine({ status: status as number, ...times })).toEqual({ name, time })
   })
 
   it('no order in the reply: only the title bar', async () => {

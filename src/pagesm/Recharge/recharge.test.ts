@@ -270,6 +270,8 @@ describe('the renewal confirmation and the bills', () => {
         data: {
           data: [
             {
+              sn: 'CZ1',
+              status: 1,
               package_name: '20G',
               total_price: '',
               create_time: '2026-05-01',

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import MyOrders from './pay.vue'
 import { numberRecord } from '@/testing/number-records'
-import { numberOrder, packageOrder } from '@/testing/records'
+import { cloudOrder, goodsOrder, numberOrder, packageOrder } from '@/testing/records'
 import type { ResourceOrder } from '@/types/order'
 
 function row(id: number, over: Partial<ResourceOrder> = {}) {
@@ -125,10 +125,15 @@ describe('the number rows', () => {
           type: 3,
           cloud_name: '深圳南山店',
           cloud_portrait: '',
-          list: [{ id: 9, type: 2, status: 0, sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
+          list: [
+            cloudOrder({ id: 9, type: 2, status: 0, sn: 'YC1', phone: '13900000000', total_price: '680.00' }),
+          ],
         },
         // a group without a store holds points-goods orders
-        { type: 3, list: [{ id: 6, type: 3, status: 0, sn: 'JF1', name: '保温杯', total_price: '12.50' }] },
+        {
+          type: 3,
+          list: [goodsOrder({ id: 6, type: 3, status: 0, sn: 'JF1', name: '保温杯', total_price: '12.50' })],
+        },
       ]),
     })
     const { wrapper } = await open()
