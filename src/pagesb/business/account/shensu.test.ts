@@ -29,7 +29,15 @@ const api = useFakeApi({
   'channel/appeal/initiate': { code: 1, msg: '发布成功' },
   'furnish/store_info': {
     code: 1,
-    data: { name: '小店', contacts: '李', phone: '138', address: '深圳', id: 9, extra: 'x' },
+    // `extra`: a field the record does not declare goes back too
+    data: {
+      name: '小店',
+      contacts: '李',
+      phone: '138',
+      address: '深圳',
+      id: 9,
+      ...({ extra: 'x' } as object),
+    },
   },
   'furnish/edit_store': { code: 1, msg: '保存成功' },
 })
