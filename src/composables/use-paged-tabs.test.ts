@@ -44,7 +44,7 @@ describe('usePagedTabs', () => {
 
   it('a reply for a tab left meanwhile never lands in it', async () => {
     const t = make()
-    const held = api.hold('a')
+    const held = api.hold(a)
     void t.select('a')
     await t.select('c')
     held[0]!.answer(page(99))

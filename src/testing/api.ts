@@ -76,10 +76,11 @@ export function on<E extends EntryLike>(entry: E, reply: EntryReply<E>): Record<
 }
 
 /** A call held in flight by `hold`, answered when the test says so. */
-export interface HeldCall<F = Fields> {
+export interface HeldCall<F = Fields, R = Reply> {
   path: string
   fields: F
-  answer(reply: Reply): void
+  /** answers with a reply checked like the table's (any reply for `'*'`) */
+  answer(reply: R): void
   fail(err?: unknown): void
 }
 
@@ -98,8 +99,8 @@ export interface FakeApi {
   once<P extends string>(path: P, ...replies: ReplyAt<P>[]): void
   once<E extends EntryLike>(entry: E, ...replies: EntryReply<E>[]): void
   /** from now on, the calls of the path (`'*'`: of every path) wait in the returned list until answered */
-  hold(path: string): HeldCall[]
-  hold<E extends EntryLike>(entry: E): HeldCall<FieldsOfEntry<E>>[]
+  hold<P extends string>(path: P): HeldCall<Fields, P extends '*' ? Reply : ReplyAt<P>>[]
+  hold<E extends EntryLike>(entry: E): HeldCall<FieldsOfEntry<E>, EntryReply<E>>[]
   /** the fields of each call of the path, in order */
   calls(path: string): Fields[]
   calls<E extends EntryLike>(entry: E): FieldsOfEntry<E>[]

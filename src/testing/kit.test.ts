@@ -76,7 +76,7 @@ describe('the fake server', () => {
   })
 
   it('holds calls until the test answers them, in any order', async () => {
-    const held = api.hold('kit/index')
+    const held = api.hold(kitIndex)
     const a = post('kit/index', { q: 'a' })
     const b = post('kit/index', { q: 'b' })
     expect(held.map((c) => c.fields)).toEqual([{ q: 'a' }, { q: 'b' }])

@@ -80,7 +80,7 @@ describe('<paged-list>', () => {
   })
 
   it('a list without an idle text shows its footer only while a page loads and once a page came empty', async () => {
-    const held = api.hold('x/list')
+    const held = api.hold(xList)
     const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { idle: false }))
     expect(footer(w)).toBe('加载下一页')
     held[0]!.answer(page([1]))

@@ -63,7 +63,7 @@ describe('my business cards', () => {
     const held = api.hold('manage/index')
     const { wrapper: w } = await mountScreen(Mingpian, { route: ROUTE, stubs })
     expect(w.findAll('[data-card]').length).toBe(2)
-    held[0]!.answer({ code: 1, data: { admin_info: { level_type: 6 } } })
+    held[0]!.answer({ code: 1, data: partnerCentre({ admin_info: { level_type: 6 } }) })
     await flushPromises()
     expect(w.findAll('[data-card]').map((c) => c.attributes('data-card'))).toEqual(['1'])
   })

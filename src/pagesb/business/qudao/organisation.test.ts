@@ -287,7 +287,7 @@ describe('the member detail and the customer order log', () => {
     p.reachBottom()
     p.reachBottom()
     expect(held).toHaveLength(1)
-    held[0]!.answer(page([{ title: 'b' }], 4))
+    held[0]!.answer(page([{ create_time: '2027-01-02', tags_icon: '', title: 'b', total_price: '1.00' }], 4))
     await flushPromises()
     expect(api.calls('channel/income/user/log')).toEqual([
       { user_uuid: '9', create_time: [], page: 1 },
