@@ -330,7 +330,16 @@ function cloudProfile(p: PartnerSeed, asset: (p: string) => string): CloudProfil
   return c
 }
 
-const EDITABLE = ['is_open', 'name', 'address', 'banner', 'contacts', 'phone', 'brief', 'after_sales']
+const EDITABLE = [
+  'is_open',
+  'name',
+  'address',
+  'banner',
+  'contacts',
+  'phone',
+  'brief',
+  'after_sales',
+] as const
 
 const WAREHOUSE = Array.from({ length: 26 }, (_, i) => ({
   id: i + 1,
@@ -474,8 +483,11 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
       const b = ctx.body as Fields
       if (b.phone !== undefined && b.phone !== '' && !/^1\d{10}$/.test(String(b.phone)))
         return fail('联系电话格式不正确')
-      for (const f of EDITABLE)
-        if (b[f] !== undefined) c[f] = f === 'is_open' ? (Number(b[f]) ? 1 : 0) : String(b[f])
+      for (const f of EDITABLE) {
+        if (b[f] === undefined) continue
+        if (f === 'is_open') c.is_open = Number(b[f]) ? 1 : 0
+        else c[f] = String(b[f])
+      }
       return ok(undefined, '保存成功')
     }),
   )

@@ -3,7 +3,7 @@
 // the logistics record of `index/order_info`, and delays a browser test sets to get slow or
 // out-of-order replies.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type ApiContext, type ApiReply } from '../router'
+import { fail, ok, type ApiContext, type ApiReply, type ReplyAt } from '../router'
 import { areaState, findUser } from '../state'
 import { regionChain, region } from './account'
 import { regions } from '../data/regions'
@@ -221,7 +221,7 @@ export function numberOrderAddressUpdate(ctx: ApiContext) {
 }
 
 /** `user/order_info` of a goods order (3) or a cloud order; null: another kind. */
-export function orderInfoOf(ctx: ApiContext): (ApiReply & { data?: { id?: number | string } }) | null {
+export function orderInfoOf(ctx: ApiContext): ReplyAt<'user/order_info'> | null {
   if (Number(ctx.body.type) === 3) {
     const g = ownGoods(ctx, ctx.body.order_id)
     return g ? ok(goodsRecord(g, ctx)) : fail('订单不存在')

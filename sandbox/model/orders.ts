@@ -11,6 +11,7 @@ import type { AddressSeed } from '../data/account'
 import { FIRST_ID } from './ids'
 import type { NumberSeed } from '../data/catalogue'
 import { numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
+import type { CloudOrder, GoodsOrder } from '../../src/types/order'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
 export const OUTCOMES: PayOutcome[] = ['success', 'cancel', 'fail']
@@ -240,7 +241,7 @@ export function mine(ctx: ApiContext, statuses: number[] | null): NumberOrder[] 
 export function groupRows(
   ctx: ApiContext,
   asset: (p: string) => string,
-  own: { cloud: Record<string, unknown>[]; goods: Record<string, unknown>[] },
+  own: { cloud: CloudOrder[]; goods: GoodsOrder[] },
 ) {
   const stores = storeGroups
     .filter((g) => g.user_id === ctx.userId)

@@ -3,6 +3,7 @@ import * as base from './base'
 import * as beautiful from './beautiful'
 import * as channel from './channel'
 import * as clause from './clause'
+import * as custom from './custom'
 import * as index from './index-paths'
 import * as iot from './iot'
 import * as live from './live'
@@ -23,6 +24,7 @@ const modules = [
   beautiful,
   channel,
   clause,
+  custom,
   index,
   iot,
   live,
@@ -42,6 +44,7 @@ type Entries = typeof base &
   typeof beautiful &
   typeof channel &
   typeof clause &
+  typeof custom &
   typeof index &
   typeof iot &
   typeof live &

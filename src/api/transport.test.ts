@@ -165,10 +165,11 @@ describe('post: code 2', () => {
     const s = useSessionStore()
     s.commit('recommend_id', 8)
     s.commit('openid', 'o-1')
-    s.commit('BASE_DATA', { a: 1 })
+    const base = { customer_service0: { user_id: 3, portrait: '', nickname: '客服', tel: '4000000000' } }
+    s.commit('BASE_DATA', base)
     await fault('user/index', 'code2')
     await post('user/index')
-    expect([s.recommend_id, s.openid, s.baseData]).toEqual([8, 'o-1', { a: 1 }])
+    expect([s.recommend_id, s.openid, s.baseData]).toEqual([8, 'o-1', base])
   })
 
   it.each([

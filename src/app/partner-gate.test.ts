@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { signIn, signOut, useFakeApi, useScreens } from '@/testing'
 import { partnerScreen } from './partner-gate'
+import { partnerCentre } from '@/testing/records'
 
 const Screen = defineComponent({ name: 'TheScreen', render: () => h('p', 'screen') })
 const load = () => Promise.resolve(Screen)
@@ -24,7 +25,7 @@ describe('a partner screen', () => {
     ['a member the server lets in', () => signIn({ is_manage: 0 }), 1],
   ])('opens as it is for %s', async (_, session, asked) => {
     session()
-    api.reply({ 'manage/index': { code: 1, msg: 'ok', data: { admin_info: {} } } })
+    api.reply({ 'manage/index': { code: 1, msg: 'ok', data: partnerCentre() } })
     expect(await partnerScreen(load)).toBe(Screen)
     expect(api.calls('manage/index')).toHaveLength(asked)
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { userAddressCreate, userAddressInfo } from '@/api/user'
 import { useFakeApi } from '@/testing'
 import { regionStateOf, useAddressForm } from './use-address-form'
+import { addressRecord } from '@/testing/records'
 
 const api = useFakeApi()
 
@@ -30,14 +31,14 @@ describe('useAddressForm', () => {
 
   it('a saved address comes back only with its record', async () => {
     const f = useAddressForm()
-    api.once(userAddressInfo.path, { code: 1, msg: 'ok', data: { id: 3, consignee: '张三' } })
+    api.once(userAddressInfo, { code: 1, msg: 'ok', data: addressRecord({ id: 3, consignee: '张三' }) })
     expect(await f.loadSaved(3)).toMatchObject({ ok: true, record: { consignee: '张三' } })
     for (const reply of [
       { code: 1, msg: 'ok' },
       { code: 0, msg: '地址不存在' },
       { code: 2, msg: '请登录' },
     ]) {
-      api.once(userAddressInfo.path, reply)
+      api.once(userAddressInfo, reply)
       expect(await f.loadSaved(3)).toMatchObject({ ok: false, result: { reply } })
     }
   })

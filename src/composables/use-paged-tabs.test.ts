@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useFakeApi } from '@/testing'
+import { endpoint } from '@/api/endpoint'
+import { on, useFakeApi } from '@/testing'
 import { usePagedTabs } from './use-paged-tabs'
 
 const page = (...rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 
 /** each tab's rows tell its page: row 21 is page 2 of tab a */
 const rowsOf = (tab: number) => (f: { page: number }) => page(f.page * 10 + tab)
-const api = useFakeApi({ a: rowsOf(1), b: rowsOf(2), c: rowsOf(3) })
+// the tabs' paths, typed like entries of `src/api/` so their fake replies are checked
+const tab = (path: string) => endpoint<{ page: number }, number[]>(path, { rule: 'ok' })
+const [a, b, c] = [tab('a'), tab('b'), tab('c')] as const
+const api = useFakeApi({ ...on(a, rowsOf(1)), ...on(b, rowsOf(2)), ...on(c, rowsOf(3)) })
 
 const make = () =>
   usePagedTabs(
@@ -40,7 +44,7 @@ describe('usePagedTabs', () => {
 
   it('a reply for a tab left meanwhile never lands in it', async () => {
     const t = make()
-    const held = api.hold('a')
+    const held = api.hold(a)
     void t.select('a')
     await t.select('c')
     held[0]!.answer(page(99))

@@ -2,6 +2,7 @@
 // recorded, so a test says what the server answers and checks what the screen sent.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import type { FieldsOf, RecordOf } from '@/api/endpoint'
+import type { EntryOf } from '@/api/table'
 import { intercept } from './intercept'
 
 export type Fields = Record<string, unknown>
@@ -12,7 +13,31 @@ export type Fields = Record<string, unknown>
  * a promise of one).
  */
 export type Reply = unknown
-export type ReplyTable = Record<string, Reply>
+
+/** What a path of the endpoint table may be answered with, checked against its entry's record. */
+export type ReplyAt<P extends string> = string extends P
+  ? Reply // a path only known when the test runs
+  : [EntryOf<P>] extends [never]
+    ? UnknownPath<P>
+    : EntryReply<EntryOf<P>>
+/** A path no entry of `src/api/` declares: declare it there rather than answering it loosely. */
+interface UnknownPath<P extends string> {
+  readonly 'declare this path in src/api/': P
+}
+
+/**
+ * Replies by path, each checked against the record of the path's entry; `undefined` removes a
+ * reply, `'*'` answers every other path with any reply. Rows spread from `on()` are checked there.
+ */
+export type ReplyTable<T = Record<string, Reply>> = {
+  [K in keyof T]: K extends '*'
+    ? Reply
+    : string extends K
+      ? Reply
+      : K extends string
+        ? ReplyAt<K> | undefined
+        : never
+}
 
 /** An entry of the endpoint table (`src/api/`): the fake answers its path, typed by its carriers. */
 export interface EntryLike {
@@ -23,12 +48,14 @@ type RecordOfEntry<E> = RecordOf<E>
 
 /** The envelope the server sends for a path whose record is `R`. */
 export interface ReplyBody<R> {
-  code: number | string
+  /** a gateway's error page may come without one */
+  code?: number | string
   msg?: string
   data?: R | null
   [field: string]: unknown
 }
-type Outcome<R> = ReplyBody<R> | Error
+/** the envelope, an `Error` for no answer, or a text for a body that is no JSON (a proxy's error page) */
+type Outcome<R> = ReplyBody<R> | Error | string
 /** A reply to an entry, type-checked against the record the app expects of it. */
 export type EntryReply<E> =
   | Outcome<RecordOfEntry<E>>
@@ -37,19 +64,23 @@ export type EntryReply<E> =
       path: string,
     ) => Outcome<RecordOfEntry<E>> | Promise<Outcome<RecordOfEntry<E>>>)
 
+/** A reply to an entry made from the fields sent (for a test that swaps its answer as it goes). */
+export type EntryAnswer<E> = Extract<EntryReply<E>, (...args: never[]) => unknown>
+
 type Key = string | EntryLike
 const pathOf = (key: Key) => (typeof key === 'string' ? key : key.path)
 
 /** One row of a reply table, by entry: `useFakeApi({ ...on(userIndex, { code: 1, data }) })`. */
-export function on<E extends EntryLike>(entry: E, reply: EntryReply<E>): ReplyTable {
+export function on<E extends EntryLike>(entry: E, reply: EntryReply<E>): Record<string, Reply> {
   return { [entry.path]: reply }
 }
 
 /** A call held in flight by `hold`, answered when the test says so. */
-export interface HeldCall<F = Fields> {
+export interface HeldCall<F = Fields, R = Reply> {
   path: string
   fields: F
-  answer(reply: Reply): void
+  /** answers with a reply checked like the table's (any reply for `'*'`) */
+  answer(reply: R): void
   fail(err?: unknown): void
 }
 
@@ -62,14 +93,14 @@ export interface FakeApi {
    * Sets (or with `undefined` removes) the standing reply of paths; `'*'` answers any other path.
    * By entry, the reply is checked against the entry's record: `api.reply(userIndex, { code: 1, data })`.
    */
-  reply(table: ReplyTable): void
+  reply<T extends object>(table: ReplyTable<T>): void
   reply<E extends EntryLike>(entry: E, reply: EntryReply<E>): void
   /** replies for the next calls of a path, one each, before its standing reply */
-  once(path: string, ...replies: Reply[]): void
+  once<P extends string>(path: P, ...replies: ReplyAt<P>[]): void
   once<E extends EntryLike>(entry: E, ...replies: EntryReply<E>[]): void
   /** from now on, the calls of the path (`'*'`: of every path) wait in the returned list until answered */
-  hold(path: string): HeldCall[]
-  hold<E extends EntryLike>(entry: E): HeldCall<FieldsOfEntry<E>>[]
+  hold<P extends string>(path: P): HeldCall<Fields, P extends '*' ? Reply : ReplyAt<P>>[]
+  hold<E extends EntryLike>(entry: E): HeldCall<FieldsOfEntry<E>, EntryReply<E>>[]
   /** the fields of each call of the path, in order */
   calls(path: string): Fields[]
   calls<E extends EntryLike>(entry: E): FieldsOfEntry<E>[]
@@ -101,7 +132,9 @@ function settle(reply: Reply, path: string, fields: Fields): Promise<unknown> {
  * Installs the fake server for every test of the file, starting each test from `table`. A path
  * without a reply rejects ("no answer came") and names the path, so a forgotten reply shows.
  */
-export function useFakeApi(table: ReplyTable = {}): FakeApi {
+export function useFakeApi<T extends object = Record<string, never>>(
+  table: ReplyTable<T> = {} as ReplyTable<T>,
+): FakeApi {
   const standing = new Map<string, Reply>()
   const queued = new Map<string, Reply[]>()
   const held = new Map<string, HeldCall[]>()
@@ -131,8 +164,8 @@ export function useFakeApi(table: ReplyTable = {}): FakeApi {
   const api: FakeApi = {
     post,
     prefetch,
-    reply(t: ReplyTable | EntryLike, r?: Reply) {
-      const rows = 'path' in t && typeof t.path === 'string' ? { [t.path]: r } : (t as ReplyTable)
+    reply(t: Record<string, Reply> | EntryLike, r?: Reply) {
+      const rows = 'path' in t && typeof t.path === 'string' ? { [t.path]: r } : (t as Record<string, Reply>)
       for (const [path, reply] of Object.entries(rows)) {
         if (reply === undefined) standing.delete(path)
         else standing.set(path, reply)

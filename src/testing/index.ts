@@ -4,6 +4,7 @@
 export {
   on,
   useFakeApi,
+  type EntryAnswer,
   type EntryLike,
   type EntryReply,
   type FakeApi,
@@ -11,6 +12,7 @@ export {
   type HeldCall,
   type Reply,
   type ReplyBody,
+  type ReplyAt,
   type ReplyTable,
 } from './api'
 export { useNav, type NavRecorder } from './nav'

@@ -8,40 +8,57 @@ import { useSessionStore } from '@/store'
 import { endpoint } from '@/api/endpoint'
 import { mountScreen, on, signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
 
-const api = useFakeApi({ 'user/index': { code: 1, msg: 'ok', data: { id: 1 } }, '*': { code: 0, msg: 'no' } })
+// the kit's own paths, typed like entries of `src/api/`
+const kitIndex = endpoint<{ a?: number; q?: string }, { id: number } | string>('kit/index', { rule: 'ok' })
+const kitEcho = endpoint<{ n: number }, number>('kit/echo', { rule: 'ok' })
+const kitDown = endpoint('kit/down', { rule: 'ok' })
+const api = useFakeApi({
+  ...on(kitIndex, { code: 1, msg: 'ok', data: { id: 1 } }),
+  '*': { code: 0, msg: 'no' },
+})
 const nav = useNav()
 useScreens()
 
 describe('the fake server', () => {
   it('answers the callers of the request module from its table, and records what they sent', async () => {
-    api.reply({ 'user/echo': (f: { n: number }) => ({ code: 1, data: f.n * 2 }) })
-    api.once('user/index', { code: 1, data: 'first' })
-    await expect(post('user/index', { a: 1 })).resolves.toMatchObject({ data: 'first' })
-    await expect(post('user/index')).resolves.toMatchObject({ data: { id: 1 } })
-    await expect(post('user/echo', { n: 21 })).resolves.toMatchObject({ data: 42 })
+    api.reply(kitEcho, (f) => ({ code: 1, data: f.n * 2 }))
+    api.once(kitIndex, { code: 1, data: 'first' })
+    await expect(post('kit/index', { a: 1 })).resolves.toMatchObject({ data: 'first' })
+    await expect(post('kit/index')).resolves.toMatchObject({ data: { id: 1 } })
+    await expect(post('kit/echo', { n: 21 })).resolves.toMatchObject({ data: 42 })
     await expect(post('any/other')).resolves.toEqual({ code: 0, msg: 'no' })
-    expect(api.calls('user/index')).toEqual([{ a: 1 }, {}])
-    expect(api.post).toHaveBeenCalledWith('user/echo', { n: 21 })
+    expect(api.calls('kit/index')).toEqual([{ a: 1 }, {}])
+    expect(api.post).toHaveBeenCalledWith('kit/echo', { n: 21 })
     // a request sent ahead of its screen is answered too, apart from the screen's own posts
-    await expect(prefetch('user/index')).resolves.toMatchObject({ data: { id: 1 } })
-    expect([api.prefetch.mock.calls, api.post.mock.calls.length]).toEqual([[['user/index']], 4])
+    await expect(prefetch('kit/index')).resolves.toMatchObject({ data: { id: 1 } })
+    expect([api.prefetch.mock.calls, api.post.mock.calls.length]).toEqual([[['kit/index']], 4])
+  })
+
+  it('checks a reply of the table by its path: a path no entry declares, or a record lacking a field, fails the type-check', () => {
+    // @ts-expect-error no entry of src/api/ declares the path
+    api.reply({ 'kit/nowhere': { code: 1 } })
+    // @ts-expect-error `user/index` sends the whole member summary
+    api.reply({ 'user/index': { code: 1, data: { id: 1 } } })
+    // a refusal needs no record
+    api.reply({ 'user/index': { code: 0, msg: '请登录' } })
+    expect(api.post).not.toHaveBeenCalled()
   })
 
   it('starts each test from its table again', async () => {
-    await expect(post('user/echo', { n: 1 })).resolves.toEqual({ code: 0, msg: 'no' })
+    await expect(post('kit/echo', { n: 1 })).resolves.toEqual({ code: 0, msg: 'no' })
     expect(api.post).toHaveBeenCalledTimes(1)
   })
 
   it('rejects for an Error and for a path without a reply, naming it', async () => {
-    api.reply({ '*': undefined, 'user/down': new Error('offline') })
-    await expect(post('user/down')).rejects.toThrow('offline')
+    api.reply({ '*': undefined, ...on(kitDown, new Error('offline')) })
+    await expect(post('kit/down')).rejects.toThrow('offline')
     await expect(post('user/missing')).rejects.toThrow('"user/missing"')
   })
 
   it('hands out a fresh copy of a reply each time', async () => {
-    const first = await post<{ id: number }>('user/index')
+    const first = await post<{ id: number }>('kit/index')
     first.data!.id = 99
-    await expect(post('user/index')).resolves.toMatchObject({ data: { id: 1 } })
+    await expect(post('kit/index')).resolves.toMatchObject({ data: { id: 1 } })
   })
 
   it('takes an entry of the endpoint table for its path, the reply checked against its record', async () => {
@@ -59,9 +76,9 @@ describe('the fake server', () => {
   })
 
   it('holds calls until the test answers them, in any order', async () => {
-    const held = api.hold('user/index')
-    const a = post('user/index', { q: 'a' })
-    const b = post('user/index', { q: 'b' })
+    const held = api.hold(kitIndex)
+    const a = post('kit/index', { q: 'a' })
+    const b = post('kit/index', { q: 'b' })
     expect(held.map((c) => c.fields)).toEqual([{ q: 'a' }, { q: 'b' }])
     held[1]!.answer({ code: 1, data: 'b' })
     held[0]!.fail({ errMsg: 'request:fail timeout' })

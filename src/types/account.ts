@@ -88,6 +88,7 @@ export interface AddressRecord {
   city_names_info?: string[]
   city_names?: Region[][]
   city_state?: number
+  // the address form posts its record as loose fields (`use-address-form`)
   [k: string]: unknown
 }
 

@@ -126,6 +126,7 @@ export interface JoinRecord {
   /** 0 in audit, 2 refused */
   status?: number | string
   join_furnish_bg?: string
+  // the saved form comes back with it, its fields those of the application's own form
   [field: string]: unknown
 }
 

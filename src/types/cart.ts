@@ -19,7 +19,6 @@ export interface DiscountResourceCartItem {
   estimate?: number | string
   is_valid?: number | string
   discount?: { surplus_time?: number; price?: number | string; activity_price?: number | string }
-  [field: string]: unknown
 }
 
 /** The bargaining state of a plan: friends needed, friends who helped, the fee before and after. */
@@ -49,7 +48,6 @@ export interface PackageCartItem {
   is_valid?: number | string
   number_rule_info?: NumberRule[]
   number_rule_index?: number
-  [field: string]: unknown
 }
 
 /** A row of the points-goods cart. */
@@ -63,7 +61,6 @@ export interface IntegralCartItem {
   num?: number | string
   /** the goods' product id, when the server sends it (the row's picture links the goods by it) */
   product_id?: number | string
-  [field: string]: unknown
 }
 
 /** A row of the device and data-card carts. */
@@ -80,7 +77,6 @@ export interface IntegralProduct {
   price?: number | string
   integral?: number | string
   content?: string
-  [field: string]: unknown
 }
 
 export interface IntegralCategory {

@@ -23,6 +23,8 @@ export interface ResourceFields {
   estimate?: number | string
   region: string
   city?: string
+  /** the promotion store's rows may name the city so */
+  city_name?: string
   /** the operator's name */
   network: string
   /** the shop: 1 special numbers, 2 customised numbers, other codes other shops */
@@ -46,7 +48,6 @@ export interface ResourceFields {
   details?: string
   shop_details?: string
   freight_name?: string
-  [field: string]: unknown
 }
 
 /** A number for sale as the number lists send it, with the viewer's cart row. */
@@ -63,6 +64,8 @@ export interface ResourceDetail extends ResourceFields {
   shop_details: string
   /** the delivery method */
   freight_name: string
+  /** the promotion store's deposit */
+  pre_deposit?: number | string
 }
 
 /** An option with an id (operators, sort orders, digits, ...). */
@@ -102,6 +105,7 @@ export interface FilterScreen {
   lovers?: { value: string }[]
   /** the picture of the business-number adviser card */
   business_number?: string
+  // the configuration rules read any of the lists by its key
   [field: string]: unknown
 }
 
@@ -150,5 +154,4 @@ export interface CityRecord {
   name: string
   province: number | string
   city: number | string
-  [field: string]: unknown
 }

@@ -113,7 +113,6 @@ export interface ProfitShareRule {
   rule: Partial<Record<ProfitKind, ProfitSplit>> | unknown[]
   // the limits come only with the one rule being edited
   max?: Partial<Record<ProfitKind, { b2?: number | string; b3?: number | string }>>
-  [field: string]: unknown
 }
 
 export type MallRule = Record<string, unknown>
@@ -125,7 +124,6 @@ export interface FilterOption {
   fullname?: string
   min?: number | string
   max?: number | string
-  [field: string]: unknown
 }
 
 export interface ChannelConfigRule {
@@ -138,7 +136,6 @@ export interface ChannelConfigRule {
   rule: MallRule[]
   // the filter choices come only with the one rule being edited
   screen?: Record<string, FilterOption[] | undefined>
-  [field: string]: unknown
 }
 
 export interface JoinApplication {

@@ -25,7 +25,6 @@ export interface FreightStore {
 export interface FreightGroup {
   freight?: FreightOption[]
   store?: FreightStore
-  [k: string]: unknown
 }
 
 /** A number-cart line of a confirmation. */
@@ -39,7 +38,6 @@ export interface ConfirmCartLine {
   /** the line's own price (cloud lines) */
   price?: number | string
   resource?: ResourceFields
-  [k: string]: unknown
 }
 
 /** `user/resource_order_confirm` and `user/cloud_resource_order_confirm`. */
@@ -52,7 +50,6 @@ export interface NumberConfirm {
   user_total_blue_ticket?: number | string
   address?: AddressRecord | null
   freights?: Record<string, FreightGroup> | FreightGroup[]
-  [k: string]: unknown
 }
 
 /** `index/resource_package_info`: the tariff of a number. */
@@ -69,7 +66,6 @@ export interface TariffInfo {
   main?: string
   son?: string[]
   attr?: { name?: string; value?: string }[]
-  [k: string]: unknown
 }
 
 /** `beautiful/order/info`: a member-number order the server already holds. */
@@ -84,7 +80,6 @@ export interface MemberNumberOrder {
   final_total_price?: number | string
   remain_blue_ticket?: number | string
   couriered?: CourieredRecord
-  [k: string]: unknown
 }
 
 /** A plan as the plan confirmations and claims read it. */
@@ -146,7 +141,6 @@ export interface PlanConfirm {
     fee?: number | string
   }
   address?: AddressRecord | null
-  [k: string]: unknown
 }
 
 /** A row of `user/integral_order_confirm`. */
@@ -165,14 +159,12 @@ export interface GoodsConfirm {
   total_integral?: number | string
   address?: AddressRecord | null
   freight?: FreightOption[]
-  [k: string]: unknown
 }
 
 /** A number offered for a free claim (`user/selection`). */
 export interface OfferedNumber {
   id: number | string
   phone?: string
-  [k: string]: unknown
 }
 
 /** `user/free_collection`. */
@@ -189,7 +181,6 @@ export interface PlanOrderRecord {
   img?: string
   resource_id?: number | string
   package_id?: number | string
-  [k: string]: unknown
 }
 
 /** The `data` of a web payment. */

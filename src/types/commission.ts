@@ -9,7 +9,9 @@ export interface InquiryIdentity {
   uuid: string
   /** 7: a customer-level account, which earns only its own sale */
   level_type: number | string
-  [field: string]: unknown
+  // the number inquiry's names, never sent here
+  true_name?: never
+  level_value?: never
 }
 
 /** `channel_info` of the number inquiry, which names the partner and the level its own way. */
@@ -19,7 +21,9 @@ export interface NumberInquiryIdentity {
   uuid: string
   /** 7: a customer-level account */
   level_value: number | string
-  [field: string]: unknown
+  // the other inquiries' names, never sent here
+  nickname?: never
+  level_type?: never
 }
 
 /** The four commission figures of one item. */
@@ -28,7 +32,6 @@ export interface CommissionIncome {
   grade_profit: string
   one_generation_profit: string
   two_generation_profit: string
-  [field: string]: unknown
 }
 
 /** The figures of one rebate model, plan or device, with its prices. */
@@ -43,7 +46,7 @@ export interface CommissionFigures extends CommissionIncome {
 export interface ItemInquiry {
   /** may be absent: the header picture of `package_info` stands in */
   cover_image?: string
-  package_info: { header_image: string; [field: string]: unknown }
+  package_info: { header_image: string }
   channel_info: InquiryIdentity
   remark: string
 }
@@ -76,7 +79,6 @@ export interface RecruitInquiry {
 export interface InquiryNumberRule {
   name: string
   number: string[]
-  [field: string]: unknown
 }
 
 /** `data` of the number inquiry. */
@@ -89,7 +91,6 @@ export interface NumberInquiry {
     price: number | string
     blue_ticket: number | string
     coupon_price: number | string
-    [field: string]: unknown
   }
   channel_info: NumberInquiryIdentity
   income_info: CommissionIncome

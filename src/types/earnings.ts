@@ -127,6 +127,7 @@ export interface OperatorItem {
 
 /** `cloud/cloud_info`: the cloud window's profile. */
 export interface CloudWindowProfile {
+  id: number
   is_open: number
   name: string
   address: string
@@ -135,7 +136,8 @@ export interface CloudWindowProfile {
   phone: string
   brief: string
   after_sales: string
-  [field: string]: unknown
+  /** the review state, sent back with a save */
+  status: number
 }
 
 export interface MonthPage {

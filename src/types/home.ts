@@ -15,7 +15,6 @@ export interface HomeRecord {
   button2?: { txt?: MarqueeText[] }
   button3?: { txt?: MarqueeText[] }
   ad_info?: { image?: string; url?: string } | null
-  [field: string]: unknown
 }
 
 /** A tariff plan of the plan lists. */
@@ -32,6 +31,7 @@ export interface PackageRecord {
   price_market?: number | string
   volume?: number | string
   content?: string
+  // the plan lists and `package/detail` send different further fields under this one record
   [field: string]: unknown
 }
 
@@ -45,7 +45,6 @@ export interface CardPackageRecord {
   package_expire_time?: string
   package_blue_ticket?: number | string
   coupon_price?: number | string
-  [field: string]: unknown
 }
 
 /** A recommended IoT device of the home page. */
@@ -60,7 +59,6 @@ export interface DeviceRecord {
   total_blue_ticket?: number | string
   coupon_price?: number | string
   total_price?: number | string
-  [field: string]: unknown
 }
 
 /** `user/is_receive_newcomer` */

@@ -19,7 +19,6 @@ export interface DevicePackage {
   total_price: number | string
   total_blue_ticket: number | string
   expire_time: string
-  [k: string]: unknown
 }
 
 /** An IoT device for sale as the shop lists it (`iot/device/list`). */
@@ -37,7 +36,6 @@ export interface ShopDevice {
   device_preference_price: number | string
   /** the price after coupons as the commission catalogue names it */
   discounted_price: number | string
-  [k: string]: unknown
 }
 
 /**
@@ -69,7 +67,6 @@ export interface IotDevice {
   // the priced order
   usable_blue_ticket?: number | string
   freight?: number | string
-  [k: string]: unknown
 }
 
 /** A group of the device shop. */
@@ -96,7 +93,6 @@ export interface CardDetail {
     coupon_price: number | string
     blue_ticket: number | string
   }
-  [k: string]: unknown
 }
 
 /** The delivery block of an IoT order. */
@@ -137,7 +133,6 @@ export interface IotOrderDetail {
   /** a renewal's device or card, and its package */
   device?: { name: string; cover_image: string; device_type: number | string }
   package?: { name: string; flow: string; expire_time: string }
-  [k: string]: unknown
 }
 
 /** `iot/order/createOrder`: the created order and its type. */

@@ -43,6 +43,7 @@ export interface WxAppPayParams {
   prepayid: string
   timestamp: string | number
   sign: string | number
+  // the paying paths send these beside other fields of their own, which the pay step passes over
   [k: string]: unknown
 }
 
@@ -78,7 +79,6 @@ export interface CreateOrderReply {
   /** `iot/order/createOrder` */
   order?: { uuid?: string; sn?: string; total_price?: string | number; type?: number }
   type?: number
-  [k: string]: unknown
 }
 
 /** The status names of a number order, by `status`. */
@@ -142,16 +142,21 @@ export interface ResourceOrder {
   is_refund?: number | string
   couriered?: CourieredRecord
   final_total_price?: string | number
-  [k: string]: unknown
+  /** the number's id (its record comes under `resource`) */
+  resource_id: number
+  // the server's time of each step: seconds or a text, 0 until reached
+  create_time?: number | string
+  pay_time?: number | string
+  send_time?: number | string
+  finish_time?: number | string
 }
 
 /** A group row of the number lists (`type` 3): a partner store's orders, or points-goods orders. */
 export interface OrderGroupRow {
   type: 3 | '3'
-  list?: Record<string, unknown>[]
+  list?: (CloudOrder | GoodsOrder)[]
   cloud_portrait?: string
   cloud_name?: string
-  [k: string]: unknown
 }
 
 /** A plan or data-card order (`user/order/package/v2`). */
@@ -177,7 +182,11 @@ export interface PackageOrder {
   /** a data card's real-name state: 0 not verified */
   is_verify?: number | string
   icc_id?: string
-  [k: string]: unknown
+  // sent for plan orders, not for data-card orders
+  img?: string
+  package_id?: number | string
+  resource_id?: number | string
+  need_idcard?: number | string
 }
 
 /** A device order (`iot/order/orderList`), or a renewal row (`iot/order/renewList`). */
@@ -192,12 +201,14 @@ export interface IotOrder {
   package_name?: string
   package_price?: string | number
   price?: string | number
+  /** the device orders' coupons: used, and usable on it */
+  use_blue_ticket?: string | number
+  usable_blue_ticket?: string | number
   total_price: string | number
   status: number | string
   /** 0 not verified: a paid order offers "实名认证" */
   is_verify?: number | string
   icc_id?: string
-  [k: string]: unknown
 }
 
 /** A franchise or upgrade application (`channel/franchise/order`). */
@@ -208,7 +219,6 @@ export interface FranchiseOrder {
   total_price?: string | number
   status?: number | string
   application_status?: number | string
-  [k: string]: unknown
 }
 
 /** `beautiful/pay/info`: the order the cashier paid (the number one shows its number). */
@@ -219,7 +229,6 @@ export interface PayInfo {
   phone: string
   status: number | string
   total_price: string | number
-  [k: string]: unknown
 }
 
 /** A plan order the operator refused (`user/package/cancel_orders`). */
@@ -248,7 +257,6 @@ export interface GoodsOrder {
   express_name?: string
   express_sn?: string
   express_info?: ExpressInfo | unknown[]
-  [k: string]: unknown
 }
 
 /** `T` without the keys `K`, keeping its named fields beside an index signature (`Omit` loses them). */
@@ -264,13 +272,13 @@ export interface CloudOrderNumber {
   is_exist: number
   price: string | number
   blue_ticket: number | string
-  [k: string]: unknown
 }
 
 /** A cloud-store number order: the number's own fields stand on the order. */
-export interface CloudOrder extends Without<ResourceOrder, 'resource'> {
+export interface CloudOrder extends Without<ResourceOrder, 'resource' | 'resource_id'> {
   number_rule_index?: number | string
   resource: CloudOrderNumber
+  express_info?: ExpressInfo | unknown[]
 }
 
 /** `index/order_info`: an order as the logistics page shows it. */
@@ -306,7 +314,6 @@ export interface TrackedOrder {
   original_price?: string | number
   num?: number | string
   total_integral?: string | number
-  [k: string]: unknown
 }
 
 /** The number a plan order carries: only what the plan's order knows of it. */
@@ -316,7 +323,11 @@ export interface PlanOrderNumber {
   price: string | number
   number_rule_info: NumberRule[]
   is_exist: number
-  [k: string]: unknown
+  // never sent for a plan's number; read by the detail it shares with number orders
+  number_rule_index?: number
+  region?: string
+  network?: string
+  coupon_price?: string | number
 }
 
 /** `beautiful/order/info`: a number order with its number, or a plan order of the number shop. */
@@ -334,6 +345,10 @@ export interface NumberOrderDetail extends Without<Partial<ResourceOrder>, 'reso
   name?: string
   realname?: string
   idcard?: string
+  // the member-number confirmation's prices
+  coupon_price?: string | number
+  user_blue_ticket?: number | string
+  remain_blue_ticket?: number | string
 }
 
 /** `package/order_detail`. */
@@ -351,7 +366,6 @@ export interface PackageOrderDetail {
   create_time: string
   packageCompletedOrderPackage: { img?: string; name?: string } | null
   packageOrderCouriered: CourieredRecord | null
-  [k: string]: unknown
 }
 
 /** `user/order_idcard`: what the server read from the photos. */

@@ -133,11 +133,12 @@ export interface BankOption {
 
 /** `furnish/store_info`: further fields go back unchanged. */
 export interface StoreInfo {
+  /** sent by the server; the form's own copy starts without it */
+  id?: number
   name: string
   contacts: string
   phone: string
   address: string
-  [field: string]: unknown
 }
 
 /** `channel/channel_info`: the profile and what it still lacks. */
@@ -184,5 +185,4 @@ export interface PersonalTagRecord {
   marital_status: Flag
   family: FamilyMember[] | null
   tags_arr: TagGroup[]
-  [field: string]: unknown
 }

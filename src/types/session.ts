@@ -18,7 +18,6 @@ export interface CustomerService {
 export interface BaseData {
   customer_service0?: CustomerService
   customer_service1?: CustomerService
-  [k: string]: unknown
 }
 
 export interface CurrentCity {

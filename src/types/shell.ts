@@ -29,5 +29,4 @@ export interface ShareDetail {
   share_intro?: string
   share_img?: string
   images?: ImageEntry[]
-  [k: string]: unknown
 }

@@ -19,7 +19,6 @@ export interface RegionPreset {
   city_ids?: (number | string)[]
   /** 1 puts the field back to its empty state */
   qingk?: number | string
-  [k: string]: unknown
 }
 
 /** The four values of the region picker's `change`. */
@@ -49,14 +48,12 @@ export interface ExpressInfo {
   express_name?: string
   express_sn?: string
   express_info?: ExpressTracking | null
-  [k: string]: unknown
 }
 
 /** The offer record of a number or a plan. */
 export interface OfferRecord {
   price?: number | string
   activity_price?: number | string
-  [k: string]: unknown
 }
 
 /** The earnings chart's input. */

@@ -1,5 +1,7 @@
 // `user/order/…`: member orders, payment, ID cards and pay on behalf.
 import type {
+  CloudOrder,
+  GoodsOrder,
   OrderGroupRow,
   OrderIdCard,
   PackageOrder,
@@ -23,10 +25,11 @@ export const userOrderPackageV2 = endpoint<PageFields & { status?: unknown }, Pa
 export const userPackageCancelOrders = endpoint<NoFields, RefusedPlanOrder[]>('user/package/cancel_orders', {
   rule: 'ok',
 })
-export const userOrderInfo = endpoint<{ type: number; order_id: unknown }, { id?: number | string }>(
-  'user/order_info',
-  { rule: 'ok', shape: 'record' },
-)
+/** one order of the member's, by `type`: 4 a plan order, 3 a goods order, else a cloud or number order */
+export const userOrderInfo = endpoint<
+  { type: number; order_id: unknown },
+  ResourceOrder | CloudOrder | GoodsOrder | PackageOrder
+>('user/order_info', { rule: 'ok', shape: 'record' })
 export const userToPay = endpoint<{ order_ids: unknown; pay_type: number; type: unknown }, WxAppPayParams>(
   'user/to_pay',
   { rule: 'ok', submit: true },

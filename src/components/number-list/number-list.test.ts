@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
-import type { CityRecord } from '@/types/catalogue'
+import type { CityRecord, ResourceRecord } from '@/types/catalogue'
+import type { Paged } from '@/api/endpoint'
 
 const locateCity = vi.fn()
 vi.mock('@/services/city', async (orig) => ({
@@ -21,20 +22,26 @@ import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import { EMPTY_FILTER, emptyFilter } from '@/components/uni-right-select/filter-query'
 import UniSearchDiy from '@/components/uni-search-diy/uni-search-diy.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
-import { useFakeApi } from '@/testing'
+import { useFakeApi, type EntryAnswer, type ReplyBody } from '@/testing'
+import { numberRecord } from '@/testing/number-records'
+import type { beautifulResource } from '@/api/beautiful'
 
 const api = useFakeApi()
 const { post } = api
 
 const SHENZHEN: CityRecord = { name: '深圳', province: 440000, city: 440300 }
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, phone: '1380000' + (from + i), price: 100, tags: 1 }))
+  Array.from({ length: n }, (_, i) =>
+    numberRecord({ id: from + i, phone: '1380000' + (from + i), price: 100, tags: 1 }),
+  )
 
-let pages: ((body: any) => unknown) | null
+let pages: EntryAnswer<typeof beautifulResource> | null
 function answer() {
   api.reply({
-    'beautiful/resource': (body: any) =>
-      pages ? pages(body) : { code: 1, data: { data: rows(body.page * 100, 10), current_page: body.page } },
+    'beautiful/resource': (body, path) =>
+      pages
+        ? pages(body, path)
+        : { code: 1, data: { data: rows(Number(body.page) * 100, 10), current_page: body.page } },
     'beautiful/filter': { code: 1, data: { operator: [{ id: 1, name: '中国移动' }], order: [] } },
     'index/slide_txt': { code: 1, data: [{ title: 'x' }] },
     '*': { code: 1, msg: 'ok' },
@@ -265,7 +272,7 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
   }
 
   it('the bottom asks the next page of the same query, appended without re-drawing the cards already shown', async () => {
-    pages = (b) => ({ code: 1, data: { data: rows(b.page * 100, 20), current_page: b.page } })
+    pages = (b) => ({ code: 1, data: { data: rows(Number(b.page) * 100, 20), current_page: b.page } })
     const w = await screen()
     w.findComponent(UniSearchYunyingshang).vm.$emit('change', 3)
     await flushPromises()
@@ -289,7 +296,7 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
 
   it('a later page of rows never reaches a list restarted meanwhile', async () => {
     const w = await screen()
-    let late!: (v: unknown) => void
+    let late!: (v: ReplyBody<Paged<ResourceRecord>>) => void
     pages = (b) =>
       b.page === 2
         ? new Promise((r) => (late = r))

@@ -3,7 +3,12 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, useFakeApi, useScreens } from '@/testing'
 import { usePagedList } from '@/composables/use-paged-list'
+import { endpoint } from '@/api/endpoint'
+import type { PageFields } from '@/api/shared'
 import PagedList from './paged-list.vue'
+
+/** the list's path, typed like an entry of `src/api/` so its fake replies are checked */
+const xList = endpoint<PageFields, number[]>('x/list', { rule: 'ok' })
 
 const page = (rows: number[]) => ({ code: 1, msg: 'ok', data: rows })
 
@@ -21,7 +26,7 @@ const screen = (
 ) =>
   defineComponent({
     setup() {
-      const list = usePagedList<number>({ path: 'x/list', endText })
+      const list = usePagedList<number>({ path: xList.path, endText })
       return () =>
         h(
           PagedList<number>,
@@ -55,7 +60,7 @@ useScreens()
 
 describe('<paged-list>', () => {
   it('loads page 1 with its page, the next at the bottom, and ends with the footer text', async () => {
-    api.once('x/list', page([1, 2]), page([3]), page([]))
+    api.once(xList, page([1, 2]), page([3]), page([]))
     const { wrapper: w, page: p } = await mountScreen(screen('load', '到底了'))
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2'])
     expect(w.get('[data-test="list-footer"]').text()).toBe('加载 下一页')
@@ -63,7 +68,7 @@ describe('<paged-list>', () => {
     await flushPromises()
     p.reachBottom()
     await flushPromises()
-    expect(api.calls('x/list').map((f) => f.page)).toEqual([1, 2, 3])
+    expect(api.calls(xList).map((f) => f.page)).toEqual([1, 2, 3])
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(w.get('[data-test="list-footer"]').text()).toBe('到底了')
   })
@@ -73,7 +78,7 @@ describe('<paged-list>', () => {
     ['show', 2],
     ['none', 0],
   ] as const)('reloadOn %s: page 1 asked %i times over a load and a second show', async (reloadOn, times) => {
-    api.reply({ 'x/list': page([]) })
+    api.reply(xList, page([]))
     const { wrapper: w, page: p } = await mountScreen(screen(reloadOn))
     p.hide()
     p.show()
@@ -86,14 +91,14 @@ describe('<paged-list>', () => {
     ['with its empty slot', true],
     ['without one', false],
   ])('an empty list says its ended text, %s', async (_, emptySlot) => {
-    api.reply({ 'x/list': page([]) })
+    api.reply(xList, page([]))
     const { wrapper: w } = await mountScreen(screen('load', undefined, { emptySlot, idle: false }))
     expect(footer(w)).toBe('没有了')
     expect(w.find('.nothing').exists()).toBe(emptySlot)
   })
 
   it('a list without an idle text shows its footer only while a page loads and once a page came empty', async () => {
-    const held = api.hold('x/list')
+    const held = api.hold(xList)
     const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { idle: false }))
     expect(footer(w)).toBe('加载下一页')
     held[0]!.answer(page([1]))
@@ -107,7 +112,7 @@ describe('<paged-list>', () => {
   })
 
   it('a loading-only footer stands while a page is out and never for an ended list', async () => {
-    const held = api.hold('x/list')
+    const held = api.hold(xList)
     const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { footer: 'loading' }))
     expect(footer(w)).toBe('加载下一页')
     held[0]!.answer(page([1]))
@@ -122,13 +127,13 @@ describe('<paged-list>', () => {
   })
 
   it("draws the screen's own footer with the state and text, and leaves the bottom to the screen when told", async () => {
-    api.reply({ 'x/list': page([1]) })
+    api.reply(xList, page([1]))
     const { wrapper: w, page: p } = await mountScreen(
       screen('load', undefined, { ownFooter: true, reachBottom: false }),
     )
     expect(footer(w)).toBe('more:加载 下一页')
     p.reachBottom()
     await flushPromises()
-    expect(api.calls('x/list')).toHaveLength(1)
+    expect(api.calls(xList)).toHaveLength(1)
   })
 })

@@ -255,7 +255,7 @@ describe('pickerAddress', () => {
     await move(w, 1, 1)
     await answer(4419)
     await confirm(w)
-    await w.setProps({ data: { ...preset, consignee: '张三' } })
+    await w.setProps({ data: { ...preset } })
     await vi.advanceTimersByTimeAsync(200)
     expect(w.text()).toBe('广东省 东莞市')
     await w.setProps({ data: { qingk: 1 } })

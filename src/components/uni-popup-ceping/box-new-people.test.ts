@@ -5,7 +5,10 @@ import { useSessionStore } from '@/store'
 import { signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
 
 const wx = vi.hoisted(() => ({ login: vi.fn() }))
-vi.mock('@/platform/wechat', async (orig) => ({ ...(await orig<typeof import('@/platform/wechat')>()), login: wx.login }))
+vi.mock('@/platform/wechat', async (orig) => ({
+  ...(await orig<typeof import('@/platform/wechat')>()),
+  login: wx.login,
+}))
 
 import BoxNewPeople from './box-new-people.vue'
 
@@ -42,14 +45,24 @@ describe('the newcomer box', () => {
       'user/app_wechat_login': {
         code: 1,
         msg: 'ok',
-        data: { openid_is_bind: 1, token: 't', user_id: 1001, is_manage: 0, has_openid: 1, has_newcomer_activities: 1 },
+        data: {
+          openid_is_bind: 1,
+          openid: 'wx-openid-1',
+          token: 't',
+          user_id: 1001,
+          is_manage: 0,
+          has_openid: 1,
+          has_newcomer_activities: 1,
+        },
       },
       'user/activities/newcomer': { code: 1, msg: 'ok', data: { has_newcomer_activities: 2 } },
     })
     const w = mount(BoxNewPeople)
     await w.find('[data-act="box"]').trigger('click')
     await flushPromises()
-    expect(api.calls('user/app_wechat_login')).toEqual([expect.objectContaining({ code: 'wx-1', recommend_id: '1002' })])
+    expect(api.calls('user/app_wechat_login')).toEqual([
+      expect.objectContaining({ code: 'wx-1', recommend_id: '1002' }),
+    ])
     expect(useSessionStore().user_id).toBe(1001)
     expect([w.attributes('data-state'), nav.toasts]).toEqual(['claimed', ['登录成功']])
   })

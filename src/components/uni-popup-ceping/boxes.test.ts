@@ -14,6 +14,7 @@ import BoxReg from './box-reg.vue'
 import BoxRecommendRedpacket from './box-recommend-redpacket.vue'
 import BoxNewInfo from './box-new-info.vue'
 import { pageKind } from './share-links'
+import { numberRecord } from '@/testing/number-records'
 
 const toast = vi.hoisted(() => ({ shown: [] as unknown[], closed: 0 }))
 vi.mock('vant', async (orig) => ({
@@ -31,9 +32,9 @@ const sent: WxSentShare[] = []
 setWebShareHandler(async (s) => void sent.push(s))
 
 const NUMBERS = [
-  { id: 7, tags: 1, phone: '13800138000', discount: { end_time: 0 } },
-  { id: 8, tags: 2, phone: '13900139000', discount: { end_time: 9e9 } },
-  { id: 9, tags: 1, phone: '13700137000' },
+  numberRecord({ id: 7, tags: 1, phone: '13800138000', discount: { end_time: 0 } }),
+  numberRecord({ id: 8, tags: 2, phone: '13900139000', discount: { end_time: 9e9 } }),
+  numberRecord({ id: 9, tags: 1, phone: '13700137000' }),
 ]
 
 function heard(name: 'share' | 'login') {
@@ -75,7 +76,13 @@ describe('the WeChat share of a box', () => {
     [
       '分享套餐',
       { title: '分享套餐', summary: '', url: '/x?a=1' },
-      { kind: 'link', title: '分享套餐', summary: '', scene: 'chat', image: expect.stringMatching(/shareLogo\.png$/) },
+      {
+        kind: 'link',
+        title: '分享套餐',
+        summary: '',
+        scene: 'chat',
+        image: expect.stringMatching(/shareLogo\.png$/),
+      },
     ],
   ])('%s goes out as the card it names', async (_t, req, card) => {
     await shareApp(req)
@@ -152,7 +159,11 @@ describe('the evaluation form', () => {
   const INVITE = { share_type: 'ceping', id: '7', resource_ids: '7,8', recommend_id: '1002' }
   beforeEach(() =>
     api.reply({
-      'user/invite_evaluation': { code: 1, msg: 'ok', data: { nickname: '阿明', list: NUMBERS.slice(0, 2) } },
+      'user/invite_evaluation': {
+        code: 1,
+        msg: 'ok',
+        data: { nickname: '阿明', portrait: '', list: NUMBERS.slice(0, 2) },
+      },
     }),
   )
 

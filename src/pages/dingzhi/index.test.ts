@@ -18,15 +18,17 @@ import UniSearchShengri from '@/components/uni-search-shengri/uni-search-shengri
 import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import UniSearchJiatinghao from '@/components/uni-search-jiatinghao/uni-search-jiatinghao.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
-import { useFakeApi } from '@/testing'
+import { useFakeApi, type EntryAnswer } from '@/testing'
+import { numberRecord } from '@/testing/number-records'
+import type { customResource } from '@/api/custom'
 
 const api = useFakeApi()
 const { post } = api
 
-let listReply: (body: any) => unknown
+let listReply: EntryAnswer<typeof customResource>
 function answer() {
   api.reply({
-    'custom/resource': (body: any) => listReply(body),
+    'custom/resource': (body) => listReply(body, 'custom/resource'),
     'beautiful/filter': {
       code: 1,
       data: { lovers: [{ value: '520' }], business_number: 'x.png', order: [] },
@@ -43,7 +45,9 @@ function answer() {
 }
 const page = (n: number, from = 1) => ({
   code: 1,
-  data: { data: Array.from({ length: n }, (_, i) => ({ id: from + i, phone: '1', price: 1, tags: 2 })) },
+  data: {
+    data: Array.from({ length: n }, (_, i) => numberRecord({ id: from + i, phone: '1', price: 1, tags: 2 })),
+  },
 })
 
 const STUBS = {
@@ -71,7 +75,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   locateCity.mockReset()
   locateCity.mockResolvedValue({ name: '深圳', province: 440000, city: 440300 })
-  listReply = (b) => page(10, b.page * 100)
+  listReply = (b) => page(10, Number(b.page) * 100)
   answer()
 })
 

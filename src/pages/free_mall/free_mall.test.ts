@@ -12,11 +12,14 @@ vi.mock('@/services/city', async (orig) => ({
 }))
 
 import FreeMall from './free_mall.vue'
+import { numberRecord } from '@/testing/number-records'
 
 const rows = (page: number) =>
-  Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, phone: '1380000' + i, price: 10, tags: 1 }))
+  Array.from({ length: 10 }, (_, i) =>
+    numberRecord({ id: page * 100 + i, phone: '1380000' + i, price: 10, tags: 1 }),
+  )
 const api = useFakeApi({
-  'channel/welfare/resource/list': (f: any) => ({ code: 1, msg: 'ok', data: { data: rows(f.page) } }),
+  'channel/welfare/resource/list': (f) => ({ code: 1, msg: 'ok', data: { data: rows(Number(f.page)) } }),
   'beautiful/filter': { code: 1, msg: 'ok', data: {} },
   'index/slide_txt': { code: 1, msg: 'ok', data: [] },
   'promoted/promoted_account': {

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { sent, reset } = await vi.hoisted(() => import('@/testing/sdk').then((t) => t.fakeSignInSdks()))
 
-import { mountScreen, tap, useFakeApi, useNav, useScreens, xieyiStubs as stubs } from '@/testing'
+import {
+  mountScreen,
+  tap,
+  useFakeApi,
+  useNav,
+  useScreens,
+  xieyiStubs as stubs,
+  type ReplyAt,
+} from '@/testing'
 
 const api = useFakeApi()
 const { post } = api
@@ -12,10 +20,19 @@ import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './login-bind.vue'
 import { opened } from '@/testing/opened'
+import type { CodeLoginReply } from '@/types/signin'
 
-const session = { token: 'tok-3', user_id: 2001, is_manage: 0, has_newcomer_activities: 1, has_openid: 1 }
+const session: CodeLoginReply = {
+  token: 'tok-3',
+  user_id: 2001,
+  is_manage: 0,
+  has_newcomer_activities: 1,
+  has_openid: 1,
+  channel_level: 1,
+  is_new: 0,
+}
 
-function server(bind: unknown) {
+function server(bind: ReplyAt<'user/bind/phone'>) {
   api.reply({ 'user/bind/phone': bind, '*': { code: 1, msg: '验证码已发送' } })
 }
 

@@ -5,7 +5,7 @@ import { ORDER_STATUS, type NumberOrderDetail } from '@/types/order'
 const TIME_OF = ['create_time', 'pay_time', 'send_time', 'send_time', 'finish_time'] as const
 
 /** The order's status through the 0–4 table, with the server's time of it (or none). */
-export function statusLine(order: Pick<NumberOrderDetail, 'status'> & Record<string, unknown>): {
+export function statusLine(order: Pick<NumberOrderDetail, 'status' | (typeof TIME_OF)[number]>): {
   name: string
   time: string
 } {

@@ -11,21 +11,24 @@ vi.mock('@/services/city', async (orig) => ({
 }))
 
 import Store from './promote_store.vue'
+import { numberRecord } from '@/testing/number-records'
 
 const ROUTE = 'pages/promote_store/promote_store'
 const rows = (page: number) =>
-  Array.from({ length: 4 }, (_, i) => ({
-    id: page * 10 + i,
-    phone: '1380000000' + i,
-    price: 100,
-    coupon_price: 80,
-    tags: 1,
-    cart_id: 0,
-    city: '深圳',
-    network: '中国移动',
-  }))
+  Array.from({ length: 4 }, (_, i) =>
+    numberRecord({
+      id: page * 10 + i,
+      phone: '1380000000' + i,
+      price: 100,
+      coupon_price: 80,
+      tags: 1,
+      cart_id: 0,
+      city: '深圳',
+      network: '中国移动',
+    }),
+  )
 const api = useFakeApi({
-  'beautiful/resource': (f: any) => ({ code: 1, msg: 'ok', data: { data: rows(f.page) } }),
+  'beautiful/resource': (f) => ({ code: 1, msg: 'ok', data: { data: rows(Number(f.page)) } }),
   'beautiful/filter': { code: 1, msg: 'ok', data: { order: [{ id: 2, name: '价格' }] } },
   'promoted/promoted_account': {
     code: 1,

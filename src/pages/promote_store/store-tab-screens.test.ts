@@ -6,33 +6,37 @@ import Cart from './shoppingCart_list.vue'
 import Orders from './promotion_order.vue'
 import Details from './orderDetails.vue'
 import { statusLine } from './order-status'
+import { numberRecord } from '@/testing/number-records'
+import { numberOrder } from '@/testing/records'
+import type { ResourceOrder } from '@/types/order'
 
 const rules = [
   { name: 'ABC', number: ['138', '1234', '5678'] },
   { name: 'AABB', number: ['1381', '2345', '678'] },
 ]
-const resource = {
+const resource = numberRecord({
   id: 1,
   phone: '13812345678',
   price: 100,
   coupon_price: 80,
   region: '广东 深圳',
   network: '移动',
-}
+})
 const cartRow = (id: number) => ({
   id,
   tags: 1,
   resource_uuid: 'res-' + id,
   resource: { ...resource, number_rule_info: rules, number_rule_index: 1 },
 })
-const order = (id: number, status: number, more: Record<string, unknown> = {}) => ({
-  id,
-  sn: 'LH' + id,
-  status,
-  tags: 1,
-  resource: { ...resource, number_rule_info: rules, number_rule_index: 0 },
-  ...more,
-})
+const order = (id: number, status: number, more: Partial<ResourceOrder> = {}) =>
+  numberOrder({
+    id,
+    sn: 'LH' + id,
+    status,
+    tags: 1,
+    resource: { ...resource, number_rule_info: rules, number_rule_index: 0 },
+    ...more,
+  })
 
 const api = useFakeApi({
   'beautiful/cart/list': { code: 1, msg: 'ok', data: { data: [cartRow(1), cartRow(2)] } },
@@ -43,7 +47,7 @@ const api = useFakeApi({
   'beautiful/order/info': {
     code: 1,
     msg: 'ok',
-    data: order(6, 2, { send_time: 1767225600, total_price: '80.00' }),
+    data: { ...order(6, 2, { send_time: 1767225600, total_price: '80.00' }), final_total_price: '80.00' },
   },
   '*': { code: 1, msg: 'ok' },
 })
@@ -122,7 +126,7 @@ describe('store order detail', () => {
     [9, {}, '', ''],
     ['x', {}, '', ''],
   ])('status %s → %s %s', (status, times, name, time) => {
-    expect(statusLine({ id: 1, sn: 'a', status: status as number, ...times })).toEqual({ name, time })
+    expect(statusLine({ status: status as number, ...times })).toEqual({ name, time })
   })
 
   it('no order in the reply: only the title bar', async () => {

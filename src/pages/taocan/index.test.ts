@@ -26,7 +26,7 @@ const stubs = {
 const cards = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ uuid: 'c' + (from + i) }))
 const plans = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: 200 + from + i, is_optional: 1 }))
-const page = (rows: unknown[], current = 1) => ({ code: 1, data: { data: rows, current_page: current } })
+const page = <T>(rows: T[], current = 1) => ({ code: 1, data: { data: rows, current_page: current } })
 
 async function openPlans(query = '') {
   const { wrapper: w, pageOnStack: p } = await mountScreen(TaocanPage, {

@@ -6,6 +6,8 @@ import { useSessionStore } from '@/store'
 import DetailPage from './detail.vue'
 import { mountScreen, useEventLog, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
+import { numberRecord } from '@/testing/number-records'
+import type { CloudResourceRecord } from '@/types/home'
 
 const api = useFakeApi()
 const nav = useNav()
@@ -18,7 +20,8 @@ const stubs = {
   uniBoxYaoqing: true,
   uniHeader: true,
 }
-const RECORD = {
+const RECORD: CloudResourceRecord = {
+  ...numberRecord(),
   id: 81001,
   phone: '18036044444',
   price: 520,
@@ -150,7 +153,7 @@ describe('the cloud number detail', () => {
   })
 
   it('an evaluation link invites with the whole query and then opens the evaluation box', async () => {
-    api.reply({ 'user/invite_evaluation': { code: 1, data: { list: [] } } })
+    api.reply({ 'user/invite_evaluation': { code: 1, data: { nickname: '阿明', portrait: '', list: [] } } })
     await openDetail('?id=81001&recommend_id=1002&share_type=ceping&resource_ids=81001')
     await flushPromises()
     expect(posted('user/invite_evaluation')[0]).toMatchObject({

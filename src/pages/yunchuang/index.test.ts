@@ -7,6 +7,7 @@ import { useSessionStore } from '@/store'
 import { applyCustomSearch, cloudFields, toggleChip } from '@/composables/use-number-shop'
 import YunchuangPage from './index.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { numberRecord } from '@/testing/number-records'
 
 const api = useFakeApi()
 useNav()
@@ -37,7 +38,7 @@ const stubs = {
   uniSearchDiy: sheet('uniSearchDiy'),
 }
 
-const list = (ids: number[]) => ({ code: 1, data: ids.map((id) => ({ id, phone: '138' + id })) })
+const list = (ids: number[]) => ({ code: 1, data: ids.map((id) => numberRecord({ id, phone: '138' + id })) })
 async function openCloud(query = '') {
   const { wrapper: w, pageOnStack: p } = await mountScreen(YunchuangPage, {
     url: '/pages/yunchuang/index' + query,

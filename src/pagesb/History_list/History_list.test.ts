@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useScreens } from '@/testing'
 import History from './History_list.vue'
 
-const page = (rows: unknown[], current_page = 1) => ({ code: 1, data: { current_page, data: rows } })
+const page = <T>(rows: T[], current_page = 1) => ({ code: 1, data: { current_page, data: rows } })
 const ROWS = [
   { create_time: '2026-12-01', status: 1, number: 2, device_name: '随身WiFi', device_marking: 'M2' },
   { create_time: '2026-12-02', status: 2, number: 1, device_name: '随身WiFi', device_marking: 'M2' },

@@ -7,7 +7,7 @@ import Collaborative from '@/pagesb/business/Collaborative-Plan/Collaborative-Pl
 import Package from '@/pagesb/business/Package-Plan/Package-Plan.vue'
 import { monthRange } from './month-range'
 
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const api = useFakeApi({
   'supplier/plans_details': page([
     {

@@ -4,6 +4,8 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 import Welfare from './Welfare_Center.vue'
+import { addressRecord } from '@/testing/records'
+import type { WelfareAccount } from '@/types/welfare'
 
 const DEVICE = { device_no: 'M2-9', device_image: '/public/d.png', device_name: '随身WiFi', marking: 'M2' }
 const group = (group_id: number, name: string, is_receive: number, key = 'k' + group_id) => ({
@@ -24,7 +26,13 @@ const item = (id: number, config_key: string) => ({
   config_key,
   league_title: '福利' + id,
   league_desc: '说明',
-  style: { bg_color: '#FFF5E6', image: 'https://elsewhere.example/x.png' },
+  style: {
+    bg_color: '#FFF5E6',
+    bg_border: '#FFD9A8',
+    image: 'https://elsewhere.example/x.png',
+    background: '#FFFFFF',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+  },
 })
 const LEAGUE = [
   item(901, 'device_gift'),
@@ -32,8 +40,17 @@ const LEAGUE = [
   item(903, 'flow_gift'),
   item(904, 'blue_ticket_gift'),
 ]
+/** the welfare counts: two small numbers and a device to claim */
+const ACCOUNT: WelfareAccount = {
+  resource_small_num: 2,
+  resource_3a_num: 0,
+  resource_4a_num: 0,
+  iot_card_num: 0,
+  device_num: 1,
+  user_device: null,
+}
 const api = useFakeApi({
-  'channel/welfare/account': { code: 1, data: { resource_small_num: 2, device_num: 1, user_device: DEVICE } },
+  'channel/welfare/account': { code: 1, data: { ...ACCOUNT, user_device: DEVICE } },
   'channel/welfare/league': { code: 1, data: LEAGUE },
   'channel/welfare/league_history': { code: 1, data: [{ ...item(905, 'x'), create_time: '2026-12-01' }] },
   'channel/welfare/task_schedule': { code: 1, data: GROUPS },
@@ -48,10 +65,16 @@ const api = useFakeApi({
     data: { consignee: '张三', phone: '13800000002', address: '科技园', city_ids: [1, 2, 3] },
   },
   'channel/address/add': { code: 1, msg: '保存成功' },
-  'user/address': { code: 1, data: [{ id: 301, consignee: '李四' }] },
+  'user/address': { code: 1, data: [addressRecord({ id: 301, consignee: '李四' })] },
   'user/address_info': {
     code: 1,
-    data: { id: 301, consignee: '李四', phone: '13900000000', address: '南山', city_ids: [1, 2, 9] },
+    data: addressRecord({
+      id: 301,
+      consignee: '李四',
+      phone: '13900000000',
+      address: '南山',
+      city_ids: [1, 2, 9],
+    }),
   },
   'user/address/create': { code: 1, msg: '保存成功', data: { id: 301 } },
 })
@@ -200,7 +223,12 @@ describe('welfare claims', () => {
   })
 
   it('monthly data without a bound device sends the item alone; a refusal shows the reason', async () => {
-    api.reply({ 'channel/welfare/account': { code: 1, data: { user_device: '' } } })
+    api.reply({
+      'channel/welfare/account': {
+        code: 1,
+        data: { ...ACCOUNT, resource_small_num: 0, device_num: 0, user_device: '' },
+      },
+    })
     const w = await open()
     await claimAt(w, 2)
     expect(document.querySelector('[data-test="flow-device"]')).toBeNull()

@@ -5,6 +5,8 @@ import { useSessionStore } from '@/store'
 import { manageIndex, manageNotice } from '@/api/manage'
 import { mountScreen, on, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Center from './center.vue'
+import { partnerCentre } from '@/testing/records'
+import type { PartnerAdminInfo, PartnerCentreInfo } from '@/types/partner'
 
 const api = useFakeApi({
   'manage/notice': { code: 1, data: { id: 0, level: 0 } },
@@ -13,11 +15,12 @@ const api = useFakeApi({
 const nav = useNav()
 useScreens()
 
-function centre(level: number, admin: Record<string, unknown> = {}, more: Record<string, unknown> = {}) {
+function centre(level: number, admin: Partial<PartnerAdminInfo> = {}, more: Partial<PartnerCentreInfo> = {}) {
+  const base = partnerCentre()
   return {
     code: 1,
     msg: 'ok',
-    data: {
+    data: partnerCentre({
       admin_info: {
         level_type: level,
         level: 'L' + level,
@@ -32,20 +35,21 @@ function centre(level: number, admin: Record<string, unknown> = {}, more: Record
         ...admin,
       },
       income_info: {
+        ...base.income_info,
         direct_income: '12.50',
         recommend_income: 3,
         channel_income: '1',
         rebate_income: '2',
         relation_income: '4',
       },
-      channel_info: { all_user_count: 9 },
+      channel_info: { ...base.channel_info, all_user_count: 9 },
       cloud_income: { total: 0, balance: '4.00' },
       income_chart_data: [1, 2, 3],
       message: ['一条通知'],
       has_read_massage: 4,
       has_read_good_news: 3,
       ...more,
-    },
+    }),
   }
 }
 

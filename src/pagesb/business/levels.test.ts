@@ -5,8 +5,10 @@ import { opened } from '@/testing/opened'
 import Upgrade from './channel-upgrade.vue'
 import Promote from './promote/promote.vue'
 import SharingLevel from '../Sharing_level.vue'
+import type { UpgradeInfo } from '@/types/welfare'
 
-const INFO = {
+const INFO: UpgradeInfo = {
+  portrait: '',
   true_name: '王五',
   level_text: '通信代理商',
   phone: '13800000002',
@@ -65,7 +67,12 @@ describe('the channel upgrade', () => {
   })
 
   it.each([
-    ['no payment due', { code: 1, msg: '升级成功', data: { to_pay: 0 } }, ['/pagesb/business/center'], []],
+    [
+      'no payment due',
+      { code: 1, msg: '升级成功', data: { to_pay: 0, order_id: 'UP8' } },
+      ['/pagesb/business/center'],
+      [],
+    ],
     ['a refusal', { code: 0, msg: '已是最高等级' }, [], ['已是最高等级']],
   ])('%s', async (_n, reply, moves, dialogs) => {
     api.reply({ 'channel/to_channel_upgrade': reply })

@@ -6,6 +6,7 @@ import { setWebShareHandler, type WxSentShare } from '@/platform/wechat'
 import { mountScreen, signIn, tap, useFakeApi, useScreens } from '@/testing'
 import Mingpian from './mingpian.vue'
 import DetailUser from './mingpian-detail-user.vue'
+import { partnerCentre } from '@/testing/records'
 
 const asset = (p: string) => settings.serverRoot + p
 const CARD = {
@@ -22,7 +23,7 @@ const CARD = {
 }
 const api = useFakeApi({
   'channel/card': { code: 1, data: CARD },
-  'manage/index': { code: 1, data: { admin_info: { level_type: 2 } } },
+  'manage/index': { code: 1, data: partnerCentre({ admin_info: { level_type: 2 } }) },
 })
 useScreens()
 
@@ -62,7 +63,7 @@ describe('my business cards', () => {
     const held = api.hold('manage/index')
     const { wrapper: w } = await mountScreen(Mingpian, { route: ROUTE, stubs })
     expect(w.findAll('[data-card]').length).toBe(2)
-    held[0]!.answer({ code: 1, data: { admin_info: { level_type: 6 } } })
+    held[0]!.answer({ code: 1, data: partnerCentre({ admin_info: { level_type: 6 } }) })
     await flushPromises()
     expect(w.findAll('[data-card]').map((c) => c.attributes('data-card'))).toEqual(['1'])
   })

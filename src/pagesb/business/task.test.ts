@@ -72,7 +72,7 @@ describe('a task taken on without an answer', () => {
   ])('reads the tasks back; %s', async (_n, taken, sent, inert) => {
     signIn({ is_manage: 1 })
     const { wrapper: w } = await mountScreen(TaskCentre, { route: 'pagesb/business/task' })
-    const after = taken === null ? [TASKS[1]] : [{ ...TASKS[0]!, has_receive: taken }, TASKS[1]]
+    const after = taken === null ? [TASKS[1]!] : [{ ...TASKS[0]!, has_receive: taken }, TASKS[1]!]
     api.reply({
       'channel/receive_channel_task': new Error('offline'),
       'channel/channel_task_list': { code: 1, data: after },

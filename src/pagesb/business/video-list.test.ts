@@ -3,7 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useScreens } from '@/testing'
 import VideoList from './video-list.vue'
 
-const api = useFakeApi({ 'channel/my_channel_task_list': { code: 1, data: [{ id: 1 }] } })
+const api = useFakeApi({
+  'channel/my_channel_task_list': {
+    code: 1,
+    data: [{ id: 1, name: '推广10单', reward: '50.00', status: 0, speed: '' }],
+  },
+})
 useScreens()
 
 describe('the video screen', () => {
@@ -13,7 +18,9 @@ describe('the video screen', () => {
     const { wrapper: w, page } = await mountScreen(VideoList, { route: 'pagesb/business/video-list' })
     expect(w.find('video').exists()).toBe(true)
     expect(w.find('.load-more').text()).toBe('加载下一页')
-    held.shift()!.answer({ code: 1, data: [{ id: 1 }] })
+    held
+      .shift()!
+      .answer({ code: 1, data: [{ id: 1, name: '推广10单', reward: '50.00', status: 0, speed: '' }] })
     await flushPromises()
     expect(w.find('.load-more').exists()).toBe(false)
     page.reachBottom()

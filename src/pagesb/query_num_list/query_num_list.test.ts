@@ -8,12 +8,13 @@ vi.mock('@/services/city', async (orig) => ({
 }))
 
 import List from './query_num_list.vue'
+import { numberRecord } from '@/testing/number-records'
 
 const api = useFakeApi({
   'beautiful/resource': {
     code: 1,
     msg: 'ok',
-    data: { data: [{ id: 31, phone: '13800138888', tags: 1, price: 10 }] },
+    data: { data: [numberRecord({ id: 31, phone: '13800138888', tags: 1, price: 10 })] },
   },
   'beautiful/filter': { code: 1, msg: 'ok', data: {} },
   'index/slide_txt': { code: 1, msg: 'ok', data: [] },

@@ -267,7 +267,19 @@ describe('the renewal confirmation and the bills', () => {
       'iot/order/renewList': {
         code: 1,
         msg: 'ok',
-        data: { data: [{ package_name: '20G', create_time: '2026-05-01', use_blue_ticket: 3 }] },
+        data: {
+          data: [
+            {
+              sn: 'CZ1',
+              status: 1,
+              package_name: '20G',
+              total_price: '',
+              create_time: '2026-05-01',
+              end_time: '',
+              use_blue_ticket: 3,
+            },
+          ],
+        },
       },
     })
     const { wrapper } = await mountScreen(Bills, {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddressEdit from './address-edit.vue'
-import { mountScreen, stubOf, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, stubOf, useFakeApi, useNav, useScreens, type ReplyBody } from '@/testing'
+import type { AddressRecord } from '@/types/account'
+import { addressRecord } from '@/testing/records'
 
 const api = useFakeApi()
 const { post } = api
@@ -17,7 +19,7 @@ vi.mock('@/platform/map', () => map)
 const dialog = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showConfirmDialog: dialog }))
 
-const saved = {
+const saved: AddressRecord = {
   id: 302,
   consignee: '李四',
   phone: '13900000002',
@@ -27,7 +29,7 @@ const saved = {
   city_ids: [110000, 110100, 110105],
   city_state: 0,
 }
-let info: unknown
+let info: ReplyBody<AddressRecord>
 let save: unknown
 
 beforeEach(() => {
@@ -120,7 +122,13 @@ describe('a new address', () => {
 })
 
 describe('a save without an answer', () => {
-  const made = { id: 401, consignee: '王五', phone: '13700000003', address: '深南大道1号', city_id: 440304 }
+  const made = addressRecord({
+    id: 401,
+    consignee: '王五',
+    phone: '13700000003',
+    address: '深南大道1号',
+    city_id: 440304,
+  })
   it.each([
     [
       'the address was made: the next tap leaves for the list',

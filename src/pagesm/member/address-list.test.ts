@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AddressList from './address-list.vue'
-import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, useFakeApi, useNav, useScreens, type ReplyBody } from '@/testing'
 import { opened } from '@/testing/opened'
+import type { AddressRecord } from '@/types/account'
 
 const api = useFakeApi()
 const { post } = api
 const redirect = useNav()
 useScreens()
 
-const rows = [
+const rows: AddressRecord[] = [
   {
     id: 301,
     consignee: '张三',
     phone: '13800000001',
     address: '科技园',
+    city_id: 440305,
     province: '广东',
     city: '深圳',
     district: '南山',
@@ -25,13 +27,14 @@ const rows = [
     consignee: '李四',
     phone: '',
     address: '建国路',
+    city_id: 0,
     province: '',
     city: '',
     district: '',
     is_default: 0,
   },
 ]
-let book: unknown
+let book: ReplyBody<AddressRecord[]>
 let other: Record<string, unknown>
 
 beforeEach(() => {

@@ -4,14 +4,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import Screen from './mobile.vue'
-import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, useFakeApi, useNav, useScreens, type ReplyAt } from '@/testing'
 
 const api = useFakeApi()
 const { post } = api
 const nav = useNav()
 useScreens()
 
-function server(change: unknown, sms: unknown = { code: 1, msg: '验证码已发送' }) {
+function server(change: unknown, sms: ReplyAt<'base/sendSms'> = { code: 1, msg: '验证码已发送' }) {
   api.reply({ 'base/sendSms': sms, '*': change })
 }
 

@@ -12,7 +12,8 @@ const api = useFakeApi()
 useNav()
 useScreens()
 
-const REC = { a: 1 }
+// typed as the text it stands in for: these replies are malformed on purpose
+const REC = { a: 1 } as unknown as string
 const BROKEN = /object Object|"a"|\bNaN\b/
 
 describe('a text that came as a record draws nothing', () => {
@@ -30,7 +31,7 @@ describe('a text that came as a record draws nothing', () => {
           {
             type: 0,
             id: 1,
-            customer_service: { type: 1, nickname: REC },
+            customer_service: { type: 1, portrait: '', nickname: REC },
             time: REC,
             content: REC,
             no_read: 1e21,
@@ -54,6 +55,8 @@ describe('a text that came as a record draws nothing', () => {
         data: [
           {
             id: 301,
+            is_default: 0,
+            city_id: 440305,
             consignee: REC,
             phone: REC,
             province: '广东',

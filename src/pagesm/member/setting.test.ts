@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { events } from '@/common/events'
 import Setting from './setting.vue'
-import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
+import { mountScreen, useFakeApi, useNav, useScreens, type ReplyBody } from '@/testing'
+import type { EditUserReply } from '@/types/account'
 import { opened } from '@/testing/opened'
 
 const api = useFakeApi()
@@ -39,7 +40,7 @@ const profile = () => ({
   ],
 })
 
-let saveReply: unknown
+let saveReply: ReplyBody<EditUserReply>
 let info: Record<string, unknown>
 function serve() {
   api.reply({ 'user/edit_user': () => saveReply, '*': () => ({ code: 1, msg: 'ok', data: info }) })

@@ -4,6 +4,7 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { opened } from '@/testing/opened'
 import Confirm from './free_order_generated.vue'
 import { numberDetail } from '@/testing/number-records'
+import { numberOrder } from '@/testing/records'
 
 const ROUTE = 'pages/free_mall/free_order_generated/free_order_generated'
 const NUMBER = numberDetail({
@@ -144,7 +145,11 @@ describe('free number confirmation', () => {
     async (_n, rows, sent, opens) => {
       api.reply({
         'channel/welfare/beautiful_order/create': new Error('offline'),
-        'beautiful/order/all': { code: 1, msg: 'ok', data: { data: rows.map((r) => ({ ...r, status: 1 })) } },
+        'beautiful/order/all': {
+          code: 1,
+          msg: 'ok',
+          data: { data: rows.map((r) => numberOrder({ ...r, status: 1 })) },
+        },
       })
       const { wrapper } = await open()
       await tap(wrapper, '[data-act="submit"]')

@@ -10,7 +10,7 @@ const api = useFakeApi({
     data: {
       data: [
         { id: 1, num: '6222021234567890123', bank: { img: 'http://x/b.png' } },
-        { id: 2, num: '6222020000000000' },
+        { id: 2, num: '6222020000000000', bank: null },
       ],
     },
   },

@@ -3,17 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import List from './list.vue'
 import Index from './index.vue'
+import type { SubAccountRow } from '@/types/partner'
 
-const row = (id: number, more: Record<string, unknown> = {}) => ({
+const row = (id: number, more: Partial<SubAccountRow> = {}): SubAccountRow => ({
   id,
+  portrait: '',
   true_name: '陈' + id,
   phone: '139',
   level: '渠道运营商',
   create_time: '2026-12-01',
   status: 1,
+  review_status: null,
+  review_remark: '',
   ...more,
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
 
 const api = useFakeApi({
   'channel/organization/accounts': page([

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import List from './shenpi.vue'
 import Detail from './shenpi-detail.vue'
+import type { ChannelApplicationDetail } from '@/types/partner'
 
 const app = (id: number, status: number) => ({
   id,
@@ -11,24 +12,22 @@ const app = (id: number, status: number) => ({
   recommend_reason: '想加入',
   create_time: '2026-12-10',
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
+const DETAIL: ChannelApplicationDetail = {
+  id: 4,
+  true_name: '黄三',
+  phone: '137',
+  team: '华南',
+  level: '通信小店',
+  create_time: 't',
+  recommend_reason: 'r',
+  status: 0,
+}
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
 
 const api = useFakeApi({
-  'channel/reviews': (f: { type?: number }) => page(f.type === 1 ? [app(2, 3), app(3, 2)] : [app(1, 1)]),
+  'channel/reviews': (f) => page(f.type === 1 ? [app(2, 3), app(3, 2)] : [app(1, 1)]),
   'channel/application/check': { code: 1, msg: '已同意' },
-  'channel/review/info': {
-    code: 1,
-    data: {
-      id: 4,
-      true_name: '黄三',
-      phone: '137',
-      team: '华南',
-      level: '通信小店',
-      create_time: 't',
-      recommend_reason: 'r',
-      status: 0,
-    },
-  },
+  'channel/review/info': { code: 1, data: DETAIL },
   'channel/join_channel_status': { code: 1, msg: '已拒绝' },
 })
 const nav = useNav()
@@ -102,7 +101,7 @@ describe('the approval detail', () => {
   })
 
   it.each([
-    ['a decided application', { code: 1, data: { id: 4, status: 3 } }, true],
+    ['a decided application', { code: 1, data: { ...DETAIL, id: 4, status: 3 } }, true],
     ['an id the server does not answer for this partner', { code: 0, msg: '申请不存在' }, false],
   ])('%s offers no decision', async (_, reply, detail) => {
     signIn({ is_manage: 1 })

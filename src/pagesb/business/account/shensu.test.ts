@@ -6,7 +6,7 @@ import Add from './shensu-add.vue'
 import Dianpu from './dianpu.vue'
 
 const api = useFakeApi({
-  'channel/appeals': (f: { status: number }) => ({
+  'channel/appeals': (f) => ({
     code: 1,
     data: {
       data:
@@ -14,8 +14,10 @@ const api = useFakeApi({
           ? [
               {
                 id: 1,
+                portrait: '',
                 initiator: '墨枢官方',
                 channel_id: 0,
+                create_time: '2026-12-01 10:00:00',
                 status: 0,
                 content: '佣金',
                 images: ['http://x/1.png'],
@@ -28,7 +30,15 @@ const api = useFakeApi({
   'channel/appeal/initiate': { code: 1, msg: '发布成功' },
   'furnish/store_info': {
     code: 1,
-    data: { name: '小店', contacts: '李', phone: '138', address: '深圳', id: 9, extra: 'x' },
+    // `extra`: a field the record does not declare goes back too
+    data: {
+      name: '小店',
+      contacts: '李',
+      phone: '138',
+      address: '深圳',
+      id: 9,
+      ...({ extra: 'x' } as object),
+    },
   },
   'furnish/edit_store': { code: 1, msg: '保存成功' },
 })

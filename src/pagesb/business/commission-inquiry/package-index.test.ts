@@ -24,7 +24,7 @@ const PLAN = {
   volume: 12,
   tags: ['100G'],
 }
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const api = useFakeApi({
   'iot/card_package/list': page([CARD]),
   'package/index': page([PLAN]),

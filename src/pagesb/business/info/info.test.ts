@@ -5,11 +5,14 @@ import Info from './index.vue'
 import Info2 from './index-2.vue'
 import Xibao from './xibao.vue'
 import Tousu from './tousu.vue'
+import type { AnnouncementRecord, GoodNewsRecord } from '@/types/info'
 
-const page = (rows: unknown[]) => ({ code: 1, data: { data: rows, current_page: 1 } })
-const notice = (o: Record<string, unknown> = {}) => ({
+const page = <T>(rows: T[]) => ({ code: 1, data: { data: rows, current_page: 1 } })
+const notice = (o: Partial<AnnouncementRecord> = {}): AnnouncementRecord => ({
   id: 1,
+  portrait: '',
   publisher: '墨枢官方',
+  create_time: '2026-12-01 09:00',
   type: 1,
   status: 1,
   title: '通知',
@@ -24,7 +27,7 @@ const api = useFakeApi({
   'channel/announcements/channel': page([notice({ id: 2, type: 0, status: 0, reason: '请补充图片' })]),
   'channel/announcements/system': page([
     { title: '提现到账', content: '已到账', url: 'pagesb/business/tixian', create_time: '12:00' },
-    { title: '维护', content: '今晚维护', url: '' },
+    { title: '维护', content: '今晚维护', url: '', create_time: '09:00' },
   ]),
   'channel/clear/unread/announcement': { code: 1 },
   'channel/goods_news': page([]),
@@ -56,9 +59,9 @@ describe('information centre', () => {
     signIn({ is_manage: 1 })
     api.reply({
       'channel/announcements/system': page([
-        { title: 'a', content: '有链接', url: 'pagesb/business/tixian' },
-        { title: 'b', content: '无链接', url: '' },
-        { title: 'c', content: '外链', url: 'https://evil.example/x' },
+        { title: 'a', content: '有链接', url: 'pagesb/business/tixian', create_time: '12:00' },
+        { title: 'b', content: '无链接', url: '', create_time: '11:00' },
+        { title: 'c', content: '外链', url: 'https://evil.example/x', create_time: '10:00' },
       ]),
     })
     const { wrapper: w } = await mountScreen(Info, { route: INFO, query: { type: '2' } })
@@ -141,9 +144,11 @@ describe('information centre', () => {
   })
 })
 
-const news = (o: Record<string, unknown>) => ({
+const news = (o: Partial<GoodNewsRecord>): GoodNewsRecord => ({
   id: 9,
+  portrait: '',
   publisher: '王代理',
+  create_time: '2026-12-01 09:00',
   channel_id: 3,
   type: 0,
   title: '喜报',
@@ -236,7 +241,7 @@ describe('complaint follow-up', () => {
   it('an empty 待处理 shows only 没有了; 已处理 cards say 店家已退款 without a button and page on with status 1', async () => {
     signIn({ is_manage: 1 })
     api.reply({
-      'cloud/complaint_list': (f: { status: number }) => page(f.status === 1 ? [complaint] : []),
+      'cloud/complaint_list': (f) => page(f.status === 1 ? [complaint] : []),
     })
     const { wrapper: w, page: p } = await mountScreen(Tousu, { route: 'pagesb/business/info/tousu' })
     expect(w.find('[data-test="list-footer"]').text()).toBe('没有了')

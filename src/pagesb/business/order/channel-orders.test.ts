@@ -12,23 +12,26 @@ vi.mock('@/platform/scanner', async (orig) => ({
 }))
 import DetailFurnish from './detail-furnish.vue'
 import ChannelDetail from './channel-order-detail.vue'
+import { businessOrder } from '@/testing/records'
+import type { BusinessOrder } from '@/types/partner-orders'
 
-const order = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  sn: `XZ${id}`,
-  create_time: '2026-12-28 11:00:00',
-  status: 1,
-  phone: '18607551234',
-  need_idcard: 1,
-  idcard_id: 0,
-  total_price: '99.00',
-  price: '99.00',
-  freight: '10.00',
-  freight_id: 7,
-  express_name: '顺丰速运',
-  ...over,
-})
-const page = (...rows: unknown[]) => ({ code: 1, data: { data: rows } })
+const order = (id: number, over: Partial<BusinessOrder> = {}) =>
+  businessOrder({
+    id,
+    sn: `XZ${id}`,
+    create_time: '2026-12-28 11:00:00',
+    status: 1,
+    phone: '18607551234',
+    need_idcard: 1,
+    idcard_id: 0,
+    total_price: '99.00',
+    price: '99.00',
+    freight: '10.00',
+    freight_id: 7,
+    express_name: '顺丰速运',
+    ...over,
+  })
+const page = <T>(...rows: T[]) => ({ code: 1, data: { data: rows } })
 const api = useFakeApi({
   'furnish/order_list': page(order(1), order(2, { freight_id: 0 })),
   'furnish/order_cancel': { code: 1, msg: '取消成功' },

@@ -11,8 +11,8 @@ const months = {
   code: 1,
   data: {
     data: [
-      { month: '2026/12', money: '30.00' },
-      { month: '2026/11', money: '31.00' },
+      { id: 2, create_time: '2026-12-31', month: '2026/12', money: '30.00' },
+      { id: 1, create_time: '2026-11-30', month: '2026/11', money: '31.00' },
     ],
   },
 }

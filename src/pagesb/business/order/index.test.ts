@@ -4,20 +4,23 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { waybillText } from '@/platform/scanner'
 import List from './index.vue'
 import Detail from './detail.vue'
+import { businessOrder } from '@/testing/records'
+import type { BusinessOrder } from '@/types/partner-orders'
 
-const order = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  create_time: '2026-12-28 11:00:00',
-  status: 1,
-  phone: '18607551234',
-  need_idcard: 1,
-  idcard_id: 0,
-  total_price: '910.00',
-  freight: '10.00',
-  freight_id: 7,
-  express_name: '顺丰速运',
-  ...over,
-})
+const order = (id: number, over: Partial<BusinessOrder> = {}) =>
+  businessOrder({
+    id,
+    create_time: '2026-12-28 11:00:00',
+    status: 1,
+    phone: '18607551234',
+    need_idcard: 1,
+    idcard_id: 0,
+    total_price: '910.00',
+    freight: '10.00',
+    freight_id: 7,
+    express_name: '顺丰速运',
+    ...over,
+  })
 const api = useFakeApi({
   'cloud/order_list': { code: 1, data: { data: [order(1), order(2, { freight_id: 0, need_idcard: 0 })] } },
   'cloud/order_send': { code: 1, msg: '发货成功' },

@@ -11,10 +11,17 @@ import Recruit from '../qudao/zhaoshangshouyi.vue'
 import ItemYushouyi from './components/item-yushouyi.vue'
 import { mount } from '@vue/test-utils'
 import type { IncomeLogRow } from '@/types/earnings'
+import { incomeLog } from '@/testing/records'
 
 const rows = (n: number) => ({
   code: 1,
-  data: { data: Array.from({ length: n }, (_, i) => ({ id: i, sn: 'SN' + i, money: '1.00' })) },
+  data: {
+    data: Array.from({ length: n }, (_, i) => ({
+      ...incomeLog({ id: i, sn: 'SN' + i, money: '1.00' }),
+      // the recruitment ledger's rows name the recruit
+      franchise_order: { franchise_user_portrait: '', franchise_user_name: '赵六', level_text: '通信小店' },
+    })),
+  },
 })
 const api = useFakeApi({
   '*': { code: 1, data: { monthly_income: '1.00', total_income: '2.00', chart_data: [1, 2] } },

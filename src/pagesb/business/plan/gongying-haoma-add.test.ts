@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import Form from './gongying-haoma-add.vue'
+import type { FurnishPlanResource } from '@/types/supply'
 
 const ROUTE = 'pagesb/business/plan/gongying-haoma-add'
 const OPTIONS = {
@@ -17,6 +18,17 @@ const CITIES = [
   { id: 440100, fullname: '广州市' },
   { id: 440300, fullname: '深圳市' },
 ]
+/** a number of the plan as its list sends it */
+const planNumber = (
+  row: Pick<FurnishPlanResource, 'id' | 'plan_id' | 'phone' | 'status'>,
+): FurnishPlanResource => ({
+  cost: '60.00',
+  city: '深圳',
+  network: '中国移动',
+  reason: '',
+  details: '',
+  ...row,
+})
 const STORED = {
   ...OPTIONS,
   id: 903,
@@ -41,7 +53,7 @@ const api = useFakeApi({
     data: f.id ? STORED : OPTIONS,
   }),
   'supplier/furnish_plan_resource_save': { code: 1, msg: '上传成功' },
-  'index/get_citys': (f: { pid: number }) => ({ code: 1, data: f.pid ? CITIES : PROVINCES }),
+  'index/get_citys': (f) => ({ code: 1, data: f.pid ? CITIES : PROVINCES }),
 })
 const nav = useNav()
 useScreens()
@@ -214,7 +226,7 @@ describe('uploading a number to a plan', () => {
     await w.find('[data-field="phone"]').setValue('13900000000')
     api.reply({
       [SAVE]: new Error('offline'),
-      'supplier/furnish_plan_resource_list': { code: 1, data: { data: rows } },
+      'supplier/furnish_plan_resource_list': { code: 1, data: { data: rows.map(planNumber) } },
     })
     await tap(w, '[data-act="save"]')
     expect(api.calls('supplier/furnish_plan_resource_list')).toEqual([

@@ -4,10 +4,11 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 import { opened } from '@/testing/opened'
 import Edit from './gongying-edit.vue'
 import View from './gongying.vue'
+import type { FurnishPlanResource } from '@/types/supply'
 
 const EDIT = 'pagesb/business/plan/gongying-edit'
 const VIEW = 'pagesb/business/plan/gongying'
-const num = (id: number, status: number, reason = '') => ({
+const num = (id: number, status: number, reason = ''): FurnishPlanResource => ({
   id,
   plan_id: 801,
   phone: '1380013800' + id,
@@ -18,8 +19,8 @@ const num = (id: number, status: number, reason = '') => ({
   reason,
   details: '月租' + id,
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
-const BY_TAB: Record<number, unknown[]> = {
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
+const BY_TAB: Record<number, FurnishPlanResource[]> = {
   0: [num(1, 0)],
   1: [num(2, 1, '资料不全')],
   2: [num(3, 2)],
@@ -27,7 +28,7 @@ const BY_TAB: Record<number, unknown[]> = {
 }
 
 const api = useFakeApi({
-  'supplier/furnish_plan_resource_list': (f: { status: number }) => page(BY_TAB[f.status] ?? []),
+  'supplier/furnish_plan_resource_list': (f) => page(BY_TAB[Number(f.status)] ?? []),
   'furnish/furnish_plan_resource_off': { code: 1, msg: '下架成功' },
   'furnish/furnish_plan_resource_del': { code: 1, msg: '删除成功' },
 })

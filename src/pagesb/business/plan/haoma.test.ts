@@ -16,7 +16,7 @@ const num = (id: number, status: number) => ({
   blue_ticket: '20.00',
   details: '月租' + id,
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
 
 const api = useFakeApi({
   'cloud/resource_list': (f: { status?: number }) =>

@@ -6,10 +6,11 @@ import Gongyingshang from './gongyingshang.vue'
 import Xiezuoshang from './xiezuoshang.vue'
 import Gongyinglian from './gongyinglian.vue'
 import Xiezuolian from './xiezuolian.vue'
+import type { PlanStatistics } from '@/types/plan-stats'
 
 const LIST = 'furnish/furnish_plan_statistics_list'
 const INFO = 'furnish/furnish_plan_statistics_info'
-const PLANS: Record<number, unknown[]> = {
+const PLANS: Record<number, PlanStatistics[]> = {
   0: [
     { id: 801, name: '深圳计划', money: ['120.00', '80.50', '300.00'], count: [2, 3, 6] },
     { id: 803, name: '新计划' },
@@ -25,8 +26,8 @@ const ledgerRow = (n: number) => ({
   supply_name: '张三',
 })
 const api = useFakeApi({
-  [LIST]: (f: { type: number; page: number }) => ({ code: 1, data: f.page === 1 ? PLANS[f.type] : [] }),
-  [INFO]: (f: { page: number }) => ({ code: 1, data: { list: f.page < 3 ? [ledgerRow(f.page)] : [] } }),
+  [LIST]: (f) => ({ code: 1, data: f.page === 1 ? PLANS[Number(f.type)] : [] }),
+  [INFO]: (f) => ({ code: 1, data: { list: Number(f.page) < 3 ? [ledgerRow(Number(f.page))] : [] } }),
 })
 const nav = useNav()
 useScreens()

@@ -3,18 +3,22 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Ziyuan from './ziyuan.vue'
 import MyPlan from '@/pagesb/myplan/myplan.vue'
+import type { ResourcePlan } from '@/types/supply'
 
 const ROUTE = 'pagesb/business/plan/ziyuan'
-const plan = (id: number, extra: Record<string, unknown> = {}) => ({
+const plan = (id: number, extra: Partial<ResourcePlan> = {}): ResourcePlan => ({
   id,
   name: '计划' + id,
   status: 4,
   order_num: 3,
   stock: 2,
   total_stock: 5,
+  supplier: null,
+  max_day: 7,
+  is_channel: 0,
   ...extra,
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const COLLAB = [
   plan(11, { status: 0, max_day: '7天', supplier: { true_name_original: '王代理', phone: '13800003002' } }),
   plan(12, { status: 1, max_day: '7天', supplier: { true_name_original: '张三', phone: '13900000000' } }),

@@ -6,26 +6,42 @@ import Index from './index.vue'
 import Yunying from './yunying.vue'
 import Detail from './detail.vue'
 import OrderLog from '../order_details.vue'
+import type { ChannelMemberInfo, ChannelMemberRow } from '@/types/channel'
 
-const page = (rows: unknown[], current_page = 1) => ({
+const page = <T>(rows: T[], current_page = 1) => ({
   code: 1,
   msg: 'ok',
   data: { data: rows, current_page },
 })
-const member = (id: number, level: number, more: Record<string, unknown> = {}) => ({
+const member = (id: number, level: number, more: Partial<ChannelMemberRow> = {}): ChannelMemberRow => ({
   channel_uuid: id,
+  channel_portrait: '',
   channel_true_name: '张 三&' + id,
+  channel_phone: '1380000' + id,
   channel_level: level,
   channel_level_name: level === 3 ? '云商' : '渠道运营商',
   subordinate_count: 4,
   user_count: 9,
   total_order: 3,
+  monthly_order: 1,
   monthly_income: '12.50',
+  total_income: '40.00',
   ...more,
 })
-const INFO = {
+const INFO: ChannelMemberInfo = {
+  portrait: '',
   true_name: '运营甲',
+  phone: '13800000301',
   status_text: '正常',
+  level: '渠道运营商',
+  month_order_price_sum: '0.00',
+  order_price_sum: '0.00',
+  month_order_count: 0,
+  order_count: 0,
+  month_b3_count: 0,
+  all_b3_count: 0,
+  month_channel_user_count: 0,
+  channel_user_count: 0,
   statistics: { b2: 3, mb2: 1, customer: 20, mcustomer: 0, total: 0, mtotal: 5 },
   channel: { id: 301, identitys: '渠道运营商', true_name: '运营甲', status: 0, channel_grade: 2 },
 }
@@ -36,15 +52,27 @@ const api = useFakeApi({
     data: { month_b2_count: 2, all_b2_count: 9, all_user_count: 40 },
   },
   'channel/organization/subordinates/grade': page([member(301, 2), member(302, 3)]),
-  'channel/organization/subordinates/user': page([{ user_uuid: 'u 1', user_nickname: '客户一' }]),
-  'channel/organization/subordinates/generation': page([{ channel_true_name: '关联组' }]),
+  'channel/organization/subordinates/user': page([
+    {
+      user_uuid: 'u 1',
+      user_portrait: '',
+      user_nickname: '客户一',
+      user_phone: '13900000001',
+      order_total_price: '0.00',
+    },
+  ]),
+  'channel/organization/subordinates/generation': page([
+    { channel_portrait: '', channel_true_name: '关联组', channel_phone: '13700000001', dividend: '0.00' },
+  ]),
   'channel/info': { code: 1, data: INFO },
   'channel/account_lock': { code: 1, msg: '冻结成功' },
   'channel/account_stop': { code: 1, msg: '封停成功' },
   'channel/organization/account/recheck': { code: 1, msg: 'ok' },
-  'channel/revenue': page([{ create_time: '2026-12-01', title: '靓号订单', total_price: '99.00' }]),
+  'channel/revenue': page([
+    { create_time: '2026-12-01', tags_icon: '', title: '靓号订单', total_price: '99.00' },
+  ]),
   'channel/income/user/log': page([
-    { create_time: '2026-12-01', title: '套餐', type: '直营收益', total_price: '1.00' },
+    { create_time: '2026-12-01', tags_icon: '', title: '套餐', type: '直营收益', total_price: '1.00' },
   ]),
 })
 const nav = useNav()
@@ -137,7 +165,18 @@ describe('the operator team page', () => {
   })
 
   it('a profile with business shows the table and not the team rows; without channel no box', async () => {
-    api.reply({ 'channel/info': { code: 1, data: { business: [{ id: 7, true_name: '店' }] } } })
+    api.reply({
+      'channel/info': {
+        code: 1,
+        data: {
+          ...INFO,
+          channel: undefined,
+          business: [
+            { id: 7, portrait: '', true_name: '店', count: 0, total: '0.00', mcount: 0, mtotal: '0.00' },
+          ],
+        },
+      },
+    })
     const { wrapper: w } = await openTeam({ id: '301' })
     expect(w.find('.stub-header').text()).toBe('团队明细')
     expect(w.find('[data-test="business"]').exists()).toBe(true)
@@ -233,7 +272,12 @@ describe('the member detail and the customer order log', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 5))
     signIn({ is_manage: 1 })
-    api.reply({ 'channel/income/user/log': page([{ title: 'a' }], 3) })
+    api.reply({
+      'channel/income/user/log': page(
+        [{ create_time: '2027-01-01', tags_icon: '', title: 'a', total_price: '1.00' }],
+        3,
+      ),
+    })
     const { wrapper: w, page: p } = await mountScreen(OrderLog, {
       route: 'pagesb/business/order_details',
       query: { user_uuid: '9' },
@@ -243,7 +287,7 @@ describe('the member detail and the customer order log', () => {
     p.reachBottom()
     p.reachBottom()
     expect(held).toHaveLength(1)
-    held[0]!.answer(page([{ title: 'b' }], 4))
+    held[0]!.answer(page([{ create_time: '2027-01-02', tags_icon: '', title: 'b', total_price: '1.00' }], 4))
     await flushPromises()
     expect(api.calls('channel/income/user/log')).toEqual([
       { user_uuid: '9', create_time: [], page: 1 },

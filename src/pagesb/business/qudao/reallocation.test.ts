@@ -6,12 +6,15 @@ import FenpeiB3 from './fenpei-b3.vue'
 import FenpeiB2 from './fenpei-b2.vue'
 import Zhaoshang from './zhaoshang.vue'
 
-const op = (id: number) => ({ id, true_name: '运营' + id, phone: '139', total: '10.00' })
+const op = (id: number) => ({ id, portrait: '', true_name: '运营' + id, phone: '139', total: '10.00' })
 const api = useFakeApi({
   'channel/b3_distribution_list': { code: 1, data: { data: [op(31), op(32)], current_page: 1 } },
   'channel/b2_distribution_list': { code: 1, data: [op(1), op(2), op(3)] },
   'channel/b3_distribution': { code: 1, msg: '分配成功' },
-  'channel/my_join_channel_list': { code: 1, data: { data: [{ id: 4, content: '申请', status: 1 }] } },
+  'channel/my_join_channel_list': {
+    code: 1,
+    data: { data: [{ id: 4, content: '申请', create_time: '2026-12-01 10:00', status: 1 }] },
+  },
   'channel/join_channel_help': { code: 1, msg: '助力成功' },
 })
 const nav = useNav()

@@ -6,12 +6,13 @@ import FenrunEdit from './fenrun-edit.vue'
 import Setting from './setting.vue'
 import SettingEdit from './setting-guize-edit.vue'
 import { checkShare } from './components/fenrun-limit'
+import type { ProfitShareRule } from '@/types/channel'
 
 const TEAMS = [
-  { id: 1, true_name: '一', count: 3 },
-  { id: 2, true_name: '二', count: 4 },
-  { id: 5, true_name: '五', count: 10 },
-  { id: 12, true_name: '十二', count: 20 },
+  { id: 1, portrait: '', true_name: '一', count: 3 },
+  { id: 2, portrait: '', true_name: '二', count: 4 },
+  { id: 5, portrait: '', true_name: '五', count: 10 },
+  { id: 12, portrait: '', true_name: '十二', count: 20 },
 ]
 const MAX = {
   product: { b2: 50, b3: 30 },
@@ -19,9 +20,10 @@ const MAX = {
   ticket: { b2: 35, b3: 15 },
   commission: { b2: 60, b3: 25 },
 }
-const RULE = {
+const RULE: ProfitShareRule = {
   id: 8,
   name: '规则一',
+  count: 2,
   team_ids: ['5', '12'],
   free_channel_power: 1,
   // no product split: the rule is still taken, every stored kind kept
@@ -32,7 +34,16 @@ const RULE = {
 const api = useFakeApi({
   'channel/channel_profit': {
     code: 1,
-    data: [{ id: 8, count: 6, rule: { product: { b1: 10, b2: 20, b3: 30 } } }],
+    data: [
+      {
+        id: 8,
+        name: '规则一',
+        count: 6,
+        team_ids: [5, 12],
+        free_channel_power: 1,
+        rule: { product: { b1: 10, b2: 20, b3: 30 } },
+      },
+    ],
   },
   'channel/channel_profit_info': { code: 1, data: RULE },
   'channel/channel_profit_save': { code: 1, msg: '保存成功' },
@@ -40,9 +51,12 @@ const api = useFakeApi({
   'channel/channel_team': { code: 1, data: TEAMS },
   'channel/channel_config': {
     code: 1,
-    data: [{ id: 3, name: '配置一', count: 2, operator: ['移动', '不限', '联通'] }],
+    data: [{ id: 3, name: '配置一', count: 2, operator: ['移动', '不限', '联通'], team_ids: [5], rule: [] }],
   },
-  'channel/channel_config_info': { code: 1, data: { id: 0, rule: [] } },
+  'channel/channel_config_info': {
+    code: 1,
+    data: { id: 0, name: '', count: 0, operator: [], team_ids: [], rule: [] },
+  },
   'channel/channel_config_save': { code: 1, msg: '保存成功' },
   'channel/channel_config_del': { code: 1, msg: '删除成功' },
   'beautiful/filter': {
@@ -129,7 +143,10 @@ describe('the profit-share rule editor', () => {
 
   it('an empty name is refused; a new rule without entries sends an empty rule', async () => {
     api.reply({
-      'channel/channel_profit_info': { code: 1, data: { id: 0, name: '', team_ids: [], max: MAX } },
+      'channel/channel_profit_info': {
+        code: 1,
+        data: { id: 0, name: '', count: 0, team_ids: [], free_channel_power: 0, rule: [], max: MAX },
+      },
     })
     const { wrapper: w } = await openEditor({})
     await tap(w, '[data-test="save"]')
@@ -232,6 +249,7 @@ describe('the configuration rule editor', () => {
     const stored = {
       id: 3,
       name: '配置一',
+      count: 1,
       team_ids: [5],
       rule: [{ operator: [1] }, { operator: '' }, { operator: '' }],
       extra: 'x',

@@ -5,8 +5,10 @@ import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/test
 vi.mock('@/components/chart/echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
 
 import Wallet from './tixian.vue'
+import { incomeLog } from '@/testing/records'
+import type { ChannelWalletSummary } from '@/types/earnings'
 
-const SUMMARY = {
+const SUMMARY: ChannelWalletSummary = {
   balance: '860.25',
   accrued_withdraw: '2300.00',
   accrued_actual_income: '3160.25',
@@ -19,20 +21,20 @@ const SUMMARY = {
   ],
   withdraw_rule: '规则',
 }
-const page = (rows: unknown[]) => ({ code: 1, data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, data: { data: rows } })
 const api = useFakeApi({
   'channel/income/actual': { code: 1, data: SUMMARY },
   'channel/income/withdraw/log': page([
-    { create_time: 't1', pay_type_text: '银行卡', status_text: '未通过', money: '50.00' },
+    { id: 1, create_time: 't1', pay_type_text: '银行卡', status_text: '未通过', money: '50.00' },
   ]),
-  'channel/income/actual/log': page([{ sn: 'SN1', title: '直营收益', money: '8.00' }]),
+  'channel/income/actual/log': page([incomeLog({ sn: 'SN1', title: '直营收益', money: '8.00' })]),
   'channel/pay_password/verify': { code: 1, msg: '验证成功' },
   'channel/withdraw': { code: 1, msg: '提现申请已提交' },
 })
 const nav = useNav()
 useScreens()
 
-async function open(summary: unknown = SUMMARY) {
+async function open(summary: ChannelWalletSummary = SUMMARY) {
   signIn({ is_manage: 1 })
   api.reply({ 'channel/income/actual': { code: 1, data: summary } })
   const { wrapper, page } = await mountScreen(Wallet, { route: 'pagesb/business/qudao/tixian' })

@@ -25,7 +25,21 @@ const api = useFakeApi({
   'channel/is_pay_password': { code: 1, data: { is_pay_password: 0 } },
   'channel/change_password': { code: 1, msg: '修改成功' },
   'channel/change_pay_password': { code: 1, msg: '修改成功' },
-  'user/user_info': { code: 1, data: {} },
+  'user/user_info': {
+    code: 1,
+    data: {
+      id: 1,
+      portrait: '',
+      nickname: '',
+      phone: '13800000002',
+      true_name: '',
+      sex: 0,
+      birthday: '',
+      tags_arr: [],
+      speed: '0%',
+      improve: [],
+    },
+  },
 })
 const nav = useNav()
 useScreens()

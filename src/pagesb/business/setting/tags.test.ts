@@ -3,13 +3,24 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Tags from './tags.vue'
 import Edit from './tags-edit.vue'
+import type { FamilyMember } from '@/types/partner'
 
-const member = (name: string) => ({ name, guanxi: 1, sex: 2, occupation: '教师', xueli: 4, age: '30' })
-const record = (family: unknown) => ({
+const member = (name: string): FamilyMember => ({
+  name,
+  guanxi: 1,
+  sex: 2,
+  occupation: '教师',
+  xueli: 4,
+  age: '30',
+})
+const record = (family: FamilyMember[] | null) => ({
   code: 1,
   data: {
+    portrait: '',
     true_name: '李',
     age: 32,
+    occupation: '教师',
+    income: '10万以下',
     sex: 1,
     marital_status: 0,
     family,

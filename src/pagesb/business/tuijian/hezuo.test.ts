@@ -6,10 +6,11 @@ import { storage } from '@/platform/storage'
 import { setWebShareHandler, type WxSentShare } from '@/platform/wechat'
 import Hezuo from './hezuo.vue'
 import { claimOffer } from './recommend'
+import { partnerCentre } from '@/testing/records'
 
 const ROUTE = 'pagesb/business/tuijian/hezuo'
 const api = useFakeApi({
-  'manage/index': { code: 1, data: { admin_info: { level_type: 1 } } },
+  'manage/index': { code: 1, data: partnerCentre({ admin_info: { level_type: 1 } }) },
   'clause/info': { code: 1, data: { title: '墨枢兼职业务合作及服务协议', content: '<p>条款</p>' } },
   'user/is_receive_referral': { code: 1, data: { is_receive_referral: 0 } },
   'user/bind/recommend': { code: 1, msg: '绑定成功' },

@@ -2,9 +2,17 @@ import { expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useScreens } from '@/testing'
 import Record from './record.vue'
+import type { RecommendRecord } from '@/types/welfare'
 
-const ROW = {
+// the region and the reason come empty when none was given
+const ROW: RecommendRecord = {
+  id: 1,
   user_uuid: '58120',
+  province_name: '',
+  city_name: '',
+  district_name: '',
+  status: 0,
+  reason: '',
   create_time: '2026-12-20 09:30',
   true_name: '陈一',
   sex: '男',
@@ -12,7 +20,7 @@ const ROW = {
   phone: '13800001234',
   level: '通信代理商',
 }
-const page = (rows: unknown[]) => ({ code: 1, data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, data: { data: rows } })
 const api = useFakeApi({ 'channel/channel_recommend_list': page([]) })
 useScreens()
 

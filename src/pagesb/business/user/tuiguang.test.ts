@@ -17,9 +17,11 @@ const material = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const api = useFakeApi({
   'channel/user_promotion': { code: 1, data: { friend_ticket: 20 } },
-  'channel/promotion_material_list': (f: { model: number }) => ({
+  'channel/promotion_material_list': (f) => ({
     code: 1,
-    data: { data: Array.from({ length: f.model === 0 ? 12 : 2 }, (_, i) => material(f.model * 100 + i + 1)) },
+    data: {
+      data: Array.from({ length: f.model === 0 ? 12 : 2 }, (_, i) => material(Number(f.model) * 100 + i + 1)),
+    },
   }),
   'channel/promotion_scene_list': {
     code: 1,

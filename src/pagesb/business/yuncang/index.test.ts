@@ -16,7 +16,9 @@ const api = useFakeApi({
   },
   'channel/warehouse_resource_list': {
     code: 1,
-    data: [{ phone: '13800138000', price: '100.00', blue_ticket: 20 }],
+    data: [
+      { id: 1, phone: '13800138000', city: '深圳', network: '中国移动', price: '100.00', blue_ticket: 20 },
+    ],
   },
   'channel/warehouse_resource_income': { code: 1, data: [] },
 })

@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, stubOf, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import Setting from './setting.vue'
+import type { CloudWindowProfile } from '@/types/earnings'
 
-const RECORD = {
+const RECORD: CloudWindowProfile = {
   id: 7,
   is_open: 0,
   name: '墨枢云窗',
+  address: '',
   banner: 'http://x/b.png',
+  contacts: '',
   after_sales: '',
   phone: '',
   status: 3,
-  brief: { x: 1 },
+  // a malformed text: the form must neither show nor send it
+  brief: { x: 1 } as unknown as string,
 }
 const api = useFakeApi({
   'cloud/cloud_info': { code: 1, data: RECORD },

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import { events, type SharePayload } from '@/common/events'
 import Cart from './index.vue'
+import type { PackageCartItem } from '@/types/cart'
 
 const rule = (name: string, parts: string[]) => ({ name, number: parts })
 const numberRow = (id: number, tags: number, is_exist = 1) => ({
@@ -12,6 +13,9 @@ const numberRow = (id: number, tags: number, is_exist = 1) => ({
   is_campaign: 0,
   resource: {
     id: id + 100,
+    uuid: `res-${id}`,
+    is_campaign: 0,
+    tags,
     phone: '13812348888',
     price: '1200.00',
     blue_ticket: '300.00',
@@ -22,7 +26,7 @@ const numberRow = (id: number, tags: number, is_exist = 1) => ({
     number_rule_info: [rule('AAAA', ['1381234', '8888', '']), rule('ABAB', ['13812', '3488', '88'])],
   },
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows, current_page: 1 } })
 
 const api = useFakeApi({
   'beautiful/cart/list': page([numberRow(1, 1), numberRow(2, 2), numberRow(3, 4), numberRow(4, 1, 0)]),
@@ -150,10 +154,13 @@ describe('the tabs', () => {
 })
 
 describe('the plan rows', () => {
-  const planRow = {
+  const planRow: PackageCartItem = {
     id: 31,
     package_id: 201,
     resource_id: 1301,
+    img: '',
+    name: '畅享套餐',
+    is_optional: 1,
     details: '套餐说明',
     original_fee: '59.00',
     fee: '39.00',

@@ -4,7 +4,8 @@ import { events } from '@/common/events'
 import { tool } from '@/services/tool'
 import { storage } from '@/platform/storage'
 import Chat from './message.vue'
-import { mountScreen, stubOf, useFakeApi, useScreens } from '@/testing'
+import { mountScreen, stubOf, useFakeApi, useScreens, type ReplyBody } from '@/testing'
+import type { ChatRoom } from '@/types/account'
 
 const api = useFakeApi()
 const { post } = api
@@ -108,7 +109,7 @@ describe('sending', () => {
   })
 
   it('waits for the room before sending', async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: ReplyBody<ChatRoom>) => void = () => {}
     api.reply({ 'user/room': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open()
     await type(wrapper, '早')

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import CardUpload from './card-upload.vue'
+import { numberOrder } from '@/testing/records'
+import type { RecordAt } from '@/api/table'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -14,7 +16,10 @@ const stubs = {
 const ROUTE = 'pagesm/member/order/card-upload'
 const READ = { id: 701, realname: '张三', idcard: '440305199001011234', validity: '2020.01.01-2040.01.01' }
 
-async function open(query: Record<string, string>, order: object = { id: 9001, type: 0 }) {
+async function open(
+  query: Record<string, string>,
+  order: RecordAt<'user/order_info'> = numberOrder({ id: 9001, type: 0 }),
+) {
   api.reply({ 'user/order_info': { code: 1, msg: 'ok', data: order } })
   const m = await mountScreen(CardUpload, { route: ROUTE, query, stubs })
   const slots = m.wrapper.findAllComponents(stubs.UploadCard)
@@ -35,7 +40,7 @@ describe('the ID-card upload', () => {
     [3, 1],
     [4, 1],
   ])('an order of kind %i sends the ID-card kind %i with every photo given so far', async (kind, idKind) => {
-    const { give } = await open({ id: '9001', type: String(kind) }, { id: 9001, type: kind })
+    const { give } = await open({ id: '9001', type: String(kind) }, numberOrder({ id: 9001, type: kind }))
     expect(api.calls('user/order_info')).toEqual([{ type: kind, order_id: '9001' }])
     await give(0, 'https://cdn/f.png')
     await give(1, 'https://cdn/b.png')

@@ -11,6 +11,7 @@ import { mountScreen, signIn, signOut, tap, useFakeApi, useNav, useScreens } fro
 import { opened } from '@/testing/opened'
 import { useSessionStore } from '@/store'
 import Daifu from './daifu.vue'
+import { numberOrder } from '@/testing/records'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -24,7 +25,7 @@ const stubs = {
   },
 }
 const ROUTE = 'pagesm/member/order/daifu'
-const ORDER = { id: 9005, type: 0, status: 0, total_price: '490.00' }
+const ORDER = numberOrder({ id: 9005, type: 0, status: 0, total_price: '490.00' })
 const open = (query: Record<string, string>) => mountScreen(Daifu, { route: ROUTE, query, stubs })
 
 beforeEach(() => shareToChat.mockReset().mockResolvedValue(undefined))

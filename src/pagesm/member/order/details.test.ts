@@ -5,6 +5,10 @@ import { opened } from '@/testing/opened'
 import DetailLianghao from './detail-lianghao.vue'
 import DetailMemberGoods from './detail-member-goods.vue'
 import DetailTaocan from './detail-taocan.vue'
+import { numberRecord } from '@/testing/number-records'
+import { addressRecord, goodsOrder } from '@/testing/records'
+import type { NumberOrderDetail } from '@/types/order'
+import type { RecordAt } from '@/api/table'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -15,7 +19,7 @@ const stubs = {
   BoxWuliu: { props: ['data'], template: '<div class="stub-wuliu">{{ data.express_sn }}</div>' },
 }
 
-const NUMBER_ORDER = {
+const NUMBER_ORDER: NumberOrderDetail = {
   id: 9005,
   sn: 'LH1',
   status: 0,
@@ -28,7 +32,7 @@ const NUMBER_ORDER = {
     { name: 'AABB', number: ['138', '0011', '2233'] },
     { name: 'ABCD', number: ['1380', '0112', '233'] },
   ],
-  resource: {
+  resource: numberRecord({
     id: 1,
     phone: '13800112233',
     price: '500.00',
@@ -38,7 +42,7 @@ const NUMBER_ORDER = {
       { name: 'AABB', number: ['138', '0011', '2233'] },
       { name: 'ABCD', number: ['1380', '0112', '233'] },
     ],
-  },
+  }),
   couriered: {
     id: 90050,
     recipient_name: '张三',
@@ -52,7 +56,7 @@ const NUMBER_ORDER = {
 }
 
 const DETAIL = 'pagesm/member/order/detail-lianghao'
-const openNumber = (query: Record<string, string>, data: object = NUMBER_ORDER) => {
+const openNumber = (query: Record<string, string>, data: NumberOrderDetail = NUMBER_ORDER) => {
   api.reply({ 'beautiful/order/info': { code: 1, msg: 'ok', data } })
   return mountScreen(DetailLianghao, { route: DETAIL, query, stubs })
 }
@@ -111,7 +115,15 @@ describe('the number-order detail', () => {
       'beautiful/order/address_info': {
         code: 1,
         msg: 'ok',
-        data: { id: 90050, city_id: 440305, city_ids: [44, 4403, 440305], city_state: 0 },
+        data: addressRecord({
+          id: 90050,
+          consignee: '张三',
+          phone: '13800000001',
+          address: '科技园1栋',
+          city_id: 440305,
+          city_ids: [44, 4403, 440305],
+          city_state: 0,
+        }),
       },
     })
     await tap(wrapper, '[data-act="edit-address"]')
@@ -172,6 +184,7 @@ describe('the number-order detail', () => {
       {
         id: 9801,
         sn: 'TC1',
+        final_total_price: '0.00',
         status: 1,
         phone: '',
         img: 'http://x/plan.png',
@@ -180,7 +193,7 @@ describe('the number-order detail', () => {
         fee: '',
         realname: '张三',
         idcard: '440305199001011234',
-        resource: { id: 0, price: '0', phone: '' },
+        resource: { id: 0, price: '0', phone: '', number_rule_info: [], is_exist: 0 },
       },
     )
     const plan = wrapper.get('[data-test="plan-layout"]')
@@ -195,7 +208,7 @@ describe('the number-order detail', () => {
 
 describe('the goods-order detail', () => {
   beforeEach(() => signIn())
-  const GOODS = {
+  const GOODS = goodsOrder({
     id: 7,
     sn: 'JF1',
     type: 3,
@@ -203,8 +216,8 @@ describe('the goods-order detail', () => {
     name: '保温杯',
     total_price: '20.00',
     total_integral: 300,
-  }
-  const open = (data: object) => {
+  })
+  const open = (data: RecordAt<'user/order_info'>) => {
     api.reply({ 'user/order_info': { code: 1, msg: 'ok', data } })
     return mountScreen(DetailMemberGoods, {
       route: 'pagesm/member/order/detail-member-goods',
@@ -263,6 +276,7 @@ describe('the plan-order detail', () => {
     sn: 'TC2',
     status: 4,
     handler_tip: '已完成',
+    create_time: '2026-12-01 10:00:00',
     phone: 0,
     need_idcard: 1,
     idcard_id: 5,

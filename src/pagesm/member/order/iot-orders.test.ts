@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { handOver } from '@/common/handover'
-import { iotOrder, pricedDevice } from '@/testing/iot-records'
+import { cardDetail, iotOrder, pricedDevice } from '@/testing/iot-records'
 import DeviceOrder from './iotDevice_order.vue'
 import CardOrder from './liuliang_order.vue'
 import DetailLot from './detail-lot.vue'
@@ -113,7 +113,9 @@ describe('the device order confirmation', () => {
       'the unpaid order of this device and package: the next tap opens its cashier',
       { code: 1, data: { data: [row({ device_name: '别的设备', package_name: '100G' }), made] } },
       1,
-      ['/pagesm/member/order/shouyin?order_id=iot-7&money=179.00&due=179.00&type=1&establishTypes=1&iotSn=WL7'],
+      [
+        '/pagesm/member/order/shouyin?order_id=iot-7&money=179.00&due=179.00&type=1&establishTypes=1&iotSn=WL7',
+      ],
     ],
     ['no such order: the next tap orders', { code: 1, data: { data: [{ ...made, status: 1 }] } }, 2, []],
     ['the orders cannot be read: the button stays inert', new Error('offline'), 1, []],
@@ -243,17 +245,18 @@ describe('the address on the IoT orders', () => {
 })
 
 describe('the data-card order confirmation', () => {
-  const CARD = {
+  const CARD = cardDetail({
     uuid: 'card-1',
     name: '50G卡',
     package: {
       name: '50G',
       price: '29.00',
+      expire_time: '月',
       blue_ticket: 3,
       usable_blue_ticket: '3.00',
       coupon_price: '25.50',
     },
-  }
+  })
 
   it('orders only a loaded card, once at a time, and pushes the cashier', async () => {
     signIn()
@@ -274,7 +277,7 @@ describe('the data-card order confirmation', () => {
     expect(held).toHaveLength(1)
     held[0]?.answer({
       ...CREATED,
-      data: { type: 2, order: { uuid: 'iot-10', sn: 'WL10', total_price: '25.50' } },
+      data: { type: 2, order: iotOrder({ uuid: 'iot-10', sn: 'WL10', total_price: '25.50' }) },
     })
     await flushPromises()
     expect(opened(nav.go)).toEqual([

@@ -25,7 +25,7 @@ vi.mock('@/platform/device', async (orig) => ({
 import { setVisible } from '@/platform/lifecycle'
 import DevicePaid from './pay-success-iotDevice.vue'
 import CardPaid from './pay-success-real.vue'
-import { realNameInfo } from '@/testing/iot-records'
+import { iotOrder, realNameInfo } from '@/testing/iot-records'
 
 const INFO = realNameInfo()
 const api = useFakeApi({
@@ -46,7 +46,11 @@ describe('the order number of a pay result', () => {
   ] as const)('the %s result shows the number the order list shows', async (_, screen, route, type) => {
     signIn()
     api.reply({
-      'iot/order/orderDetail': { code: 1, msg: 'ok', data: { uuid: 'iot-9201', sn: 'WL202700009201' } },
+      'iot/order/orderDetail': {
+        code: 1,
+        msg: 'ok',
+        data: iotOrder({ uuid: 'iot-9201', sn: 'WL202700009201' }),
+      },
     })
     const { wrapper } = await mountScreen(screen, { route, query: { order_id: 'iot-9201' } })
     await flushPromises()

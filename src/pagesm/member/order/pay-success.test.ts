@@ -7,6 +7,7 @@ import PaySuccessGoods from './pay-success-goods.vue'
 import PaySuccessLanquan from './pay-success-lanquan.vue'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
+import { goodsOrder } from '@/testing/records'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const { post } = api
@@ -26,7 +27,13 @@ const click = async (w: Awaited<ReturnType<typeof open>>['wrapper'], act: string
 
 describe('the number pay result', () => {
   it('shows the paid number in groups and leads to the order and home', async () => {
-    api.reply({ 'beautiful/pay/info': { code: 1, msg: 'ok', data: { phone: '13812348888' } } })
+    api.reply({
+      'beautiful/pay/info': {
+        code: 1,
+        msg: 'ok',
+        data: { order_id: 9101, sn: 'LH9101', phone: '13812348888', status: 1, total_price: '80.00' },
+      },
+    })
     const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
       order_id: '9101',
       tags: '1',
@@ -58,7 +65,13 @@ describe('the number pay result reached with id', () => {
     ['nothing was due: submitted', { status: 1, total_price: '0.00' }, '订单已提交，我们将尽快发货'],
     ['paid at the cashier', { status: 1, total_price: '80.00' }, '支付成功，我们将尽快发货'],
   ])('%s', async (_n, data, text) => {
-    api.reply({ 'beautiful/pay/info': { code: 1, msg: 'ok', data: { phone: '13812348888', ...data } } })
+    api.reply({
+      'beautiful/pay/info': {
+        code: 1,
+        msg: 'ok',
+        data: { order_id: 70, sn: 'YC70', phone: '13812348888', ...data },
+      },
+    })
     const { wrapper } = await open(PaySuccessLianghao, 'pagesm/member/order/pay-success-lianghao', {
       type: '2',
       id: '70',
@@ -72,8 +85,8 @@ describe('the number pay result reached with id', () => {
 
 describe('the goods exchange result', () => {
   it('shows the points left and opens the goods order', async () => {
-    api.reply({ 'user/order_info': { code: 1, msg: 'ok', data: { id: 6101, type: 3 } } })
-    api.reply({ 'user/integral': { code: 0, msg: '', data: { integral: 320 } } })
+    api.reply({ 'user/order_info': { code: 1, msg: 'ok', data: goodsOrder({ id: 6101 }) } })
+    api.reply({ 'user/integral': { code: 0, msg: '', data: { integral: 320, inc: 0, dec: 0 } } })
     const { wrapper } = await open(PaySuccessGoods, 'pagesm/member/order/pay-success-goods', { id: '6101' })
     expect(post).toHaveBeenCalledWith('user/order_info', { type: 3, order_id: '6101' })
     expect(wrapper.text()).toContain('当前积分剩余：320')
@@ -96,7 +109,7 @@ describe('the goods exchange result', () => {
 
 describe('the coupon purchase result', () => {
   it('"查看" and "查看订单" open the same wallet; "立即分享" shares the coupon offer', async () => {
-    api.reply({ 'user/blue_ticket': { code: 1, msg: 'ok', data: { blue_ticket: 18 } } })
+    api.reply({ 'user/blue_ticket': { code: 1, msg: 'ok', data: { blue_ticket: 18, inc: 0, dec: 0 } } })
     const seen: string[] = []
     events.on('share', (p) => seen.push(p.type))
     // the share box drawn for real: its button is the one tapped

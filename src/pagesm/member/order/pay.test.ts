@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import MyOrders from './pay.vue'
+import { numberRecord } from '@/testing/number-records'
+import { cloudOrder, goodsOrder, numberOrder, packageOrder } from '@/testing/records'
+import type { ResourceOrder } from '@/types/order'
 
-function row(id: number, over: Record<string, unknown> = {}) {
-  return {
+function row(id: number, over: Partial<ResourceOrder> = {}) {
+  return numberOrder({
     id,
     sn: 'LH' + id,
     type: 0,
@@ -13,18 +16,18 @@ function row(id: number, over: Record<string, unknown> = {}) {
     is_welfare: 0,
     is_refund: 0,
     total_price: '490.00',
-    resource: {
+    resource: numberRecord({
       id,
       phone: '1380000' + String(id).padStart(4, '0'),
       is_exist: 1,
       region: '广东 深圳',
       network: '中国移动',
-    },
+    }),
     ...over,
-  }
+  })
 }
 
-const page = (rows: unknown[], current_page = 1) => ({
+const page = <T>(rows: T[], current_page = 1) => ({
   code: 1,
   msg: 'ok',
   data: { data: rows, current_page },
@@ -38,7 +41,7 @@ const api = useFakeApi({
     { uuid: 'iot-1', sn: 'WL1', status: 0, total_price: '179.00', device_name: 'M1' },
   ]),
   'user/order/package/v2': page([
-    { id: 71, sn: 'TC71', type: 1, status_text: '待支付', total_price: '39.00' },
+    packageOrder({ id: 71, sn: 'TC71', type: 1, status_text: '待支付', total_price: '39.00' }),
   ]),
   'channel/franchise/order': {
     code: 1,
@@ -53,6 +56,10 @@ const api = useFakeApi({
       package_name: '50G',
       package_price: '29.00',
       total_price: '29.00',
+      status: 1,
+      create_time: '2026-12-01',
+      end_time: '2026-12-31',
+      use_blue_ticket: 0,
     },
   ]),
   'user/package/cancel_orders': { code: 1, msg: 'ok', data: [] },
@@ -118,10 +125,15 @@ describe('the number rows', () => {
           type: 3,
           cloud_name: '深圳南山店',
           cloud_portrait: '',
-          list: [{ id: 9, type: 2, status: 0, sn: 'YC1', phone: '13900000000', total_price: '680.00' }],
+          list: [
+            cloudOrder({ id: 9, type: 2, status: 0, sn: 'YC1', phone: '13900000000', total_price: '680.00' }),
+          ],
         },
         // a group without a store holds points-goods orders
-        { type: 3, list: [{ id: 6, type: 3, status: 0, sn: 'JF1', name: '保温杯', total_price: '12.50' }] },
+        {
+          type: 3,
+          list: [goodsOrder({ id: 6, type: 3, status: 0, sn: 'JF1', name: '保温杯', total_price: '12.50' })],
+        },
       ]),
     })
     const { wrapper } = await open()
@@ -166,7 +178,7 @@ describe('the number rows', () => {
 
   it('coming back selects "待支付" again and starts from page 1', async () => {
     const { wrapper, page: p } = await open()
-    api.reply({ 'beautiful/order/list': (f: { page: number }) => page([row(f.page)], f.page) })
+    api.reply({ 'beautiful/order/list': (f) => page([row(Number(f.page))], f.page) })
     p.reachBottom()
     await flushPromises()
     p.reachBottom()

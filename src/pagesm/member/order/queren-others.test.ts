@@ -7,6 +7,10 @@ import { mountScreen, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 import { REPORT_WAIT_MS } from '@/services/order-road'
+import { numberRecord } from '@/testing/number-records'
+import { addressRecord } from '@/testing/records'
+import type { FreightOption } from '@/types/checkout'
+import type { NumberOrderDetail } from '@/types/order'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -18,17 +22,18 @@ const tapBody = async (selector: string) => {
   await flushPromises()
 }
 
-const ORDER = {
+const ORDER: NumberOrderDetail = {
   id: 91,
   uuid: 'ord-91',
   sn: 'LH1',
-  resource: {
+  status: 0,
+  resource: numberRecord({
     id: 1,
     phone: '13800000001',
     price: '100.00',
     coupon_price: '80.00',
     number_rule_info: [{ name: '', number: ['138'] }],
-  },
+  }),
   use_blue_ticket: 20,
   coupon_price: '80.00',
   final_total_price: '80.00',
@@ -75,7 +80,7 @@ describe('the member number confirmation', () => {
       'beautiful/order/address_info': {
         code: 1,
         msg: 'ok',
-        data: { consignee: '张三', phone: '138', address: '科技园', city_id: 9 },
+        data: addressRecord({ consignee: '张三', phone: '138', address: '科技园', city_id: 9 }),
       },
     })
     await tap(wrapper, '[data-act="xiugai"]')
@@ -92,7 +97,7 @@ describe('the member number confirmation', () => {
 })
 
 describe('the points-goods confirmation', () => {
-  const confirm = (total: string, freight: unknown[]) => ({
+  const confirm = (total: string, freight: FreightOption[]) => ({
     code: 1,
     msg: 'ok',
     data: {
@@ -102,7 +107,7 @@ describe('the points-goods confirmation', () => {
       ],
       total_price: total,
       total_integral: 100,
-      address: { consignee: '张三', phone: '138' },
+      address: addressRecord({ consignee: '张三', phone: '138' }),
       freight,
     },
   })
@@ -145,7 +150,7 @@ describe('the cloud-number confirmation', () => {
         price: '50.00',
         blue_ticket: 5,
         usable_blue_ticket: 5,
-        address: { consignee, phone: '138' },
+        address: addressRecord({ consignee, phone: '138' }),
       },
     })
     api.reply({ 'user/cloud_resource_order_confirm': data('张三') })

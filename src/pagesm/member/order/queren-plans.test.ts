@@ -20,6 +20,8 @@ import { opened } from '@/testing/opened'
 import { storage } from '@/platform/storage'
 import { REPORT_WAIT_MS } from '@/services/order-road'
 import type { PlanClaimDetail } from '@/api/package'
+import { packageOrder, planCartRow } from '@/testing/records'
+import type { PackageOrder } from '@/types/order'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -150,11 +152,11 @@ describe('the selectable-plan claim', () => {
 
   it("opened from a plan cart with only the row id, loads that row's plan and number", async () => {
     api.reply({
-      'user/package_cart_list': { code: 1, msg: 'ok', data: [{ id: 30, package_id: 203 }] },
+      'user/package_cart_list': { code: 1, msg: 'ok', data: [planCartRow({ id: 30, package_id: 203 })] },
       'user/discount_package_cart_list': {
         code: 1,
         msg: 'ok',
-        data: [{ id: 31, package_id: 201, resource_id: 5, phone: '13800001111' }],
+        data: [planCartRow({ id: 31, package_id: 201, resource_id: 5, phone: '13800001111' })],
       },
       'package/resource_detail': { code: 1, msg: 'ok', data: PLAN },
     })
@@ -245,7 +247,7 @@ describe('the plan result and the free claims', () => {
       'user/order_info': {
         code: 1,
         msg: 'ok',
-        data: { id: 55, type: 4, img: 'x.png', resource_id: 12, package_id: 204 },
+        data: packageOrder({ id: 55, type: 4, img: 'x.png', resource_id: 12, package_id: 204 }),
       },
       'user/selection': { code: 1, msg: 'ok', data: [{ id: 1, phone: '13800000001' }] },
     })
@@ -307,14 +309,8 @@ describe('the plan result and the free claims', () => {
 })
 
 describe('a plan order without an answer', () => {
-  const planOrder = (over: object) => ({
-    id: 56,
-    type: 4,
-    package_id: 201,
-    status: 0,
-    total_price: '39.00',
-    ...over,
-  })
+  const planOrder = (over: Partial<PackageOrder>) =>
+    packageOrder({ id: 56, type: 4, package_id: 201, status: 0, total_price: '39.00', ...over })
   const result = '/pagesm/member/order/pay-success-taocan?type=4&id=56'
 
   it.each([
@@ -386,7 +382,14 @@ describe('a plan order without an answer', () => {
 })
 
 describe('a free claim without an answer', () => {
-  const claimRow = { id: 98, type: 4, status: 1, is_optional: 1, resource_id: 1, need_idcard: 0 }
+  const claimRow = packageOrder({
+    id: 98,
+    type: 4,
+    status: 1,
+    is_optional: 1,
+    resource_id: 1,
+    need_idcard: 0,
+  })
   it.each([
     [
       'the number claim: the order of its first number is the one made, the next tap opens it',

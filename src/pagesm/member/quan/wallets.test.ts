@@ -60,7 +60,7 @@ describe('the wallets', () => {
 })
 
 describe('the wallet ledger', () => {
-  const ledger = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+  const ledger = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
   const footer = (w: { find: (s: string) => { exists(): boolean; text(): string } }) => {
     const f = w.find('[data-test="list-footer"]')
     return f.exists() ? f.text() : null
@@ -70,8 +70,8 @@ describe('the wallet ledger', () => {
     signIn()
     api.reply({
       'user/blue_ticket_list': ledger([
-        { type: 9, desc: '赠送', blue_ticket: 5 },
-        { type: 10, desc: '其他', blue_ticket: 1 },
+        { id: 1, type: 9, desc: '赠送', create_time: '2026-12-01 10:00', blue_ticket: 5 },
+        { id: 2, type: 10, desc: '其他', create_time: '2026-12-01 09:00', blue_ticket: 1 },
       ]),
     })
     const { wrapper } = await mountScreen(Lanquan, { route: 'pagesm/member/quan/lanquan' })

@@ -69,7 +69,7 @@ describe('the device detail', () => {
   })
 
   it.each([
-    ['no default package', { packages: [{ uuid: 'p1', is_default: 0 }] }, {}],
+    ['no default package', { packages: [devicePackage({ uuid: 'p1', is_default: 0 })] }, {}],
     ['a cart package that is gone', {}, { packageuuid: 'gone', pirce: '1.00' }],
   ])('with %s neither adds nor orders: "请选择套餐"', async (_, patch, query) => {
     signIn()

@@ -3,17 +3,18 @@ import { flushPromises } from '@vue/test-utils'
 import { expect, it, vi } from 'vitest'
 import { mountScreen, useFakeApi, useNav, useScreens } from '@/testing'
 import LianghaoDetail from './lianghao-detail.vue'
+import { numberDetail } from '@/testing/number-records'
 
 useFakeApi({
   'beautiful/resource/info': {
     code: 1,
     msg: 'ok',
-    data: {
+    data: numberDetail({
       id: 1,
       phone: '13812348888',
       price: 1,
       shop_details: '<p>说明</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
-    },
+    }),
   },
   '*': { code: 1, msg: 'ok' },
 })

@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
 import { opened } from '@/testing/opened'
 import { numberDetail } from '@/testing/number-records'
+import { numberOrder } from '@/testing/records'
 
 const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog: dialog }))
@@ -334,7 +335,13 @@ describe('ordering and paying at once', () => {
     ['creates the order when none was made', [{ id: 7, uuid: 'x', sn: 'x', status: 0, resource_id: 99 }], 2],
   ])('a lost order reply: the unpaid orders are read back; the next tap %s', async (_n, unpaid, creates) => {
     api.once('beautiful/order/create', () => Promise.reject({ errMsg: 'request:fail Failed to fetch' }))
-    api.reply({ 'beautiful/order/list': { code: 1, msg: 'ok', data: { data: unpaid, current_page: 1 } } })
+    api.reply({
+      'beautiful/order/list': {
+        code: 1,
+        msg: 'ok',
+        data: { data: unpaid.map((o) => numberOrder(o)), current_page: 1 },
+      },
+    })
     const { wrapper } = await open()
     await orderNow(wrapper)
     expect(nav.msg).toHaveBeenCalledWith('网络异常，请在【订单】中确认结果')

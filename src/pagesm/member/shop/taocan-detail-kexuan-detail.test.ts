@@ -4,18 +4,21 @@ import { mountScreen, signIn, signOut, useFakeApi, useNav, useScreens } from '@/
 import { events, type SharePayload } from '@/common/events'
 import CartNumber from '../cart/cart-lianghao-detail.vue'
 import PlanNumber from './taocan-detail-kexuan-detail.vue'
+import { numberRecord } from '@/testing/number-records'
+import type { ResourceRecord } from '@/types/catalogue'
 
-const number = (extra: Record<string, unknown> = {}) => ({
-  id: 1301,
-  phone: '13812348888',
-  price: '1200.00',
-  blue_ticket: '300.00',
-  estimate: '900.00',
-  city: '深圳',
-  network: '中国移动',
-  number_rule_info: [{ name: 'AAAA', number: ['1381234', '8888', ''] }],
-  ...extra,
-})
+const number = (extra: Partial<ResourceRecord> = {}) =>
+  numberRecord({
+    id: 1301,
+    phone: '13812348888',
+    price: '1200.00',
+    blue_ticket: '300.00',
+    estimate: '900.00',
+    city: '深圳',
+    network: '中国移动',
+    number_rule_info: [{ name: 'AAAA', number: ['1381234', '8888', ''] }],
+    ...extra,
+  })
 const api = useFakeApi({
   'index/resource_info': { code: 1, msg: 'ok', data: number() },
   'index/resource_package_info': { code: 1, msg: 'ok', data: { recommend: '39元套餐', explain: '说明' } },

@@ -8,7 +8,7 @@ vi.mock('@/platform/location', () => ({
   getLocation: () => (position.next ? position.next() : Promise.reject(new Error('refused'))),
 }))
 
-const numbersPage = (rows: unknown[]) => ({
+const numbersPage = <T>(rows: T[]) => ({
   code: 1,
   msg: 'ok',
   data: { packageInfo: { title: '移动花卡', price: '39.00', price_market: '59.00' }, mobileList: rows },

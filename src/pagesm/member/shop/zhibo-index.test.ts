@@ -19,7 +19,7 @@ const num = (id: number, extra: Partial<ResourceRecord> = {}) =>
     ],
     ...extra,
   })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const api = useFakeApi({
   'live/resource/limited': page([]),
   'live/resource/campaign': page([num(1001)]),

@@ -95,7 +95,7 @@ describe('store franchise', () => {
     api.reply({
       'channel/join_channel': {
         code: 1,
-        data: { city_id: 3, store: '老店', src1: ['a.png'], grade: 3, type: 1 },
+        data: { city_id: 3, grades: [], is_free: 0, store: '老店', src1: ['a.png'], grade: 3, type: 1 },
       },
     })
     const { wrapper, page } = await mountScreen(Terminal, { route: 'pagesm/member/zhaoshang/terminal' })

@@ -24,7 +24,7 @@ const row = (i: number): IotCartItem => ({
   total_blue_ticket: '25.00',
   coupon_price: '203.00',
 })
-const page = (rows: unknown[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
+const page = <T>(rows: T[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 const api = useFakeApi({ 'iot/shopping_cart/list': page([row(1)]), '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
 useScreens()

@@ -6,6 +6,7 @@ import DeviceOrders from './device-orders.vue'
 import FranchiseOrders from './franchise-orders.vue'
 import PlanOrders from './plan-orders.vue'
 import RenewalOrders from './renewal-orders.vue'
+import { realNameInfo } from '@/testing/iot-records'
 
 const api = useFakeApi({ '*': { code: 1, msg: 'ok' } })
 const nav = useNav()
@@ -111,7 +112,9 @@ describe('real-name and delete on the device and data-card rows', () => {
   })
 
   it("实名认证 asks the order's QR and shows it with the row's ICCID; a refusal only says why", async () => {
-    api.reply({ 'iot/order/realStatus': { code: 1, msg: 'ok', data: { imgUrl: 'https://x/qr.png' } } })
+    api.reply({
+      'iot/order/realStatus': { code: 1, msg: 'ok', data: realNameInfo({ imgUrl: 'https://x/qr.png' }) },
+    })
     const w = mountRows(PlanOrders, [CARD])
     await w.get('[data-act="autonym"]').trigger('click')
     await flushPromises()
