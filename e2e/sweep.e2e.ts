@@ -195,6 +195,8 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
 
 interface SliceRun {
   findings: Finding[]
+  /** what is left of the slice after a visit that broke the page, for a fresh context */
+  rest?: string[]
   /** the route whose visit never came back: the rest of the slice was not opened */
   hungAt?: string
 }
@@ -207,7 +209,10 @@ async function sweep(
 ): Promise<SliceRun> {
   const label = `${session}, ${mode}`
   running.set(slot, { label, route: '(start)', since: Date.now() })
-  const ctx = await phoneContext(mode === 'none' ? undefined : { 'x-sandbox-fault': mode })
+  // the mixed faults take turns per client, so each slice meets the same ones run after run
+  const ctx = await phoneContext(
+    mode === 'none' ? undefined : { 'x-sandbox-fault': mode, 'x-sandbox-client': `${label} ${routes[0]}` },
+  )
   const findings: Finding[] = []
   let hungAt: string | undefined
   try {
@@ -252,10 +257,15 @@ async function sweep(
     // an outside link opens a page of its own (the system browser in the app): it may, and goes
     ctx.on('page', (p) => void (p !== page && p.close().catch(() => {})))
     let left = ''
+    // the blank page the context starts on stands before the app: going back to it is going back
+    // out of the app, past its first page
+    let inApp = false
     page.on('framenavigated', (f) => {
       const u = f.url()
-      if (f === page.mainFrame() && u !== 'about:blank' && !u.startsWith(APP_URL))
-        left ||= `the page left the app for ${u}`
+      if (f !== page.mainFrame()) return
+      if (u.startsWith(APP_URL)) inApp = true
+      else if (u !== 'about:blank') left ||= `the page left the app for ${u}`
+      else if (inApp) left ||= 'the page went back out of the app, past its first page'
     })
     const errors: string[] = []
     watchErrors(page, errors)
@@ -291,8 +301,21 @@ async function sweep(
       stats.visits++
       const since = Date.now()
       running.set(slot, { label, route, since })
-      const seen = await within(visit(sampleUrl(route)), VISIT_LIMIT_MS)
+      // a visit that throws (the page reloaded itself, or closed) is the screen's finding; the rest
+      // of the slice goes on in a fresh context
+      let thrown = ''
+      const seen = await within(
+        visit(sampleUrl(route)).catch((e: unknown) => {
+          thrown = String(e instanceof Error ? e.message : e).split('\n')[0]!
+          return undefined
+        }),
+        VISIT_LIMIT_MS,
+      )
       noteVisit(`[${label}] ${route}`, Date.now() - since)
+      if (thrown) {
+        findings.push({ route, what: `the visit failed: ${thrown}` })
+        return { findings, rest: routes.slice(routes.indexOf(route) + 1) }
+      }
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
       if (leaks.length) findings.push({ route, what: leaks.splice(0).join('\n      ') })
       if (left) {
@@ -349,6 +372,10 @@ describe('route sweep', () => {
           while (todo.length) {
             const run = await sweep(s, m, todo, slot)
             for (const f of run.findings) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
+            if (run.rest) {
+              todo = run.rest
+              continue
+            }
             if (!run.hungAt) break
             const at = todo.indexOf(run.hungAt)
             if (hungOnce.has(run.hungAt)) {

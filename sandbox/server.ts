@@ -189,7 +189,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const requests = new Ring<RequestRecord>(1000)
   const faults = new Map<string, FaultMode>()
   const held = new Set<ServerResponse>()
-  let transportTurn = 0
+  // how often each client has asked each path: the mixed faults take turns by it, so a client's
+  // requests meet the same faults whatever other clients ask at the same time
+  const turns = new Map<string, number>()
+  const turnOf = (req: IncomingMessage, path: string): number => {
+    const key = `${String(req.headers['x-sandbox-client'] ?? '')} ${path}`
+    const n = turns.get(key) ?? 0
+    turns.set(key, n + 1)
+    return n
+  }
   // first replies by user, path and submit key, so a resent tap creates nothing twice
   const firstReplies = new Map<string, ApiReply>()
   const push = new PushHub(log)
@@ -278,7 +286,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     const rec = record(req, path, body, user?.id ?? 0)
     let mode = faultOf(req, path)
-    if (mode === 'transport-mixed') mode = TRANSPORT_FAULTS[transportTurn++ % TRANSPORT_FAULTS.length]
+    const turn = mode === 'transport-mixed' || mode === 'figure-mixed' ? turnOf(req, path) : 0
+    if (mode === 'transport-mixed') mode = TRANSPORT_FAULTS[turn % TRANSPORT_FAULTS.length]
     if (applyFault(mode, res)) return
     const submitKey =
       mode !== 'drop-after-unkeyed' && typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
@@ -325,7 +334,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return
     }
     if (mode === 'drop-after-unkeyed') return breakOff(res, reply)
-    if (mode && (warpModes as readonly string[]).includes(mode)) reply = warpReply(mode as WarpMode, reply)
+    if (mode && (warpModes as readonly string[]).includes(mode))
+      reply = warpReply(mode as WarpMode, reply, turn)
     sendJson(res, 200, reply)
   }
 
@@ -345,6 +355,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         resetState()
         faults.clear()
         firstReplies.clear()
+        turns.clear()
         push.setRefusing(false)
         requests.clear()
         push.frames.clear()

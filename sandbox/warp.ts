@@ -78,8 +78,6 @@ function inflate(value: Json): Json {
 
 const ODD_FIGURE = { 'figure-1e21': 1e21, 'figure-nan': 'NaN', 'figure-noise': 0.1 + 0.2 } as const
 const ODD_FIGURES = Object.values(ODD_FIGURE)
-// where the mixed figures start in each reply, so a screen's one figure is not always the same kind
-let mixedStart = 0
 
 // ids stay, so that links and follow-up requests still find their record; long digit texts are
 // phone numbers, number-shop numbers and codes, not figures
@@ -137,11 +135,14 @@ function hostile(value: Json, key = ''): Json {
   return ADDRESS.test(value) ? HOSTILE_PICTURE : HOSTILE_HTML
 }
 
-/** The reply as the warped server sends it; `code` and `msg` are left as they were. */
-export function warpReply(mode: WarpMode, reply: ApiReply): ApiReply {
+/**
+ * The reply as the warped server sends it; `code` and `msg` are left as they were. `turn` is where
+ * the mixed figures start, so the same figure of a reply asked again comes as another kind.
+ */
+export function warpReply(mode: WarpMode, reply: ApiReply, turn = 0): ApiReply {
   const { code, msg, ...rest } = reply
   const fields: Record<string, Json> = rest
-  let n = mixedStart++
+  let n = turn
   const mixed = () => ODD_FIGURES[n++ % ODD_FIGURES.length]
   const bend = (v: Json): Json => {
     switch (mode) {
