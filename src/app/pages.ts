@@ -54,8 +54,8 @@ export function loadScreen(route: string): () => Promise<Component> {
 }
 
 /** Fetches a screen's code ahead of its push, in the idle warm-up. */
-export function warmScreen(route: string): Promise<unknown> {
-  return new Promise((done, fail) => warmUp(() => screenCode(route)().then(done, fail)))
+export function warmScreen(route: string): void {
+  warmUp(screenCode(route))
 }
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */

@@ -177,13 +177,14 @@ const warmed = new Set<string>()
 
 /** Fetches the code of the screens `route` links to while the app is idle, so their first push does not wait for it. */
 export function warmLinkedScreens(route: string): void {
+  // a piece that failed is fetched by its own tap
   for (const r of linkedScreens(route).filter((r) => !warmed.has(r))) {
     warmed.add(r)
-    warmScreen(r).catch(() => warmed.delete(r))
+    warmScreen(r)
   }
   if (!warmed.has('image viewer')) {
     warmed.add('image viewer')
-    warmUp(() => loadImageViewer().catch(() => warmed.delete('image viewer')), 'later')
+    warmUp(loadImageViewer, 'later')
   }
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { forPush, resetWarmUp, warmUp } from './warm-up'
 
 /** a fetch the test finishes itself */
 function deferred() {
@@ -8,8 +7,13 @@ function deferred() {
   return { promise, done }
 }
 
-beforeEach(() => {
-  resetWarmUp()
+let forPush: typeof import('./warm-up').forPush
+let warmUp: typeof import('./warm-up').warmUp
+
+beforeEach(async () => {
+  // an empty queue for each case
+  vi.resetModules()
+  ;({ forPush, warmUp } = await import('./warm-up'))
   vi.useFakeTimers()
   // idle arrives with the timers the test moves on
   vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 50))

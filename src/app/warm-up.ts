@@ -7,24 +7,20 @@ import { whenIdle } from '@/common/idle'
 type Task = () => Promise<unknown>
 const soon: Task[] = []
 const later: Task[] = []
-let running = false
-let waiting = false
+/** a piece is in flight, or waits for the app to be idle */
+let busy = false
 let pushing = 0
 
 function next(): void {
-  if (running || waiting || pushing) return
-  if (!soon.length && !later.length) return
-  waiting = true
+  if (busy || pushing || !(soon.length || later.length)) return
+  busy = true
   whenIdle(() => {
-    waiting = false
-    if (running || pushing) return
-    const task = soon.shift() ?? later.shift()
-    if (!task) return
-    running = true
+    const task = pushing ? null : (soon.shift() ?? later.shift())
+    if (!task) return void (busy = false)
     void task()
       .catch(() => {})
       .finally(() => {
-        running = false
+        busy = false
         next()
       })
   })
@@ -45,12 +41,4 @@ export function forPush<T>(load: Promise<T>): Promise<T> {
   }
   load.then(done, done)
   return load
-}
-
-/** Test helper: an empty queue. */
-export function resetWarmUp(): void {
-  soon.length = 0
-  later.length = 0
-  running = waiting = false
-  pushing = 0
 }

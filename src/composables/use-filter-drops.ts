@@ -14,6 +14,8 @@ export interface FilterDropsOptions {
   hideOthers?: () => void
   /** a second tap on the open chip closes its drop-down instead of opening it again */
   toggleChips?: boolean
+  /** a panel mounted at its first opening: mounts it, resolving once it is there */
+  panel?: () => Promise<unknown>
 }
 
 export type FilterDrops = ReturnType<typeof useFilterDrops>
@@ -70,6 +72,12 @@ export function useFilterDrops(screen: Ref<FilterScreen>, opts: FilterDropsOptio
   }
 
   function openPanel() {
+    // the first tap waits for the panel's code, then opens it
+    if (!selectDialog.value && opts.panel)
+      return void opts.panel().then(
+        () => selectDialog.value && openPanel(),
+        () => {},
+      )
     selectDialog.value?.show()
     bar.value?.hide()
     chips.value?.hide()

@@ -1,7 +1,7 @@
 // The city the lists filter by: the device position, decoded into an address by the map service,
 // then the server's city record for it. The record is kept under `address` (and its name under
 // `addresscity`) for the next list screen that starts.
-import { getLocation, type CoordType } from '@/platform/location'
+import type { CoordType } from '@/platform/location'
 import type { RegeoAddress } from '@/platform/amap'
 import { storage } from '@/platform/storage'
 import type { CityRecord } from '@/types/catalogue'
@@ -26,6 +26,9 @@ export function rememberCity(record: CityRecord): void {
 
 /** Position → address → city record, remembered. Rejects on any failure on the way. */
 export async function locateCity(type: CoordType = 'gcj02'): Promise<CityRecord> {
+  // the position layer (with its coordinate conversions) comes with the first look-up, not with
+  // the lists that draw before it answers
+  const { getLocation } = await import('@/platform/location')
   const loc = await getLocation({ type, geocode: true })
   if (!loc.address) throw new Error('no address')
   const record = await lookupCity(loc.address)

@@ -60,6 +60,15 @@ async function screen(query: Record<string, string> = {}) {
 const listCalls = () => api.calls('beautiful/resource')
 const lastList = () => listCalls().at(-1)
 const label = (w: any) => w.find('[data-item="area"]').text()
+/** "筛选" tapped (the panel's code comes with the tap), then the panel confirmed with `fields` */
+const fromPanel = (fields: Record<string, unknown>) => async (w: any) => {
+  await w.find('[data-item="panel"]').trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  // the tap that fetched it opened it
+  expect(w.find('.uni-right-select').isVisible()).toBe(true)
+  w.findComponent(UniRightSelect).vm.$emit('change', fields)
+}
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -128,7 +137,7 @@ describe('number list: loading', () => {
 })
 
 describe('number list: each filter → the query sent', () => {
-  type Act = (w: any) => void
+  type Act = (w: any) => unknown
   const emit =
     (c: any, ...args: unknown[]): Act =>
     (w) =>
@@ -162,7 +171,7 @@ describe('number list: each filter → the query sent', () => {
       'the panel untouched: all ten fields, -1 prices as ""',
       [
         emit(UniSearchJiage, { min_price: 500, max_price: 2000 }),
-        emit(UniRightSelect, emptyFilter()),
+        fromPanel({ ...emptyFilter() }),
       ],
       { ...EMPTY_FILTER, min_price: '', max_price: '' },
     ],
@@ -170,7 +179,7 @@ describe('number list: each filter → the query sent', () => {
       'the panel keeps filters it does not hold',
       [
         emit(UniSearchSort, 3),
-        emit(UniRightSelect, {
+        fromPanel({
           min_price: 0,
           max_price: 500,
           number_rule: 1,
@@ -222,7 +231,7 @@ describe('number list: each filter → the query sent', () => {
   ])('%s', async (_n, acts, want) => {
     const w = await screen()
     for (const act of acts) {
-      act(w)
+      await act(w)
       await flushPromises()
     }
     expect(lastList()).toMatchObject({ ...want, shop_type: 0, limit: 10, page: 1 })
@@ -250,7 +259,7 @@ describe('number list: each filter → the query sent', () => {
     await w.find('[data-item="nofour"]').trigger('click')
     await flushPromises()
     expect(lit()).toBe(true)
-    w.findComponent(UniRightSelect).vm.$emit('change', { min_price: -1, max_price: -1, exclude_number: [] })
+    await fromPanel({ min_price: -1, max_price: -1, exclude_number: [] })(w)
     await flushPromises()
     expect(lastList()).toMatchObject({ exclude_number: [] })
     expect(lit()).toBe(false)
