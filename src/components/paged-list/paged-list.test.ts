@@ -15,7 +15,7 @@ const screen = (
     idle?: boolean
     emptySlot?: boolean
     footer?: boolean | 'loading'
-    reachBottom?: boolean
+    manual?: boolean
     ownFooter?: boolean
   } = {},
 ) =>
@@ -30,7 +30,7 @@ const screen = (
             reloadOn,
             idle: o.idle ?? true,
             footer: o.footer ?? true,
-            reachBottom: o.reachBottom ?? true,
+            manual: o.manual ?? false,
           },
           {
             default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)),
@@ -121,14 +121,18 @@ describe('<paged-list>', () => {
     expect(footer(w)).toBeNull()
   })
 
-  it("draws the screen's own footer with the state and text, and leaves the bottom to the screen when told", async () => {
+  it("draws the screen's own footer with the list's state and text", async () => {
     api.reply({ 'x/list': page([1]) })
-    const { wrapper: w, page: p } = await mountScreen(
-      screen('load', undefined, { ownFooter: true, reachBottom: false }),
-    )
+    const { wrapper: w } = await mountScreen(screen('load', undefined, { ownFooter: true }))
     expect(footer(w)).toBe('more:加载 下一页')
+  })
+
+  it('asks no page of a manual list, neither on load nor at the bottom', async () => {
+    api.reply({ 'x/list': page([1]) })
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { manual: true }))
     p.reachBottom()
     await flushPromises()
-    expect(api.calls('x/list')).toHaveLength(1)
+    expect(api.post).not.toHaveBeenCalled()
+    expect(footer(w)).toBeNull()
   })
 })
