@@ -12,7 +12,7 @@ const screen = (
   reloadOn: 'load' | 'show' | 'none',
   endText?: string,
   o: {
-    idle?: boolean
+    idle?: boolean | 'empty'
     emptySlot?: boolean
     footer?: boolean | 'loading'
     manual?: boolean
@@ -133,6 +133,16 @@ describe('<paged-list>', () => {
     p.reachBottom()
     await flushPromises()
     expect(api.post).not.toHaveBeenCalled()
+    expect(footer(w)).toBeNull()
+  })
+
+  it("an 'empty' idle text stands while no row is drawn: before the first page and after a lost one", async () => {
+    api.once('x/list', new Error('offline'), page([1]))
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { idle: 'empty' }))
+    expect(footer(w)).toBe('加载 下一页')
+    p.reachBottom()
+    await flushPromises()
+    expect(w.findAll('.row')).toHaveLength(1)
     expect(footer(w)).toBeNull()
   })
 })
