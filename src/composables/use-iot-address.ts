@@ -1,9 +1,9 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { error, msg } from '@/common/redirect'
 import { isNumber, present } from '@/common/present'
 import { shown } from '@/common/shown'
-import { regionStateOf } from './use-address-form'
-import { userAddress, userAddressCreate, userAddressInfo } from '@/api/user'
+import { useAddressForm } from './use-address-form'
+import { userAddress, userAddressInfo } from '@/api/user'
 import type { AddressRecord } from '@/types/account'
 
 export interface IotAddressOptions {
@@ -39,14 +39,10 @@ export function useIotAddress(opts: IotAddressOptions = {}) {
     names: ['', '', ''],
     address: '',
   })
-  const form = reactive({
-    consignee: '',
-    phone: '',
-    address: '',
-    city_id: '' as number | string,
-    city_state: 0,
-  })
-  const preset = shallowRef<AddressRecord | null>(null)
+  // the edit fields, the region picker's preset and the save are the address form's
+  const addr = useAddressForm()
+  const form = Object.assign(addr.form, { city_state: 0 })
+  const preset = addr.pickerData
   const dialogOpen = ref(false)
   const saving = ref(false)
 
@@ -83,11 +79,6 @@ export function useIotAddress(opts: IotAddressOptions = {}) {
     Object.assign(form, regionOf(r.data))
   }
 
-  function onRegion(cityId: number | string, ids: unknown[]): void {
-    form.city_id = cityId
-    form.city_state = regionStateOf(ids)
-  }
-
   async function save(): Promise<void> {
     if (saving.value) return
     if (String(form.phone).length !== 11) return void msg('请输入正确的手机号码')
@@ -102,8 +93,8 @@ export function useIotAddress(opts: IotAddressOptions = {}) {
     if (opts.sendState) fields.city_state = form.city_state
     saving.value = true
     try {
-      const r = await userAddressCreate(fields)
-      if (!r.answered) return
+      const r = await addr.save(fields)
+      if (!r) return
       msg(r.msg)
       if (!r.ok) return
       dialogOpen.value = false
@@ -113,7 +104,7 @@ export function useIotAddress(opts: IotAddressOptions = {}) {
     }
   }
 
-  return { found, view, form, preset, dialogOpen, saving, load, openDialog, onRegion, save }
+  return { found, view, form, preset, dialogOpen, saving, load, openDialog, onRegion: addr.onRegion, save }
 }
 
 export type IotAddress = ReturnType<typeof useIotAddress>

@@ -17,10 +17,10 @@ const screen = (
   reloadOn: 'load' | 'show' | 'none',
   endText?: string,
   o: {
-    idle?: boolean
+    idle?: boolean | 'empty'
     emptySlot?: boolean
     footer?: boolean | 'loading'
-    reachBottom?: boolean
+    manual?: boolean
     ownFooter?: boolean
   } = {},
 ) =>
@@ -35,7 +35,7 @@ const screen = (
             reloadOn,
             idle: o.idle ?? true,
             footer: o.footer ?? true,
-            reachBottom: o.reachBottom ?? true,
+            manual: o.manual ?? false,
           },
           {
             default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)),
@@ -126,14 +126,28 @@ describe('<paged-list>', () => {
     expect(footer(w)).toBeNull()
   })
 
-  it("draws the screen's own footer with the state and text, and leaves the bottom to the screen when told", async () => {
+  it("draws the screen's own footer with the list's state and text", async () => {
     api.reply(xList, page([1]))
-    const { wrapper: w, page: p } = await mountScreen(
-      screen('load', undefined, { ownFooter: true, reachBottom: false }),
-    )
+    const { wrapper: w } = await mountScreen(screen('load', undefined, { ownFooter: true }))
     expect(footer(w)).toBe('more:加载 下一页')
+  })
+
+  it('asks no page of a manual list, neither on load nor at the bottom', async () => {
+    api.reply(xList, page([1]))
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { manual: true }))
     p.reachBottom()
     await flushPromises()
-    expect(api.calls(xList)).toHaveLength(1)
+    expect(api.post).not.toHaveBeenCalled()
+    expect(footer(w)).toBeNull()
+  })
+
+  it("an 'empty' idle text stands while no row is drawn: before the first page and after a lost one", async () => {
+    api.once(xList, new Error('offline'), page([1]))
+    const { wrapper: w, page: p } = await mountScreen(screen('load', undefined, { idle: 'empty' }))
+    expect(footer(w)).toBe('加载 下一页')
+    p.reachBottom()
+    await flushPromises()
+    expect(w.findAll('.row')).toHaveLength(1)
+    expect(footer(w)).toBeNull()
   })
 })
