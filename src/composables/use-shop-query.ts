@@ -3,6 +3,12 @@ import type { CustomSearchQuery, FilterQuery } from '@/types/catalogue'
 
 type Fields = Record<string, unknown>
 
+/** Whether the fields a search asks drop the 4: "不含4" is lit while they do. */
+export function excludesFour(fields: Fields): boolean {
+  const ex = fields.exclude_number
+  return Array.isArray(ex) && ex.some((d: unknown) => Number(d) === 4)
+}
+
 export interface ShopQueryOptions {
   /** asks page 1 of the query as it now stands */
   search: (query: Fields) => unknown
