@@ -158,17 +158,13 @@ const posted = new Map<string, number>()
  * changed token or sign-in state, or a stale reply go to the network as usual. An exchange posted
  * (since `since`, ms since the epoch) is not sent again.
  */
-export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<ApiReply> {
-  return prefetchAs(path, fields, since)
-}
-
-function prefetchAs(
+export function prefetch(
   path: string,
-  fields: Fields,
-  since: number,
+  fields: Fields = {},
+  since = 0,
   priority?: RequestPriority,
 ): Promise<ApiReply> {
-  if (held?.paths.has(path)) return held.until.then(() => prefetchAs(path, fields, since, 'low'))
+  if (held?.paths.has(path)) return held.until.then(() => prefetch(path, fields, since, 'low'))
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply

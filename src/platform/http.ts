@@ -77,8 +77,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
   const method = opts.method ?? 'POST'
   const timeout = opts.timeout ?? NETWORK_TIMEOUT
   let url = opts.url
-  const init: RequestInit = { method, headers: { ...(opts.header ?? {}) } }
-  if (opts.priority) init.priority = opts.priority
+  const init: RequestInit = { method, headers: { ...(opts.header ?? {}) }, priority: opts.priority }
   if (method === 'GET') {
     const qs = new URLSearchParams(
       Object.entries(opts.data ?? {}).map(([k, v]) => [k, String(v ?? '')]),
