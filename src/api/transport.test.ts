@@ -372,6 +372,24 @@ describe('posts held until the first screenful is drawn', () => {
     expect(await recorded('user/left_user_info')).toHaveLength(1)
   })
 
+  it('go with low priority once released, prefetched or posted; the rest keep the default', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch')
+    const priorityOf = (path: string) =>
+      sent.mock.calls.filter(([url]) => String(url).endsWith(path)).map(([, init]) => init?.priority)
+    let release!: () => void
+    holdPosts(['user/left_user_info', 'index/news'], new Promise<void>((ok) => (release = ok)))
+    const ahead = prefetch('user/left_user_info')
+    const own = post('index/news', { type: 1 })
+    await post('index/index')
+    release()
+    await Promise.all([ahead, own])
+    expect([priorityOf('user/left_user_info'), priorityOf('index/news'), priorityOf('index/index')]).toEqual([
+      ['low'],
+      ['low'],
+      [undefined],
+    ])
+  })
+
   it('a second hold while one is on holds both sets until both end', async () => {
     let first!: () => void
     let second!: () => void

@@ -65,7 +65,12 @@ function received<T>(body: ApiReply<T>, sentToken: unknown): ApiReply<T> {
   return body
 }
 
-async function send<T>(method: Method, path: string, fields: Fields = {}): Promise<ApiReply<T>> {
+async function send<T>(
+  method: Method,
+  path: string,
+  fields: Fields = {},
+  priority?: RequestPriority,
+): Promise<ApiReply<T>> {
   const data = addFields({ ...fields })
   const sentToken = storage.get('token')
   try {
@@ -75,6 +80,7 @@ async function send<T>(method: Method, path: string, fields: Fields = {}): Promi
       data,
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
+      priority,
     })
     return received(res.data, sentToken)
   } catch (err) {
@@ -114,7 +120,12 @@ interface EarlyPost {
 type EarlyReply = { answered: true; body: unknown } | { answered: false; timedOut: boolean }
 
 /** The early post of this exchange, once: its reply, or the app's own post when it got none. */
-function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply> | null {
+function takeEarly(
+  key: string,
+  path: string,
+  fields: Fields,
+  priority?: RequestPriority,
+): Promise<ApiReply> | null {
   const early = (globalThis as { __vexoEarly?: EarlyPost[] }).__vexoEarly
   if (!Array.isArray(early)) return null
   const i = early.findIndex((e) => `${e.path} ${stableJson(e.body)} ${String(e.token)}` === key)
@@ -125,7 +136,7 @@ function takeEarly(key: string, path: string, fields: Fields): Promise<ApiReply>
     if (r.answered) return received(r.body as ApiReply, e!.token)
     // no time left for a second try; another failure is tried again by the app itself
     if (r.timedOut) throw { errMsg: 'request:fail timeout' }
-    return send('POST', path, fields)
+    return send('POST', path, fields, priority)
   })
 }
 
@@ -147,8 +158,13 @@ const posted = new Map<string, number>()
  * changed token or sign-in state, or a stale reply go to the network as usual. An exchange posted
  * (since `since`, ms since the epoch) is not sent again.
  */
-export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<ApiReply> {
-  if (held?.paths.has(path)) return held.until.then((): Promise<ApiReply> => prefetch(path, fields, since))
+export function prefetch(
+  path: string,
+  fields: Fields = {},
+  since = 0,
+  priority?: RequestPriority,
+): Promise<ApiReply> {
+  if (held?.paths.has(path)) return held.until.then(() => prefetch(path, fields, since, 'low'))
   const key = exchangeKey(path, fields)
   const had = prefetched.get(key)
   if (had) return had.reply
@@ -156,8 +172,8 @@ export function prefetch(path: string, fields: Fields = {}, since = 0): Promise<
   for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   // `since`: when the screen began opening; its post of an earlier visit is no reason to wait
   if ((posted.get(key) ?? -1) >= since) return Promise.resolve({ code: 0, msg: 'asked already' } as ApiReply)
-  const early = takeEarly(key, path, fields)
-  const entry: Prefetched = { reply: early ?? send('POST', path, fields), early: !!early }
+  const early = takeEarly(key, path, fields, priority)
+  const entry: Prefetched = { reply: early ?? send('POST', path, fields, priority), early: !!early }
   entry.reply.then(
     () => (entry.arrived = Date.now()),
     () => (entry.arrived = Date.now()),
@@ -202,7 +218,8 @@ let held: { paths: ReadonlySet<string>; until: Promise<void> } | null = null
 
 /**
  * Posts of `paths` wait for `until` (the first screenful drawn): their replies draw nothing of it,
- * and sent in the task that renders it they only lengthen that task.
+ * and sent in the task that renders it they only lengthen that task. Released, they go with low
+ * priority: a push tapped as the screenful appears must not queue behind them for a connection.
  */
 export function holdPosts(paths: Iterable<string>, until: Promise<void>): void {
   // a second hold while one is on (the app's first posts, then its first page's) holds both
@@ -224,13 +241,17 @@ export function post<T = unknown>(
   fields: Fields = {},
   _header?: Record<string, string>,
 ): Promise<ApiReply<T>> {
-  if (held?.paths.has(path)) return held.until.then(() => post<T>(path, fields))
+  return postAs<T>(path, fields)
+}
+
+function postAs<T>(path: string, fields: Fields, priority?: RequestPriority): Promise<ApiReply<T>> {
+  if (held?.paths.has(path)) return held.until.then(() => postAs<T>(path, fields, 'low'))
   const ahead = takePrefetched(path, fields)
   const now = Date.now()
   if (posted.size > 64) for (const [k, at] of posted) if (now - at > PREFETCH_TTL_MS) posted.delete(k)
   // a post that took a prefetched reply counts as posted too: a later prefetch would ask again
   posted.set(exchangeKey(path, fields), now)
-  if (!ahead) return send<T>('POST', path, fields)
+  if (!ahead) return send<T>('POST', path, fields, priority)
   const reply = ahead.reply as Promise<ApiReply<T>>
   return ahead.early ? reply : inTaskOfItsOwn(reply)
 }

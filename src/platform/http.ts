@@ -19,6 +19,8 @@ export interface RequestOptions {
   data?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  /** the Fetch Priority API's hint; where fetch has none (older webviews) it is ignored */
+  priority?: RequestPriority
 }
 
 function isFailure(e: unknown): e is HttpFailure {
@@ -75,7 +77,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
   const method = opts.method ?? 'POST'
   const timeout = opts.timeout ?? NETWORK_TIMEOUT
   let url = opts.url
-  const init: RequestInit = { method, headers: { ...(opts.header ?? {}) } }
+  const init: RequestInit = { method, headers: { ...(opts.header ?? {}) }, priority: opts.priority }
   if (method === 'GET') {
     const qs = new URLSearchParams(
       Object.entries(opts.data ?? {}).map(([k, v]) => [k, String(v ?? '')]),
