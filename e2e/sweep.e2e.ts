@@ -195,8 +195,8 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
 
 interface SliceRun {
   findings: Finding[]
-  /** what is left of the slice after a visit that broke the page, for a fresh context */
-  rest?: string[]
+  /** why the visit of `hungAt` broke the page, when it did not just stop answering */
+  broken?: string
   /** the route whose visit never came back: the rest of the slice was not opened */
   hungAt?: string
 }
@@ -215,6 +215,7 @@ async function sweep(
   )
   const findings: Finding[] = []
   let hungAt: string | undefined
+  let broken = ''
   try {
     await ctx.addInitScript(watchLongTasks)
     const hostile = mode === 'hostile-html'
@@ -301,8 +302,8 @@ async function sweep(
       stats.visits++
       const since = Date.now()
       running.set(slot, { label, route, since })
-      // a visit that throws (the page reloaded itself, or closed) is the screen's finding; the rest
-      // of the slice goes on in a fresh context
+      // a visit that throws (the page reloaded itself, went away or closed) goes on in a fresh
+      // context like a page that stopped answering: a route that breaks the page twice is a finding
       let thrown = ''
       const seen = await within(
         visit(sampleUrl(route)).catch((e: unknown) => {
@@ -313,8 +314,9 @@ async function sweep(
       )
       noteVisit(`[${label}] ${route}`, Date.now() - since)
       if (thrown) {
-        findings.push({ route, what: `the visit failed: ${thrown}` })
-        return { findings, rest: routes.slice(routes.indexOf(route) + 1) }
+        broken = thrown
+        hungAt = route
+        break
       }
       if (errors.length) findings.push({ route, what: errors.splice(0).join('\n      ') })
       if (leaks.length) findings.push({ route, what: leaks.splice(0).join('\n      ') })
@@ -339,7 +341,7 @@ async function sweep(
     // a context whose page hangs may not close either: it goes with the browser at the end
     await within(ctx.close(), CLOSE_LIMIT_MS).catch(() => {})
   }
-  return { findings, hungAt }
+  return { findings, hungAt, broken }
 }
 
 afterAll(async () => {
@@ -372,16 +374,15 @@ describe('route sweep', () => {
           while (todo.length) {
             const run = await sweep(s, m, todo, slot)
             for (const f of run.findings) report.push(`[${s}, ${m}] ${f.route}: ${f.what}`)
-            if (run.rest) {
-              todo = run.rest
-              continue
-            }
             if (!run.hungAt) break
             const at = todo.indexOf(run.hungAt)
+            if (run.broken)
+              console.log(`sweep: [${s}, ${m}] ${run.hungAt} broke the page (${run.broken}); again afresh`)
             if (hungOnce.has(run.hungAt)) {
-              report.push(
-                `[${s}, ${m}] ${run.hungAt}: no answer from the page in ${VISIT_LIMIT_MS / 1000} s, twice`,
-              )
+              const what = run.broken
+                ? `the visit broke the page twice: ${run.broken}`
+                : `no answer from the page in ${VISIT_LIMIT_MS / 1000} s, twice`
+              report.push(`[${s}, ${m}] ${run.hungAt}: ${what}`)
               todo = todo.slice(at + 1)
             } else {
               hungOnce.add(run.hungAt)

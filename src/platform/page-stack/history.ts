@@ -35,12 +35,18 @@ function ownDepth(entryState: unknown): number | null {
  * same number of entries off with one history.go, whose one popstate is swallowed. An entry the
  * app did not write (a hash typed into an open tab) and an entry ahead of the stack (forward)
  * open the page that their hash names, on top.
+ *
+ * A history.go lands later, and the entry it leaves from is still the current one until then:
+ * one more push or go in between would be counted from the wrong entry, and two backs of the
+ * app in a row could step past its first entry, out of the app. So one traversal of ours is on
+ * its way at a time; what the stack did meanwhile is caught up from the entry it landed on.
  */
 export function mirrorHistory(opts: MirrorOptions = {}): () => void {
   const onQuit = opts.onQuit ?? (() => {})
   const target = opts.target ?? routeFromHash
   let depth = state.pages.length
-  let swallow = 0
+  // a traversal of ours is on its way: its popstate is swallowed
+  let travelling = false
   // the browser already holds the entry of the page being opened: write it in place
   let adopt = false
 
@@ -52,18 +58,32 @@ export function mirrorHistory(opts: MirrorOptions = {}): () => void {
     else history.replaceState({ vexoDepth: state.pages.length }, '', url)
   }
 
+  const travel = (delta: number) => {
+    travelling = true
+    // history.go(-n) fires a single popstate, however many entries it crosses
+    history.go(delta)
+  }
+
+  /** Where a traversal of ours landed: the entries of the pages pushed or gone meanwhile. */
+  const catchUp = () => {
+    const now = state.pages.length
+    const at = ownDepth(history.state) ?? now
+    depth = now
+    if (at > now) return travel(-(at - now))
+    for (let i = at; i < now; i++) write('push')
+    if (at >= now) write('replace')
+  }
+
   const stop = watch(
     () => [state.pages.length, topPage()?.id],
     () => {
       const now = state.pages.length
+      // the entries follow once the traversal on its way has landed
+      if (travelling) return void (adopt = false)
       if (now > depth) {
         for (let i = depth; i < now; i++) write(adopt && i === depth ? 'replace' : 'push')
-      } else if (now < depth) {
-        // history.go(-n) fires a single popstate, however many entries it crosses
-        swallow++
-        history.go(-(depth - now))
-        // the popstate handler writes the new top once the browser has gone back
-      } else write('replace')
+      } else if (now < depth) travel(-(depth - now))
+      else write('replace')
       adopt = false
       depth = now
     },
@@ -76,8 +96,7 @@ export function mirrorHistory(opts: MirrorOptions = {}): () => void {
   const openAddress = (foreign: boolean) => {
     const stay = () => {
       if (!foreign) return write('replace')
-      swallow++
-      history.back()
+      travel(-1)
     }
     const top = topPage()
     const next = top && location.hash === hashOf(top.route, top.query) ? null : target(location.hash)
@@ -90,10 +109,9 @@ export function mirrorHistory(opts: MirrorOptions = {}): () => void {
   }
 
   const onPop = (e: PopStateEvent) => {
-    if (swallow > 0) {
-      swallow--
-      if (swallow === 0) write('replace')
-      return
+    if (travelling) {
+      travelling = false
+      return catchUp()
     }
     const at = ownDepth(e.state)
     if (at === null || at > state.pages.length) return openAddress(at === null)
@@ -102,7 +120,6 @@ export function mirrorHistory(opts: MirrorOptions = {}): () => void {
     const result = systemBack()
     if (result === 'back') {
       depth = state.pages.length
-      swallow = 0
       write('replace')
     } else {
       // stay on the page: put its entry back (location now names the entry below it)
@@ -112,7 +129,7 @@ export function mirrorHistory(opts: MirrorOptions = {}): () => void {
   }
   // a browser that changes the hash without a popstate
   const onHash = () => {
-    if (swallow === 0 && ownDepth(history.state) === null) openAddress(true)
+    if (!travelling && ownDepth(history.state) === null) openAddress(true)
   }
   window.addEventListener('popstate', onPop)
   window.addEventListener('hashchange', onHash)
