@@ -225,6 +225,23 @@ describe('the start-up chain', () => {
     await run
     expect(d.popup.value).toBeNull()
   })
+  it.each([
+    ['loaded', () => Promise.resolve()],
+    ['failed to load', () => Promise.reject(new Error('chunk'))],
+  ])('opens a box only once the boxes are drawable (%s)', async (_n, settle) => {
+    serve({
+      'user/is_receive_newcomer': { code: 1, data: { is_receive_newcomer: 1, receive_blue_ticket: 200 } },
+    })
+    let drawable!: () => void
+    const ready = new Promise<void>((res) => (drawable = res))
+    const c = scope.run(() =>
+      useStartChain({ signedIn: () => signedIn, drawable: () => ready.then(settle) }),
+    )!
+    await c.start()
+    expect(c.popup.value).toBeNull()
+    drawable()
+    await vi.waitFor(() => expect(c.popup.value).toBe('newpopup'))
+  })
 })
 
 describe('the rebate countdown', () => {

@@ -15,6 +15,8 @@ const nonEmpty = (v: unknown) => v !== undefined && v !== null && String(v).trim
 
 export interface StartChainOptions {
   signedIn: () => boolean
+  /** Settles once the boxes can be drawn: a box opens only then, in its place over the other popups. */
+  drawable?: () => Promise<unknown>
 }
 
 /**
@@ -36,7 +38,11 @@ export function useStartChain(opts: StartChainOptions) {
   const timer = usePageTimer({ onStop: dispose })
 
   function open(which: ChainPopup): void {
-    if (alive) popup.value = which
+    const show = () => {
+      if (alive) popup.value = which
+    }
+    if (opts.drawable) void opts.drawable().then(show, show)
+    else show()
   }
 
   function close(): void {

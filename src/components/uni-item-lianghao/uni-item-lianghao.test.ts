@@ -47,6 +47,13 @@ beforeEach(() => {
 const signIn = () => useSessionStore().commit('user_id', 1001)
 const card = (props: Record<string, unknown> = {}) =>
   mount(UniItemLianghao, { props: { data: rec(), ...props } })
+// the free-mall and inquiry cards load on first use
+const drawn = async (props: Record<string, unknown> = {}) => {
+  const w = card(props)
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return w
+}
 const number = (w: ReturnType<typeof card>) => w.find('.uni-box-mobile').text()
 
 describe('uniItemLianghao face', () => {
@@ -113,8 +120,8 @@ describe('uniItemLianghao face', () => {
       ['最高可用券', '邀请评测'],
     ],
     ['free mall', {}, { is_free: 1, isCp: false }, ['特惠服务费', '特'], ['券后最低', '邀请评测']],
-  ])('%s', (_n, over, props, shown, hidden) => {
-    const t = card({ data: rec(over as Partial<ResourceRecord>), ...props }).text()
+  ])('%s', async (_n, over, props, shown, hidden) => {
+    const t = (await drawn({ data: rec(over as Partial<ResourceRecord>), ...props })).text()
     for (const s of shown) expect(t).toContain(s)
     for (const s of hidden) expect(t).not.toContain(s)
   })
@@ -133,7 +140,7 @@ describe('uniItemLianghao taps', () => {
     ],
     ['inquiry', { is_query: true }, () => push, '/pagesb/query_num_item/query_num_item?id=31&tags=1'],
   ])('%s card opens its detail', async (_n, props, fn, url) => {
-    await card(props).trigger('click')
+    await (await drawn(props)).trigger('click')
     expect(opened(fn())).toContain(url)
   })
 

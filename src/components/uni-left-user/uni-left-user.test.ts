@@ -55,6 +55,9 @@ const vmOf = (w: VueWrapper) => w.vm as any
 async function opened(w: VueWrapper) {
   vmOf(w).show()
   await nextTick()
+  // the card and the advisers load with the drawer's first opening
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return w
 }
 const drawerOpen = (w: VueWrapper) => vmOf(w).open as boolean

@@ -49,6 +49,9 @@ describe('free mall list', () => {
     expect(wrapper.find('.stub-header').text()).toBe('本地靓号特惠')
     expect(api.calls('channel/welfare/resource/list')).toEqual([{ shop_type: 0, limit: 10, page: 1 }])
     expect(api.calls('beautiful/resource')).toEqual([])
+    // the free-mall card loads on first use
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await wrapper.find('.uni-item-lianghao').trigger('click')
     expect(opened(nav.go)[0]).toMatch(
       /^\/pages\/free_mall\/free_commodity_info\/free_commodity_info\?id=100&liangh=1/,
