@@ -31,6 +31,22 @@ export function useCartTab<T>(opts: PagedCartTab | WholeCartTab<T>) {
   return 'all' in opts ? wholeTab(opts) : pagedTab<T>(opts)
 }
 
+/** A paged cart tab, as `useCartTab` gives it. */
+export type PagedTab<T> = ReturnType<typeof pagedTab<T>>
+
+/** A whole cart tab whose rows start ticked; `changed` follows a row's box (1: ticked). */
+export function useCheckedCartTab<T extends { id?: unknown }>(all: () => Promise<T[] | null>) {
+  type Row = T & { isChecked: boolean }
+  const tab = wholeTab<Row>({
+    all: async () => (await all())?.map((x): Row => ({ ...x, isChecked: true })) ?? null,
+  })
+  function changed(state: number, id: unknown): void {
+    const row = tab.rows.value.find((r) => r.id === id)
+    if (row) row.isChecked = state === 1
+  }
+  return { ...tab, changed }
+}
+
 function wholeTab<T>(opts: WholeCartTab<T>) {
   const rows = shallowRef<T[]>([])
   const latest = useLatest()
