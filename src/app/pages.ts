@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { forPush, warmUp } from './warm-up'
+import { forPush, warmUp } from '@/common/warm-up'
 
 // The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
 // fetched with the first screen opened after the entry screen or while the app is idle: at start-up

@@ -11,7 +11,7 @@ import {
 } from './first-requests'
 import { loadScreen, warmScreen } from './pages'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
-import { warmUp } from './warm-up'
+import { warmUp } from '@/common/warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
