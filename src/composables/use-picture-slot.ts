@@ -2,25 +2,40 @@ import { ref, watch } from 'vue'
 import { previewImage } from '@/platform/device'
 import { useImageUpload, type UploadKind } from '@/services/upload'
 
+export interface PictureSlotOptions {
+  /** the owner's picture */
+  src: () => string | null | undefined
+  upload: UploadKind
+  /** told the new address after an upload, '' after `clear` */
+  changed: (url: string) => void
+  /** `src` only seeds the slot: later it holds what was uploaded, whatever the owner passes */
+  seedOnly?: boolean
+}
+
 /**
- * One picture a member uploads (an avatar, a shop photo): follows the owner's `src`, `choose`
- * uploads a new one and hands its address to `changed`, `preview` shows it full size.
+ * One picture a member uploads (an avatar, a shop photo, a card side): `choose` uploads a new
+ * one, `clear` empties the slot, `preview` shows it full size.
  */
-export function usePictureSlot(src: () => string | null | undefined, kind: UploadKind, changed: (url: string) => void) {
-  const picture = ref(src() ?? '')
-  watch(src, (v) => (picture.value = v ?? ''))
-  const { uploading, pick } = useImageUpload(kind)
+export function usePictureSlot(o: PictureSlotOptions) {
+  const picture = ref(o.src() ?? '')
+  if (!o.seedOnly) watch(o.src, (v) => (picture.value = v ?? ''))
+  const { uploading, pick } = useImageUpload(o.upload)
 
   async function choose(): Promise<void> {
     const url = await pick()
     if (url === null) return
     picture.value = url
-    changed(url)
+    o.changed(url)
+  }
+
+  function clear(): void {
+    picture.value = ''
+    o.changed('')
   }
 
   function preview(): void {
     if (picture.value) previewImage([picture.value])
   }
 
-  return { picture, uploading, choose, preview }
+  return { picture, uploading, choose, clear, preview }
 }
