@@ -1,3 +1,5 @@
+import { jsonFromLink } from './link-json'
+
 /**
  * Records handed from one screen to the next in memory instead of as JSON in the query: the link
  * carries a short key, the record stays in the app. A key outlives nothing but the app run (a
@@ -38,17 +40,7 @@ export function recordFromLink<T>(
   check: (v: Record<string, unknown>) => boolean,
 ): T | undefined {
   if (typeof text !== 'string' || text.length > 20000) return undefined
-  let v: unknown
-  try {
-    v = JSON.parse(text)
-  } catch {
-    try {
-      // a link encoded once more than the stack decodes
-      v = JSON.parse(decodeURIComponent(text))
-    } catch {
-      return undefined
-    }
-  }
+  const v = jsonFromLink(text)
   if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
   return check(v as Record<string, unknown>) ? (v as T) : undefined
 }

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { jsonFromLink } from '@/common/link-json'
 
 function allowedHosts(): string[] {
   if (settings.webPageHosts.length) return settings.webPageHosts
@@ -16,17 +17,7 @@ function allowedHosts(): string[] {
  */
 export function webPageAddress(raw: unknown): string {
   if (typeof raw !== 'string' || !raw) return ''
-  let value: unknown
-  try {
-    value = JSON.parse(raw)
-  } catch {
-    // a link encoded twice still carries its JSON text underneath
-    try {
-      value = JSON.parse(decodeURIComponent(raw))
-    } catch {
-      return ''
-    }
-  }
+  const value = jsonFromLink(raw)
   if (typeof value !== 'string') return ''
   const url = value.trim()
   try {
