@@ -1,6 +1,8 @@
 import { nextTick } from 'vue'
+import type { ApiResult } from '@/api/endpoint'
 import { events, type SharePayload } from '@/common/events'
-import { msg } from '@/common/redirect'
+import { error, msg } from '@/common/redirect'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { useSessionStore } from '@/store'
 
 /**
@@ -10,6 +12,7 @@ import { useSessionStore } from '@/store'
  */
 export function useBoxFlow(close: () => void) {
   const store = useSessionStore()
+  const { busy, run } = useSubmitGuard()
 
   /** True for a signed-in member; a guest is sent to sign in instead. */
   function member(): boolean {
@@ -19,12 +22,21 @@ export function useBoxFlow(close: () => void) {
     return false
   }
 
-  /** Says the server's word, closes this box and opens `next` 200 ms later. */
-  function done(said: string, next: SharePayload): void {
-    msg(said)
-    close()
-    setTimeout(() => events.emit('share', next), 200)
+  /**
+   * Posts once per tap; a refusal says why and keeps the box, a yes says the server's word,
+   * closes this box and opens `next` 200 ms later. Without an answer the box stays as it was.
+   */
+  function submit(post: () => Promise<ApiResult<unknown>>, next: () => SharePayload): void {
+    void run(async () => {
+      const r = await post()
+      if (!r.answered) return
+      if (!r.ok) return void error(r.msg)
+      msg(r.msg)
+      const payload = next()
+      close()
+      setTimeout(() => events.emit('share', payload), 200)
+    })
   }
 
-  return { store, member, done }
+  return { store, busy, member, submit }
 }
