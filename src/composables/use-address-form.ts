@@ -6,15 +6,13 @@ import { userAddress } from '@/api/user-start'
 import { rowsOf } from './use-paged-list'
 import type { AddressRecord } from '@/types/account'
 
-/** The fields of an address form, as `user/address/create` takes them. */
-export interface AddressFields extends Partial<AddressRecord> {
-  /** the saved address being edited; 0 saves a new one */
-  id: number
-  consignee: string
-  phone: string
-  address: string
-  city_id: number | string
-  is_default: number | string
+type FormField = 'id' | 'consignee' | 'phone' | 'address' | 'city_id' | 'is_default'
+
+/**
+ * The fields of an address form, as `user/address/create` takes them; `id` is the saved address
+ * being edited, 0 saves a new one.
+ */
+export interface AddressFields extends Partial<Omit<AddressRecord, FormField>>, Pick<AddressRecord, FormField> {
   /** 1 when fewer than three levels are picked: the server files the address under the city */
   city_state?: number
 }

@@ -14,15 +14,8 @@ export interface CloudResource {
   details: string
 }
 
-/** The upload form's record: the option maps, and in edit mode the saved values. */
-export interface CloudResourceInfo {
-  /** delivery key → name */
-  deliverys?: Record<string, string>
-  /** freight template id → name */
-  freights?: Record<string, string>
-  id?: number
-  phone?: string
-  price?: string
+/** The saved values both number forms read back in edit mode. */
+export interface ResourceFormValues {
   blue_ticket?: string
   min_consume?: string
   details?: string
@@ -30,6 +23,17 @@ export interface CloudResourceInfo {
   from?: string | number
   delivery?: string
   freight_ids?: string
+}
+
+/** The upload form's record: the option maps, and in edit mode the saved values. */
+export interface CloudResourceInfo extends ResourceFormValues {
+  /** delivery key → name */
+  deliverys?: Record<string, string>
+  /** freight template id → name */
+  freights?: Record<string, string>
+  id?: number
+  phone?: string
+  price?: string
 }
 
 /** What the number form sends (both modes). */
@@ -101,7 +105,7 @@ export interface CityOption {
 }
 
 /** The plan number form's record: the option lists, and when editing the stored values. */
-export interface FurnishPlanResourceInfo {
+export interface FurnishPlanResourceInfo extends ResourceFormValues {
   /** a list (key = position) or a record keyed by method */
   deliverys?: string[] | Record<string, string>
   /** template id → { name } */
@@ -110,13 +114,6 @@ export interface FurnishPlanResourceInfo {
   phone?: string
   cost?: string
   package_info?: Partial<PackageInfo> | null
-  blue_ticket?: string
-  min_consume?: string
-  details?: string
-  need_idcard?: number | string
-  from?: string | number
-  delivery?: string
-  freight_ids?: string
   from_ids?: (number | string)[]
   from_names?: CityOption[][]
 }

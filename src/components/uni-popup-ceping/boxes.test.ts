@@ -288,6 +288,25 @@ describe('plan share and bargain boxes', () => {
     await w.find('[data-act="box"]').trigger('click')
     expect(api.calls('user/invite_bargain_save')).toEqual([])
   })
+
+  it.each([
+    ['a publish', BoxLianghaoCeping, 'user/invite_comments_save', { params: { id: '7' } }],
+    ['a cut', BoxTaocanKan, 'user/invite_bargain_save', { info: {}, params: { id: 1 } }],
+  ] as const)('%s without an answer keeps the box and opens no next one', async (_, Box, path, props) => {
+    signIn()
+    api.reply({
+      'user/invite_evaluation': { code: 1, msg: 'ok', data: { nickname: '阿明', portrait: '', list: NUMBERS } },
+      [path]: new Error('timeout'),
+    })
+    const w = mount(Box, { props })
+    await flushPromises()
+    vi.useFakeTimers()
+    await w.find('[data-act="box"]').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    expect([api.calls(path).length, w.emitted('close'), shares, nav.toasts]).toEqual([1, undefined, [], []])
+    vi.useRealTimers()
+  })
 })
 
 describe('the family-coupon give box', () => {
