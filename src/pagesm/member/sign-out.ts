@@ -18,15 +18,11 @@ export const USER_STORAGE_KEYS = [
  */
 export function signOut(): void {
   const store = useSessionStore()
-  store.commit('user_id', '')
-  store.commit('token', '')
-  store.commit('is_manage', '')
+  // what a session the server ended loses, then what only a member signing out drops
+  store.signOutLocally()
   store.commit('recommend_id', '')
   store.commit('openid', '')
   store.commit('behalf_id', '')
-  store.commit('setCartNum', 0)
-  store.commit('setNopayNum', 0)
-  store.commit('setMessageNum', 0)
   for (const key of USER_STORAGE_KEYS) storage.set(key, '')
   reconnect()
 }

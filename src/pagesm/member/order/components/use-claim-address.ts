@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { error } from '@/common/redirect'
 import { isNumber } from '@/common/present'
 import { shown } from '@/common/shown'
+import { defaultAddress } from '@/common/default-address'
 import { msgOr } from '@/api/endpoint'
 import { userAddress, userAddressCreate, userAddressInfo } from '@/api/user'
 import type { AddressRecord } from '@/types/account'
@@ -61,15 +62,7 @@ export function useClaimAddress() {
   }
 
   function save() {
-    return userAddressCreate({
-      address: form.address,
-      city_id: form.city_id,
-      consignee: form.consignee,
-      id: form.id,
-      is_default: '1',
-      phone: form.phone,
-      city_state: form.city_state,
-    })
+    return userAddressCreate({ ...defaultAddress(form, form.id), city_state: form.city_state })
   }
 
   return { form, saved, preset, loadDefault, selected, addressChange, save }

@@ -1,0 +1,23 @@
+/** What an address form holds when it files the member's default address. */
+export interface AddressFields {
+  address: unknown
+  city_id: unknown
+  consignee: unknown
+  phone: unknown
+}
+
+/**
+ * The fields of `user/address/create` that file the form as the member's default address, under
+ * `id` (the address it replaces; 0 or '' makes a new one). Callers add what their road needs
+ * (`city_state` when ordering).
+ */
+export function defaultAddress(f: AddressFields, id: unknown) {
+  return {
+    address: f.address,
+    city_id: f.city_id,
+    consignee: f.consignee,
+    id,
+    is_default: '1' as const,
+    phone: f.phone,
+  }
+}
