@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // These requests leave before their screen exists; a body that differs by one field from the
 // screen's own post is a second request instead of a head start.
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/pages/index/update-check', () => ({ checkForUpdate: vi.fn().mockResolvedValue({ kind: 'none' }) }))
 // the position lookup never answers here: the list's first page is the one sent at the push
@@ -29,6 +29,10 @@ import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 const api = useFakeApi()
 useNav()
 useScreens()
+
+// the number list fetches its ticker once its first page is drawn: that import must be in before
+// the file's environment goes, or it fails as an error of the run
+afterAll(() => import('@/components/uni-notice-swiper/uni-notice-swiper.vue'))
 
 const calls = () => api.post.mock.calls.map(([path, fields]) => [path, fields ?? {}] as StartRequest)
 const same = (a: StartRequest, b: StartRequest) =>
