@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountScreen, signIn, stubOf, tap, useFakeApi, useNav, useScreens } from '@/testing'
 import { fullCard, maskedCard } from './bank-number'
 import Cards from './bank-card.vue'
@@ -75,21 +76,33 @@ describe('adding a card', () => {
     expect(api.calls('channel/add_user_bank')).toEqual([])
   })
 
-  it('sends the region without spaces followed by the branch, bank id 0 when none was chosen', async () => {
-    const w = await open()
-    await w.find('[data-test="num"]').setValue('62220212345678901234')
-    stubOf(w, '.stub-picker').vm.$emit('change', 1, [1], [], '广东省 深圳市 南山区')
-    await w.find('[data-test="branch"]').setValue('科技园支行')
-    await w.find('[data-test="holder"]').setValue('李合伙')
-    await tap(w, '[data-test="submit"]')
-    expect(api.calls('channel/add_user_bank')).toEqual([
-      {
-        num: '62220212345678901234',
-        bank_id: 0,
-        address: '广东省深圳市南山区科技园支行',
-        user_name: '李合伙',
-      },
-    ])
-    expect(nav.back).toHaveBeenCalled()
-  })
+  it.each([
+    ['none was chosen', null, 0],
+    ['the picked one', 1, 1],
+  ])(
+    'sends the region without spaces followed by the branch, and the bank id of %s',
+    async (_, pick, bankId) => {
+      const w = await open()
+      if (pick !== null) {
+        await tap(w, '[data-test="bank"]')
+        w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [pick] })
+        await flushPromises()
+        expect(w.find('[data-test="bank"]').text()).toContain('中国工商银行')
+      }
+      await w.find('[data-test="num"]').setValue('62220212345678901234')
+      stubOf(w, '.stub-picker').vm.$emit('change', 1, [1], [], '广东省 深圳市 南山区')
+      await w.find('[data-test="branch"]').setValue('科技园支行')
+      await w.find('[data-test="holder"]').setValue('李合伙')
+      await tap(w, '[data-test="submit"]')
+      expect(api.calls('channel/add_user_bank')).toEqual([
+        {
+          num: '62220212345678901234',
+          bank_id: bankId,
+          address: '广东省深圳市南山区科技园支行',
+          user_name: '李合伙',
+        },
+      ])
+      expect(nav.back).toHaveBeenCalled()
+    },
+  )
 })

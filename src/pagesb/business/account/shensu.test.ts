@@ -20,7 +20,8 @@ const api = useFakeApi({
                 create_time: '2026-12-01 10:00:00',
                 status: 0,
                 content: '佣金',
-                images: ['http://x/1.png'],
+                // an empty address draws no broken picture
+                images: ['http://x/1.png', ''],
                 opinion: '',
               },
             ]
@@ -52,6 +53,9 @@ describe('appeals', () => {
     expect(api.calls('channel/appeals')).toEqual([{ status: 0, page: 1 }])
     expect(w.find('[data-test="appeal"]').text()).toContain('官方')
     expect(w.find('[data-test="opinion"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="appeal"] img[alt="查看图片"]').map((i) => i.attributes('src'))).toEqual([
+      'http://x/1.png',
+    ])
     await tap(w, '[data-tab="1"]')
     expect(api.calls('channel/appeals').at(-1)).toEqual({ status: 1, page: 1 })
     expect(w.find('[data-test="empty"]').exists()).toBe(true)

@@ -1,6 +1,7 @@
-import { ref, shallowRef, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import type { ApiResult } from '@/api/endpoint'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
+import { useRangePick } from '@/composables/use-range-pick'
 
 export interface WithdrawalPageOptions<S> {
   /** the wallet's figures */
@@ -22,7 +23,7 @@ export interface WithdrawalPageOptions<S> {
  */
 export function useWithdrawalPage<S extends object>(o: WithdrawalPageOptions<S>) {
   const info = shallowRef({}) as ShallowRef<Partial<S>>
-  const range = ref<[string, string] | null>(null)
+  const { range, pick: pickRange } = useRangePick(o.refresh)
   const query = (): { create_time?: [string, string] } => (range.value ? { create_time: range.value } : {})
 
   async function loadSummary(): Promise<boolean> {
@@ -34,11 +35,6 @@ export function useWithdrawalPage<S extends object>(o: WithdrawalPageOptions<S>)
   async function refreshAll(): Promise<boolean> {
     const [, figures] = await Promise.all([o.log(), loadSummary()])
     return figures && !o.logFailed()
-  }
-
-  function pickRange(start: string, end: string): void {
-    range.value = [start, end]
-    void o.refresh()
   }
 
   onLoad(() => {
