@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import { asDefaultAddress } from '@/common/default-address'
 import { error } from '@/common/redirect'
 import { isNumber } from '@/common/present'
 import { shown } from '@/common/shown'
@@ -61,15 +62,7 @@ export function useClaimAddress() {
   }
 
   function save() {
-    return userAddressCreate({
-      address: form.address,
-      city_id: form.city_id,
-      consignee: form.consignee,
-      id: form.id,
-      is_default: '1',
-      phone: form.phone,
-      city_state: form.city_state,
-    })
+    return userAddressCreate({ ...asDefaultAddress(form), city_state: form.city_state })
   }
 
   return { form, saved, preset, loadDefault, selected, addressChange, save }
