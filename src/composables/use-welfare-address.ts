@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { defaultAddress, phoneRight } from '@/common/default-address'
 import { error, msg } from '@/common/redirect'
 import { msgOr } from '@/api/endpoint'
 import { userAddress, userAddressInfo } from '@/api/user'
@@ -14,8 +15,7 @@ export function defaultAddressOf(rows: unknown): AddressRecord | null {
   return (row as AddressRecord | undefined) ?? null
 }
 
-/** The phone of an address is 11 characters, as the server files it. */
-export const PHONE_LENGTH = 11
+export { PHONE_LENGTH } from '@/common/default-address'
 
 export interface WelfareAddressOptions {
   /** also read the full record (`city_names_info`) of the default address */
@@ -73,20 +73,10 @@ export function useWelfareAddress(opts: WelfareAddressOptions = {}) {
   /** Saves the form as the default address; true when the server took it (and it is read again). */
   async function submit(): Promise<boolean> {
     if (saving.value) return false
-    if (String(form.phone).length !== PHONE_LENGTH) {
-      msg('请输入正确的手机号码')
-      return false
-    }
+    if (!phoneRight(form.phone)) return false
     saving.value = true
     try {
-      const r = await save({
-        address: form.address,
-        city_id: form.city_id,
-        consignee: form.consignee,
-        id: shown.value?.id ?? '',
-        is_default: '1',
-        phone: form.phone,
-      })
+      const r = await save(defaultAddress(form, shown.value?.id ?? ''))
       if (!r) return false
       msg(r.ok ? r.msg || '保存成功' : msgOr(r, '保存失败'))
       if (!r.ok) return false

@@ -50,7 +50,7 @@ describe('the face', () => {
     expect(w.find('.goods-region').text()).toBe('深圳 中国移动')
     expect(w.find('.goods-fee').text()).toBe('服务费￥888')
     expect(w.find('.goods-estimate').text()).toBe('券后预估￥')
-    await w.findAll('.goods-chip')[1]!.trigger('click')
+    await w.findAll('[data-act="rule"]')[1]!.trigger('click')
     expect(w.find('.uni-box-mobile-seg.pattern').text()).toBe('2345')
   })
 
@@ -62,7 +62,7 @@ describe('the face', () => {
     ],
   ])('%s: no chips', (_n, rec) => {
     const w = card(rec)
-    expect(w.findAll('.goods-chip')).toHaveLength(0)
+    expect(w.findAll('[data-act="rule"]')).toHaveLength(0)
     expect(w.find('.uni-box-mobile').text()).toBe('13800000000')
   })
 

@@ -4,7 +4,14 @@ import type { CheckedPath } from '@/routes/routes'
 import { ref } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import { completions, flagOn, loginSuccess, returnTarget, sessionOf } from '@/services/login-success'
+import {
+  completions,
+  flagOn,
+  loginSuccess,
+  returnTarget,
+  sessionOf,
+  type Completion,
+} from '@/services/login-success'
 import { error, go, msg } from '@/common/redirect'
 import type { Endpoint } from '@/api/endpoint'
 import { smsCode } from '@/api/sms'
@@ -144,44 +151,43 @@ export function useSignIn(kind: SignInKind) {
     void error(msgOf(reply))
   }
 
+  /** Sends one phone sign-in and lands its session: the main screen's way, or the return one's with its toast. */
+  function signInBy(
+    send: () => ReturnType<typeof postSignIn>,
+    mainWay: () => Completion,
+    backWay: Completion,
+  ): Promise<void> {
+    return run(async () => {
+      const reply = await send()
+      if (!reply) return
+      const session = sessionOf(reply, passed)
+      if (!session) return refused(reply)
+      if (main) loginSuccess(session, mainWay())
+      else loginSuccess(session, { ...backWay, toast: msgOf(reply, '登录成功') })
+    }).then(() => undefined)
+  }
+
   /** SMS-code sign-in. */
   function login(): Promise<void> {
     if (!phoneNo.value) return error('手机号码不能为空！')
     if (!copyFlag.value) return error('请同意服务协议')
-    return run(async () => {
-      const reply = await postSignIn(userLogin, {
-        phone: phoneNo.value,
-        code: code.value,
-        recommend_id: recommend_id.value,
-      })
-      if (!reply) return
-      const session = sessionOf(reply, passed)
-      if (!session) return refused(reply)
-      if (main)
-        loginSuccess(session, {
-          ...completions.code,
-          h5Recharge: isH5recharge.value,
-          seeShare: recommend_id.value,
-        })
-      else loginSuccess(session, { ...completions.backCode, toast: msgOf(reply, '登录成功') })
-    }).then(() => undefined)
+    return signInBy(
+      () =>
+        postSignIn(userLogin, { phone: phoneNo.value, code: code.value, recommend_id: recommend_id.value }),
+      () => ({ ...completions.code, h5Recharge: isH5recharge.value, seeShare: recommend_id.value }),
+      completions.backCode,
+    )
   }
 
   /** Password sign-in. */
   function mimalogin(): Promise<void> {
     if (!copyFlag.value) return error('请同意服务协议')
     if (!password_login.value) return error('密码不能为空')
-    return run(async () => {
-      const reply = await postSignIn(userLoginPassword, {
-        phone: phoneNo.value,
-        password: password_login.value,
-      })
-      if (!reply) return
-      const session = sessionOf(reply, passed)
-      if (!session) return refused(reply)
-      if (main) loginSuccess(session, completions.password)
-      else loginSuccess(session, { ...completions.backPassword, toast: msgOf(reply, '登录成功') })
-    }).then(() => undefined)
+    return signInBy(
+      () => postSignIn(userLoginPassword, { phone: phoneNo.value, password: password_login.value }),
+      () => completions.password,
+      completions.backPassword,
+    )
   }
 
   /** The WeChat server reply: a session, or an identity that still needs a phone. */
