@@ -10,14 +10,12 @@ import { exitApp, onBackButton, readInsets } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 import { watchPictures } from './platform/pictures'
+import { afterPaint } from './common/idle'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
-  // the browser tests' hook loads beside the first screen instead of holding it up, and before the
-  // first requests take the connections
-  const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   watchPictures()
   await initStorage()
   // the status bar and home indicator insets, measured while the page is only the static frame
@@ -43,18 +41,23 @@ async function main() {
   await initLifecycle()
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory({ target: fromAddress })
-  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
-  // module of its own, in before anyone can tap a WeChat button)
-  if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
   void onBackButton(() => {
     if (systemBack() === 'quit') void exitApp()
   })
 
   app.mount('#app')
-  fetchScreenTableAfterLoad()
-  void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
+  // the code nothing on the first screenful draws is fetched once it has been painted: started in
+  // the first render's task, each import would add to it
+  afterPaint(() => {
+    // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
+    // module of its own, in before anyone can tap a WeChat button)
+    if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
+    if (import.meta.env.VITE_TEST_BRIDGE === '1')
+      void import('./app/bridge').then((m) => m.installTestBridge())
+    fetchScreenTableAfterLoad()
+  })
 }
 
 void main()

@@ -12,6 +12,7 @@ import {
 import { loadScreen, warmScreen } from './pages'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
 import { warmUp } from '@/common/warm-up'
+import { afterPaint } from '@/common/idle'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
@@ -70,10 +71,13 @@ export async function color(): Promise<void> {
 export function onLaunch(): void {
   login()
   void color()
-  wss()
   storage.set('platformTerrace', osName())
-  // a resource package that started must say so, or the updater rolls it back
-  void import('@/platform/live-update').then((m) => m.markAppReady()).catch(() => {})
+  // the socket and the updater draw nothing: their chunks are fetched once the first screen is painted
+  afterPaint(() => {
+    wss()
+    // a resource package that started must say so, or the updater rolls it back
+    void import('@/platform/live-update').then((m) => m.markAppReady()).catch(() => {})
+  })
 }
 
 export function onShow(options: ShowOptions): void {
