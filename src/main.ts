@@ -16,6 +16,8 @@ import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
+  // the browser tests' hook loads beside the first screen, so that it is in by the page's load event
+  const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   watchPictures()
   await initStorage()
   // the status bar and home indicator insets, measured while the page is only the static frame
@@ -46,6 +48,7 @@ async function main() {
   })
 
   app.mount('#app')
+  void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
   // the code nothing on the first screenful draws is fetched once it has been painted: started in
@@ -54,8 +57,6 @@ async function main() {
     // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
     // module of its own, in before anyone can tap a WeChat button)
     if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
-    if (import.meta.env.VITE_TEST_BRIDGE === '1')
-      void import('./app/bridge').then((m) => m.installTestBridge())
     fetchScreenTableAfterLoad()
   })
 }
