@@ -10,7 +10,7 @@ import { exitApp, onBackButton, readInsets } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 import { watchPictures } from './platform/pictures'
-import { afterPaint } from './common/idle'
+import { warmUp } from './common/warm-up'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
@@ -48,17 +48,14 @@ async function main() {
   })
 
   app.mount('#app')
+  // the first pushes' code goes once the first screenful has painted, ahead of what else waits for it
+  fetchScreenTableAfterLoad()
   void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
-  // the code nothing on the first screenful draws is fetched once it has been painted: started in
-  // the first render's task, each import would add to it
-  afterPaint(() => {
-    // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
-    // module of its own, in before anyone can tap a WeChat button)
-    if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
-    fetchScreenTableAfterLoad()
-  })
+  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
+  // module of its own, in the warm-up: in before anyone can tap a WeChat button, behind a push's code)
+  if (!isNative) warmUp(() => import('./platform/wechat-sim').then((m) => m.installWechatSim()))
 }
 
 void main()

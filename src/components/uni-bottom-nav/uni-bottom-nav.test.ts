@@ -15,13 +15,6 @@ vi.mock('@/platform/device', async (orig) => ({
 
 import { registerPopupBox } from '../uni-popup-ceping/boxes'
 import UniBottomNav from './uni-bottom-nav.vue'
-
-/** The message tip's code is fetched as the bar mounts: until it is in. */
-async function tipCode() {
-  await vi.dynamicImportSettled()
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-  else await new Promise((ok) => setTimeout(ok, 0))
-}
 import { useNav } from '@/testing'
 import { opened } from '@/testing/opened'
 
@@ -121,9 +114,8 @@ describe('tabs', () => {
     [999, false, true, false],
     [9000, false, true, false],
     [99999, false, false, false],
-  ])('index %i: tab row %s, message tip %s, filing line %s', async (index, row, tip, filing) => {
+  ])('index %i: tab row %s, message tip %s, filing line %s', (index, row, tip, filing) => {
     const w = bar({ index })
-    await tipCode()
     const shown = [w.find('.nav-bar'), w.findComponent({ name: 'uniMsgTips' }), w.find('.nav-filing')]
     expect(shown.map((x) => x.exists())).toEqual([row, tip, filing])
   })
@@ -143,7 +135,6 @@ describe('tabs', () => {
   it('removes the message tip 200 ms after msg turns false', async () => {
     vi.useFakeTimers()
     const w = bar({ index: 999 })
-    await tipCode()
     await w.setProps({ msg: false })
     await vi.advanceTimersByTimeAsync(150)
     expect(w.findComponent({ name: 'uniMsgTips' }).exists()).toBe(true)
