@@ -11,6 +11,8 @@ import { firstPushGroup } from './scripts/first-push-chunks.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const WIDGETS =
+  /[\\/]node_modules[\\/](vant[\\/]es[\\/](popup|overlay|dialog|toast|button|action-bar|action-bar-button|loading|badge|icon|swipe|swipe-item|pull-refresh|config-provider|utils|composables|locale|lazyload)[\\/]|@vant[\\/]use[\\/])/
 
 export default defineConfig({
   base: './',
@@ -59,6 +61,9 @@ export default defineConfig({
             // the start-up code stays one file: beside a group of named modules, rolldown would
             // split it into the pieces each lazy chunk shares with it
             { name: 'index', tags: ['$initial'] as const },
+            // the widgets the first screenful does not draw but the first pushes' screens do (popups,
+            // dialogs, toasts, buttons, the carousel): one chunk beside the screen's, not a dozen
+            { name: 'widgets', test: WIDGETS },
           ],
         },
       },

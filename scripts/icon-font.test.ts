@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { extractDataFonts, subsetGlyphs } from './icon-font'
+import { dropGlyphRules, extractDataFonts, subsetGlyphs } from './icon-font'
 import { glyphTable, usedIcons, widgetFolder } from './icon-glyphs'
 
 const font = Buffer.from('wOF2 font bytes')
@@ -58,6 +58,15 @@ describe('the glyphs the app draws', () => {
     for (const name of ['arrow', 'share-o', 'cart-o', 'cross', 'success', 'fail'])
       expect(used).toContain(name)
     expect(used.size).toBeLessThan(glyphs.size)
+  })
+
+  it('drops the rules of the glyphs the font no longer holds, and only those', () => {
+    const cut = dropGlyphRules(css, used)
+    expect([...glyphTable(cut).keys()].sort()).toEqual([...used].sort())
+    // the font face and the icon's own rules stay
+    expect(cut).toContain('@font-face')
+    expect(cut).toMatch(/\.van-icon\s*\{/)
+    expect(cut.length).toBeLessThan(css.length)
   })
 
   it('cuts the font down to those glyphs', async () => {

@@ -37,6 +37,17 @@ export function subsetGlyphs(
 }
 
 /**
+ * The stylesheet without the rules of the glyphs the font no longer holds: they would draw nothing
+ * but a missing glyph, and a few kilobytes of them sit in the CSS the first paint waits for.
+ */
+export function dropGlyphRules(css: string, keep: ReadonlySet<string>): string {
+  return css.replace(
+    /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"\\[0-9a-f]+"\s*;?\s*\}/gi,
+    (rule, name: string) => (keep.has(name) ? rule : ''),
+  )
+}
+
+/**
  * …and cut down to the hundred or so glyphs the app and its widgets draw (of 259), then preloaded
  * from the page's head: it arrives beside the start-up code, so the first screenful's icons are
  * drawn with it instead of a round trip after their styles.
@@ -56,7 +67,7 @@ export default function iconFontFile(): Plugin {
         const ref = this.emitFile({ type: 'asset', name: FONT_NAME, source })
         return `__VITE_ASSET__${ref}__`
       })
-      return count ? { code: css, map: null } : null
+      return count ? { code: dropGlyphRules(css, used), map: null } : null
     },
     transformIndexHtml: {
       order: 'post',

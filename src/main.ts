@@ -10,13 +10,13 @@ import { exitApp, onBackButton, readInsets } from './platform/device'
 import { mirrorHistory, relaunch, routeFromHash, systemBack } from './platform/page-stack'
 import { initStorage } from './platform/storage'
 import { watchPictures } from './platform/pictures'
+import { warmUp } from './common/warm-up'
 // the entry screen is part of the start-up code: every cold start draws it first
 import HomePage from './pages/index/index.vue'
 import { APP_START_REQUESTS } from './app/first-requests'
 
 async function main() {
-  // the browser tests' hook loads beside the first screen instead of holding it up, and before the
-  // first requests take the connections
+  // the browser tests' hook loads beside the first screen, so that it is in by the page's load event
   const bridge = import.meta.env.VITE_TEST_BRIDGE === '1' ? import('./app/bridge') : null
   watchPictures()
   await initStorage()
@@ -43,18 +43,19 @@ async function main() {
   await initLifecycle()
   await relaunch(first, 'none')
   if (!isNative) mirrorHistory({ target: fromAddress })
-  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
-  // module of its own, in before anyone can tap a WeChat button)
-  if (!isNative) void import('./platform/wechat-sim').then((m) => m.installWechatSim())
   void onBackButton(() => {
     if (systemBack() === 'quit') void exitApp()
   })
 
   app.mount('#app')
+  // the first pushes' code goes once the first screenful has painted, ahead of what else waits for it
   fetchScreenTableAfterLoad()
   void bridge?.then((m) => m.installTestBridge())
   onLaunch()
   fireLaunchShow()
+  // a browser has no WeChat app: its payments and sign-ins go to the server's simulations (a
+  // module of its own, in the warm-up: in before anyone can tap a WeChat button, behind a push's code)
+  if (!isNative) warmUp(() => import('./platform/wechat-sim').then((m) => m.installWechatSim()))
 }
 
 void main()

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import { forPush, warmUp } from '@/common/warm-up'
+import { afterPaint } from '@/common/idle'
+import { loadFirstPush } from './first-pushes'
 
 // The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
 // fetched with the first screen opened after the entry screen or while the app is idle: at start-up
@@ -15,24 +17,18 @@ function screenTable(): Promise<typeof import('./screens')> {
 }
 
 /**
- * The screens the home page and the number lists open have loaders of their own in a small chunk
- * (their preload lists would weigh on the start-up code): a tap as the first screenful appears
- * waits for that and the screen's own code, not for the whole table.
+ * The screens the home page and the number lists open have loaders of their own in the start-up
+ * code (a few hundred bytes with their preload lists): their code is fetched as soon as the first
+ * screenful has painted, and a tap as it appears waits for that, not for the whole table.
  */
 const FIRST_PUSHES: readonly string[] = [
   'pagesm/member/shop/lianghao-detail',
   'pages/lianghao/index',
   'pages/taocan/index',
 ]
-let firstPushes: Promise<typeof import('./first-pushes')> | null = null
 
-function firstPushTable(): Promise<typeof import('./first-pushes')> {
-  if (!firstPushes) {
-    firstPushes = import('./first-pushes')
-    firstPushes.catch(() => (firstPushes = null))
-  }
-  return firstPushes
-}
+/** the number detail and the number list, fetched right after the first paint */
+const EARLY = FIRST_PUSHES.slice(0, 2)
 
 // partner screens a member may open: the centre answers the visit itself, the recommendation is
 // where a shared invitation lands; every other partner screen is gated
@@ -41,7 +37,7 @@ const OPEN_TO_MEMBERS = new Set(['pagesb/business/center', 'pagesb/business/tuij
 function screenCode(route: string): () => Promise<Component> {
   const r = route.replace(/^\/+/, '')
   const load = FIRST_PUSHES.includes(r)
-    ? () => firstPushTable().then((m) => m.loadFirstPush(r))
+    ? () => loadFirstPush(r)
     : () => screenTable().then((m) => m.screenLoader(route)())
   if (!r.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(r)) return load
   return () => import('./partner-gate').then((g) => g.partnerScreen(load))
@@ -60,8 +56,10 @@ export function warmScreen(route: string): void {
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
 export function fetchScreenTableAfterLoad(): void {
-  // the loaders of the first pushes at once (a few hundred bytes), the whole table in the warm-up,
-  // after the screens the first page links to
-  void firstPushTable().catch(() => {})
+  // the code of the number detail and the number list (with the widgets and parts the screens
+  // share) once the first screenful has painted, ahead of the idle warm-up: a tap may come with the
+  // first screenful; the plan list and the whole table in the warm-up, after the screens the first
+  // page links to
+  afterPaint(() => EARLY.forEach((r) => void loadFirstPush(r).catch(() => {})))
   warmUp(screenTable, 'later')
 }

@@ -70,10 +70,12 @@ export async function color(): Promise<void> {
 export function onLaunch(): void {
   login()
   void color()
-  wss()
   storage.set('platformTerrace', osName())
+  // the socket and the updater draw nothing: their chunks come in the warm-up, which lets a push's
+  // own code go first
+  warmUp(() => socket().then((m) => m.wss()))
   // a resource package that started must say so, or the updater rolls it back
-  void import('@/platform/live-update').then((m) => m.markAppReady()).catch(() => {})
+  warmUp(() => import('@/platform/live-update').then((m) => m.markAppReady()))
 }
 
 export function onShow(options: ShowOptions): void {
@@ -161,9 +163,12 @@ export function sendAhead(requests: readonly StartRequest[], since = 0): void {
 
 const HOLD_AT_MOST_MS = 3000
 const delay = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms))
-/** Resolves once the next frame has been painted. */
+/**
+ * Resolves once the next frame has been painted, a task after what waits for that paint: the
+ * first pushes' code (app/pages.ts) goes ahead of these posts on the few connections.
+ */
 function nextPaint(): Promise<void> {
-  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)))
+  return new Promise((ok) => requestAnimationFrame(() => setTimeout(() => setTimeout(ok, 0), 0)))
 }
 
 /** A page is opening: its first requests and pictures leave now, beside its code. */

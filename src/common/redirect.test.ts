@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import type { CheckedPath } from '@/routes/routes'
@@ -44,6 +44,9 @@ async function settle() {
   await nextTick()
   await vi.advanceTimersByTimeAsync(0)
 }
+
+// the toasts and dialogs are a chunk of their own: here it is in before the first of them
+beforeAll(() => import('./feedback'))
 
 let log: { mock: { calls: unknown[][] } }
 beforeEach(async () => {
@@ -174,6 +177,13 @@ describe('messages', () => {
     expect(toasts).toHaveLength(1)
     expect(toasts[0]!.className).toContain('van-toast--success')
     expect(text(toasts[0])).toBe('已保存')
+  })
+
+  it('of messages asked for before their code is in, the last one shows', async () => {
+    msg('一')
+    msg('二')
+    await settle()
+    expect(shown('.van-toast').map(text)).toEqual(['二'])
   })
 
   it('error shows "提示", the value as text and the single button "确定"', async () => {

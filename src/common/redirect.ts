@@ -1,16 +1,22 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { urlOf, type RouteQuery } from '@/routes/route-url'
 import type { CheckedPath, Route } from '@/routes/routes'
 import { back as stackBack, push, relaunch, replace, topPage } from '@/platform/page-stack'
+import { warmUp } from './warm-up'
 
-// the loading indicator and the message toast are separate, so hiding one leaves the other
-allowMultipleToast()
-let loadingToast: ReturnType<typeof showLoadingToast> | null = null
-let messageToast: ReturnType<typeof showToast> | null = null
+// the toasts and dialogs are fetched after the first screenful, in the warm-up; one asked for
+// before they are in shows once they are, unless it was hidden or replaced meanwhile
+const feedback = () => import('./feedback')
+warmUp(feedback, 'later')
+type Feedback = Awaited<ReturnType<typeof feedback>>
+let loadingToast: ReturnType<Feedback['showLoadingToast']> | null = null
+let messageToast: ReturnType<Feedback['showToast']> | null = null
+/** counts the loading indicators asked for and hidden: one still on its way shows only if it is the last */
+let loadings = 0
+// a toast whose code could not be fetched is not shown
+const noop = () => {}
 
 function closeLoading(): void {
+  loadings++
   loadingToast?.close()
   loadingToast = null
 }
@@ -57,18 +63,23 @@ export function reload(): void {
 
 export function msg(text: unknown, icon: 'none' | 'success' | 'fail' | 'loading' = 'none'): void {
   const message = String(text ?? '')
-  messageToast?.close()
   const type = icon === 'none' ? 'text' : icon
-  messageToast = showToast({ type, message, duration: 1500 })
+  void feedback().then((f) => {
+    messageToast?.close()
+    messageToast = f.showToast({ type, message, duration: 1500 })
+  }, noop)
 }
 
 /** The notice modal: "提示" over the text, or (`as` 'title') the text as the modal's title alone. */
 export function error(text: unknown, as: 'text' | 'title' = 'text'): Promise<void> {
-  return showDialog({
-    ...(as === 'title' ? { title: String(text) } : { title: '提示', message: String(text) }),
-    confirmButtonText: '确定',
-    showCancelButton: false,
-  })
+  return feedback()
+    .then((f) =>
+      f.showDialog({
+        ...(as === 'title' ? { title: String(text) } : { title: '提示', message: String(text) }),
+        confirmButtonText: '确定',
+        showCancelButton: false,
+      }),
+    )
     .then(() => undefined)
     .catch(() => undefined)
 }
@@ -79,26 +90,33 @@ export function confirm(
   onCancel?: unknown,
   title?: string,
 ): Promise<boolean> {
-  return showConfirmDialog({
-    ...(title ? { title } : {}),
-    message: String(text),
-    confirmButtonText: '确定',
-    cancelButtonText: '取消',
-  }).then(
-    () => {
-      if (typeof onConfirm === 'function') onConfirm()
-      return true
-    },
-    () => {
-      if (typeof onCancel === 'function') onCancel()
-      return false
-    },
-  )
+  const ask = (f: Feedback) =>
+    f.showConfirmDialog({
+      ...(title ? { title } : {}),
+      message: String(text),
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+    })
+  return feedback()
+    .then(ask)
+    .then(
+      () => {
+        if (typeof onConfirm === 'function') onConfirm()
+        return true
+      },
+      () => {
+        if (typeof onCancel === 'function') onCancel()
+        return false
+      },
+    )
 }
 
 export function loading(message = '加载中..'): void {
   closeLoading()
-  loadingToast = showLoadingToast({ message, forbidClick: true, duration: 0 })
+  const mine = loadings
+  void feedback().then((f) => {
+    if (mine === loadings) loadingToast = f.showLoadingToast({ message, forbidClick: true, duration: 0 })
+  }, noop)
 }
 
 export function hideLoading(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterPaint } from '@/common/idle'
 import UniIndexBanner from './uni-index-banner.vue'
@@ -12,7 +12,8 @@ describe('the banner', () => {
     expect(w.findAll('.banner-img')).toHaveLength(0)
     await painted()
     await w.setProps({ data: [{ img: 'a.png' }, { img: 'b.png' }] })
-    expect(srcs(w)).toEqual(['a.png', 'b.png'])
+    expect(srcs(w)[0]).toBe('a.png')
+    await vi.waitFor(() => expect(srcs(w)).toEqual(['a.png', 'b.png']))
     expect(w.findAll('.banner-dot')).toHaveLength(2)
   })
 
@@ -21,8 +22,9 @@ describe('the banner', () => {
     expect(srcs(w)).toEqual(['a.png'])
     expect(w.find('.van-swipe').exists()).toBe(false)
     await painted()
+    // the carousel's code follows the paint
+    await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
     expect(srcs(w)).toEqual(['a.png', 'b.png'])
-    expect(w.find('.van-swipe').exists()).toBe(true)
   })
 
   it('a dot shows its slide', async () => {

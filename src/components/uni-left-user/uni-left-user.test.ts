@@ -61,7 +61,12 @@ async function opened(w: VueWrapper) {
   return w
 }
 const drawerOpen = (w: VueWrapper) => vmOf(w).open as boolean
-const loginOpen = (w: VueWrapper) => vmOf(w).loginDialog.visible as boolean
+// the sign-in dialog mounts, its code fetched, at its first opening
+const loginOpen = (w: VueWrapper) => (vmOf(w).loginDialog?.visible ?? false) as boolean
+async function loaded() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -159,6 +164,7 @@ describe('entries', () => {
       events.on('login', spy)
       await w.find(`[data-entry="${no}"]`).trigger('click')
       events.off('login', spy)
+      await loaded()
       expect(atLogin).toEqual([false])
       expect(loginOpen(w)).toBe(true)
       expect(nav.goTo).not.toHaveBeenCalled()
@@ -182,6 +188,7 @@ describe('entries', () => {
     const w = await opened(await drawer())
     await w.find('[data-entry="0"]').trigger('click')
     await w.find('[data-entry="6"]').trigger('click')
+    await loaded()
     expect(openedBy(nav.go)).toEqual(['/pages/lianghao/index', '/pagesm/member/msg/message-list'])
     expect(loginOpen(w)).toBe(false)
     expect(drawerOpen(w)).toBe(true)
@@ -214,15 +221,17 @@ describe('the login event', () => {
     const lower = await drawer(undefined, 0)
     const top = await drawer(undefined, 1)
     events.emit('login')
+    await loaded()
     expect([loginOpen(top), loginOpen(lower)]).toEqual([true, false])
   })
 
   it('stops listening once unmounted', async () => {
+    const listeners = () => events.all.get('login')?.length ?? 0
+    const before = listeners()
     const w = await drawer()
-    const dialogVm = vmOf(w).loginDialog
+    expect(listeners()).toBe(before + 1)
     w.unmount()
     wrappers.pop()
-    events.emit('login')
-    expect(dialogVm?.visible ?? false).toBe(false)
+    expect(listeners()).toBe(before)
   })
 })

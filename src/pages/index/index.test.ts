@@ -141,8 +141,8 @@ describe('load and show', () => {
     const { ctx } = await openHome()
     ctx.shown = false
     ctx.emit('show')
-    await flushPromises()
-    expect(update.checkForUpdate).toHaveBeenCalledTimes(2)
+    // the check goes once the page has painted
+    await vi.waitFor(() => expect(update.checkForUpdate).toHaveBeenCalledTimes(2))
     expect(posted('user/is_receive_newcomer')).toHaveLength(1)
   })
 
@@ -211,6 +211,9 @@ describe('taps that leave the page', () => {
     serve({ 'channel/welfare/is_receive_welfare': reply })
     const { w } = await openHome()
     await w.find('[data-tile="free"]').trigger('click')
+    await flushPromises()
+    // the box and the dialog are fetched at their first opening
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(posted('channel/welfare/is_receive_welfare')[0]![1]).toEqual({ type: 0 })
     expect(w.find('[data-test="free-gate"]').exists()).toBe(want === 'box')

@@ -17,8 +17,8 @@ const env = vi.hoisted(() => ({
   isWebEdition: false,
 }))
 vi.mock('@/platform/env', () => env)
-const vant = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
-vi.mock('vant', () => vant)
+const feedback = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
+vi.mock('@/common/feedback', () => feedback)
 
 import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
@@ -30,12 +30,12 @@ const WGT = 'https://127.0.0.1:8866/public/update/app.zip'
 const PKG = 'https://127.0.0.1:8866/public/update/app.apk'
 
 beforeEach(() => {
-  for (const m of [http, device, live, vant]) for (const f of Object.values(m)) f.mockReset()
+  for (const m of [http, device, live, feedback]) for (const f of Object.values(m)) f.mockReset()
   device.appVersion.mockResolvedValue({ version: '1.0.0', build: '1' })
   device.openExternal.mockResolvedValue(true)
   live.runtimeVersion.mockResolvedValue('1.0.3')
   live.applyResourcePackage.mockResolvedValue({ status: 'applied' })
-  vant.showConfirmDialog.mockResolvedValue('confirm')
+  feedback.showConfirmDialog.mockResolvedValue('confirm')
   env.osName.mockReturnValue('android')
 })
 
@@ -66,7 +66,7 @@ describe('the request', () => {
     arrange()
     expect((await checkForUpdate()).kind).toBe(kind)
     expect(live.applyResourcePackage).not.toHaveBeenCalled()
-    expect(vant.showConfirmDialog).not.toHaveBeenCalled()
+    expect(feedback.showConfirmDialog).not.toHaveBeenCalled()
     expect(device.openExternal).not.toHaveBeenCalled()
   })
 })
@@ -76,13 +76,13 @@ describe('what an update brings', () => {
     answer({ code: 1, data: { update: 1, wgtUrl: WGT, pkgUrl: PKG, version: '1.0.4' } })
     expect(await checkForUpdate()).toEqual({ kind: 'package', result: { status: 'applied' } })
     expect(live.applyResourcePackage).toHaveBeenCalledWith(WGT, '1.0.4')
-    expect(vant.showConfirmDialog).not.toHaveBeenCalled()
+    expect(feedback.showConfirmDialog).not.toHaveBeenCalled()
   })
 
   it('offers a full package in "更新提示" and opens it in the system on confirm', async () => {
     answer({ code: 1, data: { update: true, pkgUrl: PKG, note: '修复了已知问题' } })
     expect(await checkForUpdate()).toEqual({ kind: 'offered', opened: true })
-    expect(vant.showConfirmDialog).toHaveBeenCalledWith(
+    expect(feedback.showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '更新提示', message: '修复了已知问题' }),
     )
     expect(device.openExternal).toHaveBeenCalledWith(PKG)
@@ -90,7 +90,7 @@ describe('what an update brings', () => {
 
   it('a refused modal opens nothing', async () => {
     answer({ code: 1, data: { update: true, pkgUrl: PKG, note: 'n' } })
-    vant.showConfirmDialog.mockRejectedValue('cancel')
+    feedback.showConfirmDialog.mockRejectedValue('cancel')
     expect(await checkForUpdate()).toEqual({ kind: 'offered', opened: false })
     expect(device.openExternal).not.toHaveBeenCalled()
   })
@@ -105,12 +105,12 @@ describe('what an update brings', () => {
   it('shows one modal however often the page shows meanwhile', async () => {
     answer({ code: 1, data: { update: true, pkgUrl: PKG, note: 'n' } })
     let close!: (v: unknown) => void
-    vant.showConfirmDialog.mockReturnValue(new Promise((r) => (close = r)))
+    feedback.showConfirmDialog.mockReturnValue(new Promise((r) => (close = r)))
     const first = checkForUpdate()
-    await vi.waitFor(() => expect(vant.showConfirmDialog).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(feedback.showConfirmDialog).toHaveBeenCalledTimes(1))
     expect(await checkForUpdate()).toEqual({ kind: 'offered', opened: false })
     close('confirm')
     expect(await first).toEqual({ kind: 'offered', opened: true })
-    expect(vant.showConfirmDialog).toHaveBeenCalledTimes(1)
+    expect(feedback.showConfirmDialog).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,5 +1,3 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { settings } from '@/config/settings'
 import { appVersion, openExternal } from '@/platform/device'
 import { osName } from '@/platform/env'
@@ -68,6 +66,8 @@ export async function checkForUpdate(): Promise<UpdateOutcome> {
   if (offering) return { kind: 'offered', opened: false }
   offering = true
   try {
+    // the dialog's code comes with the first offer, not with the check
+    const { showConfirmDialog } = await import('@/common/feedback')
     await showConfirmDialog({
       title: '更新提示',
       message: text(data.note),

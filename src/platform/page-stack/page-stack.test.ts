@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import {
@@ -94,6 +94,9 @@ let wrapper: VueWrapper
 const hosts = () => wrapper.findAll('.page-host')
 const visibleHosts = () => hosts().filter((w) => (w.element as HTMLElement).style.display !== 'none')
 const routes = () => currentPages().map((p) => p.route)
+
+// the pull-down widget is a chunk of its own: here it is in before the pages that use it open
+beforeAll(() => import('./pull-refresh'))
 
 async function open(nav: Promise<void>) {
   await nav
