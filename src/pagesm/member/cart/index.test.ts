@@ -103,8 +103,8 @@ describe('the number cart', () => {
   it('re-cuts the number by a tapped rule', async () => {
     const w = await open()
     const row = w.findAll('[data-test="cart-row"]')[0]!
-    await row.findAll('[data-test="rule"]')[1]!.trigger('click')
-    expect(row.findAll('[data-test="rule"]')[1]!.classes()).toContain('on')
+    await row.findAll('[data-act="rule"]')[1]!.trigger('click')
+    expect(row.findAll('[data-act="rule"]')[1]!.classes()).toContain('on')
   })
 
   it('clears the loading mask when no answer comes and offers a retry', async () => {

@@ -70,7 +70,7 @@ describe('the live offers', () => {
 describe('the member number card', () => {
   it('opens the detail from its top block only and re-cuts the number by a chip', async () => {
     const w = mount(UniItemMemberLianghao, { props: { data: num(1002, { discount: { surplus_time: -5 } }) } })
-    await w.findAll('[data-test="rule"]')[1]!.trigger('click')
+    await w.findAll('[data-act="rule"]')[1]!.trigger('click')
     expect(nav.go).not.toHaveBeenCalled()
     await w.get('[data-act="open"]').trigger('click')
     expect(nav.go).toHaveBeenCalledWith('pagesm/member/shop/lianghao-detail', { id: '1002' })
