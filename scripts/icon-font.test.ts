@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { dropGlyphRules, extractDataFonts, subsetGlyphs } from './icon-font'
-import { glyphTable, usedIcons, widgetFolder } from './icon-glyphs'
+import { dropGlyphRules, extractDataFonts, splitFontFace, subsetGlyphs, unicodeRange } from './icon-font'
+import { glyphTable, startupFiles, usedIcons, widgetFolder } from './icon-glyphs'
 
 const font = Buffer.from('wOF2 font bytes')
 const b64 = font.toString('base64')
@@ -74,5 +74,45 @@ describe('the glyphs the app draws', () => {
     const cut = await subsetGlyphs(full, glyphs, ['arrow', 'cross'])
     expect(cut.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(cut.length).toBeLessThan(full.length / 5)
+  })
+})
+
+describe('the font in two files', () => {
+  it.each([
+    [[0xe660], 'U+E660'],
+    [[0xe662, 0xe660, 0xe661, 0xe670], 'U+E660-E662,U+E670'],
+    [[0xe670, 0xe670, 0xe671], 'U+E670-E671'],
+  ])('%j is the range %s', (codes, range) => {
+    expect(unicodeRange(codes)).toBe(range)
+  })
+
+  it('gives the face once per file, each with its range, and leaves other faces alone', () => {
+    const other = '@font-face{font-family:x;src:url(./x.woff2)}'
+    const css = `${other}@font-face{font-family:vant-icon;src:url(A)format("woff2"),url(//cdn/x.woff)format("woff")}.a{}`
+    expect(
+      splitFontFace(css, 'A', [
+        { url: 'A', range: 'U+E660' },
+        { url: 'B', range: 'U+E661-E662' },
+      ]),
+    ).toBe(
+      other +
+        '@font-face{font-family:vant-icon;src:url(A)format("woff2"),url(//cdn/x.woff)format("woff");unicode-range:U+E660}' +
+        '@font-face{font-family:vant-icon;src:url(B)format("woff2"),url(//cdn/x.woff)format("woff");unicode-range:U+E661-E662}.a{}',
+    )
+  })
+
+  it("reads the start-up code's files by their static imports, not the lazy ones", () => {
+    const root = fileURLToPath(new URL('..', import.meta.url))
+    const files = startupFiles(root + 'src/main.ts', root + 'src').map((f) => f.slice(root.length))
+    // the entry screen and its bottom bar are start-up code; the screens it pushes load apart
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/main.ts',
+        'src/pages/index/index.vue',
+        'src/components/bottom-tab-row/bottom-tab-row.vue',
+      ]),
+    )
+    expect(files).not.toContain('src/pages/index/components/start-boxes.vue')
+    expect(files).not.toContain('src/pagesm/member/shop/lianghao-detail.vue')
   })
 })

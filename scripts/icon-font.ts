@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
-import { glyphTable, usedIcons } from './icon-glyphs.ts'
+import { glyphTable, startupFiles, usedIcons } from './icon-glyphs.ts'
 
 const DATA_FONT = /url\(\s*(["']?)data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
 const FONT_NAME = 'vant-icon.woff2'
+const MORE_NAME = 'vant-icon-more.woff2'
 
 /**
  * The widget library's icon font sits in its stylesheet as a base64 data URL: inside the
@@ -36,6 +37,32 @@ export function subsetGlyphs(
   return subsetFont(font, text, { targetFormat: 'woff2' })
 }
 
+/** A CSS `unicode-range` of the code points, runs of neighbours as one span: "U+E660-E662,U+E670". */
+export function unicodeRange(codes: Iterable<number>): string {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b)
+  const spans: string[] = []
+  const hex = (n: number) => n.toString(16).toUpperCase()
+  for (let i = 0; i < sorted.length;) {
+    let j = i
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++
+    spans.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`)
+    i = j + 1
+  }
+  return spans.join(',')
+}
+
+/**
+ * The font face whose source is `url` given once for each part: the same face with that part's file
+ * and `unicode-range`. The browser fetches a part only once a glyph of its range is drawn.
+ */
+export function splitFontFace(css: string, url: string, parts: { url: string; range: string }[]): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    face.includes(url)
+      ? parts.map((p) => face.replace(url, p.url).replace(/;?\s*\}$/, `;unicode-range:${p.range}}`)).join('')
+      : face,
+  )
+}
+
 /**
  * The stylesheet without the rules of the glyphs the font no longer holds: they would draw nothing
  * but a missing glyph, and a few kilobytes of them sit in the CSS the first paint waits for.
@@ -48,9 +75,10 @@ export function dropGlyphRules(css: string, keep: ReadonlySet<string>): string {
 }
 
 /**
- * …and cut down to the hundred or so glyphs the app and its widgets draw (of 259), then preloaded
- * from the page's head: it arrives beside the start-up code, so the first screenful's icons are
- * drawn with it instead of a round trip after their styles.
+ * …and cut down to the hundred or so glyphs the app and its widgets draw (of 259), in two files: the
+ * two dozen that the start-up code can draw, preloaded from the page's head so that the first
+ * screenful's icons are drawn with it, and the rest, fetched once a later screen draws one of them
+ * (or by the warm-up). The first file is a few kB beside the start-up code on a slow link, not ten.
  */
 export default function iconFontFile(): Plugin {
   const root = fileURLToPath(new URL('..', import.meta.url))
@@ -61,13 +89,28 @@ export default function iconFontFile(): Plugin {
     async transform(code, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) return null
       const glyphs = glyphTable(code)
-      const used = usedIcons(root + 'src', root + 'node_modules/vant/es', glyphs)
+      const vant = root + 'node_modules/vant/es'
+      const used = usedIcons(root + 'src', vant, glyphs)
+      const startup = usedIcons(startupFiles(root + 'src/main.ts', root + 'src'), vant, glyphs)
+      const first = [...used].filter((n) => startup.has(n))
+      const more = [...used].filter((n) => !startup.has(n))
+      const emit = async (bytes: Buffer, names: string[], name: string) => {
+        const source = await subsetGlyphs(bytes, glyphs, names)
+        return `__VITE_ASSET__${this.emitFile({ type: 'asset', name, source })}__`
+      }
+      const range = (names: string[]) => unicodeRange(names.map((n) => glyphs.get(n)!))
+      let parts: { url: string; range: string }[] = []
       const { css, count } = await extractDataFonts(code, async (bytes) => {
-        const source = await subsetGlyphs(bytes, glyphs, used)
-        const ref = this.emitFile({ type: 'asset', name: FONT_NAME, source })
-        return `__VITE_ASSET__${ref}__`
+        if (!first.length || !more.length) return emit(bytes, used.size ? [...used] : [], FONT_NAME)
+        parts = [
+          { url: await emit(bytes, first, FONT_NAME), range: range(first) },
+          { url: await emit(bytes, more, MORE_NAME), range: range(more) },
+        ]
+        return parts[0]!.url
       })
-      return count ? { code: dropGlyphRules(css, used), map: null } : null
+      if (!count) return null
+      const split = parts.length ? splitFontFace(css, parts[0]!.url, parts) : css
+      return { code: dropGlyphRules(split, used), map: null }
     },
     transformIndexHtml: {
       order: 'post',

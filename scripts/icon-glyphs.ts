@@ -16,7 +16,8 @@ export function quotedWords(text: string): string[] {
   return [...text.matchAll(/["'`]([a-z][a-z0-9-]*)["'`]/g)].map((m) => m[1]!)
 }
 
-function sources(dir: string, out: string[] = []): string[] {
+/** The app's source files under `dir` (tests aside). */
+export function sources(dir: string, out: string[] = []): string[] {
   for (const f of readdirSync(dir)) {
     const p = join(dir, f)
     if (statSync(p).isDirectory()) sources(p, out)
@@ -43,18 +44,54 @@ export function widgetFolder(name: string, exists: (folder: string) => boolean):
   return null
 }
 
+// static imports and re-exports only: `import(…)` is a chunk of its own
+const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:[^'"`;()]*?\sfrom\s+)?['"]([^'"]+)['"]/g
+
+/**
+ * The files of the start-up code: `entry` and what it imports statically, through `@/` and relative
+ * paths (packages aside), as the build puts them in the entry chunk.
+ */
+export function startupFiles(entry: string, srcDir: string): string[] {
+  const seen = new Set<string>()
+  const resolveFrom = (from: string, spec: string): string | null => {
+    const bare = spec.split('?')[0]!
+    const base = bare.startsWith('@/')
+      ? join(srcDir, bare.slice(2))
+      : bare.startsWith('.')
+        ? resolve(dirname(from), bare)
+        : null
+    if (!base) return null
+    for (const p of [base, base + '.ts', base + '.vue', join(base, 'index.ts')])
+      if (existsSync(p) && statSync(p).isFile() && /\.(vue|ts)$/.test(p)) return p
+    return null
+  }
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    // a `.vue` file's type-only imports and its styles do not bring code
+    const text = readFileSync(file, 'utf8').replace(/^\s*import\s+type\s[^;]*?from\s+['"][^'"]+['"]/gm, '')
+    for (const m of text.matchAll(STATIC_IMPORT)) {
+      const next = resolveFrom(file, m[1]!)
+      if (next) visit(next)
+    }
+  }
+  visit(entry)
+  return [...seen]
+}
+
 /**
  * The icon names the app can draw: those its own code writes, and those of the widgets it uses
- * (each widget's files and the library files they import).
+ * (each widget's files and the library files they import). `src` is the source folder, or a list of
+ * files to read instead.
  */
-export function usedIcons(srcDir: string, vantDir: string, glyphs: Map<string, number>): Set<string> {
+export function usedIcons(src: string | string[], vantDir: string, glyphs: Map<string, number>): Set<string> {
   const used = new Set<string>()
   const take = (text: string) => {
     for (const w of quotedWords(text)) if (glyphs.has(w)) used.add(w)
   }
   const folders = new Set<string>()
   const exists = (f: string) => existsSync(join(vantDir, f, 'index.mjs'))
-  for (const file of sources(srcDir)) {
+  for (const file of typeof src === 'string' ? sources(src) : src) {
     const text = readFileSync(file, 'utf8')
     take(text)
     for (const m of text.matchAll(/<(van-[a-z-]+)/g)) folders.add(widgetFolder(m[1]!, exists) ?? '')

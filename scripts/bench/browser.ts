@@ -5,7 +5,7 @@ import { trackRequests } from '../../e2e/track-requests'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { judge, median, MB, ms, seconds, spread, unavailable, type BenchRow } from './report'
 import { heapParts, type HeapReading } from './heap'
-import { screenful, watchPaints, withFont, type PaintEntry, type ScreenPart } from './paint'
+import { fontArrival, screenful, watchPaints, withFont, type PaintEntry, type ScreenPart } from './paint'
 import { screenUrl, type BenchSettings } from './settings'
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower. */
@@ -231,17 +231,19 @@ async function coldLoad(
     await waitForScreenful(p, parts, timeout)
     // images of a part may still be coming
     await p.settle(500, 10_000)
-    const { paint, entries, font } = await p.page.evaluate(() => {
-      // when the last web font fetched had arrived (ms since navigation); 0 when none was
+    const { paint, entries, fonts } = await p.page.evaluate(() => {
+      // the web fonts fetched: when each was asked for and when it had arrived (ms since navigation)
       const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      const fonts = res.filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname))
       return {
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         entries: (window as unknown as { __benchPaints: PaintEntry[] }).__benchPaints,
-        font: fonts.reduce((t, r) => Math.max(t, r.responseEnd), 0),
+        fonts: res
+          .filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname))
+          .map((r) => ({ start: r.startTime, end: r.responseEnd })),
       }
     })
-    const s = withFont(screenful(parts, entries), font)
+    const drawn = screenful(parts, entries)
+    const s = withFont(drawn, fontArrival(fonts, drawn.whole))
     const { css, requests, ...js } = await p.page.evaluate(fetchedBefore, s.whole)
     return { paint, whole: s.whole, parts: s.parts, last: s.last, js, css, requests }
   })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { screenful, withFont, type PaintEntry } from './paint'
+import { fontArrival, screenful, withFont, type PaintEntry } from './paint'
 
 const parts = [
   { name: 'row', selector: '.row' },
@@ -62,5 +62,27 @@ describe('withFont', () => {
 
   it('keeps a screenful that never drew whole as not drawn', () => {
     expect(withFont({ parts: { row: NaN }, whole: NaN, last: 'row' }, 900).whole).toBeNaN()
+  })
+})
+
+describe('fontArrival', () => {
+  const preload = { start: 190, end: 500 }
+  it.each([
+    [
+      'a font asked for before the parts were drawn counts, however late it came',
+      [preload, { start: 900, end: 1300 }],
+      1000,
+      1300,
+    ],
+    [
+      "a font asked for once they were drawn is a later screen's",
+      [preload, { start: 1400, end: 1700 }],
+      1000,
+      500,
+    ],
+    ['no part drawn yet: every font counts', [preload, { start: 1400, end: 1700 }], NaN, 1700],
+    ['no font', [], 1000, 0],
+  ])('%s', (_name, fonts, drawnAt, at) => {
+    expect(fontArrival(fonts, drawnAt)).toBe(at)
   })
 })

@@ -73,6 +73,15 @@ export function withFont(s: Screenful, fontAt: number): Screenful {
   return fontAt > s.whole ? { parts, whole: fontAt, last: FONT_PART } : { ...s, parts }
 }
 
+/**
+ * When the icon glyphs of the first screenful could be drawn: the arrival of the last font asked for
+ * before its elements were drawn (a glyph waits for its font; a font fetched after that, for a later
+ * screen, is not one of its own). 0 when none was.
+ */
+export function fontArrival(fonts: { start: number; end: number }[], drawnAt: number): number {
+  return fonts.filter((f) => !(f.start >= drawnAt)).reduce((t, f) => Math.max(t, f.end), 0)
+}
+
 /** The init script (run in the page before its own code): marks the parts, collects the entries. */
 export function watchPaints(parts: ScreenPart[]): void {
   const w = window as unknown as { __benchPaints: { identifier: string; time: number }[] }

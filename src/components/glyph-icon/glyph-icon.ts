@@ -1,5 +1,18 @@
 import { h, type FunctionalComponent } from 'vue'
 import 'vant/es/icon/style/index'
+import { warmUp } from '@/common/warm-up'
+
+// The build cuts the icon font in two: the glyphs the start-up code draws, preloaded, and the rest,
+// which the browser would fetch only as a screen first draws one of them. The warm-up brings the
+// rest in beforehand, so that a later screen's icons are drawn with it.
+if (typeof document !== 'undefined' && document.fonts)
+  warmUp(async () => {
+    const faces: FontFace[] = []
+    document.fonts.forEach((f) => {
+      if (f.status === 'unloaded' && f.family.replace(/["']/g, '') === 'vant-icon') faces.push(f)
+    })
+    await Promise.all(faces.map((f) => f.load()))
+  })
 
 export interface GlyphIconProps {
   /** a glyph of the icon font, or a picture's address (anything with a "/") */
