@@ -15,6 +15,7 @@ function graph(imports: Record<string, string[]>, lazy: Record<string, string[]>
 }
 
 const SANITIZE = '/app/src/common/sanitize.ts'
+const VANT = '/app/node_modules/vant/es/index.mjs'
 
 describe('the first pushes chunks', () => {
   const info = graph(
@@ -35,7 +36,8 @@ describe('the first pushes chunks', () => {
       other4: ['box'],
       other5: ['box'],
       free: ['filters'],
-      header: ['share'],
+      header: ['share', VANT],
+      [VANT]: ['/app/node_modules/vant/es/calendar/index.mjs', '/app/node_modules/vant/es/popup/index.mjs'],
     },
     { table: ['detail', 'list', 'other1'], detail: ['dialog'] },
   )
@@ -57,6 +59,8 @@ describe('the first pushes chunks', () => {
     ['a lazy part', 'dialog'],
     ['the sanitiser', SANITIZE],
     ['the library it wraps', '/app/node_modules/dompurify/purify.js'],
+    ['the widget library index a part imports from', VANT],
+    ['every widget behind that index', '/app/node_modules/vant/es/calendar/index.mjs'],
     ['what the sanitiser imports', 'pictures'],
   ])('%s keeps its own chunk: %s', (_, id) => expect(chunks.has(id)).toBe(false))
 })

@@ -19,6 +19,12 @@ export const KIT = 'screen-kit'
 /** Modules left to the automatic chunking: large ones that only a few screens need at all. */
 const OWN_CHUNK = /[\\/](node_modules[\\/]dompurify|src[\\/]common[\\/]sanitize)/
 
+/**
+ * The widget library's index, which imports every widget: the components auto-imported from it load
+ * the widgets they use, and a walk through it would take all of them into the screens' chunks.
+ */
+const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
 /** how many other modules may import a screen's own part before it joins the kit */
 const FEW_OTHERS = 4
 
@@ -29,7 +35,7 @@ function closure(start: string, info: GetInfo, stop: ReadonlySet<string> = new S
   const todo = [start]
   while (todo.length) {
     const id = todo.pop() as string
-    if (seen.has(id) || stop.has(id)) continue
+    if (seen.has(id) || stop.has(id) || LIBRARY_INDEX.test(clean(id))) continue
     seen.add(id)
     for (const dep of info(id)?.importedIds ?? []) todo.push(dep)
   }
