@@ -19,6 +19,11 @@ const strings = [
   'blink::CachedMatchedProperties',
   'PerformanceLongAnimationFrameTiming',
   'Detached HTMLDivElement',
+  'blink::HeapHashTableBacking<blink::HashTable<unsigned int, blink::KeyValuePair<unsigned int, cppgc::internal::BasicMember<blink::CachedMatchedProperties, cppgc::internal::StrongMemberTag>>>>',
+  'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<const blink::LayoutObject, cppgc::internal::WeakMemberTag>, blink::KeyValuePair<cppgc::internal::BasicMember<const blink::LayoutObject>, blink::TextPaintTimingDetector::TextPaintStatus>>>',
+  'blink::HeapHashTableBacking<blink::HashTable<blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::Resource, cppgc::internal::WeakMemberTag>>>>',
+  // a table of the app's own nodes is the app's
+  'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<blink::Node>>>',
 ]
 const node = (type: number, name: number, size: number) => [type, name, 1, size, 0, 0, 0]
 
@@ -37,12 +42,17 @@ describe('the heap reading', () => {
       node(3, 7, 176),
       // the app's own DOM left behind is the app's
       node(6, 8, 70),
+      // the cache tables' backings are the renderer's
+      node(6, 9, 8192),
+      node(6, 10, 16384),
+      node(6, 11, 4096),
+      node(6, 12, 512),
     ].flat()
     expect(heapParts({ snapshot: { meta }, nodes, strings })).toEqual({
-      total: 8606,
+      total: 8606 + 8192 + 16384 + 4096 + 512,
       code: 4300,
       inspector: 3200,
-      caches: 856,
+      caches: 856 + 8192 + 16384 + 4096,
     })
   })
 

@@ -2,7 +2,7 @@
 // function infos, hidden classes), which it makes and drops as it likes, the buffer of the DevTools
 // network domain the bench itself turns on, and the renderer's own caches counted apart: none of
 // them is a leak of the app. The caches are the style engine's computed styles and matched
-// properties, fonts and text shapes (filled and emptied at the renderer's pace: a third and fourth
+// properties (and the tables that hold them and the document's fetched resources), fonts and text shapes (filled and emptied at the renderer's pace: a third and fourth
 // round add none of them, or give some back) and the performance timeline's entries, which the
 // browser keeps up to a fixed number per kind.
 
@@ -22,6 +22,11 @@ const V8_OWN = new Set(['code', 'object shape'])
 const INSPECTOR = /\bblink::NetworkResourcesData\b/
 const RENDERER_CACHES =
   /^blink::(ComputedStyle(Base)?\b|CachedMatchedProperties$|Font$|ShapeResult\b|CSSAnimationData$|CSSTransitionData$)|^blink::HeapHashTableBacking<blink::HashTable<blink::ShapeCacheKey\b/
+// the tables behind caches: the matched-properties cache, the text-paint timing detector's record of
+// painted text (Element Timing), the document's fetched resources by address; a table doubles its
+// backing at a fill threshold, whichever round reaches it
+const CACHE_TABLES =
+  /^blink::HeapHashTableBacking<blink::HashTable<(unsigned int, blink::KeyValuePair<unsigned int, cppgc::internal::BasicMember<blink::CachedMatchedProperties\b|cppgc::internal::BasicMember<const blink::LayoutObject\b.*\bblink::TextPaintTimingDetector::TextPaintStatus\b|blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::Resource\b)/
 const TIMELINE_ENTRIES =
   /^(Performance\w*Timing|LayoutShift(Attribution)?|TaskAttributionTiming|blink::(ScriptTimingInfo|AnimationFrameTimingInfo))$/
 
@@ -53,7 +58,7 @@ export function heapParts(snapshot: {
     }
     const name = snapshot.strings[snapshot.nodes[i + nameAt] ?? -1] ?? ''
     if (type === native && INSPECTOR.test(name)) inspector += size
-    else if (type === native && RENDERER_CACHES.test(name)) caches += size
+    else if (type === native && (RENDERER_CACHES.test(name) || CACHE_TABLES.test(name))) caches += size
     else if (TIMELINE_ENTRIES.test(name)) caches += size
   }
   return { total, code, inspector, caches }
