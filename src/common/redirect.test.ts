@@ -85,6 +85,10 @@ describe('navigation', () => {
       ]) {
         await open()
         await flushPromises()
+        // a page that slides in loads in a task after its first render
+        if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+        else await new Promise((done) => setTimeout(done, 0))
+        await flushPromises()
       }
       expect(loads).toEqual([{ q: text, n: '7', on: 'true' }, { q: text }, { q: text }])
     } finally {

@@ -156,7 +156,8 @@ describe('share event', () => {
     expect(hostOf(w).exists()).toBe(false)
     events.emit('share', payload)
     expect(useSessionStore().share_show).toBe(1)
-    await vi.waitFor(() => expect(shownBy(w)).toBe('lianghao-share'))
+    // the host's code is a chunk of its own: its first import can take a while in a busy run
+    await vi.waitFor(() => expect(shownBy(w)).toBe('lianghao-share'), { timeout: 5000 })
     const host = hostOf(w).vm as any
     expect([host.info, host.params]).toEqual([payload.info, payload.params])
     expect(nav.hideLoading).toHaveBeenCalled()

@@ -98,8 +98,12 @@ const routes = () => currentPages().map((p) => p.route)
 // the pull-down widget is a chunk of its own: here it is in before the pages that use it open
 beforeAll(() => import('./pull-refresh'))
 
+/** Until the navigation is done: a page that slides in loads in a task after its first render. */
 async function open(nav: Promise<void>) {
   await nav
+  await flushPromises()
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+  else await new Promise((done) => setTimeout(done, 0))
   await flushPromises()
 }
 
@@ -125,6 +129,22 @@ describe('navigation and the page lifecycle', () => {
       'hide home#1',
       'load detail#2 {"id":"12","name":"靓%41","flag":""}',
       'show detail#2',
+    ])
+  })
+
+  it('a page that slides in is drawn first and loads in a task of its own; one without a slide at once', async () => {
+    await push('/pages/detail?id=3')
+    await flushPromises()
+    expect(wrapper.find('[data-name="detail"]').exists()).toBe(true)
+    expect(seen).toEqual(['hide home#1'])
+    await new Promise((done) => setTimeout(done, 0))
+    expect(seen).toEqual(['hide home#1', 'load detail#2 {"id":"3"}', 'show detail#2'])
+    seen = []
+    await relaunch('/pages/list', 'none')
+    await flushPromises()
+    expect(seen.filter((l) => !l.startsWith('unload') && !l.startsWith('hide'))).toEqual([
+      'load list#3 {}',
+      'show list#3',
     ])
   })
 
