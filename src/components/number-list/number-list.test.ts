@@ -50,6 +50,12 @@ function answer() {
 
 const STUBS = { uniHeader: true, uniBottomNav: true, uniLeftUser: true, uniNoticeSwiper: true }
 
+/** Taps the search box and waits for the custom search's dialog, mounted at its first opening. */
+async function openDiy(w: any) {
+  w.findComponent({ name: 'uniBoxInput' }).vm.$emit('diySearch', true)
+  await vi.waitFor(() => expect(w.findComponent(UniSearchDiy).exists()).toBe(true))
+}
+
 async function screen(query: Record<string, string> = {}) {
   const w = mount(Lianghao, { global: { stubs: STUBS }, attachTo: document.body })
   ;(w.vm as any).start(query)
@@ -142,6 +148,13 @@ describe('number list: each filter → the query sent', () => {
     (c: any, ...args: unknown[]): Act =>
     (w) =>
       w.findComponent(c).vm.$emit('change', ...args)
+  // the custom search's dialog is mounted at its first opening, from the search box
+  const diy =
+    (...args: unknown[]): Act =>
+    async (w) => {
+      await openDiy(w)
+      w.findComponent(UniSearchDiy).vm.$emit('change', ...args)
+    }
   const tap =
     (item: string): Act =>
     (w) =>
@@ -169,10 +182,7 @@ describe('number list: each filter → the query sent', () => {
     ],
     [
       'the panel untouched: all ten fields, -1 prices as ""',
-      [
-        emit(UniSearchJiage, { min_price: 500, max_price: 2000 }),
-        fromPanel({ ...emptyFilter() }),
-      ],
+      [emit(UniSearchJiage, { min_price: 500, max_price: 2000 }), fromPanel({ ...emptyFilter() })],
       { ...EMPTY_FILTER, min_price: '', max_price: '' },
     ],
     [
@@ -198,7 +208,7 @@ describe('number list: each filter → the query sent', () => {
       'a nationwide custom search',
       [
         emit(UniSearchArea, 330100, '杭州', false, 330000, '浙江'),
-        emit(UniSearchDiy, { search_position: 1, search_area: 1, key: '88', search_type: 0 }),
+        diy({ search_position: 1, search_area: 1, key: '88', search_type: 0 }),
       ],
       { city: 0, province: 0, key: '88', search_position: 1, search_area: 1, search_type: 0 },
     ],
@@ -206,7 +216,7 @@ describe('number list: each filter → the query sent', () => {
       'a province custom search after a city',
       [
         emit(UniSearchArea, 330100, '杭州', false, 330000, '浙江'),
-        emit(UniSearchDiy, { search_position: 0, search_area: 0, key: '6', search_type: 0 }),
+        diy({ search_position: 0, search_area: 0, key: '6', search_type: 0 }),
       ],
       { city: 0, province: 330000, key: '6' },
     ],
@@ -214,18 +224,18 @@ describe('number list: each filter → the query sent', () => {
       'a province custom search after a whole-province choice stays in it',
       [
         emit(UniSearchArea, 310000, '上海', 1),
-        emit(UniSearchDiy, { search_position: 0, search_area: 0, key: '6', search_type: 0 }),
+        diy({ search_position: 0, search_area: 0, key: '6', search_type: 0 }),
       ],
       { city: 0, province: 310000 },
     ],
     [
       'a province custom search before any area',
-      [emit(UniSearchDiy, { search_position: 0, search_area: 0, key: '6', search_type: 0 })],
+      [diy({ search_position: 0, search_area: 0, key: '6', search_type: 0 })],
       { city: 0, province: 0 },
     ],
     [
       'an exact search for "1" sends no key',
-      [emit(UniSearchDiy, { search_position: 0, search_area: 1, key: '1', search_type: 1 })],
+      [diy({ search_position: 0, search_area: 1, key: '1', search_type: 1 })],
       { key: '', search_type: 1 },
     ],
   ])('%s', async (_n, acts, want) => {
@@ -240,7 +250,10 @@ describe('number list: each filter → the query sent', () => {
   it('the search box shows the key without dots and the area label follows the custom search', async () => {
     const w = await screen()
     expect(w.find('.box-value').text()).toBe('自定义数字搜索')
+    // the custom search's dialog is not drawn before its first opening
+    expect(w.findComponent(UniSearchDiy).exists()).toBe(false)
     w.findComponent(UniSearchArea).vm.$emit('change', 330100, '杭州', false, 330000, '浙江')
+    await openDiy(w)
     w.findComponent(UniSearchDiy).vm.$emit('change', {
       search_position: 0,
       search_area: 1,
