@@ -101,7 +101,7 @@ export default function iconFontFile(): Plugin {
       const range = (names: string[]) => unicodeRange(names.map((n) => glyphs.get(n)!))
       let parts: { url: string; range: string }[] = []
       const { css, count } = await extractDataFonts(code, async (bytes) => {
-        if (!first.length || !more.length) return emit(bytes, used.size ? [...used] : [], FONT_NAME)
+        if (!first.length || !more.length) return emit(bytes, [...used], FONT_NAME)
         parts = [
           { url: await emit(bytes, first, FONT_NAME), range: range(first) },
           { url: await emit(bytes, more, MORE_NAME), range: range(more) },

@@ -16,8 +16,7 @@ export function quotedWords(text: string): string[] {
   return [...text.matchAll(/["'`]([a-z][a-z0-9-]*)["'`]/g)].map((m) => m[1]!)
 }
 
-/** The app's source files under `dir` (tests aside). */
-export function sources(dir: string, out: string[] = []): string[] {
+function sources(dir: string, out: string[] = []): string[] {
   for (const f of readdirSync(dir)) {
     const p = join(dir, f)
     if (statSync(p).isDirectory()) sources(p, out)
@@ -53,8 +52,8 @@ const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:[^'"`;()]*?\sfrom\s+)?[
  */
 export function startupFiles(entry: string, srcDir: string): string[] {
   const seen = new Set<string>()
-  const resolveFrom = (from: string, spec: string): string | null => {
-    const bare = spec.split('?')[0]!
+  const resolveFrom = (from: string, path: string): string | null => {
+    const bare = path.split('?')[0]!
     const base = bare.startsWith('@/')
       ? join(srcDir, bare.slice(2))
       : bare.startsWith('.')

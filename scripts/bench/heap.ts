@@ -2,9 +2,10 @@
 // function infos, hidden classes), which it makes and drops as it likes, the buffer of the DevTools
 // network domain the bench itself turns on, and the renderer's own caches counted apart: none of
 // them is a leak of the app. The caches are the style engine's computed styles and matched
-// properties (and the tables that hold them and the document's fetched resources), fonts and text shapes (filled and emptied at the renderer's pace: a third and fourth
-// round add none of them, or give some back) and the performance timeline's entries, which the
-// browser keeps up to a fixed number per kind.
+// properties, fonts and text shapes, with the tables that hold them and the document's fetched
+// resources (filled and emptied at the renderer's pace: a third and fourth round add none of them,
+// or give some back), and the performance timeline's entries, which the browser keeps up to a
+// fixed number per kind.
 
 /** The heap after a full collection: its total, and the parts that are not the app's objects. */
 export interface HeapReading {

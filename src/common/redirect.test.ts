@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterPageLoad } from '@/testing/screen'
 import { defineComponent, nextTick } from 'vue'
 import type { CheckedPath } from '@/routes/routes'
 import {
@@ -85,10 +86,7 @@ describe('navigation', () => {
       ]) {
         await open()
         await flushPromises()
-        // a page that slides in loads in a task after its first render
-        if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
-        else await new Promise((done) => setTimeout(done, 0))
-        await flushPromises()
+        await afterPageLoad()
       }
       expect(loads).toEqual([{ q: text, n: '7', on: 'true' }, { q: text }, { q: text }])
     } finally {

@@ -119,6 +119,16 @@ export function useScreens(): void {
   })
 }
 
+/**
+ * Lets a page the real page host mounted run its load hooks: a page that slides in runs them in a
+ * task after its first render. Under fake timers, that task is run at once.
+ */
+export async function afterPageLoad(): Promise<void> {
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+  else await new Promise((done) => setTimeout(done, 0))
+  await flushPromises()
+}
+
 /** Pushes the screen's page on the stack, mounts the screen as that page and lets its first replies in. */
 export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
   // without it the store and the stack of the test before would leak in

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterPageLoad } from '@/testing/screen'
 import { defineComponent, h, ref, type Component } from 'vue'
 import {
   back,
@@ -102,9 +103,7 @@ beforeAll(() => import('./pull-refresh'))
 async function open(nav: Promise<void>) {
   await nav
   await flushPromises()
-  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
-  else await new Promise((done) => setTimeout(done, 0))
-  await flushPromises()
+  await afterPageLoad()
 }
 
 beforeEach(async () => {
