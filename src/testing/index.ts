@@ -17,6 +17,7 @@ export {
 } from './api'
 export { useNav, type NavRecorder } from './nav'
 export {
+  afterFirstPaint,
   afterPageLoad,
   mountScreen,
   shellStubs,

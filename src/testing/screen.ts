@@ -129,6 +129,16 @@ export async function afterPageLoad(): Promise<void> {
   await flushPromises()
 }
 
+/**
+ * Lets the parts a screen leaves out of its first draw mount: those it mounts once that draw is
+ * painted (`afterPaint`). Under fake timers, the frame and the task after it are run at once.
+ */
+export async function afterFirstPaint(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
+  else await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await flushPromises()
+}
+
 /** Pushes the screen's page on the stack, mounts the screen as that page and lets its first replies in. */
 export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
   // without it the store and the stack of the test before would leak in

@@ -6,6 +6,7 @@ import UniSearchShuzi from '@/components/uni-search-shuzi/uni-search-shuzi.vue'
 import UniSearchSort from '@/components/uni-search-sort/uni-search-sort.vue'
 import FilterDrops from './filter-drops.vue'
 import { useFilterDrops, type FilterDropsOptions } from '@/composables/use-filter-drops'
+import { afterFirstPaint } from '@/testing'
 
 const SCREEN: FilterScreen = {
   order: [{ id: 1, name: '价格从低到高' }],
@@ -35,7 +36,7 @@ function screenWith(opts: FilterDropsOptions = {}) {
 }
 
 describe('the drop-downs of a number screen', () => {
-  it('open one at a time; the first row keeps its mark, a mask tap clears the open one', async () => {
+  it('open one at a time, at once even before the first paint; the first row keeps its mark, a mask tap clears the open one', async () => {
     const { w, drops, shown } = screenWith()
     drops.searchItem(2)
     await nextTick()
@@ -56,8 +57,10 @@ describe('the drop-downs of a number screen', () => {
   it.each([
     ['sort', UniSearchSort, 3, ['sort', 3]],
     ['digit', UniSearchShuzi, { contain_number: 8 }, ['change', { contain_number: 8 }]],
-  ])('pass the %s choice on as it came', (_n, control, value, want) => {
+  ])('mount after the first paint and pass the %s choice on as it came', async (_n, control, value, want) => {
     const { w, seen } = screenWith()
+    expect(w.findComponent(control as never).exists()).toBe(false)
+    await afterFirstPaint()
     ;(w.findComponent(control as never) as VueWrapper).vm.$emit('change', value)
     expect(seen).toEqual([want])
     w.unmount()

@@ -22,7 +22,7 @@ import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import { EMPTY_FILTER, emptyFilter } from '@/components/uni-right-select/filter-query'
 import UniSearchDiy from '@/components/uni-search-diy/uni-search-diy.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
-import { useFakeApi, type EntryAnswer, type ReplyBody } from '@/testing'
+import { afterFirstPaint, useFakeApi, type EntryAnswer, type ReplyBody } from '@/testing'
 import { numberRecord } from '@/testing/number-records'
 import type { beautifulResource } from '@/api/beautiful'
 
@@ -59,7 +59,8 @@ async function openDiy(w: any) {
 async function screen(query: Record<string, string> = {}) {
   const w = mount(Lianghao, { global: { stubs: STUBS }, attachTo: document.body })
   ;(w.vm as any).start(query)
-  await flushPromises()
+  // the drop-downs' controls mount once the list's first draw is painted
+  await afterFirstPaint()
   return w
 }
 

@@ -18,7 +18,7 @@ import UniSearchShengri from '@/components/uni-search-shengri/uni-search-shengri
 import UniRightSelect from '@/components/uni-right-select/uni-right-select.vue'
 import UniSearchJiatinghao from '@/components/uni-search-jiatinghao/uni-search-jiatinghao.vue'
 import UniItemLianghao from '@/components/uni-item-lianghao/uni-item-lianghao.vue'
-import { useFakeApi, type EntryAnswer } from '@/testing'
+import { afterFirstPaint, useFakeApi, type EntryAnswer } from '@/testing'
 import { numberRecord } from '@/testing/number-records'
 import type { customResource } from '@/api/custom'
 
@@ -63,7 +63,8 @@ async function screen(query: Record<string, string> = {}) {
   const vm = w.vm as any
   vm.load(query)
   vm.show()
-  await flushPromises()
+  // the drop-downs' controls mount once the list's first draw is painted
+  await afterFirstPaint()
   return w
 }
 const calls = () => api.calls('custom/resource')
