@@ -308,6 +308,8 @@ export interface PushReading {
   slideCut: boolean
   /** the push is over: content drawn and slide ended, the later of both */
   total: number
+  /** the main thread's tasks over 50 ms from the tap until the push was over, in ms */
+  longTasks: number[]
 }
 
 /** The slide ran as one animation of its whole length, not cut short by the stack. */
@@ -345,10 +347,18 @@ function pushAndWatch(a: {
   document.addEventListener('animationstart', onStart, true)
   document.addEventListener('animationend', onEnd, true)
   document.addEventListener('animationcancel', onEnd, true)
+  const longTasks: number[] = []
+  const tasks = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) longTasks.push(e.duration)
+  })
+  tasks.observe({ type: 'longtask' })
   const t0 = performance.now()
   void window.__vexo.go(a.url)
   return new Promise<PushReading>((finish) => {
     const done = (r: Pick<PushReading, 'total' | 'placeholder' | 'timeout'>) => {
+      // a task is reported once it has ended: the one that drew the content has by this frame
+      for (const e of tasks.takeRecords()) longTasks.push(e.duration)
+      tasks.disconnect()
       document.removeEventListener('animationstart', onStart, true)
       document.removeEventListener('animationend', onEnd, true)
       document.removeEventListener('animationcancel', onEnd, true)
@@ -360,6 +370,7 @@ function pushAndWatch(a: {
         slideEnd,
         slideRan,
         slideCut: slideCut || (slideStart >= 0 && slideEnd < 0),
+        longTasks,
       })
     }
     const frame = () => {
@@ -440,8 +451,17 @@ function pushRow(name: string, runs: PushReading[], what: string, limit = BUDGET
       `${runs.length === 1 ? '' : `${spread(runs.map((r) => r.content))}; `}` +
       `over (content drawn, slide ended) at ${ms(median(runs.map((r) => r.total)))}; slide from ` +
       `${ms(median(runs.map((r) => r.slideStart)))} to ${ms(median(runs.map((r) => r.slideEnd)))}, ran ` +
-      `${slides.join(', ')}${cut ? `, ${cut} cut short` : ''}; waits for ${what}`,
+      `${slides.join(', ')}${cut ? `, ${cut} cut short` : ''}; ${longTasksSeen(runs)}; waits for ${what}`,
   }
+}
+
+/** The pushes' tasks over 50 ms, for the detail line: they would hold up the slide's frames. */
+export function longTasksSeen(runs: Pick<PushReading, 'longTasks'>[]): string {
+  const hit = runs.filter((r) => r.longTasks.length)
+  if (!hit.length) return `no task > ${ms(BUDGET.longTaskMs)}`
+  const longest = Math.max(...hit.flatMap((r) => r.longTasks))
+  const of = runs.length === 1 ? '' : ` in ${hit.length} of ${runs.length} runs`
+  return `tasks > ${ms(BUDGET.longTaskMs)}${of}, longest ${ms(longest)}`
 }
 
 /** When a cold start's first push is tapped: as the first screenful appears, or this long after it. */
