@@ -175,8 +175,8 @@ describe('the purchase road', () => {
 
     await waitForRoute(page, CASHIER)
     const cashier = topHost(page, CASHIER)
-    const due = (await cashier.locator('[data-test="amount"]').textContent()) ?? ''
-    expect(due).toMatch(/^\d+\.\d{2}$/)
+    // the amount shows once the cashier's order reply is in
+    await expect.poll(() => cashier.locator('[data-test="amount"]').textContent()).toMatch(/^\d+\.\d{2}$/)
     await shot(page, 'purchase-cashier')
     await sandbox('pay-outcome', { outcome: 'success' })
     await cashier.locator('[data-act="pay"]').click()
