@@ -180,7 +180,9 @@ export async function mountScreen(screen: Component, opts: ScreenOptions = {}) {
     pullDownRefresh: () => void ctx.emit('pullDownRefresh'),
   }
   if (opts.open !== false) pageReady(pageOnStack)
-  if (opts.settle !== false) await flushPromises()
+  // and what it mounts once its first draw is painted; a test on fake timers keeps its clock where
+  // it is and runs that frame itself (`afterFirstPaint`)
+  if (opts.settle !== false) await (vi.isFakeTimers() ? flushPromises() : afterFirstPaint())
   return { wrapper, page, ctx, pageOnStack, pinia }
 }
 

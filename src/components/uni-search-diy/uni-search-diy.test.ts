@@ -7,6 +7,7 @@ import UniSelectDanxuan from '../uni-select-danxuan/uni-select-danxuan.vue'
 import UniSlotDialogPage from '../uni-slot-dialog-page/uni-slot-dialog-page.vue'
 import UniBoxInput from '../uni-box-input/uni-box-input.vue'
 import UniHeaderDiy from '../uni-header-diy/uni-header-diy.vue'
+import { afterFirstPaint } from '@/testing'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -73,18 +74,36 @@ describe('the pieces of the custom search', () => {
     expect(mount(UniSelectDanxuan).text()).toBe('选项一选项二')
   })
 
-  it('the drop-down shell hides on its backdrop and says so; its content stays mounted', async () => {
-    const w = mount(UniSlotDialogPage, {
-      props: { top: '62' },
-      slots: { default: '<b class="inside">x</b>' },
+  describe('the drop-down shell', () => {
+    const shell = (open = false) =>
+      mount(UniSlotDialogPage, {
+        props: { top: '62', open },
+        slots: { default: '<b class="inside">x</b>' },
+        attachTo: document.body,
+      })
+
+    it('mounts its content at its first opening, hides on its backdrop and says so, and keeps the content', async () => {
+      const w = shell()
+      // not part of its screen's first draw
+      expect(w.find('.inside').exists()).toBe(false)
+      ;(w.vm as any).show()
+      await nextTick()
+      expect(w.find('.inside').exists()).toBe(true)
+      expect(w.find('.slot-panel').attributes('style')).toContain('calc(62 * var(--rpx))')
+      await w.find('.slot-mask').trigger('click')
+      expect(w.emitted('hide')).toEqual([[true]])
+      expect(w.find('.inside').exists()).toBe(true)
     })
-    expect(w.find('.inside').exists()).toBe(true)
-    ;(w.vm as any).show()
-    await nextTick()
-    expect(w.find('.slot-panel').attributes('style')).toContain('calc(62 * var(--rpx))')
-    await w.find('.slot-mask').trigger('click')
-    expect(w.emitted('hide')).toEqual([[true]])
-    expect(w.find('.inside').exists()).toBe(true)
+
+    it.each([
+      ['closed, once its screen is painted', false, false],
+      ['open, at once', true, true],
+    ])('mounted %s, it draws its content', async (_when, open, shown) => {
+      const w = shell(open)
+      if (!open) await afterFirstPaint()
+      expect(w.find('.inside').exists()).toBe(true)
+      expect(w.find('.uni-slot-dialog-page').isVisible()).toBe(shown)
+    })
   })
 
   it.each([

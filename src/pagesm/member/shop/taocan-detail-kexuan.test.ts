@@ -40,10 +40,13 @@ async function open(query: Record<string, string> = { package_id: '201', is_sear
 }
 type W = Awaited<ReturnType<typeof open>>
 const lastList = () => api.calls('package/resource_index').at(-1)
+/** Opens the area drop-down and answers it; it closes with the answer. */
 async function area(w: W, ...args: unknown[]) {
   await w.get('[data-act="area"]').trigger('click')
+  expect(w.get('.uni-slot-dialog-page').isVisible()).toBe(true)
   ;(w.findComponent('.stub-area') as VueWrapper).vm.$emit('change', ...args)
   await flushPromises()
+  expect(w.find('.uni-slot-dialog-page').exists()).toBe(false)
 }
 
 describe('the selectable-plan detail', () => {

@@ -5,6 +5,7 @@ import UniItemMemberLianghao from '@/components/uni-item-member-lianghao/uni-ite
 import type { ResourceRecord } from '@/types/catalogue'
 import { numberRecord } from '@/testing/number-records'
 import Zhibo from './zhibo-index.vue'
+import ShopTaocan from './components/shop-taocan.vue'
 
 const num = (id: number, extra: Partial<ResourceRecord> = {}) =>
   numberRecord({
@@ -64,6 +65,17 @@ describe('the live offers', () => {
     expect(api.calls('live/resource/campaign').at(-1)).toEqual({ min_price: 100, shop_type: 2, page: 1 })
     // the pane's own text for the minimum-consumption toggle
     expect(pane.get('[data-item="noconsume"]').text()).toBe('无抵消')
+  })
+
+  it("the plan pane's drop-down shows at a tap on its item and closes on its backdrop", async () => {
+    const pane = mount(ShopTaocan, { attachTo: document.body })
+    await flushPromises()
+    await pane.get('[data-item="1"]').trigger('click')
+    expect(pane.get('.uni-slot-dialog-page').isVisible()).toBe(true)
+    expect(pane.findComponent({ name: 'uniSearchYunyingshang' }).isVisible()).toBe(true)
+    await pane.get('.slot-mask').trigger('click')
+    expect(pane.find('.uni-slot-dialog-page').exists()).toBe(false)
+    expect(pane.get('[data-item="1"]').classes()).not.toContain('on')
   })
 })
 
