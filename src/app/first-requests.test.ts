@@ -15,6 +15,7 @@ import { storage } from '@/platform/storage'
 import HomePage from '@/pages/index/index.vue'
 import LianghaoDetail from '@/pagesm/member/shop/lianghao-detail.vue'
 import NumberList from '@/pages/lianghao/index.vue'
+import Dingzhi from '@/pages/dingzhi/index.vue'
 import {
   APP_START_REQUESTS,
   firstPictures,
@@ -34,6 +35,7 @@ useScreens()
 // the file's environment goes, or it fails as an error of the run
 afterAll(() => import('@/components/uni-notice-swiper/uni-notice-swiper.vue'))
 
+const SHENZHEN = { name: '深圳', province: 440000, city: 440300 }
 const calls = () => api.post.mock.calls.map(([path, fields]) => [path, fields ?? {}] as StartRequest)
 const same = (a: StartRequest, b: StartRequest) =>
   a[0] === b[0] && JSON.stringify(a[1]) === JSON.stringify(b[1])
@@ -97,19 +99,21 @@ describe('the first requests of a screen', () => {
   })
 
   it.each([
-    ['no stored city', null],
-    ['the stored city', { name: '深圳', province: 440000, city: 440300 }],
-  ])("of the number list with %s are its first page's post", async (_, city) => {
+    ['number list', NumberList, 'pages/lianghao/index', 'beautiful/resource', null],
+    ['number list', NumberList, 'pages/lianghao/index', 'beautiful/resource', SHENZHEN],
+    ['customised numbers', Dingzhi, 'pages/dingzhi/index', 'custom/resource', null],
+    ['customised numbers', Dingzhi, 'pages/dingzhi/index', 'custom/resource', SHENZHEN],
+  ])("of the %s with the stored city %j are its first page's post", async (_, screen, route, path, city) => {
     api.reply({ 'index/get_citys': { code: 1, data: [] }, '*': { code: 1, data: {} } })
     storage.clear()
     if (city) storage.set('address', city)
-    await mountScreen(NumberList, {
-      route: 'pages/lianghao/index',
+    await mountScreen(screen, {
+      route,
       stubs: { uniHeader: true, uniBottomNav: true, uniLeftUser: true, uniNoticeSwiper: true },
     })
-    const want = firstRequests('pages/lianghao/index', {}, false)
+    const want = firstRequests(route, {}, false)
     expect(want).toHaveLength(1)
-    expect(calls().filter(([path]) => path === 'beautiful/resource')).toEqual(want)
+    expect(calls().filter(([p]) => p === path)).toEqual(want)
   })
 
   it("at start-up are the start-up code's own posts", async () => {

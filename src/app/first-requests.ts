@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/page-stack/url'
 import type { Route } from '@/routes/routes'
 import { beautifulResource, beautifulResourceInfo } from '@/api/beautiful'
+import { customResource } from '@/api/custom'
 import { storedCity } from '@/common/stored-city'
 import { channelPackageOrderRebateTips, channelWelfareSuccessTask } from '@/api/channel-start'
 import {
@@ -50,6 +51,11 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
     return [
       [beautifulResource.path, { ...(city ? { city: city.city } : {}), shop_type: 0, limit: 10, page: 1 }],
     ]
+  },
+  // page 1 of the customised numbers, in the stored city when there is one
+  'pages/dingzhi/index': () => {
+    const city = storedCity()
+    return [[customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }]]
   },
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [

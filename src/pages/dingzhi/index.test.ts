@@ -70,6 +70,15 @@ async function screen(query: Record<string, string> = {}) {
 const calls = () => api.calls('custom/resource')
 const last = () => calls().at(-1)
 const tap = (w: any, sel: string) => w.find(sel).trigger('click')
+/** "筛选" tapped (the panel's code comes with the tap), then the panel confirmed with `fields` */
+const fromPanel = (fields: Record<string, unknown>) => async (w: any) => {
+  await tap(w, '[data-item="panel"]')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  // the tap that fetched it opened it
+  expect(w.find('.uni-right-select').isVisible()).toBe(true)
+  w.findComponent(UniRightSelect).vm.$emit('change', fields)
+}
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -153,7 +162,7 @@ describe('customised numbers: load and show', () => {
     expect(last()).toMatchObject({ exclude_number: [4], min_consume: 0 })
     expect(lit()).toEqual([true, false])
     // the filter sheet sends its own exclude list, which drops the 4
-    w.findComponent(UniRightSelect).vm.$emit('change', { min_price: -1, max_price: -1, exclude_number: [] })
+    await fromPanel({ min_price: -1, max_price: -1, exclude_number: [] })(w)
     await flushPromises()
     expect(lit()).toEqual([false, false])
     await tap(w, '[data-item="nofour"]')
@@ -216,7 +225,7 @@ describe('customised numbers: each control → the query sent', () => {
     ],
     [
       'the panel merges over the kept query, -1 prices as they are',
-      [emit(UniSearchSort, 2), emit(UniRightSelect, { min_price: -1, max_price: -1, operator: 3 })],
+      [emit(UniSearchSort, 2), fromPanel({ min_price: -1, max_price: -1, operator: 3 })],
       { order: 2, min_price: -1, max_price: -1, operator: 3 },
     ],
     [
