@@ -22,6 +22,7 @@ const strings = [
   'blink::HeapHashTableBacking<blink::HashTable<unsigned int, blink::KeyValuePair<unsigned int, cppgc::internal::BasicMember<blink::CachedMatchedProperties, cppgc::internal::StrongMemberTag>>>>',
   'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<const blink::LayoutObject, cppgc::internal::WeakMemberTag>, blink::KeyValuePair<cppgc::internal::BasicMember<const blink::LayoutObject>, blink::TextPaintTimingDetector::TextPaintStatus>>>',
   'blink::HeapHashTableBacking<blink::HashTable<blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::Resource, cppgc::internal::WeakMemberTag>>>>',
+  'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<blink::ContextLifecycleObserver, cppgc::internal::WeakMemberTag, cppgc::internal::DijkstraWriteBarrierPolicy>, blink::KeyValuePair<cppgc::internal::BasicMember<blink::ContextLifecycleObserver>, unsigned int>>>',
   // a table of the app's own nodes is the app's
   'blink::HeapHashTableBacking<blink::HashTable<cppgc::internal::BasicMember<blink::Node>>>',
 ]
@@ -46,13 +47,14 @@ describe('the heap reading', () => {
       node(6, 9, 8192),
       node(6, 10, 16384),
       node(6, 11, 4096),
-      node(6, 12, 512),
+      node(6, 12, 14336),
+      node(6, 13, 512),
     ].flat()
     expect(heapParts({ snapshot: { meta }, nodes, strings })).toEqual({
-      total: 8606 + 8192 + 16384 + 4096 + 512,
+      total: 8606 + 8192 + 16384 + 4096 + 14336 + 512,
       code: 4300,
       inspector: 3200,
-      caches: 856 + 8192 + 16384 + 4096,
+      caches: 856 + 8192 + 16384 + 4096 + 14336,
     })
   })
 

@@ -24,10 +24,11 @@ const INSPECTOR = /\bblink::NetworkResourcesData\b/
 const RENDERER_CACHES =
   /^blink::(ComputedStyle(Base)?\b|CachedMatchedProperties$|Font$|ShapeResult\b|CSSAnimationData$|CSSTransitionData$)|^blink::HeapHashTableBacking<blink::HashTable<blink::ShapeCacheKey\b/
 // the tables behind caches: the matched-properties cache, the text-paint timing detector's record of
-// painted text (Element Timing), the document's fetched resources by address; a table doubles its
-// backing at a fill threshold, whichever round reaches it
+// painted text (Element Timing), the document's fetched resources by address, and the window's weak
+// set of what watches its lifetime (a fetch in flight is one: the watchers themselves stay counted);
+// a table doubles its backing at a fill threshold, whichever round reaches it
 const CACHE_TABLES =
-  /^blink::HeapHashTableBacking<blink::HashTable<(unsigned int, blink::KeyValuePair<unsigned int, cppgc::internal::BasicMember<blink::CachedMatchedProperties\b|cppgc::internal::BasicMember<const blink::LayoutObject\b.*\bblink::TextPaintTimingDetector::TextPaintStatus\b|blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::Resource\b)/
+  /^blink::HeapHashTableBacking<blink::HashTable<(unsigned int, blink::KeyValuePair<unsigned int, cppgc::internal::BasicMember<blink::CachedMatchedProperties\b|cppgc::internal::BasicMember<const blink::LayoutObject\b.*\bblink::TextPaintTimingDetector::TextPaintStatus\b|blink::String, blink::KeyValuePair<blink::String, cppgc::internal::BasicMember<blink::Resource\b|cppgc::internal::BasicMember<blink::ContextLifecycleObserver, cppgc::internal::WeakMemberTag\b)/
 const TIMELINE_ENTRIES =
   /^(Performance\w*Timing|LayoutShift(Attribution)?|TaskAttributionTiming|blink::(ScriptTimingInfo|AnimationFrameTimingInfo))$/
 
