@@ -2,6 +2,7 @@
 // screen's `filterDrops` find by themselves (special numbers, customised numbers, cloud window).
 import { inject, provide, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { FilterScreen } from '@/types/catalogue'
+import { useLazyHost } from '@/composables/use-lazy-host'
 
 /** What a screen does with a drop-down or the panel it holds a ref to. */
 export interface Sheet {
@@ -14,8 +15,8 @@ export interface FilterDropsOptions {
   hideOthers?: () => void
   /** a second tap on the open chip closes its drop-down instead of opening it again */
   toggleChips?: boolean
-  /** a panel mounted at its first opening: mounts it, resolving once it is there */
-  panel?: () => Promise<unknown>
+  /** the panel is mounted at its first opening (`v-if="panelWanted"`), its code fetched then */
+  lazyPanel?: boolean
 }
 
 export type FilterDrops = ReturnType<typeof useFilterDrops>
@@ -48,6 +49,7 @@ export function useFilterDrops(screen: Ref<FilterScreen>, opts: FilterDropsOptio
   const bar = shallowRef<Sheet | null>(null)
   const chips = shallowRef<Sheet | null>(null)
   const selectDialog = ref<Sheet | null>(null)
+  const panel = useLazyHost(selectDialog)
   const hideOthers = () => opts.hideOthers?.()
 
   function searchItem(n: number) {
@@ -73,8 +75,8 @@ export function useFilterDrops(screen: Ref<FilterScreen>, opts: FilterDropsOptio
 
   function openPanel() {
     // the first tap waits for the panel's code, then opens it
-    if (!selectDialog.value && opts.panel)
-      return void opts.panel().then(
+    if (!selectDialog.value && opts.lazyPanel)
+      return void panel.ready().then(
         () => selectDialog.value && openPanel(),
         () => {},
       )
@@ -92,6 +94,8 @@ export function useFilterDrops(screen: Ref<FilterScreen>, opts: FilterDropsOptio
     bar,
     chips,
     selectDialog,
+    /** with `lazyPanel`: the panel has been asked for and may mount */
+    panelWanted: panel.wanted,
     searchItem,
     selectItem,
     openPanel,
