@@ -353,7 +353,9 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
   it('scrolling past 50 collapses the bar, only the very top expands it, "展开" too', async () => {
     const w = await screen()
     await scrollTo(w, 51)
+    // both filter rows fold away
     expect(w.find('.lh-row.first').isVisible()).toBe(false)
+    expect(w.find('.filter-chips').isVisible()).toBe(false)
     expect(w.find('[data-item="expand"]').exists()).toBe(true)
     await scrollTo(w, 20)
     expect(w.find('.lianghao').classes()).toContain('collapsed')
@@ -362,6 +364,7 @@ describe('number list: paging, drop-downs, collapse, empty', () => {
     await scrollTo(w, 80)
     await w.find('[data-item="expand"]').trigger('click')
     expect(w.find('.lianghao').classes()).not.toContain('collapsed')
+    expect(w.find('.filter-chips').isVisible()).toBe(true)
   })
 
   it('an empty first page shows the loading picture for 820 ms, then the empty picture', async () => {

@@ -22,7 +22,10 @@ useScreens()
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import UniHeader from '@/components/uni-header/uni-header.vue'
+import UniBottomNav from '@/components/uni-bottom-nav/uni-bottom-nav.vue'
 import Screen from './login-yanzhengma.vue'
+import ReturnScreen from './login-yanzhengma-back.vue'
+import BindScreen from './login-bind.vue'
 import { opened } from '@/testing/opened'
 
 const session = {
@@ -68,6 +71,23 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = ''
   vi.useRealTimers()
+})
+
+describe('the top of the sign-in screens', () => {
+  it.each([
+    ['sign-in', Screen, 'pages/login/login-yanzhengma', true, true],
+    ['sign-in-and-return', ReturnScreen, 'pages/login/login-yanzhengma-back', false, true],
+    ['phone binding', BindScreen, 'pages/login/login-bind', false, false],
+  ] as const)('%s: no title bar, the back icon only where the screen goes back', async (_n, screen, route, backIcon, bar) => {
+    const { wrapper: w } = await mountScreen(screen, { route, query: { openid: 'o-1' }, stubs })
+    expect(w.findComponent(UniHeader).exists()).toBe(false)
+    expect(w.findComponent(UniBottomNav).exists()).toBe(bar)
+    expect(w.find('.sign-in-back').exists()).toBe(backIcon)
+    if (backIcon) {
+      await tap(w, '.sign-in-back')
+      expect(nav.back).toHaveBeenCalledTimes(1)
+    }
+  })
 })
 
 describe('code request', () => {
@@ -182,7 +202,7 @@ describe('SMS-code sign-in', () => {
 
   it('opened by the web recharge page: no back arrow, and the recharge page opens after the sign-in', async () => {
     const w = await open({ isH5recharge: 'T' })
-    expect(w.findComponent(UniHeader).props('isfh')).toBe(1)
+    expect(w.find('.sign-in-back').exists()).toBe(false)
     await requestCode(w)
     await tap(w, '.sign-in-agree')
     await tap(w, '.sms-btn')
