@@ -53,15 +53,13 @@ describe('the upload request', () => {
     expect(o.timeout).toBe(60000)
   })
 
-  it('sends the bearer token only when one is stored, and none of the common fields', async () => {
+  it('sends no Authorization header and none of the common fields, even signed in', async () => {
     uploadFile.mockResolvedValue(reply({ code: 1, data: STORED }))
-    await uploadImage(picked, IMAGE_UPLOAD)
-    expect(uploadFile.mock.calls[0]![0].header).toEqual({})
     storage.set('token', 'tok-1')
     storage.set('platform', 7)
     await uploadImage(picked, IMAGE_UPLOAD)
-    const o = uploadFile.mock.calls[1]![0]
-    expect(o.header).toEqual({ Authorization: 'Bearer tok-1' })
+    const o = uploadFile.mock.calls[0]![0]
+    expect(o.header).toEqual({})
     expect(o.formData).toBeUndefined()
   })
 })

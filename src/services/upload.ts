@@ -4,7 +4,6 @@ import 'vant/es/toast/style'
 import { routesConfig } from '@/config/config'
 import { NETWORK_TIMEOUT, uploadFile, type HttpFailure } from '@/platform/http'
 import { chooseImage, type ChooseFailure, type PickedImage } from '@/platform/images'
-import { storage } from '@/platform/storage'
 import type { UploadReply } from '@/types/widgets'
 import { error, msg } from '@/common/redirect'
 import { pictureAddress } from '@/common/picture-address'
@@ -70,9 +69,9 @@ export const UPLOAD_FAILED = '上传失败，请检查网络后重试'
  * the failure). The caller keeps its picture on null.
  */
 export async function uploadImage(picked: PickedImage, kind: UploadKind): Promise<string | null> {
+  // the upload endpoint stores pictures without a session: no bearer token and none of the request
+  // helper's fields go with the file
   const header: Record<string, string> = {}
-  const token = storage.get('token')
-  if (token) header.Authorization = 'Bearer ' + token
   let res: { statusCode: number; data: string }
   try {
     res = await uploadFile({
