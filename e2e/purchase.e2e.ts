@@ -21,7 +21,7 @@ import {
 
 const LIST = 'pages/lianghao/index'
 const DETAIL = 'pagesm/member/shop/lianghao-detail'
-const SIGN_IN = 'pages/login/login-yanzhengma-back'
+const SIGN_IN = 'pages/login/login-yanzhengma'
 const RESULT = 'pagesm/member/order/pay-success-lianghao'
 const ORDERS = 'pagesm/member/order/pay'
 const CASHIER = 'pagesm/member/order/shouyin'
@@ -69,8 +69,11 @@ async function openFirstNumber(): Promise<string> {
   return number
 }
 
-/** "提交订单" as a guest: the notice, the sign-in by SMS code, and back on the number. */
-async function signInFromDetail(phone: string): Promise<void> {
+/**
+ * "提交订单" as a guest: the notice and the sign-in by SMS code, which starts the member on the home
+ * page; the member then finds the number in the list again.
+ */
+async function signInFromDetail(phone: string, number: string): Promise<void> {
   const detail = topHost(page, DETAIL)
   await closeNewcomerBox(page, 1800)
   await expect
@@ -85,14 +88,23 @@ async function signInFromDetail(phone: string): Promise<void> {
 
   await signInByCode(topHost(page, SIGN_IN), phone)
 
+  // no route was stored to return to: the sign-in relaunches the home page
+  await waitForRoute(page, HOME)
+  expect((await stack(page)).map((p) => p.route)).toEqual([HOME])
+  await closeNewcomerBox(page, 3000)
+
+  await page.evaluate((url) => window.__vexo.go(url), '/' + LIST)
+  await waitForRoute(page, LIST)
+  const numbers = topHost(page, LIST).locator('.uni-item-lianghao .item-number')
+  await numbers.first().waitFor()
+  const at = (await numbers.allTextContents()).findIndex((t) => t.replace(/\s+/g, '') === number)
+  expect(at).toBeGreaterThanOrEqual(0)
+  await numbers.nth(at).click()
   await waitForRoute(page, DETAIL)
-  expect((await stack(page)).map((p) => p.route)).toEqual([LIST, DETAIL])
-  // a new member signed in on the return road: the newcomer box opens for them
-  await page.locator('.uni-popup-ceping:visible').first().waitFor({ timeout: 3000 })
-  await closeNewcomerBox(page, 0)
   await expect
-    .poll(async () => (await detail.locator('[data-act="order"]').textContent())?.trim())
+    .poll(async () => (await topHost(page, DETAIL).locator('[data-act="order"]').textContent())?.trim())
     .toBe('提交订单')
+  await closeNewcomerBox(page, 1800)
 }
 
 /** The address dialog, filled in by hand. */
@@ -118,7 +130,7 @@ describe('the purchase road', () => {
   it('a guest orders a number from the list, signs in on the way, pays and finds it paid in my orders', async () => {
     const phone = '13900000601'
     const number = await openFirstNumber()
-    await signInFromDetail(phone)
+    await signInFromDetail(phone, number)
     const uid = Number((await store()).user_id)
 
     await sandbox('pay-outcome', { outcome: 'success' })
@@ -149,8 +161,7 @@ describe('the purchase road', () => {
 
   it('a cancelled payment leaves the order unpaid; my orders pays the same order through the cashier', async () => {
     const phone = '13900000602'
-    await openFirstNumber()
-    await signInFromDetail(phone)
+    await signInFromDetail(phone, await openFirstNumber())
     const uid = Number((await store()).user_id)
 
     await sandbox('pay-outcome', { outcome: 'cancel' })

@@ -8,6 +8,7 @@ import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
 import { events } from '@/common/events'
 import { storage } from '@/platform/storage'
 import LianghaoDetail from './lianghao-detail.vue'
+import { useSessionStore } from '@/store'
 import { opened } from '@/testing/opened'
 import { numberDetail } from '@/testing/number-records'
 import { numberOrder } from '@/testing/records'
@@ -215,13 +216,14 @@ describe('loading the number', () => {
 })
 
 describe('signed out', () => {
-  it('both buttons carry the note and lead to the sign-in that comes back', async () => {
+  it('both buttons carry the note and lead to the sign-in screen, storing no route to return to', async () => {
     const { wrapper } = await open()
     expect(wrapper.get('[data-act="order"]').text()).toBe('提交订单（须先登录）')
     expect(wrapper.get('[data-act="cart"]').text()).toBe('加入购物车（须先登录）')
     await wrapper.get('[data-act="order"]').trigger('click')
     expect(nav.error).toHaveBeenCalledWith('请先登录之后在提交订单')
-    expect(opened(nav.go)).toContain('/pages/login/login-yanzhengma-back')
+    expect(opened(nav.go)).toEqual(['/pages/login/login-yanzhengma'])
+    expect(useSessionStore().redirect_url).toBe('')
     await wrapper.get('[data-act="cart"]').trigger('click')
     expect(paths()).not.toContain('beautiful/cart')
   })

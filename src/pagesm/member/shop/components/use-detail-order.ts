@@ -9,7 +9,8 @@ import { useSessionStore } from '@/store'
 import type { AddressRecord } from '@/types/account'
 import type { ResourceDetail } from '@/types/catalogue'
 
-const SIGN_IN = 'pages/login/login-yanzhengma-back'
+// the main sign-in screen, with no route to come back to: after it the member starts on the home page
+const SIGN_IN = 'pages/login/login-yanzhengma'
 
 // the address dialog with its pickers, region table and address form is fetched at the first tap
 // that opens it, not with the screen
@@ -50,7 +51,7 @@ export function useDetailOrder(opts: {
     userId: () => store.user_id,
   })
 
-  /** A signed-out tap on the bottom bar: the notice, and the sign-in that comes back here. */
+  /** A signed-out tap on the bottom bar: the notice, and the sign-in screen. */
   function signInPrompt(): void {
     void error('请先登录之后在提交订单')
     void go(SIGN_IN)
