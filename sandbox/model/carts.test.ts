@@ -32,6 +32,23 @@ describe('the member carts', () => {
     expect((await reply('user/del_package_cart', { id: added.data.cart_id }, token)).code).toBe(0)
   })
 
+  it('a plan row with a number carries the number and its home region', async () => {
+    const token = await login()
+    const first = (await reply('beautiful/resource', { page: 1, limit: 1 })).data.data[0]
+    const added = await reply(
+      'user/add_package_cart',
+      { package_id: 201, resource_id: first.id, immediately: 0 },
+      token,
+    )
+    const rows = (await reply('user/package_cart_list', {}, token)).data
+    const row = rows.find((r: any) => r.id === added.data.cart_id)
+    expect(row).toMatchObject({
+      phone: first.phone,
+      mobileRegionNames: expect.stringMatching(/^\S+,\S+市$/),
+      mobileRegionCodes: expect.stringMatching(/^\d{6},\d{6}$/),
+    })
+  })
+
   it('refuses a goods quantity beyond the stock and keeps the one it had', async () => {
     const token = await login()
     const row = await reply('user/add_integral_cart', { type: 0, id: 501, num: 2, immediately: 0 }, token)

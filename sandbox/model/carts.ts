@@ -9,7 +9,7 @@ import { areaState } from '../state'
 import { plans } from '../data/home'
 import { cartSampleGoods, goods, type GoodsSeed } from '../data/goods'
 import { numbers } from '../data/catalogue'
-import { findNumber } from './numbers'
+import { findNumber, numberRegion } from './numbers'
 import { soldTo } from './orders'
 import { bargainOf } from './campaigns'
 
@@ -108,6 +108,11 @@ function planRow(r: PlanRow, asset: Asset) {
   if (r.package_id % 3 === 0) rec.discount = { surplus_time: 7200 + r.id }
   if (n) {
     rec.phone = n.phone
+    const region = numberRegion(n)
+    if (region) {
+      rec.mobileRegionNames = region.names
+      rec.mobileRegionCodes = region.codes
+    }
     rec.is_valid = soldTo(n.id) ? 1 : 0
     rec.number_rule_info = structuredClone(n.number_rule_info ?? [])
     rec.number_rule_index = 0

@@ -169,6 +169,14 @@ function cityRecord(cityId: number) {
   return { name: c.name, city: c.id, province: p.id, province_name: p.name, city_id: c.id }
 }
 
+/** A number's home province and city as a plan claim names them ("广东省,深圳市" and their codes). */
+export function numberRegion(n: NumberSeed): { names: string; codes: string } | undefined {
+  const c = cities.find((x) => x.name === n.city)
+  const p = c && provinces.find((x) => x.id === c.province)
+  if (!c || !p) return undefined
+  return { names: `${p.fullName},${c.name}市`, codes: `${p.id},${c.id}` }
+}
+
 /** AMap's distance is not needed here: the nearest sample city stands for the position. */
 function nearestCity(lng: number, lat: number) {
   let best = cities[0]!

@@ -43,6 +43,9 @@ export interface PackageCartItem {
   is_optional: number | string
   /** the chosen number, on a row of a plan with a number */
   phone?: string
+  /** that number's home province and city: names and codes, each pair comma-joined */
+  mobileRegionNames?: string
+  mobileRegionCodes?: string
   discount?: { surplus_time?: number }
   bargain?: Bargain
   is_valid?: number | string

@@ -78,16 +78,19 @@ describe('the top of the sign-in screens', () => {
     ['sign-in', Screen, 'pages/login/login-yanzhengma', true, true],
     ['sign-in-and-return', ReturnScreen, 'pages/login/login-yanzhengma-back', false, true],
     ['phone binding', BindScreen, 'pages/login/login-bind', false, false],
-  ] as const)('%s: no title bar, the back icon only where the screen goes back', async (_n, screen, route, backIcon, bar) => {
-    const { wrapper: w } = await mountScreen(screen, { route, query: { openid: 'o-1' }, stubs })
-    expect(w.findComponent(UniHeader).exists()).toBe(false)
-    expect(w.findComponent(UniBottomNav).exists()).toBe(bar)
-    expect(w.find('.sign-in-back').exists()).toBe(backIcon)
-    if (backIcon) {
-      await tap(w, '.sign-in-back')
-      expect(nav.back).toHaveBeenCalledTimes(1)
-    }
-  })
+  ] as const)(
+    '%s: no title bar, the back icon only where the screen goes back',
+    async (_n, screen, route, backIcon, bar) => {
+      const { wrapper: w } = await mountScreen(screen, { route, query: { openid: 'o-1' }, stubs })
+      expect(w.findComponent(UniHeader).exists()).toBe(false)
+      expect(w.findComponent(UniBottomNav).exists()).toBe(bar)
+      expect(w.find('.sign-in-back').exists()).toBe(backIcon)
+      if (backIcon) {
+        await tap(w, '.sign-in-back')
+        expect(nav.back).toHaveBeenCalledTimes(1)
+      }
+    },
+  )
 })
 
 describe('code request', () => {

@@ -150,15 +150,15 @@ describe('the selectable-plan claim', () => {
     ])
   })
 
-  it("opened from a plan cart with only the row id, loads that row's plan and number", async () => {
+  it("opened from a plan cart with only the row id, loads that row's plan, number and region", async () => {
+    const region = { mobileRegionNames: '广东省,深圳市', mobileRegionCodes: '440000,440300' }
+    const row = planCartRow({ id: 31, package_id: 201, resource_id: 5, phone: '13800001111', ...region })
     api.reply({
       'user/package_cart_list': { code: 1, msg: 'ok', data: [planCartRow({ id: 30, package_id: 203 })] },
-      'user/discount_package_cart_list': {
-        code: 1,
-        msg: 'ok',
-        data: [planCartRow({ id: 31, package_id: 201, resource_id: 5, phone: '13800001111' })],
-      },
+      'user/discount_package_cart_list': { code: 1, msg: 'ok', data: [row] },
       'package/resource_detail': { code: 1, msg: 'ok', data: PLAN },
+      'package/protocol': { code: 1, msg: 'ok', data: { status: 0 } },
+      'user/address': { code: 1, msg: 'ok', data: [] },
     })
     const { wrapper } = await mountScreen(Kexuan, {
       route: 'pagesm/member/order/queren-taocan-kexuan',
@@ -173,6 +173,17 @@ describe('the selectable-plan claim', () => {
         .join(''),
     ).toBe('13800001111')
     expect(wrapper.text()).toContain('移动花卡')
+    expect(api.calls('package/protocol')).toEqual([{ mobileRegionNames: '广东省,深圳市', id: '201' }])
+
+    // the claim names the number's region as the row gave it
+    await fill(wrapper)
+    await tap(wrapper, '[data-act="claim"]')
+    api.reply({
+      'user/address/create': { code: 1, msg: 'ok' },
+      'package/order_create': { code: 0, msg: '号码已被占用' },
+    })
+    await tapBody('[data-act="sub-order"]')
+    expect(api.calls('package/order_create')[0]).toMatchObject({ mobile: '13800001111', ...region })
   })
 
   it('a claim refused with any code but 1 toasts its reason and stays', async () => {
