@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   path: AnyEndpoint | string | (() => AnyEndpoint | string)
   /** the list's filter fields, read afresh for every load */
   query?: () => Record<string, unknown>
+  /** a list the server sends whole: no `page` goes with the query */
+  unpaged?: boolean
   /** page size sent as `limit`; none leaves it to the server */
   limit?: number
   /** a block that shows a few rows (the home page's): never more than `limit`, whatever came */
@@ -100,7 +102,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     inFlight = true
     state.value = 'loading'
     const path = isEndpoint(opts.path) || typeof opts.path === 'string' ? opts.path : opts.path()
-    const fields: Record<string, unknown> = { ...(opts.query?.() ?? {}), page: next }
+    const fields: Record<string, unknown> = { ...(opts.query?.() ?? {}) }
+    if (!opts.unpaged) fields.page = next
     if (opts.limit) fields.limit = opts.limit
     let reply: ApiReply
     let answered = true

@@ -2,11 +2,12 @@
 import type { FranchiseOrder, WxAppPayParams } from '@/types/order'
 import type { JoinRecord, JoinSaveReply } from '@/types/campaign'
 import { endpoint, type Paged } from '../endpoint'
-import type { PageFields } from '../shared'
 
-export const channelFranchiseOrder = endpoint<PageFields, Paged<FranchiseOrder>>('channel/franchise/order', {
-  rule: 'ok',
-})
+// the whole list of the status asked ('' for all): it has no pages
+export const channelFranchiseOrder = endpoint<{ status: number | '' }, Paged<FranchiseOrder>>(
+  'channel/franchise/order',
+  { rule: 'ok' },
+)
 export const channelOrderPay = endpoint<Record<string, unknown>, WxAppPayParams>('channel/order/pay', {
   rule: 'ok',
   submit: true,

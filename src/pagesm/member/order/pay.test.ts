@@ -226,7 +226,8 @@ describe('the other kinds', () => {
   it.each([
     [2, 'iot/order/orderList', { status: 0, limit: 20, page: 1 }],
     [1, 'user/order/package/v2', { status: 0, limit: 20, page: 1 }],
-    [3, 'channel/franchise/order', { status: 0, page: 1 }],
+    // the franchise list comes whole: no page
+    [3, 'channel/franchise/order', { status: 0 }],
     [4, 'iot/order/renewList', { page: 1 }],
   ])('kind %i loads %s', async (kind, path, body) => {
     const { wrapper } = await open()
