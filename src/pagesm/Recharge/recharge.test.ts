@@ -72,32 +72,49 @@ describe('my devices and cards', () => {
     expect(nav.hideLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('trims the number, refuses an empty one and is free again once the reply came', async () => {
+  it('sends the number as typed, an empty one too; the next bind goes 2000 ms after the last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
     api.reply({ 'iot/device/user_list': { code: 1, msg: 'ok', data: { data: [] } } })
     const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
     await tap(wrapper, '[data-act="add"]')
-    type('[data-test="device-no"]', '   ')
-    $('[data-act="confirm-add"]')!.click()
-    await flushPromises()
-    expect(nav.toasts).toEqual(['请输入设备号'])
-    type('[data-test="device-no"]', ' 86002468 ')
     api.once(
       'user/iot/device/add',
+      { code: 0, msg: '请输入设备号' },
       { code: 0, msg: '设备号不存在，请核对后重新输入' },
       { code: 1, msg: '添加成功' },
     )
-    $('[data-act="confirm-add"]')!.click()
-    await flushPromises()
-    $('[data-act="confirm-add"]')!.click()
-    await flushPromises()
-    expect(api.calls('user/iot/device/add').map((f) => f.device_no)).toEqual(['86002468', '86002468'])
-    expect(nav.dialogs).toEqual(['设备号不存在，请核对后重新输入', '添加成功'])
+    const confirm = async (typed: string, ms: number) => {
+      type('[data-test="device-no"]', typed)
+      $('[data-act="confirm-add"]')!.click()
+      await vi.advanceTimersByTimeAsync(ms)
+    }
+    await confirm('', 2000)
+    // the reply came at once, but the guard holds for 2000 ms
+    await confirm(' 86002468 ', 1999)
+    await confirm(' 86002468 ', 1)
+    await confirm(' 86002468 ', 2000)
+    expect(api.calls('user/iot/device/add').map((f) => f.device_no)).toEqual(['', ' 86002468 ', ' 86002468 '])
+    expect(nav.dialogs).toEqual([
+      '请输入设备号',
+      '设备号不存在，请核对后重新输入',
+      '请勿重复点击',
+      '添加成功',
+    ])
     // the server's words are each modal's title
-    expect(nav.error.mock.calls.map((c) => c[1])).toEqual(['title', 'title'])
+    expect(nav.error.mock.calls.filter((c) => c[1] === 'title')).toHaveLength(3)
     expect(api.calls('iot/device/user_list')).toHaveLength(2)
-    expect(nav.hideLoading).toHaveBeenCalledTimes(2)
+    expect(nav.hideLoading).toHaveBeenCalledTimes(3)
+
+    // a reply slower than 2000 ms keeps the button inert until it comes
+    await tap(wrapper, '[data-act="add"]')
+    const held = api.hold('user/iot/device/add')
+    await confirm('86001111', 3000)
+    await confirm('86001111', 0)
+    expect(held).toHaveLength(1)
+    expect(nav.dialogs.at(-1)).toBe('请勿重复点击')
+    vi.useRealTimers()
   })
 
   it('a tap while a bind is out says "请勿重复点击" and sends nothing', async () => {
@@ -147,6 +164,8 @@ describe('the plan page', () => {
     api.reply({ 'iot/device/user_detail': reply })
     const { wrapper } = await open()
     expect(nav.dialogs).toEqual(dialogTexts)
+    // the busy modal is titled "提示"
+    expect(nav.confirm.mock.calls.map((c) => c[3])).toEqual(dialogTexts.map(() => '提示'))
     expect(wrapper.get('[data-act="recharge"]').attributes()).toHaveProperty('disabled')
   })
 
