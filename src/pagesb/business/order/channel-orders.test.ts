@@ -138,12 +138,16 @@ describe('collaborator order details', () => {
     ['detail-furnish', DetailFurnish],
     ['channel-order-detail', ChannelDetail],
   ])('%s loads its order once and shows the amounts in number form', async (route, Screen) => {
+    const express_info = { data: [], arrivalTime: '2030-01-07 18:00:00' }
+    api.reply({ 'furnish/order_info': { code: 1, data: order(1, { express_info }) } })
     signIn({ is_manage: 1 })
     const { wrapper } = await mountScreen(Screen, {
       route: `pagesb/business/order/${route}`,
       query: { id: '1' },
     })
     expect(api.calls('furnish/order_info')).toEqual([{ order_id: '1' }])
+    // the partner's delivery row is fixed, whatever the arrival the order names
+    expect(wrapper.find('.box-wuliu-arrival-text').text()).toBe('预计今日送达')
     expect(wrapper.text()).toContain('实付金额:99')
     expect(wrapper.find('[data-test="paid"]').text()).toBe('¥109')
     expect(wrapper.text()).toContain('收货地址')
