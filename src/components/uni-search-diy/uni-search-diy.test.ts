@@ -125,9 +125,12 @@ describe('the pieces of the custom search', () => {
     [1, false, true],
   ])(
     'the sheet header of type %s with left %s on the first page shows the back glyph: %s',
-    (type, left, shown) => {
+    async (type, left, shown) => {
       const w = mount(UniHeaderDiy, { props: { type, left, title: '自定义搜索' } })
       expect(w.find('.diy-left .van-icon').exists()).toBe(shown)
+      // the right glyph is idle
+      await w.get('.diy-idle').trigger('click')
+      expect(w.emitted()).not.toHaveProperty('leftFunc')
     },
   )
 })
