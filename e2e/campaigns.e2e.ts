@@ -41,7 +41,7 @@ beforeEach(async () => {
 })
 
 describe('coupons and points', () => {
-  it('blue coupons: 20 bought for ￥19.90 at the cashier, and the wallet grew by 20', async () => {
+  it('blue coupons: the sale notice leads back; 20 ordered and paid at the cashier, and the wallet grew by 20', async () => {
     await sandbox('pay-outcome', { outcome: 'success' })
     const page = await signedInPage(CENTER)
     const centre = topHost(page, CENTER)
@@ -197,7 +197,7 @@ describe('bargains and gifts', () => {
       const give = box(page, 'song-qinqingquan')
       const input = give.locator('input')
       await input.waitFor()
-      // the last card went out: the box makes a new gift instead of holding the last one
+      // every box starts empty and makes a new gift
       expect(await input.getAttribute('readonly')).toBeNull()
       await input.fill(count)
       await give.locator('[data-act="box"]').click()
@@ -219,15 +219,13 @@ describe('bargains and gifts', () => {
       await waitForRoute(friend, 'pages/login/login-yanzhengma-back')
       await signInByCode(topHost(friend, 'pages/login/login-yanzhengma-back'), phone)
       await waitForRoute(friend, WALLET)
-      const wallet = topHost(friend, WALLET)
-      await wallet.locator('[data-act="claim"]').click()
       const got = box(friend, 'jieshou-qinqingquan')
       await got.waitFor()
       expect(await got.textContent()).toContain('您的好友“合作伙伴”赠送您')
       expect(await got.textContent()).toContain(`${i + 1}张`)
       await shot(friend, `campaigns-gift-${i + 1}-received`)
       await closeBox(friend)
-      await expect.poll(() => wallet.locator('[data-act="claim"]').count()).toBe(0)
+      expect(await sandbox('requests?path=user/receive_friend_ticket')).toHaveLength(i + 1)
     }
     expectNoPageErrors()
   })
