@@ -293,11 +293,7 @@ describe('plan share and bargain boxes', () => {
   ] as const)('%s without an answer keeps the box and opens no next one', async (_, Box, path, props) => {
     signIn()
     api.reply({
-      'user/invite_evaluation': {
-        code: 1,
-        msg: 'ok',
-        data: { nickname: '阿明', portrait: '', list: NUMBERS },
-      },
+      'user/invite_evaluation': { code: 1, msg: 'ok', data: { nickname: '阿明', portrait: '', list: NUMBERS } },
       [path]: new Error('timeout'),
     })
     const w = mount(Box, { props })
