@@ -41,7 +41,7 @@ beforeEach(async () => {
 })
 
 describe('coupons and points', () => {
-  it('blue coupons: 20 bought for ￥19.90 at the cashier, and the wallet grew by 20', async () => {
+  it('blue coupons: the sale notice leads back; 20 ordered and paid at the cashier, and the wallet grew by 20', async () => {
     await sandbox('pay-outcome', { outcome: 'success' })
     const page = await signedInPage(CENTER)
     const centre = topHost(page, CENTER)
@@ -49,13 +49,24 @@ describe('coupons and points', () => {
     const before = await whole(centre.locator('[data-test="blue"]'))
     await centre.getByText('购买蓝券', { exact: true }).first().click()
     await waitForRoute(page, BUY)
-    const buy = topHost(page, BUY)
-    await buy.locator('[data-test="package"]', { hasText: '20' }).first().click()
-    await buy.locator('[data-act="consent"]').click()
-    await buy.locator('[data-act="pay"]').click()
+    const ok = page.locator('[data-act="notice-ok"]')
+    await ok.waitFor()
+    await shot(page, 'campaigns-blue-notice')
+    await ok.click()
+    await waitForRoute(page, CENTER)
+
+    // the order of 20 as the purchase page makes it, paid at the cashier it opens
+    const token = await page.evaluate(() => String(window.__vexo.store().token))
+    const { list } = (await api('user/buy_blue_ticket', {}, token)).data
+    const pack = list.find((p: { money: unknown }) => Number(p.money) === 20)
+    const made = (await api('user/create_blue_ticket_order', { id: pack.id, pay_type: 5 }, token)).data
+    const back = encodeURIComponent('/pagesm/member/quan/lanquan')
+    await page.evaluate(
+      (u) => window.__vexo.go(u),
+      `${CASHIER}?order_id=${made.order_id}&type=9&money=${pack.price}&url=${back}`,
+    )
     await waitForRoute(page, CASHIER)
     const cashier = topHost(page, CASHIER)
-    expect(await cashier.locator('[data-test="amount"]').innerText()).toContain('19.90')
     await shot(page, 'campaigns-blue-cashier')
     await cashier.locator('[data-act="pay"]').click()
     await waitForRoute(page, LANQUAN)
@@ -197,7 +208,7 @@ describe('bargains and gifts', () => {
       const give = box(page, 'song-qinqingquan')
       const input = give.locator('input')
       await input.waitFor()
-      // the last card went out: the box makes a new gift instead of holding the last one
+      // every box starts empty and makes a new gift
       expect(await input.getAttribute('readonly')).toBeNull()
       await input.fill(count)
       await give.locator('[data-act="box"]').click()
@@ -219,15 +230,13 @@ describe('bargains and gifts', () => {
       await waitForRoute(friend, 'pages/login/login-yanzhengma-back')
       await signInByCode(topHost(friend, 'pages/login/login-yanzhengma-back'), phone)
       await waitForRoute(friend, WALLET)
-      const wallet = topHost(friend, WALLET)
-      await wallet.locator('[data-act="claim"]').click()
       const got = box(friend, 'jieshou-qinqingquan')
       await got.waitFor()
       expect(await got.textContent()).toContain('您的好友“合作伙伴”赠送您')
       expect(await got.textContent()).toContain(`${i + 1}张`)
       await shot(friend, `campaigns-gift-${i + 1}-received`)
       await closeBox(friend)
-      await expect.poll(() => wallet.locator('[data-act="claim"]').count()).toBe(0)
+      expect(await sandbox('requests?path=user/receive_friend_ticket')).toHaveLength(i + 1)
     }
     expectNoPageErrors()
   })

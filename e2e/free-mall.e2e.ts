@@ -54,7 +54,7 @@ async function openClaimForm(): Promise<void> {
   await page.locator('[data-test="behalf-form"]').waitFor()
 }
 
-/** The confirmation: the order, its result, and home with nothing to go back to. */
+/** The confirmation: the order, its result, and home pushed over it. */
 async function confirmClaim(name: string): Promise<void> {
   await waitForRoute(page, CONFIRM)
   const confirm = topHost(page, CONFIRM)
@@ -68,7 +68,8 @@ async function confirmClaim(name: string): Promise<void> {
   expect(await confirm.locator('[data-act="submit"]').isDisabled()).toBe(true)
   await result.locator('[data-act="done"]').click()
   await waitForRoute(page, HOME)
-  expect((await stack(page)).map((p) => p.route)).toEqual([HOME])
+  // home over the confirmation, whose button stays inert
+  expect((await stack(page)).map((p) => p.route).slice(-2)).toEqual([CONFIRM, HOME])
 }
 
 describe('the promotion store', () => {

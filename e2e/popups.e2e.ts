@@ -89,19 +89,17 @@ describe('share boxes', () => {
     const card = (await shares())[0]!
     expect(card.path).toMatch(/^pagesm\/member\/quan\/qinqingquan\?share_type=share&give_id=\d+$/)
 
-    // the friend opens it signed out, signs in on the way and claims it with a tap
+    // the friend opens it signed out, signs in on the way, and the wallet claims it a second later
     const friend = await openApp(card.path)
     await waitForRoute(friend, SIGN_IN)
     await signInByCode(topHost(friend, SIGN_IN), '13800000002')
     await waitForRoute(friend, WALLET)
-    const wallet = topHost(friend, WALLET)
-    await wallet.locator('[data-act="claim"]').click()
     const got = box(friend, 'jieshou-qinqingquan')
     await got.waitFor()
     expect(await got.textContent()).toContain('您的好友“体验用户”赠送您')
     await shot(friend, 'popups-gift-received')
     await closeBox(friend)
-    await expect.poll(() => wallet.locator('[data-act="claim"]').count()).toBe(0)
+    expect(await sandbox('requests?path=user/receive_friend_ticket')).toHaveLength(1)
     expectNoPageErrors()
   })
 })

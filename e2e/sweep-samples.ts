@@ -35,7 +35,10 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pagesm/member/order/daifu': { id: unpaid.id, type: 0 },
   // the free mall and the promotion store
   'pages/free_mall/free_commodity_info/free_commodity_info': { id: welfare.id, liangh: 1, tags: 1 },
-  'pages/free_mall/free_order_generated/free_order_generated': { id: welfare.id, tags: 1 },
+  // the number record as the detail hands it over: JSON with its "%" doubled
+  'pages/free_mall/free_order_generated/free_order_generated': {
+    info: JSON.stringify({ ...welfare, tags: 1 }).replace(/%/g, '%25'),
+  },
   'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 12 },
   'pages/promote_store/promote_details': { id: number.id, tags: 1 },
   'pages/promote_store/orderDetails': { id: paid.id, type: 1 },

@@ -13,6 +13,7 @@ import { HOSTILE, warpModes } from '../sandbox/warp'
 import { APP_URL, SANDBOX_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sweepParallel } from './capacity'
 import { sampleUrl } from './sweep-samples'
+import { unnamedControls } from './name-checks'
 import { trackRequests } from './track-requests'
 
 const srcDir = fileURLToPath(new URL('../src/', import.meta.url))
@@ -289,6 +290,8 @@ async function sweep(
       if (hostile && !(await tapHostileLinks(page))) left ||= `the app is gone from its page at ${page.url()}`
       if (left) return { broken: '', longest: 0 }
       const first = await inspect(page)
+      // the controls are the same under every fault: the plain visit names them
+      if (mode === 'none') first.broken ||= await unnamedControls(page)
       let longest = first.longest
       // the first visit also parses the screen's code, and a busy machine stalls any page now and
       // then: a screen fails only when every one of three visits blocks

@@ -36,10 +36,10 @@ export const supplierWithdrawPayPassword = endpoint<{ pay_password: string }>(
   'supplier/withdraw_pay_password',
   { rule: 'one' },
 )
-export const supplierWithdraw = endpoint<{ money: string; pay_type: number; pay_password?: string }>(
-  'supplier/withdraw',
-  { rule: 'ok', submit: true },
-)
+export const supplierWithdraw = endpoint<{ money: string; pay_type: number }>('supplier/withdraw', {
+  rule: 'ok',
+  submit: true,
+})
 export const supplierWithdrawLog = endpoint<RangePage, Paged<WithdrawRecord>>('supplier/withdraw/log', {
   rule: 'any',
 })

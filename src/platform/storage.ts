@@ -73,8 +73,6 @@ export interface StorageKeys {
   // family-coupon gifts
   /** a gift link opened before sign-in: its query, and the account it was opened for once known */
   datae: { give_id: string; user_id?: number }
-  /** a gift made on the server whose card the giver has not sent yet */
-  pending_gift: { give_id: string; count: string; user_id: number }
   /** the device the web recharge page was last opened for */
   device_no: string
 }

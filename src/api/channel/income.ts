@@ -42,10 +42,10 @@ export const channelIncomeWithdrawLog = endpoint<RangePage, Paged<WithdrawRecord
 export const channelPayPasswordVerify = endpoint<{ pay_password: string }>('channel/pay_password/verify', {
   rule: 'one',
 })
-export const channelWithdraw = endpoint<{ money: string; pay_type: number; pay_password?: string }>(
-  'channel/withdraw',
-  { rule: 'ok', submit: true },
-)
+export const channelWithdraw = endpoint<{ money: string; pay_type: number }>('channel/withdraw', {
+  rule: 'ok',
+  submit: true,
+})
 export const channelIncomeForecast = endpoint<NoFields, ForecastSummary>('channel/income/forecast', {
   rule: 'any',
   shape: 'record',

@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { events, type SharePayload } from '@/common/events'
 import { setWebShareHandler, type WxSentShare } from '@/platform/wechat'
 import { shareApp } from '@/platform/share-app'
-import { storage } from '@/platform/storage'
 import { signIn, signOut, useFakeApi, useNav, useScreens } from '@/testing'
 import BoxLianghaoShare from './box-lianghao-share.vue'
 import BoxLianghaoCeping from './box-lianghao-ceping.vue'
@@ -49,7 +48,6 @@ beforeEach(() => {
   sent.length = 0
   shares.length = 0
   logins.length = 0
-  storage.remove('pending_gift')
 })
 
 describe('the WeChat share of a box', () => {
@@ -310,22 +308,24 @@ describe('plan share and bargain boxes', () => {
 })
 
 describe('the family-coupon give box', () => {
-  it('makes the gift on the first tap and sends its card on the next; the gift survives a reopen', async () => {
+  it.each(['', '  ', '0', '00', '1.5', '-2', '2a'])('the count %j is refused on the box', async (bad) => {
     signIn()
     const w = mount(BoxSongQinqingquan)
-    for (const bad of ['', '0', '1.5', '-2']) {
-      await w.find('input').setValue(bad)
-      await w.find('[data-act="box"]').trigger('click')
-    }
-    expect(nav.toasts).toEqual(['请输入数量', '请输入数量', '请输入数量', '请输入数量'])
+    await w.find('input').setValue(bad)
+    await w.find('[data-act="box"]').trigger('click')
+    expect([nav.toasts, api.calls('user/give_friend_ticket')]).toEqual([['请输入数量'], []])
+  })
+
+  it('makes the gift with the count as typed, sends its card on the next tap; a reopened box starts empty', async () => {
+    signIn()
+    const w = mount(BoxSongQinqingquan)
     api.reply({ 'user/give_friend_ticket': { code: 1, data: { give_id: 55 } } })
-    await w.find('input').setValue('2')
+    await w.find('input').setValue('02')
     await w.find('[data-act="box"]').trigger('click')
     await flushPromises()
-    expect(api.calls('user/give_friend_ticket')).toEqual([expect.objectContaining({ friend_ticket: '2' })])
+    expect(api.calls('user/give_friend_ticket')).toEqual([expect.objectContaining({ friend_ticket: '02' })])
     expect(sent).toEqual([])
-    const again = mount(BoxSongQinqingquan)
-    await again.find('[data-act="box"]').trigger('click')
+    await w.find('[data-act="box"]').trigger('click')
     await flushPromises()
     expect(api.calls('user/give_friend_ticket')).toHaveLength(1)
     expect(sent).toEqual([
@@ -335,29 +335,16 @@ describe('the family-coupon give box', () => {
         path: 'pagesm/member/quan/qinqingquan?share_type=share&give_id=55',
       }),
     ])
-  })
-
-  it('a sent card releases the gift: the next box makes a new one; a share that failed keeps it', async () => {
-    signIn()
-    api.reply({ 'user/give_friend_ticket': { code: 1, data: { give_id: 55 } } })
-    const w = mount(BoxSongQinqingquan)
-    await w.find('input').setValue('2')
-    await w.find('[data-act="box"]').trigger('click')
+    w.unmount()
+    const again = mount(BoxSongQinqingquan)
+    expect((again.find('input').element as HTMLInputElement).value).toBe('')
+    await again.find('[data-act="box"]').trigger('click')
     await flushPromises()
-    setWebShareHandler(() => Promise.reject(new Error('Share failed.')))
-    await w.find('[data-act="box"]').trigger('click')
-    await flushPromises()
-    expect(storage.get('pending_gift')).toMatchObject({ give_id: '55' })
-    setWebShareHandler(async (s) => void sent.push(s))
-    await w.find('[data-act="box"]').trigger('click')
-    await flushPromises()
-    expect(storage.get('pending_gift')).toBeFalsy()
-    api.reply({ 'user/give_friend_ticket': { code: 1, data: { give_id: 56 } } })
-    const next = mount(BoxSongQinqingquan)
-    await next.find('input').setValue('1')
-    await next.find('[data-act="box"]').trigger('click')
-    await flushPromises()
-    expect(api.calls('user/give_friend_ticket')).toHaveLength(2)
+    expect([nav.toasts, sent.length, api.calls('user/give_friend_ticket').length]).toEqual([
+      ['请输入数量'],
+      1,
+      1,
+    ])
   })
 
   it('a refused gift closes the box and says why', async () => {

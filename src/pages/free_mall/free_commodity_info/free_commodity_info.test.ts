@@ -138,15 +138,19 @@ describe("free number detail: the claim on a customer's behalf", () => {
     return screen
   }
 
-  it('saves the form over the default address and opens the confirmation with the number by id', async () => {
+  it('saves the form over the default address and hands the confirmation the number record', async () => {
     await form()
     await click('[data-act="confirm"]')
     expect(api.calls('user/address/create')).toMatchObject([
       { address: '南山区1号', city_id: '', consignee: '', id: 8, is_default: '1', phone: '13911112222' },
     ])
-    expect(opened(nav.go)).toEqual([
-      '/pages/free_mall/free_order_generated/free_order_generated?id=33&tags=1',
-    ])
+    const [to, query] = nav.go.mock.calls[0] as [string, { info: string }]
+    expect(to).toBe('pages/free_mall/free_order_generated/free_order_generated')
+    expect(JSON.parse(decodeURIComponent(query.info))).toMatchObject({
+      id: 33,
+      tags: '1',
+      phone: expect.any(String),
+    })
   })
 
   it.each(['1391111222', '139111122223'])(

@@ -40,7 +40,6 @@ const RESULT = {
 }
 
 const api = useFakeApi({
-  'channel/welfare/resource/info': { code: 1, msg: 'ok', data: NUMBER },
   'user/address': { code: 1, msg: 'ok', data: [address(7, 0), address(8, 1)] },
   'channel/welfare/beautiful_order/create': { code: 1, msg: '下单成功', data: RESULT },
   '*': { code: 1, msg: 'ok' },
@@ -48,36 +47,49 @@ const api = useFakeApi({
 const nav = useNav()
 useScreens()
 
-const open = (query: Record<string, string> = { id: '33', tags: '1' }) =>
+/** the link the detail opens: the record as JSON, its "%" doubled */
+const linkOf = (rec: object) => ({ info: JSON.stringify(rec).replace(/%/g, '%25') })
+const open = (query: Record<string, string> = linkOf({ ...NUMBER, tags: '1' })) =>
   mountScreen(Confirm, { route: ROUTE, query })
 const popup = () => document.body.querySelector('[data-test="result"]')
 
 describe('free number confirmation', () => {
-  it('reads the number afresh by its id, cut by its first rule, and shows the default address wherever it stands', async () => {
+  it('draws the number handed over, cut by its first rule, and shows the default address wherever it stands', async () => {
     signIn({ user_id: 1002 })
     const { wrapper } = await open()
-    expect(api.calls('channel/welfare/resource/info')).toEqual([{ id: '33', tags: '1', car_id: 0 }])
+    expect(api.calls('channel/welfare/resource/info')).toEqual([])
     expect(wrapper.find('.stub-mobile').text()).toBe('13812345678')
+    expect(wrapper.text()).toContain('广东 深圳 中国移动')
     expect(wrapper.text()).toContain('收货地址')
     expect(wrapper.find('[data-test="address"]').text()).toBe('深圳市 广东省 南山区 科技园')
     expect(wrapper.text()).toContain('￥0')
   })
 
   it.each([
-    ['no id', {}],
-    ['an id that is no number', { id: '{"id":1}' }],
+    ['no record', {}],
+    ['no JSON', { info: '{"id":' }],
+    ['a record without a number id', linkOf({ id: '{"a":1}', phone: '1' })],
   ])('%s: an error state, nothing is ordered', async (_n, query) => {
     const { wrapper } = await open(query)
     expect(wrapper.find('[data-test="load-error"]').text()).toBe('号码信息有误')
-    expect(api.calls('channel/welfare/resource/info')).toEqual([])
+    expect(wrapper.find('[data-act="submit"]').exists()).toBe(false)
   })
 
-  it("an older link's info record: only its id and origin code are taken, the number is read afresh", async () => {
-    const info = encodeURIComponent(
-      JSON.stringify({ id: 33, tags: 5, price: '0', phone: '<b>x</b>' }).replace(/%/g, '%25'),
+  it('a record with "%" in its texts arrives unchanged; fields of the wrong kind draw nothing', async () => {
+    const { wrapper } = await open(
+      linkOf({
+        id: 33,
+        phone: '138%41',
+        region: '深%圳',
+        network: { a: 1 },
+        number_rule_info: [{ name: 'x', number: 5 }],
+      }),
     )
-    await open({ info })
-    expect(api.calls('channel/welfare/resource/info')).toEqual([{ id: '33', tags: '5', car_id: 0 }])
+    expect(wrapper.find('.stub-mobile').text()).toBe('138%41')
+    expect(wrapper.find('[data-test="place"]').text()).toBe('深%圳')
+    expect(wrapper.text()).not.toContain('object')
+    await tap(wrapper, '[data-act="submit"]')
+    expect(api.calls('channel/welfare/beautiful_order/create')).toMatchObject([{ resource_id: 33 }])
   })
 
   it('without a default address: the add head, and the order sends an empty address id', async () => {
@@ -91,7 +103,7 @@ describe('free number confirmation', () => {
     ])
   })
 
-  it('one order per claim: inert in flight and after success; "我知道了" relaunches home', async () => {
+  it('one order per claim: inert in flight and after success; "我知道了" pushes home over it', async () => {
     const { wrapper } = await open()
     const held = api.hold('channel/welfare/beautiful_order/create')
     await tap(wrapper, '[data-act="submit"]')
@@ -105,7 +117,7 @@ describe('free number confirmation', () => {
     await tap(wrapper, '[data-act="submit"]')
     expect(held).toHaveLength(1)
     ;(document.body.querySelector('[data-act="done"]') as HTMLElement).click()
-    expect(opened(nav.reLaunch)).toEqual(['/pages/index/index'])
+    expect([opened(nav.go), opened(nav.reLaunch)]).toEqual([['/pages/index/index'], []])
   })
 
   it.each([

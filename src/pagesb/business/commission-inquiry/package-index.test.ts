@@ -37,6 +37,7 @@ const open = () => mountScreen(Catalogue, { route: 'pagesb/business/commission-i
 describe('the plan commission catalogue', () => {
   it('opens on the data cards with their three price lines; a card leads to its commission by uuid', async () => {
     const { wrapper } = await open()
+    expect(api.calls('index/slide_txt')).toEqual([{}])
     expect(api.calls('iot/card_package/list')).toEqual([
       { optional: 1, operator: 0, order: 0, page: 1, limit: 10 },
     ])

@@ -40,6 +40,10 @@ describe('the rebate ledger', () => {
     signIn({ is_manage: 1 })
     const { wrapper: w, page } = await mountScreen(Rebate, { route: 'pagesb/business/order/fanyong' })
     expect(api.calls('channel/rebate_income_list2')).toEqual([])
+    // a month's head: its time and the caption; under it "返佣" and the month's rebate
+    const lines = (sel: string) => w.findAll(sel).map((n) => n.findAll(':scope > span').map((c) => c.text()))
+    expect(lines('[data-test="rebate-head"]')[0]).toEqual(['2026-12-31', '返佣收益(元)'])
+    expect(lines('[data-test="rebate-line"]')[0]).toEqual(['返佣', '返佣收益：30.00'])
     const folds = w.findAll('[data-act="fold"]')
     await folds[0]!.trigger('click')
     await flushPromises()

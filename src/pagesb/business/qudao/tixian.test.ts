@@ -102,7 +102,10 @@ describe('the channel wallet', () => {
     await confirmPopup()
     await confirmPopup()
     expect(held).toHaveLength(1)
-    expect(held[0]!.fields).toMatchObject({ money: '860.25', pay_type: 3, pay_password: '123456' })
+    // the password went to its check, not with the withdrawal
+    expect(held[0]!.fields).toMatchObject({ money: '860.25', pay_type: 3 })
+    expect(held[0]!.fields).not.toHaveProperty('pay_password')
+    expect(api.calls('channel/pay_password/verify')).toEqual([{ pay_password: '123456' }])
     expect(popupOpen()).toBe(true)
     expect(w.find('[data-act="withdraw"]').attributes('disabled')).toBeDefined()
     held[0]!.answer({ code: 1, msg: '提现申请已提交' })

@@ -50,13 +50,14 @@ describe('the supplier wallet', () => {
     expect(w.find('[data-act="withdraw"]').attributes('disabled')).toBeUndefined()
   })
 
-  it('both steps passed: one withdrawal of the balance with the password, then the figures and log reload', async () => {
+  it('both steps passed: one withdrawal of the balance (the password went to its check), then the figures and log reload', async () => {
     await open()
     await confirm()
     await confirm()
     expect(api.calls('supplier/withdraw')).toEqual([
-      expect.objectContaining({ money: '640.00', pay_type: 3, pay_password: '123456' }),
+      expect.objectContaining({ money: '640.00', pay_type: 3 }),
     ])
+    expect(api.calls('supplier/withdraw')[0]).not.toHaveProperty('pay_password')
     expect(nav.toasts).toEqual(['提现申请已提交'])
     expect(api.calls('supplier/supplier_wallet')).toHaveLength(2)
     expect(api.calls('supplier/withdraw/log')).toHaveLength(2)

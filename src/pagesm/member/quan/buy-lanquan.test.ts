@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { userBuyBlueTicket, userCreateBlueTicketOrder } from '@/api/user'
 import { mountScreen, on, signIn, tap, useFakeApi, useNav, useScreens } from '@/testing'
+import { useSessionStore } from '@/store'
 import BuyLanquan from './buy-lanquan.vue'
 
 const PACKAGES = [
@@ -64,5 +65,25 @@ describe('buying blue coupons', () => {
     await tap(w, '[data-act="pay"]')
     await flushPromises()
     expect(nav.moves).toEqual([['go', 'pagesm/member/quan/lanquan']])
+  })
+
+  it.each([
+    ['android', 'notice-ok'],
+    ['ios', 'notice-close'],
+    ['', 'notice-ok'],
+  ])('the sale notice opens 300 ms in on %j, and %s leaves the screen', async (terrace, act) => {
+    vi.useFakeTimers()
+    signIn()
+    useSessionStore().$patch({ platformTerrace: terrace })
+    await mountScreen(BuyLanquan, { route: 'pagesm/member/quan/buy-lanquan' })
+    const control = () => document.body.querySelector<HTMLElement>(`[data-act="${act}"]`)
+    vi.advanceTimersByTime(299)
+    await flushPromises()
+    expect(control()?.offsetParent ?? null).toBeNull()
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    control()!.click()
+    expect(nav.moves).toEqual([['back']])
+    vi.useRealTimers()
   })
 })

@@ -131,10 +131,10 @@ describe('the wallet ledger', () => {
 describe('a family-coupon gift', () => {
   const GIFT = { share_type: 'share', give_id: '55' }
 
-  it('opened signed out: sign-in once, back still signed out leaves; signed in the member claims once', async () => {
+  it('opened signed out: sign-in once, back still signed out leaves; signed in it is claimed a second later, once', async () => {
     signOut()
     storage.remove('datae')
-    const { wrapper, page } = await mountScreen(Qinqingquan, {
+    const { page } = await mountScreen(Qinqingquan, {
       route: 'pagesm/member/quan/qinqingquan',
       query: GIFT,
     })
@@ -143,35 +143,62 @@ describe('a family-coupon gift', () => {
     page.hide()
     page.show()
     expect(nav.moves.at(-1)).toEqual(['back'])
+    vi.useFakeTimers()
     signIn()
+    const held = api.hold('user/receive_friend_ticket')
+    shares.length = 0
+    // two shows close together still make one claim
     page.hide()
     page.show()
-    await flushPromises()
-    expect(api.calls('user/receive_friend_ticket')).toEqual([])
-    api.reply(userReceiveFriendTicket, { code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } })
-    // the giver's box on this phone still held the gift back: the claim releases it
-    storage.set('pending_gift', { give_id: '55', count: '2', user_id: 1002 })
-    shares.length = 0
-    await tap(wrapper, '[data-act="claim"]')
-    await flushPromises()
+    page.hide()
+    page.show()
+    vi.advanceTimersByTime(999)
+    expect(held).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    page.hide()
+    page.show()
+    vi.advanceTimersByTime(1000)
+    expect(held).toHaveLength(1)
     expect(api.calls('user/receive_friend_ticket')).toEqual([expect.objectContaining({ give_id: '55' })])
+    held[0]!.answer({ code: 1, msg: 'ok', data: { nickname: '阿明', number: 2 } })
+    await flushPromises()
     expect(shares).toEqual([
       { info: { nickname: '阿明', number: 2 }, type: 'jieshou-qinqingquan', params: {} },
     ])
-    expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
-    expect(storage.get('pending_gift')).toBeFalsy()
+    // claimed: coming back claims nothing again
+    page.hide()
     page.show()
+    vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
+    expect(api.calls('user/receive_friend_ticket')).toHaveLength(1)
+    vi.useRealTimers()
+  })
+
+  it('a refused claim says why and is not tried again', async () => {
+    vi.useFakeTimers()
+    signIn()
+    api.reply(userReceiveFriendTicket, { code: 0, msg: '礼物已被领取' })
+    const { page } = await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan', query: GIFT })
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(nav.dialogs).toEqual(['礼物已被领取'])
+    page.hide()
+    page.show()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(api.calls('user/receive_friend_ticket')).toHaveLength(1)
+    vi.useRealTimers()
   })
 
   it('a gift opened by one account is not offered to another', async () => {
     signIn({ user_id: 1002 })
     await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan', query: GIFT })
     signIn({ user_id: 1001 })
-    const { wrapper } = await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan' })
+    vi.useFakeTimers()
+    await mountScreen(Qinqingquan, { route: 'pagesm/member/quan/qinqingquan' })
+    vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(wrapper.find('[data-act="claim"]').exists()).toBe(false)
-    vi.restoreAllMocks()
+    expect(api.calls('user/receive_friend_ticket')).toEqual([])
+    vi.useRealTimers()
   })
 })

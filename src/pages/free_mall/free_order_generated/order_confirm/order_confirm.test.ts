@@ -48,27 +48,37 @@ describe('welfare device claim', () => {
     expect(wrapper.text()).toContain('合计实付：¥0')
   })
 
-  it('the claim is inert until its reply, then the device result opens', async () => {
+  it('a tap while the claim is out says "请勿重复操作" and sends nothing; its reply opens the device result', async () => {
     const { wrapper } = await open()
     const held = api.hold('channel/welfare/league_receive')
     await tap(wrapper, '[data-act="claim"]')
     await tap(wrapper, '[data-act="claim"]')
     expect(held).toHaveLength(1)
+    expect(dialog).toHaveBeenCalledWith({ title: '请勿重复操作' })
     expect(held[0]!.fields).toMatchObject({ config_id: '12' })
     held[0]!.answer({ code: 1, msg: '领取成功', data: { order_uuid: 'iot-w1' } })
     await flushPromises()
     expect(opened(nav.go)).toEqual(['/pagesm/member/order/pay-success-iotDevice?order_id=iot-w1'])
   })
 
-  it('a refused claim says why with "好的"; a later tap claims again', async () => {
+  it('a refused claim says why with "好的"; a tap within a second of it sends nothing, a later one claims again', async () => {
     api.reply({ 'channel/welfare/league_receive': { code: 0, msg: '该设备已领取' } })
     const { wrapper } = await open()
+    vi.useFakeTimers({ toFake: ['Date'] })
     await tap(wrapper, '[data-act="claim"]')
     expect(dialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', message: '该设备已领取', confirmButtonText: '好的' }),
     )
+    vi.advanceTimersByTime(999)
+    await tap(wrapper, '[data-act="claim"]')
+    expect([api.calls('channel/welfare/league_receive').length, dialog.mock.lastCall]).toEqual([
+      1,
+      [{ title: '请勿重复操作' }],
+    ])
+    vi.advanceTimersByTime(1)
     await tap(wrapper, '[data-act="claim"]')
     expect(api.calls('channel/welfare/league_receive')).toHaveLength(2)
+    vi.useRealTimers()
   })
 
   it('no address: the inline form saves one as the default and shows it', async () => {
