@@ -219,7 +219,21 @@ describe('faults', () => {
     expect((await reply('user/address', {}, token)).data).toEqual(before)
   })
 
-  it('drop-after-unkeyed does the work of every request, the same key or not, and breaks off each reply', async () => {
+  it.each([
+    // the headers came, the body did not
+    ['drop-after-unkeyed', (r: Response) => r.text()],
+    // no byte at all
+    ['close-after-unkeyed', (r: Response) => r.text()],
+    // a gateway's page after the work
+    [
+      'gateway-after-unkeyed',
+      async (r: Response) => {
+        const page = await r.text()
+        if (r.status !== 504 || !page.startsWith('<html>')) throw new Error(`${r.status} ${page}`)
+        return Promise.reject(new Error('gateway page'))
+      },
+    ],
+  ])('%s does the work of every request, the same key or not, and loses each reply', async (mode, read) => {
     const { token } = await control('/__test/login', { user_id: 1001 })
     const fields = {
       consignee: '李四',
@@ -227,17 +241,16 @@ describe('faults', () => {
       address: '人民路2号',
       city_id: 110101,
       city_ids: '110000,110100,110101',
-      submit_key: 't-2',
+      submit_key: `t-${mode}`,
     }
     const count = async () => ((await reply('user/address', {}, token)).data as unknown[]).length
     const before = await count()
     const lost = () =>
       fetch(`${sb.url}/webman/api/user/address/create`, {
         method: 'POST',
-        headers: { Authorization: 'Bearer ' + token, 'x-sandbox-fault': 'drop-after-unkeyed' },
+        headers: { Authorization: 'Bearer ' + token, 'x-sandbox-fault': mode },
         body: JSON.stringify(fields),
-      }).then((r) => r.text())
-    // the headers came, the body did not
+      }).then(read)
     await expect(lost()).rejects.toThrow()
     await expect(lost()).rejects.toThrow()
     expect(await count()).toBe(before + 2)

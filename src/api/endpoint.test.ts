@@ -109,4 +109,29 @@ describe('submits', () => {
     expect(second!.submit_key).not.toBe(first!.submit_key)
     expect(plain).toEqual({ id: 5 })
   })
+
+  it.each([
+    ['a gateway page', '<html><h1>504 Gateway Time-out</h1></html>'],
+    ['an empty body', ''],
+    ['a record without a code', { msg: 'Bad Gateway' }],
+    ['a list', [{ code: 0 }]],
+    ['no body', undefined],
+  ])('%s is no answer: the work may have been done', async (_n, reply) => {
+    post.mockResolvedValue(reply)
+    expect(await create({ id: 5 })).toMatchObject({ ok: false, answered: false, msg: NETWORK_MSG })
+  })
+
+  it("a refusal is the server's own code and text; other entries keep reading a page as one", async () => {
+    post.mockResolvedValue({ code: 0, msg: '余额不足' })
+    expect(await create({ id: 5 })).toMatchObject({ ok: false, answered: true, msg: '余额不足' })
+    post.mockResolvedValue('<html>502</html>')
+    expect(await byOk({ id: 5 })).toMatchObject({ ok: false, answered: true })
+  })
+
+  it('goes out as a submit, which the transport sends once and reads a 5xx of as no answer', async () => {
+    post.mockResolvedValue({ code: 1, msg: 'ok', data: { order_id: 1 } })
+    await create({ id: 5 })
+    await byOk({ id: 5 })
+    expect(post.mock.calls.map((c) => c[2])).toEqual([{ submit: true }, undefined])
+  })
 })

@@ -200,6 +200,35 @@ describe('post: replies that are not success', () => {
     expect(sessionOf().field[0]).toBe(1001)
   })
 
+  it.each(['http500', 'gateway-after-unkeyed', 'close-after-unkeyed'])(
+    'a submit meeting %s rejects as unanswered, though a plain post reads the same reply',
+    async (mode) => {
+      await signIn()
+      const count = async () => ((await post('user/address')).data as unknown[]).length
+      const before = await count()
+      const fields = {
+        consignee: '张三',
+        phone: '13800000000',
+        address: '人民路1号',
+        city_id: 110101,
+        city_ids: '110000,110100,110101',
+      }
+      await fault('user/address/create', mode)
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      await expect(
+        post('user/address/create', { ...fields, submit_key: mode }, { submit: true }),
+      ).rejects.toMatchObject({
+        errMsg: expect.stringMatching(/^request:fail/),
+      })
+      if (mode !== 'close-after-unkeyed')
+        await expect(post('user/address/create', fields)).resolves.toBeTruthy()
+      await fault('user/address/create', null)
+      // the gateway's and the crash's work was done all the same
+      expect(await count()).toBe(before + (mode === 'http500' ? 0 : mode === 'close-after-unkeyed' ? 1 : 2))
+      expect(await recorded('user/address/create')).toHaveLength(mode === 'close-after-unkeyed' ? 1 : 2)
+    },
+  )
+
   it('rejects when no answer comes and logs the failure without the token', async () => {
     const { token } = await signIn()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})

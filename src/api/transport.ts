@@ -65,11 +65,22 @@ function received<T>(body: ApiReply<T>, sentToken: unknown): ApiReply<T> {
   return body
 }
 
+/** How a post goes out. */
+export interface PostOptions {
+  /**
+   * It creates or moves money: it goes once (`once` of the HTTP layer), and a 5xx status is no
+   * answer of the server's own (a gateway's page, a crash after the work): the post rejects as
+   * unanswered, so the caller takes the outcome for unknown, never for a refusal.
+   */
+  submit?: boolean
+}
+
 async function send<T>(
   method: Method,
   path: string,
   fields: Fields = {},
   priority?: RequestPriority,
+  options: PostOptions = {},
 ): Promise<ApiReply<T>> {
   const data = addFields({ ...fields })
   const sentToken = storage.get('token')
@@ -81,7 +92,9 @@ async function send<T>(
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
       priority,
+      once: options.submit,
     })
+    if (options.submit && res.statusCode >= 500) throw { errMsg: `request:fail status ${res.statusCode}` }
     return received(res.data, sentToken)
   } catch (err) {
     console.log('request fail error => ' + JSON.stringify(err))
@@ -239,8 +252,10 @@ export function holdPosts(paths: Iterable<string>, until: Promise<void>): void {
 export function post<T = unknown>(
   path: string,
   fields: Fields = {},
-  _header?: Record<string, string>,
+  options?: PostOptions,
 ): Promise<ApiReply<T>> {
+  // a submit is never prefetched nor held: its key is its own, and the tap waits for it
+  if (options?.submit) return send<T>('POST', path, fields, undefined, options)
   return postAs<T>(path, fields)
 }
 
