@@ -243,7 +243,8 @@ describe('pickerAddress', () => {
   })
 
   it('a preset whose names came as records draws what it can, never "[object Object]"', async () => {
-    const odd = (id: number) => ({ id, fullname: { name: 'x' }, name: { name: 'x' } })
+    const odd = (id: number) =>
+      ({ id, fullname: { name: 'x' }, name: { name: 'x' } }) as unknown as ReturnType<typeof r>
     const w = mount(PickerAddress, {
       props: {
         data: {
