@@ -127,11 +127,4 @@ describe('submits', () => {
     post.mockResolvedValue('<html>502</html>')
     expect(await byOk({ id: 5 })).toMatchObject({ ok: false, answered: true })
   })
-
-  it('goes out as a submit, which the transport sends once and reads a 5xx of as no answer', async () => {
-    post.mockResolvedValue({ code: 1, msg: 'ok', data: { order_id: 1 } })
-    await create({ id: 5 })
-    await byOk({ id: 5 })
-    expect(post.mock.calls.map((c) => c[2])).toEqual([{ submit: true }, undefined])
-  })
 })

@@ -8,7 +8,7 @@
 //
 // Entries live in src/api/<first path segment>.ts, named after their path in camel case
 // (`user/address_info` is `userAddressInfo`), so one grep finds every caller.
-import { post } from './transport'
+import { post, SUBMIT_KEY } from './transport'
 import type { ApiReply } from './transport'
 import { codeOf, msgOf, passes, type SuccessRule } from './rules'
 
@@ -84,8 +84,7 @@ export interface EndpointOptions {
   submit?: boolean
 }
 
-/** the body field of a submit's key */
-export const SUBMIT_KEY = 'submit_key'
+export { SUBMIT_KEY }
 
 let submits = 0
 function submitKey(): string {
@@ -172,13 +171,9 @@ export function endpoint<F extends object = NoFields, R = unknown>(
       ? { ...((args[0] as Record<string, unknown> | undefined) ?? {}), [SUBMIT_KEY]: submitKey() }
       : (args[0] as Record<string, unknown> | undefined)
     try {
-      // no fields means none are sent: callers and their tests see the path alone
-      // a submit always has fields (its key); 5xx statuses reject below it as unanswered
-      reply = await (options.submit
-        ? post<R>(path, fields, { submit: true })
-        : fields
-          ? post<R>(path, fields)
-          : post<R>(path))
+      // no fields means none are sent: callers and their tests see the path alone; a submit's key
+      // makes the transport send it once and reject a 5xx as unanswered
+      reply = await (fields ? post<R>(path, fields) : post<R>(path))
     } catch {
       return resultOf<R>(options.rule, shape, undefined, false)
     }

@@ -201,7 +201,7 @@ describe('post: replies that are not success', () => {
   })
 
   it.each(['http500', 'gateway-after-unkeyed', 'close-after-unkeyed'])(
-    'a submit meeting %s rejects as unanswered, though a plain post reads the same reply',
+    'a submit (a post with its key) meeting %s rejects as unanswered, though a plain post reads the same reply',
     async (mode) => {
       await signIn()
       const count = async () => ((await post('user/address')).data as unknown[]).length
@@ -215,9 +215,7 @@ describe('post: replies that are not success', () => {
       }
       await fault('user/address/create', mode)
       vi.spyOn(console, 'log').mockImplementation(() => {})
-      await expect(
-        post('user/address/create', { ...fields, submit_key: mode }, { submit: true }),
-      ).rejects.toMatchObject({
+      await expect(post('user/address/create', { ...fields, submit_key: mode })).rejects.toMatchObject({
         errMsg: expect.stringMatching(/^request:fail/),
       })
       if (mode !== 'close-after-unkeyed')
