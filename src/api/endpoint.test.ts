@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 
 import { endpoint, NETWORK_MSG, type ApiResult } from './endpoint'
@@ -88,6 +89,18 @@ describe('endpoint results', () => {
 })
 
 describe('the table', () => {
+  it("is what the README asks the server to treat as idempotent: every submit's path, no other", () => {
+    const readme = readFileSync(`${process.cwd()}/README.md`, 'utf8')
+    const line = readme.split('\n').find((l) => l.includes('`submit_key` as an idempotency key')) ?? ''
+    const listed = [...line.matchAll(/`([a-z_]+(?:\/[A-Za-z_]+)+)`/g)].map((m) => m[1]).sort()
+    expect(listed).toEqual(
+      entries
+        .filter(([, e]) => e.submit)
+        .map(([, e]) => e.path)
+        .sort(),
+    )
+  })
+
   it('names every entry after its path, once per path', () => {
     const wrong = entries.filter(([name, e]) => entryName(e.path) !== name).map(([n, e]) => `${n} ${e.path}`)
     const paths = entries.map(([, e]) => e.path)
