@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const native = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('./env', async (orig) => ({ ...(await orig<object>()), isNative: true }))
+const shell = vi.hoisted(() => ({ os: 'android' }))
+vi.mock('./env', async (orig) => ({ ...(await orig<object>()), isNative: true, osName: () => shell.os }))
 vi.mock('@capacitor/core', async (orig) => ({ ...(await orig<object>()), CapacitorHttp: native }))
 const fetchSpy = vi.fn()
 vi.stubGlobal('fetch', fetchSpy)
@@ -10,11 +11,12 @@ vi.stubGlobal('fetch', fetchSpy)
 const { request } = await import('./http')
 
 beforeEach(() => {
+  shell.os = 'android'
   native.request.mockReset()
   fetchSpy.mockReset()
 })
 
-describe('a post that goes once, in the shells', () => {
+describe('a post that goes once, in the Android shell', () => {
   it('leaves through the native client on a connection closed after it; other requests use fetch', async () => {
     native.request.mockResolvedValue({ status: 200, data: '{"code":1,"msg":"ok"}', headers: {} })
     fetchSpy.mockResolvedValue(new Response('{"code":1}'))
@@ -61,5 +63,15 @@ describe('a post that goes once, in the shells', () => {
     await expect(request({ url: 'https://x/a', once: true, timeout: 20 })).rejects.toEqual({
       errMsg: 'request:fail timeout',
     })
+  })
+})
+
+describe('a post that goes once, in the iOS shell', () => {
+  it("goes by the web view's fetch, whose loading system resends no post, without credentials", async () => {
+    shell.os = 'ios'
+    fetchSpy.mockResolvedValue(new Response('{"code":1}'))
+    await request({ url: 'https://x/a', data: { k: 1 }, once: true })
+    expect(native.request).not.toHaveBeenCalled()
+    expect(fetchSpy.mock.calls[0]![1]).toMatchObject({ method: 'POST', credentials: 'omit' })
   })
 })

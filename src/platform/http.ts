@@ -1,4 +1,4 @@
-import { isNative } from './env'
+import { isNative, osName } from './env'
 
 /** HTTP for the request helper, uploads and downloads. Failures without an answer reject with { errMsg }. */
 export interface HttpResponse<T = unknown> {
@@ -28,8 +28,8 @@ export interface RequestOptions {
    * keep alive. A browser sends a post again, unasked, when a kept-alive connection closes before
    * any byte of the answer; on a fresh connection it reports the loss instead. The web edition
    * sends it without credentials (Chromium pools those connections apart, and the token travels
-   * in a header anyway); the shells send it through their own HTTP client on a connection that is
-   * closed after its answer, so none is left over to be reused.
+   * in a header anyway); the Android shell sends it through its own HTTP client on a connection
+   * that is closed after its answer, so none is left over to be reused.
    */
   once?: boolean
 }
@@ -124,7 +124,9 @@ async function nativePost<T>(opts: RequestOptions, timeout: number): Promise<Htt
 export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = opts.method ?? 'POST'
   const timeout = opts.timeout ?? NETWORK_TIMEOUT
-  if (opts.once && method === 'POST' && isNative) return nativePost<T>(opts, timeout)
+  // the Android WebView resends as Chromium does; iOS's loading system resends no post
+  if (opts.once && method === 'POST' && isNative && osName() === 'android')
+    return nativePost<T>(opts, timeout)
   let url = opts.url
   const init: RequestInit = { method, headers: { ...(opts.header ?? {}) }, priority: opts.priority }
   if (opts.once) init.credentials = 'omit'
