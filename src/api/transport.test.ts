@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/server'
+import { addressFields } from '../../sandbox/testing'
 import { routesConfig } from '@/config/config'
 import { storage, useMemoryBackend, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -206,13 +207,7 @@ describe('post: replies that are not success', () => {
       await signIn()
       const count = async () => ((await post('user/address')).data as unknown[]).length
       const before = await count()
-      const fields = {
-        consignee: '张三',
-        phone: '13800000000',
-        address: '人民路1号',
-        city_id: 110101,
-        city_ids: '110000,110100,110101',
-      }
+      const fields = addressFields()
       await fault('user/address/create', mode)
       vi.spyOn(console, 'log').mockImplementation(() => {})
       await expect(post('user/address/create', { ...fields, submit_key: mode })).rejects.toMatchObject({
