@@ -177,4 +177,32 @@ describe.each(LOSSES)('a reply lost after the work (%s), on a server without the
     expect(unpaid).toContain(cashier.query.order_id)
     expect(cashier.query.money).toBe('20.5')
   })
+
+  it('a new address: one tap, one address; the read-back finds it as the server keeps it, and the second tap saves nothing', async () => {
+    const EDITOR = 'pagesm/member/address-edit'
+    page = await signedInPage(EDITOR)
+    const editor = topHost(page, EDITOR)
+    const token = await tokenOf(page)
+    const book = async () => rows(await api('user/address', { page: 1 }, token))
+    const before = (await book()).length
+    await loseReplies(page, 'user/address/create', loss)
+    const saves = postedTo(page, 'user/address/create')
+
+    // typed with the spaces a hand leaves; the server keeps the texts trimmed
+    await editor.locator('[data-test="consignee"]').fill(' 赵六 ')
+    await editor.locator('[data-test="phone"]').fill('13700000006 ')
+    await editor.locator('[data-test="detail"]').fill('长安街6号')
+    await editor.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await page.locator('.van-picker__confirm').click()
+    await poll(() => editor.locator('.picker-address-input').textContent()).not.toBe('请选择省、市、区')
+    await editor.locator('[data-test="save"]').click()
+    await toast('网络异常，请在【收货地址】中确认结果')
+    await editor.locator('[data-test="save"]').click()
+    await page.waitForTimeout(500)
+
+    expect(saves()).toHaveLength(1)
+    expect(await onTheWire('user/address/create')).toEqual({ posts: 1, made: 1 })
+    expect((await book()).length).toBe(before + 1)
+  })
 })
