@@ -118,6 +118,34 @@ describe.each(LOSSES)('a reply lost after the work (%s), on a server without the
     expect(await logged()).toBe(before + 1)
   })
 
+  it('the supplier wallet behind its pay password: one tap, one withdrawal; the amount clears and the figures reload', async () => {
+    const WALLET = 'pagesb/business/yuncang/tixian'
+    // 3002 has its pay password on file
+    const session = await partnerSession(WALLET, 3002)
+    page = session.page
+    const wallet = topHost(page, WALLET)
+    const balance = async () =>
+      Number((await api('supplier/supplier_wallet', {}, session.token)).data.balance)
+    const before = await balance()
+    await loseReplies(page, 'supplier/withdraw', loss)
+    const draws = postedTo(page, 'supplier/withdraw')
+
+    await wallet.locator('[data-test="amount"]').fill('100')
+    await wallet.locator('[data-act="withdraw"]').click()
+    const popup = page.locator('[data-test="pay-popup"]:visible')
+    await popup.locator('[data-test="pay-password"]').fill('123456')
+    await popup.locator('[data-act="pay-confirm"]').click()
+    await toast('网络异常，请在【提现记录】中确认结果')
+    await popup.waitFor({ state: 'hidden' })
+    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+    await wallet.locator('[data-act="withdraw"]').click()
+    await toast('请输入需要提现的金额')
+
+    expect(draws()).toHaveLength(1)
+    expect(await onTheWire('supplier/withdraw')).toEqual({ posts: 1, made: 1 })
+    expect(await balance()).toBe(before - 100)
+  })
+
   it('the device order: one tap, one order; the second tap opens the cashier of the order made', async () => {
     const ORDER = 'pagesm/member/order/iotDevice_order'
     page = await signedInPage(`${ORDER}?ids=iotdev-501&packageuuid=pkg-501-2`)
