@@ -35,9 +35,11 @@ describe('a text that is a date no calendar has', () => {
   it.each([
     ['2024-13-45 25:61:99', true],
     ['2024-02-30', true],
-    ['25:00', true],
+    ['2024-03-05 25:00', true],
     ['2024-03-05 08:09:30', false],
     ['08:09', false],
+    // a time alone may be a duration
+    ['45:00', false],
     // texts that only look like one: a phone number, a price, an order number, a sentence
     ['138-0000-0000', false],
     ['12.50', false],

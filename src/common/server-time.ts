@@ -3,9 +3,9 @@ const two = (n: number) => String(n).padStart(2, '0')
 // a date ("2024-03-05", "2024/3/5", "2024年3月5日"), a month ("2024-03"), a time ("08:09", "08:09:30")
 const DAY = /(\d{4})\s*[-/.年]\s*(\d{1,2})(?:\s*[-/.月]\s*(\d{1,2})\s*日?)?/g
 const CLOCK = /(?<![\d:])(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?![\d:])/g
-/** a text that is a written date, date and time, or time, and nothing else */
+/** a text that is a written date, or date and time, and nothing else ("45:00" may be a duration) */
 const WRITTEN =
-  /^(?:\d{4}[-/.]\d{1,2}[-/.]\d{1,2}|\d{4}年\d{1,2}月\d{1,2}日)(?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2})?)?$|^\d{1,2}:\d{1,2}(?::\d{1,2})?$/
+  /^(?:\d{4}[-/.]\d{1,2}[-/.]\d{1,2}|\d{4}年\d{1,2}月\d{1,2}日)(?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2})?)?$/
 
 function realDay(y: number, m: number, d: number | undefined): boolean {
   if (m < 1 || m > 12) return false
