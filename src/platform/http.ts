@@ -27,8 +27,9 @@ export interface RequestOptions {
    * A post that must reach the server once: it is kept off the connections the other requests
    * keep alive. A browser sends a post again, unasked, when a kept-alive connection closes before
    * any byte of the answer; on a fresh connection it reports the loss instead. The web edition
-   * sends it without credentials (Chromium pools those connections apart, and the token travels
-   * in a header anyway); the Android shell sends it through its own HTTP client on a connection
+   * sends it without credentials: connections are pooled by credentials, so beside same-origin
+   * requests it meets only the connections of earlier such posts (the token travels in a header
+   * anyway); the Android shell sends it through its own HTTP client on a connection
    * that is closed after its answer, so none is left over to be reused.
    */
   once?: boolean
