@@ -133,7 +133,7 @@ export type FieldsOf<E> = E extends { __fields?: (fields: infer F) => void } ? F
 export type RecordOf<E> = E extends { __record?: infer R } ? R : never
 
 /** The server's own answer: a record with its code (a gateway's page or a bare text is none). */
-export const isEnvelope = (reply: unknown) => isRecord(reply) && Number.isFinite(codeOf(reply))
+const isEnvelope = (reply: unknown) => isRecord(reply) && Number.isFinite(codeOf(reply))
 
 /**
  * The result of a reply that came back (or of none: `reply` undefined, `answered` false). For a
