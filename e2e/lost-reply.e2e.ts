@@ -3,7 +3,7 @@
 // tap makes no second record. The fault is put on the one create path of each road, so the
 // screen's reads stay answered.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
@@ -55,6 +55,24 @@ const toast = (text: string) =>
   page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
 const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
+/** Withdraws 100 behind the pay password, its reply lost: the popup closes on the unknown outcome. */
+async function withdrawLost(wallet: Locator, password: string): Promise<void> {
+  await wallet.locator('[data-test="amount"]').fill('100')
+  await wallet.locator('[data-act="withdraw"]').click()
+  const popup = page.locator('[data-test="pay-popup"]:visible')
+  await popup.locator('[data-test="pay-password"]').fill(password)
+  await popup.locator('[data-act="pay-confirm"]').click()
+  await toast('网络异常，请在【提现记录】中确认结果')
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** The amount is gone: the button asks for one instead of withdrawing again. */
+async function retapEmpty(wallet: Locator): Promise<void> {
+  expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+  await wallet.locator('[data-act="withdraw"]').click()
+  await toast('请输入需要提现的金额')
+}
+
 describe.each(LOSSES)('a reply lost after the work (%s), on a server without the submit key', (loss) => {
   it('the cloud-window withdrawal: one tap, one withdrawal; the amount clears and the log reloads', async () => {
     const WALLET = 'pagesb/business/yunchuang/tixian'
@@ -100,18 +118,9 @@ describe.each(LOSSES)('a reply lost after the work (%s), on a server without the
     await loseReplies(page, 'channel/withdraw', loss)
     const draws = postedTo(page, 'channel/withdraw')
 
-    await wallet.locator('[data-test="amount"]').fill('100')
-    await wallet.locator('[data-act="withdraw"]').click()
-    const popup = page.locator('[data-test="pay-popup"]:visible')
-    await popup.locator('[data-test="pay-password"]').fill('135790')
-    await popup.locator('[data-act="pay-confirm"]').click()
-    await toast('网络异常，请在【提现记录】中确认结果')
-    await popup.waitFor({ state: 'hidden' })
+    await withdrawLost(wallet, '135790')
     await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')
-    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
-    // the amount is gone: the button asks for one instead of withdrawing again
-    await wallet.locator('[data-act="withdraw"]').click()
-    await toast('请输入需要提现的金额')
+    await retapEmpty(wallet)
 
     expect(draws()).toHaveLength(1)
     expect(await onTheWire('channel/withdraw')).toEqual({ posts: 1, made: 1 })
@@ -130,16 +139,8 @@ describe.each(LOSSES)('a reply lost after the work (%s), on a server without the
     await loseReplies(page, 'supplier/withdraw', loss)
     const draws = postedTo(page, 'supplier/withdraw')
 
-    await wallet.locator('[data-test="amount"]').fill('100')
-    await wallet.locator('[data-act="withdraw"]').click()
-    const popup = page.locator('[data-test="pay-popup"]:visible')
-    await popup.locator('[data-test="pay-password"]').fill('123456')
-    await popup.locator('[data-act="pay-confirm"]').click()
-    await toast('网络异常，请在【提现记录】中确认结果')
-    await popup.waitFor({ state: 'hidden' })
-    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
-    await wallet.locator('[data-act="withdraw"]').click()
-    await toast('请输入需要提现的金额')
+    await withdrawLost(wallet, '123456')
+    await retapEmpty(wallet)
 
     expect(draws()).toHaveLength(1)
     expect(await onTheWire('supplier/withdraw')).toEqual({ posts: 1, made: 1 })
