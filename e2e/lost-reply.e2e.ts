@@ -1,8 +1,9 @@
 // A reply lost after the server did the work, on a server that knows no submit key: the screen
-// says it cannot tell whether it went through, and a second tap makes no second record. The
-// fault is put on the one create path of each road, so the screen's reads stay answered.
+// says it cannot tell whether it went through, no copy of the post goes out unasked, and a second
+// tap makes no second record. The fault is put on the one create path of each road, so the
+// screen's reads stay answered.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   api,
   expectNoPageErrors,
@@ -24,11 +25,24 @@ beforeEach(async () => {
 })
 afterEach(() => expectNoPageErrors())
 
+/**
+ * The ways a reply goes missing after the work on a server that ignores the submit key: broken
+ * off after its headers, the connection closed before any byte, a gateway's 504 page.
+ */
+const LOSSES = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed'] as const
+type Loss = (typeof LOSSES)[number]
+
 /** The replies of `path` from now on are lost after the work, the submit key ignored. */
-async function loseReplies(p: Page, path: string): Promise<void> {
+async function loseReplies(p: Page, path: string, loss: Loss): Promise<void> {
   await p.route('**/webman/api/' + path, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': 'drop-after-unkeyed' } }),
+    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': loss } }),
   )
+}
+
+/** The copies of `path` that reached the server, and how many of them did the work. */
+async function onTheWire(path: string): Promise<{ posts: number; made: number }> {
+  const seen = (await sandbox('requests?path=' + encodeURIComponent(path))) as { done?: boolean }[]
+  return { posts: seen.length, made: seen.filter((r) => r.done).length }
 }
 
 /** The rows of a list reply: its list, or its page's. */
@@ -41,7 +55,25 @@ const toast = (text: string) =>
   page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
 const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
-describe('a reply lost after the work, on a server without the submit key', () => {
+/** Withdraws 100 behind the pay password, its reply lost: the popup closes on the unknown outcome. */
+async function withdrawLost(wallet: Locator, password: string): Promise<void> {
+  await wallet.locator('[data-test="amount"]').fill('100')
+  await wallet.locator('[data-act="withdraw"]').click()
+  const popup = page.locator('[data-test="pay-popup"]:visible')
+  await popup.locator('[data-test="pay-password"]').fill(password)
+  await popup.locator('[data-act="pay-confirm"]').click()
+  await toast('网络异常，请在【提现记录】中确认结果')
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** The amount is gone: the button asks for one instead of withdrawing again. */
+async function retapEmpty(wallet: Locator): Promise<void> {
+  expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
+  await wallet.locator('[data-act="withdraw"]').click()
+  await toast('请输入需要提现的金额')
+}
+
+describe.each(LOSSES)('a reply lost after the work (%s), on a server without the submit key', (loss) => {
   it('the cloud-window withdrawal: one tap, one withdrawal; the amount clears and the log reloads', async () => {
     const WALLET = 'pagesb/business/yunchuang/tixian'
     const session = await partnerSession(WALLET, 1002)
@@ -52,7 +84,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
     const logged = async () =>
       rows(await api('cloud/cloud_withdraw_list', { month, page: 1 }, session.token)).length
     const before = await logged()
-    await loseReplies(page, 'cloud/cloud_withdraw')
+    await loseReplies(page, 'cloud/cloud_withdraw', loss)
     const draws = postedTo(page, 'cloud/cloud_withdraw')
 
     await wallet.locator('[data-test="amount"]').fill('100')
@@ -67,6 +99,8 @@ describe('a reply lost after the work, on a server without the submit key', () =
 
     // the cleared amount leaves nothing to withdraw again (the server judges an empty one)
     expect(draws().filter((d) => d.money !== '')).toHaveLength(1)
+    // no copy went unasked: the second post is the empty amount, refused
+    expect(await onTheWire('cloud/cloud_withdraw')).toEqual({ posts: 2, made: 1 })
     expect(await logged()).toBe(before + 1)
     await poll(() => wallet.locator('[data-test="money"]').innerText()).toBe('￥320.00')
   })
@@ -81,24 +115,36 @@ describe('a reply lost after the work, on a server without the submit key', () =
     const logged = async () =>
       rows(await api('channel/income/withdraw/log', { page: 1 }, session.token)).length
     const before = await logged()
-    await loseReplies(page, 'channel/withdraw')
+    await loseReplies(page, 'channel/withdraw', loss)
     const draws = postedTo(page, 'channel/withdraw')
 
-    await wallet.locator('[data-test="amount"]').fill('100')
-    await wallet.locator('[data-act="withdraw"]').click()
-    const popup = page.locator('[data-test="pay-popup"]:visible')
-    await popup.locator('[data-test="pay-password"]').fill('135790')
-    await popup.locator('[data-act="pay-confirm"]').click()
-    await toast('网络异常，请在【提现记录】中确认结果')
-    await popup.waitFor({ state: 'hidden' })
+    await withdrawLost(wallet, '135790')
     await poll(() => wallet.locator('[data-test="balance"]').innerText()).toBe('760.25')
-    expect(await wallet.locator('[data-test="amount"]').inputValue()).toBe('')
-    // the amount is gone: the button asks for one instead of withdrawing again
-    await wallet.locator('[data-act="withdraw"]').click()
-    await toast('请输入需要提现的金额')
+    await retapEmpty(wallet)
 
     expect(draws()).toHaveLength(1)
+    expect(await onTheWire('channel/withdraw')).toEqual({ posts: 1, made: 1 })
     expect(await logged()).toBe(before + 1)
+  })
+
+  it('the supplier wallet behind its pay password: one tap, one withdrawal; the amount clears and the figures reload', async () => {
+    const WALLET = 'pagesb/business/yuncang/tixian'
+    // 3002 has its pay password on file
+    const session = await partnerSession(WALLET, 3002)
+    page = session.page
+    const wallet = topHost(page, WALLET)
+    const balance = async () =>
+      Number((await api('supplier/supplier_wallet', {}, session.token)).data.balance)
+    const before = await balance()
+    await loseReplies(page, 'supplier/withdraw', loss)
+    const draws = postedTo(page, 'supplier/withdraw')
+
+    await withdrawLost(wallet, '123456')
+    await retapEmpty(wallet)
+
+    expect(draws()).toHaveLength(1)
+    expect(await onTheWire('supplier/withdraw')).toEqual({ posts: 1, made: 1 })
+    expect(await balance()).toBe(before - 100)
   })
 
   it('the device order: one tap, one order; the second tap opens the cashier of the order made', async () => {
@@ -109,7 +155,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
     const token = await tokenOf(page)
     const unpaid = async () => rows(await api('iot/order/orderList', { page: 1, status: 0 }, token))
     const before = (await unpaid()).length
-    await loseReplies(page, 'iot/order/createOrder')
+    await loseReplies(page, 'iot/order/createOrder', loss)
     const created = postedTo(page, 'iot/order/createOrder')
 
     await order.locator('[data-act="submit"]').click()
@@ -119,6 +165,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
     const cashier = await waitForRoute(page, 'pagesm/member/order/shouyin')
 
     expect(created()).toHaveLength(1)
+    expect(await onTheWire('iot/order/createOrder')).toEqual({ posts: 1, made: 1 })
     const now = await unpaid()
     expect(now).toHaveLength(before + 1)
     // the cashier is the one of the order the lost tap made
@@ -141,7 +188,7 @@ describe('a reply lost after the work, on a server without the submit key', () =
         )
         .flatMap((g) => (g as { list: { id: number; status: number }[] }).list)
     const before = (await goods()).length
-    await loseReplies(page, 'user/create_integral_order')
+    await loseReplies(page, 'user/create_integral_order', loss)
     const created = postedTo(page, 'user/create_integral_order')
 
     await order.locator('[data-act="submit"]').click()
@@ -151,11 +198,40 @@ describe('a reply lost after the work, on a server without the submit key', () =
     await shot(page, 'lost-reply-goods-cashier')
 
     expect(created()).toHaveLength(1)
+    expect(await onTheWire('user/create_integral_order')).toEqual({ posts: 1, made: 1 })
     const now = await goods()
     // one order per line, made once: the points were spent once
     expect(now).toHaveLength(before + 2)
     const unpaid = now.filter((o) => o.status === 0).map((o) => String(o.id))
     expect(unpaid).toContain(cashier.query.order_id)
     expect(cashier.query.money).toBe('20.5')
+  })
+
+  it('a new address: one tap, one address; the read-back finds it as the server keeps it, and the second tap saves nothing', async () => {
+    const EDITOR = 'pagesm/member/address-edit'
+    page = await signedInPage(EDITOR)
+    const editor = topHost(page, EDITOR)
+    const token = await tokenOf(page)
+    const book = async () => rows(await api('user/address', { page: 1 }, token))
+    const before = (await book()).length
+    await loseReplies(page, 'user/address/create', loss)
+    const saves = postedTo(page, 'user/address/create')
+
+    // typed with the spaces a hand leaves; the server keeps the texts trimmed
+    await editor.locator('[data-test="consignee"]').fill(' 赵六 ')
+    await editor.locator('[data-test="phone"]').fill('13700000006 ')
+    await editor.locator('[data-test="detail"]').fill('长安街6号')
+    await editor.locator('.picker-address-field').click()
+    await page.locator('.van-picker').waitFor()
+    await page.locator('.van-picker__confirm').click()
+    await poll(() => editor.locator('.picker-address-input').textContent()).not.toBe('请选择省、市、区')
+    await editor.locator('[data-test="save"]').click()
+    await toast('网络异常，请在【收货地址】中确认结果')
+    await editor.locator('[data-test="save"]').click()
+    await page.waitForTimeout(500)
+
+    expect(saves()).toHaveLength(1)
+    expect(await onTheWire('user/address/create')).toEqual({ posts: 1, made: 1 })
+    expect((await book()).length).toBe(before + 1)
   })
 })

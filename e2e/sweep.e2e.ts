@@ -69,7 +69,7 @@ const BUDGET_MS = Number(process.env.SWEEP_BUDGET_MS) || 12 * 60_000
 
 /** Text that only a value drawn without a check puts on screen. */
 export const BROKEN_TEXT =
-  /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}|\de[+-]\d|\d\.\d*(?:0{7}|9{7})\d|Invalid Date/
+  /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|\bInfinity\b|\{\s*"a":\s*1\s*\}|\de[+-]\d|\d\.\d*(?:0{7}|9{7})\d|Invalid Date|-13-45|25:61/
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 // Every control of every built screen, tapped as an impatient user taps: twice in one frame, and
-// again after its reply was lost on a server that knows no submit key. One tap makes one record:
+// again after its reply was lost (each way a reply goes missing) on a server that knows no submit key. One tap makes one record:
 // a double tap may send each create, pay, claim or spend once and push one page; a second tap after
 // a lost reply must not send that request again (it goes to what was made, or stays inert).
 import { existsSync } from 'node:fs'
@@ -251,6 +251,14 @@ async function doubleTaps(user: number, routes: string[]) {
   return { findings, submits, tapped }
 }
 
+/**
+ * The ways a reply goes missing after the work on a server that ignores the submit key: broken off
+ * after its headers, the connection closed before any byte (a browser resends a post that went on
+ * a kept-alive connection), a gateway's 504 page.
+ */
+const LOSSES = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed'] as const
+type Loss = (typeof LOSSES)[number]
+
 /** Each control that sent a submit: tapped, its reply lost after the work, tapped again. */
 let visits = 0
 
@@ -259,18 +267,25 @@ const OVERWRITES: Record<string, (body: Record<string, unknown>) => boolean> = {
   'user/address/create': (b) => Number(b.id) > 0,
 }
 
-/** How many records this visit's requests to `path` made (those the server carried out). */
-async function madeBy(visit: string, path: string): Promise<number> {
+/**
+ * This visit's requests to `path` as the server met them: the posts on the wire, and the records
+ * they made (those the server carried out).
+ */
+async function madeBy(visit: string, path: string): Promise<{ posts: number; made: number }> {
   const log = (await sandbox('requests?path=' + encodeURIComponent(path))) as RequestRecord[]
   const overwrites = OVERWRITES[path]
-  return log.filter((r) => r.headers['x-sweep-visit'] === visit && r.done && !overwrites?.(r.body ?? {}))
-    .length
+  const mine = log.filter((r) => r.headers['x-sweep-visit'] === visit)
+  return { posts: mine.length, made: mine.filter((r) => r.done && !overwrites?.(r.body ?? {})).length }
 }
 
-async function retaps(user: number, road: { route: string; n: number; path: string; label: string }) {
+async function retaps(
+  user: number,
+  road: { route: string; n: number; path: string; label: string },
+  loss: Loss,
+) {
   const visit = `v${++visits}`
   const s = await openSession(user, {
-    'x-sandbox-fault': 'drop-after-unkeyed',
+    'x-sandbox-fault': loss,
     'x-sandbox-fault-path': road.path,
     'x-sweep-visit': visit,
   })
@@ -283,12 +298,19 @@ async function retaps(user: number, road: { route: string; n: number; path: stri
     await s.page.evaluate(tapOnce, road.n)
     await s.settle()
     // a request the server refused (an empty amount, a sold number) made nothing
-    const made = await madeBy(visit, road.path)
+    const { posts, made } = await madeBy(visit, road.path)
+    const asked = s.sent.filter((x) => x.path === road.path).length
     const out: Finding[] = []
     if (made > 1)
       out.push({
         route: road.route,
-        what: `"${road.label}" tapped again after a lost reply: ${road.path} ×${made}`,
+        what: `"${road.label}" tapped again after a lost reply (${loss}): ${road.path} ×${made}`,
+      })
+    // a copy the page did not send: the browser resent the post
+    if (posts > asked)
+      out.push({
+        route: road.route,
+        what: `"${road.label}" (${loss}): ${road.path} sent ${asked}, ${posts} on the wire`,
       })
     if (s.errors.length)
       out.push({ route: road.route, what: `"${road.label}": ${s.errors.splice(0).join('; ')}` })
@@ -344,9 +366,13 @@ describe('tap sweep', () => {
         // the lost replies start from the sample state: what the double taps made stands in no
         // screen's way (a full address book, a spent wallet)
         await sandbox('reset')
+        const lossStart = Date.now()
         const lost = await pool(
-          roads.map((road) => () => retaps(session.user, road)),
+          roads.flatMap((road) => LOSSES.map((loss) => () => retaps(session.user, road, loss))),
           parallel,
+        )
+        console.log(
+          `tap sweep: ${session.name}, lost replies in ${Math.round((Date.now() - lossStart) / 1000)} s`,
         )
         for (const f of lost.flat()) report.push(`[${session.name}, lost reply] ${f.route}: ${f.what}`)
         console.log(

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { pushToUser, startSandbox, type Sandbox } from './server'
+import { addressFields } from './testing'
 
 const tmp = mkdtempSync(join(tmpdir(), 'sandbox-test-'))
 const h5Dir = join(tmp, 'dist')
@@ -201,14 +202,7 @@ describe('faults', () => {
 
   it('drop-after does the work and closes without an answer; a resent tap gets the first reply', async () => {
     const { token } = await control('/__test/login', { user_id: 1001 })
-    const fields = {
-      consignee: '张三',
-      phone: '13800000000',
-      address: '人民路1号',
-      city_id: 110101,
-      city_ids: '110000,110100,110101',
-      submit_key: 't-1',
-    }
+    const fields = addressFields({ submit_key: 't-1' })
     await control('/__test/fault', { path: 'user/address/create', mode: 'drop-after' })
     await expect(reply('user/address/create', fields, token)).rejects.toThrow()
     await control('/__test/fault', { path: 'user/address/create', mode: null })
@@ -219,25 +213,31 @@ describe('faults', () => {
     expect((await reply('user/address', {}, token)).data).toEqual(before)
   })
 
-  it('drop-after-unkeyed does the work of every request, the same key or not, and breaks off each reply', async () => {
+  it.each([
+    // the headers came, the body did not
+    ['drop-after-unkeyed', (r: Response) => r.text()],
+    // no byte at all
+    ['close-after-unkeyed', (r: Response) => r.text()],
+    // a gateway's page after the work
+    [
+      'gateway-after-unkeyed',
+      async (r: Response) => {
+        const page = await r.text()
+        if (r.status !== 504 || !page.startsWith('<html>')) throw new Error(`${r.status} ${page}`)
+        return Promise.reject(new Error('gateway page'))
+      },
+    ],
+  ])('%s does the work of every request, the same key or not, and loses each reply', async (mode, read) => {
     const { token } = await control('/__test/login', { user_id: 1001 })
-    const fields = {
-      consignee: '李四',
-      phone: '13800000000',
-      address: '人民路2号',
-      city_id: 110101,
-      city_ids: '110000,110100,110101',
-      submit_key: 't-2',
-    }
+    const fields = addressFields({ consignee: '李四', address: '人民路2号', submit_key: `t-${mode}` })
     const count = async () => ((await reply('user/address', {}, token)).data as unknown[]).length
     const before = await count()
     const lost = () =>
       fetch(`${sb.url}/webman/api/user/address/create`, {
         method: 'POST',
-        headers: { Authorization: 'Bearer ' + token, 'x-sandbox-fault': 'drop-after-unkeyed' },
+        headers: { Authorization: 'Bearer ' + token, 'x-sandbox-fault': mode },
         body: JSON.stringify(fields),
-      }).then((r) => r.text())
-    // the headers came, the body did not
+      }).then(read)
     await expect(lost()).rejects.toThrow()
     await expect(lost()).rejects.toThrow()
     expect(await count()).toBe(before + 2)

@@ -65,12 +65,21 @@ export const faultModes = [
   // as a server that knows no submit key: every request does its work (a resent tap too), and
   // its reply breaks off after the headers, so the browser reports it lost instead of resending
   'drop-after-unkeyed',
+  // as that server, the connection then closes before any byte of the answer: a browser that
+  // sent the request on a kept-alive connection sends it again, and each copy does the work
+  'close-after-unkeyed',
+  // as that server, behind a gateway that gives up after the work: a 504 with its HTML page
+  'gateway-after-unkeyed',
   // a 500, a page that is no JSON and a lost reply, in turn from request to request
   'transport-mixed',
   ...warpModes,
 ] as const
 const TRANSPORT_FAULTS = ['http500', 'notjson', 'drop-after'] as const
 export type FaultMode = (typeof faultModes)[number]
+/** the modes of a server that knows no submit key: every copy of a tap does the work */
+const UNKEYED: readonly FaultMode[] = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed']
+const GATEWAY_PAGE =
+  '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>'
 
 /** the body field that names one tap of a submit button; a resend of it gets the first reply */
 export const SUBMIT_KEY = 'submit_key'
@@ -290,7 +299,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (mode === 'transport-mixed') mode = TRANSPORT_FAULTS[turn % TRANSPORT_FAULTS.length]
     if (applyFault(mode, res)) return
     const submitKey =
-      mode !== 'drop-after-unkeyed' && typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
+      !(mode && UNKEYED.includes(mode)) && typeof body[SUBMIT_KEY] === 'string' && body[SUBMIT_KEY]
         ? `${user?.id ?? 0} ${path} ${body[SUBMIT_KEY]}`
         : ''
     const first = submitKey ? firstReplies.get(submitKey) : undefined
@@ -329,11 +338,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       rec.code === 1 &&
       !(made && typeof made === 'object' && 'is_succeed' in made && Number(made.is_succeed) !== 1)
     if (submitKey) firstReplies.set(submitKey, reply)
-    if (mode === 'drop-after') {
+    if (mode === 'drop-after' || mode === 'close-after-unkeyed') {
       res.socket?.destroy()
       return
     }
     if (mode === 'drop-after-unkeyed') return breakOff(res, reply)
+    if (mode === 'gateway-after-unkeyed') {
+      res.writeHead(504, { 'Content-Type': 'text/html; charset=utf-8' })
+      return void res.end(GATEWAY_PAGE)
+    }
     if (mode && (warpModes as readonly string[]).includes(mode))
       reply = warpReply(mode as WarpMode, reply, turn)
     sendJson(res, 200, reply)

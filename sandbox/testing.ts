@@ -49,3 +49,15 @@ export function useAreaApi(defaultUser: number) {
     return api.dispatch(path, ctx) as Promise<{ code: number; msg: string; data?: any }>
   }
 }
+
+/** The fields of a new address the sandbox takes, with any of them changed. */
+export function addressFields(change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    consignee: '张三',
+    phone: '13800000000',
+    address: '人民路1号',
+    city_id: 110101,
+    city_ids: '110000,110100,110101',
+    ...change,
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOSTILE, warpReply } from './warp'
+import { HOSTILE, ODD_DATE, warpReply } from './warp'
 
 const reply = {
   code: 1,
@@ -38,6 +38,21 @@ describe('figure and text faults', () => {
     expect(new Set(bent.map(String))).toEqual(new Set(['1e+21', 'NaN', '0.30000000000000004']))
     expect([data.id, data.phone, data.list[0]!.goods_id]).toEqual([7, '13800001111', '12'])
   })
+
+  it.each(['figure-1e21', 'figure-mixed'] as const)(
+    '%s writes every date text as one no calendar has',
+    (mode) => {
+      const dated = {
+        code: 1,
+        msg: 'ok',
+        data: { at: '2024-03-05 08:09:30', rows: [{ day: '2024-03-05', text: '03-05 到货' }] },
+      }
+      expect(warpReply(mode, dated).data).toEqual({
+        at: ODD_DATE,
+        rows: [{ day: ODD_DATE, text: '03-05 到货' }],
+      })
+    },
+  )
 
   it('text-records turns every text into a record, in rows and lists too', () => {
     const { data } = warpReply('text-records', reply) as typeof reply

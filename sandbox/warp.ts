@@ -8,7 +8,8 @@ export const warpModes = [
   'null-fields',
   'missing-fields',
   'inflate',
-  // every figure (amounts, counts, times) as a value no screen may draw as it came
+  // every figure (amounts, counts, times) as a value no screen may draw as it came, every date
+  // text as one no calendar has
   'figure-1e21',
   'figure-nan',
   'figure-noise',
@@ -78,6 +79,9 @@ function inflate(value: Json): Json {
 
 const ODD_FIGURE = { 'figure-1e21': 1e21, 'figure-nan': 'NaN', 'figure-noise': 0.1 + 0.2 } as const
 const ODD_FIGURES = Object.values(ODD_FIGURE)
+/** a written time no calendar has: every date text of the figure modes becomes it */
+export const ODD_DATE = '2024-13-45 25:61:99'
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/
 
 // ids stay, so that links and follow-up requests still find their record; long digit texts are
 // phone numbers, number-shop numbers and codes, not figures
@@ -93,6 +97,7 @@ function figures(value: Json, odd: () => Json, key = ''): Json {
     return out
   }
   if (KEPT_KEY.test(key)) return value
+  if (typeof value === 'string' && DATE_TEXT.test(value)) return ODD_DATE
   if (typeof value === 'number' || (typeof value === 'string' && FIGURE_TEXT.test(value))) return odd()
   return value
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 
 import { endpoint, NETWORK_MSG, type ApiResult } from './endpoint'
@@ -88,6 +89,18 @@ describe('endpoint results', () => {
 })
 
 describe('the table', () => {
+  it("is what the README asks the server to treat as idempotent: every submit's path, no other", () => {
+    const readme = readFileSync(`${process.cwd()}/README.md`, 'utf8')
+    const line = readme.split('\n').find((l) => l.includes('`submit_key` as an idempotency key')) ?? ''
+    const listed = [...line.matchAll(/`([a-z_]+(?:\/[A-Za-z_]+)+)`/g)].map((m) => m[1]).sort()
+    expect(listed).toEqual(
+      entries
+        .filter(([, e]) => e.submit)
+        .map(([, e]) => e.path)
+        .sort(),
+    )
+  })
+
   it('names every entry after its path, once per path', () => {
     const wrong = entries.filter(([name, e]) => entryName(e.path) !== name).map(([n, e]) => `${n} ${e.path}`)
     const paths = entries.map(([, e]) => e.path)
@@ -108,5 +121,23 @@ describe('submits', () => {
     expect(first).toMatchObject({ id: 5, submit_key: expect.any(String) })
     expect(second!.submit_key).not.toBe(first!.submit_key)
     expect(plain).toEqual({ id: 5 })
+  })
+
+  it.each([
+    ['a gateway page', '<html><h1>504 Gateway Time-out</h1></html>'],
+    ['an empty body', ''],
+    ['a record without a code', { msg: 'Bad Gateway' }],
+    ['a list', [{ code: 0 }]],
+    ['no body', undefined],
+  ])('%s is no answer: the work may have been done', async (_n, reply) => {
+    post.mockResolvedValue(reply)
+    expect(await create({ id: 5 })).toMatchObject({ ok: false, answered: false, msg: NETWORK_MSG })
+  })
+
+  it("a refusal is the server's own code and text; other entries keep reading a page as one", async () => {
+    post.mockResolvedValue({ code: 0, msg: '余额不足' })
+    expect(await create({ id: 5 })).toMatchObject({ ok: false, answered: true, msg: '余额不足' })
+    post.mockResolvedValue('<html>502</html>')
+    expect(await byOk({ id: 5 })).toMatchObject({ ok: false, answered: true })
   })
 })

@@ -8,7 +8,7 @@
 //
 // Entries live in src/api/<first path segment>.ts, named after their path in camel case
 // (`user/address_info` is `userAddressInfo`), so one grep finds every caller.
-import { post } from './transport'
+import { post, SUBMIT_KEY } from './transport'
 import type { ApiReply } from './transport'
 import { codeOf, msgOf, passes, type SuccessRule } from './rules'
 
@@ -55,7 +55,8 @@ export interface ApiEmpty {
   answered: true
 }
 
-/** The server said no, sent no envelope, or no answer came (`answered` false: rejection, time-out). */
+/** The server said no, sent no envelope, or no answer came (`answered` false: rejection, time-out;
+ * for a submit also a 5xx or a body that is not the envelope). */
 export interface ApiFailure {
   ok: false
   data: undefined
@@ -83,8 +84,7 @@ export interface EndpointOptions {
   submit?: boolean
 }
 
-/** the body field of a submit's key */
-export const SUBMIT_KEY = 'submit_key'
+export { SUBMIT_KEY }
 
 let submits = 0
 function submitKey(): string {
@@ -132,10 +132,23 @@ export function callWith<R>(entry: AnyEndpoint<R>, fields: Record<string, unknow
 export type FieldsOf<E> = E extends { __fields?: (fields: infer F) => void } ? F : never
 export type RecordOf<E> = E extends { __record?: infer R } ? R : never
 
-/** The result of a reply that came back (or of none: `reply` undefined, `answered` false). */
-export function resultOf<R>(rule: SuccessRule, shape: Shape, reply: unknown, answered = true): ApiResult<R> {
+/** The server's own answer: a record with its code (a gateway's page or a bare text is none). */
+const isEnvelope = (reply: unknown) => isRecord(reply) && Number.isFinite(codeOf(reply))
+
+/**
+ * The result of a reply that came back (or of none: `reply` undefined, `answered` false). For a
+ * submit, only the server's own envelope is an answer: whatever else came may follow work done.
+ */
+export function resultOf<R>(
+  rule: SuccessRule,
+  shape: Shape,
+  reply: unknown,
+  answered = true,
+  submit = false,
+): ApiResult<R> {
   const code = codeOf(reply)
   const known = Number.isFinite(code) ? code : 0
+  if (submit && answered && !isEnvelope(reply)) return resultOf<R>(rule, shape, undefined, false)
   if (!answered || !passes(rule, reply)) {
     return { ok: false, data: undefined, code: known, msg: msgOf(reply, NETWORK_MSG), reply, answered }
   }
@@ -158,12 +171,13 @@ export function endpoint<F extends object = NoFields, R = unknown>(
       ? { ...((args[0] as Record<string, unknown> | undefined) ?? {}), [SUBMIT_KEY]: submitKey() }
       : (args[0] as Record<string, unknown> | undefined)
     try {
-      // no fields means none are sent: callers and their tests see the path alone
+      // no fields means none are sent: callers and their tests see the path alone; a submit's key
+      // makes the transport send it once and reject a 5xx as unanswered
       reply = await (fields ? post<R>(path, fields) : post<R>(path))
     } catch {
       return resultOf<R>(options.rule, shape, undefined, false)
     }
-    return resultOf<R>(options.rule, shape, reply)
+    return resultOf<R>(options.rule, shape, reply, true, !!options.submit)
   }
   return Object.assign(call, { path, rule: options.rule, shape, submit: !!options.submit }) as Endpoint<F, R>
 }

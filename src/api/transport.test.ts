@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type RequestRecord, type Sandbox } from '../../sandbox/server'
+import { addressFields } from '../../sandbox/testing'
 import { routesConfig } from '@/config/config'
 import { storage, useMemoryBackend, type StorageKey } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -199,6 +200,27 @@ describe('post: replies that are not success', () => {
     await expect(post('user/index')).resolves.toBe('<html>502 Bad Gateway</html>')
     expect(sessionOf().field[0]).toBe(1001)
   })
+
+  it.each(['http500', 'gateway-after-unkeyed', 'close-after-unkeyed'])(
+    'a submit (a post with its key) meeting %s rejects as unanswered, though a plain post reads the same reply',
+    async (mode) => {
+      await signIn()
+      const count = async () => ((await post('user/address')).data as unknown[]).length
+      const before = await count()
+      const fields = addressFields()
+      await fault('user/address/create', mode)
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      await expect(post('user/address/create', { ...fields, submit_key: mode })).rejects.toMatchObject({
+        errMsg: expect.stringMatching(/^request:fail/),
+      })
+      if (mode !== 'close-after-unkeyed')
+        await expect(post('user/address/create', fields)).resolves.toBeTruthy()
+      await fault('user/address/create', null)
+      // the gateway's and the crash's work was done all the same
+      expect(await count()).toBe(before + (mode === 'http500' ? 0 : mode === 'close-after-unkeyed' ? 1 : 2))
+      expect(await recorded('user/address/create')).toHaveLength(mode === 'close-after-unkeyed' ? 1 : 2)
+    },
+  )
 
   it('rejects when no answer comes and logs the failure without the token', async () => {
     const { token } = await signIn()

@@ -65,12 +65,21 @@ function received<T>(body: ApiReply<T>, sentToken: unknown): ApiReply<T> {
   return body
 }
 
+/**
+ * The body field of a submit's key: a post that carries it creates or moves money. It goes once
+ * (`once` of the HTTP layer), and a 5xx status is no answer of the server's own (a gateway's page,
+ * a crash after the work): the post rejects as unanswered, so the caller takes the outcome for
+ * unknown, never for a refusal.
+ */
+export const SUBMIT_KEY = 'submit_key'
+
 async function send<T>(
   method: Method,
   path: string,
   fields: Fields = {},
   priority?: RequestPriority,
 ): Promise<ApiReply<T>> {
+  const submit = typeof fields[SUBMIT_KEY] === 'string'
   const data = addFields({ ...fields })
   const sentToken = storage.get('token')
   try {
@@ -81,7 +90,9 @@ async function send<T>(
       header: buildHeader(),
       timeout: NETWORK_TIMEOUT,
       priority,
+      once: submit,
     })
+    if (submit && res.statusCode >= 500) throw { errMsg: `request:fail status ${res.statusCode}` }
     return received(res.data, sentToken)
   } catch (err) {
     console.log('request fail error => ' + JSON.stringify(err))
@@ -235,12 +246,17 @@ export function holdPosts(paths: Iterable<string>, until: Promise<void>): void {
   })
 }
 
-/** The one road to the server API. Resolves with the reply body whatever the HTTP status. */
+/**
+ * The one road to the server API. Resolves with the reply body whatever the HTTP status, but for
+ * a submit (its fields carry `SUBMIT_KEY`), which rejects a 5xx as unanswered.
+ */
 export function post<T = unknown>(
   path: string,
   fields: Fields = {},
   _header?: Record<string, string>,
 ): Promise<ApiReply<T>> {
+  // a submit is never prefetched nor held: its key is its own, and the tap waits for it
+  if (typeof fields[SUBMIT_KEY] === 'string') return send<T>('POST', path, fields)
   return postAs<T>(path, fields)
 }
 

@@ -10,6 +10,9 @@ describe('masking an ID number', () => {
     ['440305********123X', '440305********123X'],
     ['', ''],
     [null, ''],
+    ['NaN', ''],
+    [NaN, ''],
+    [{ idcard: '44030519900101123X' }, ''],
   ])('%s → %s', (id, shown) => {
     expect(maskIdcard(id)).toBe(shown)
   })

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { accountStatusText, flagSet, levelChoices, levelOf, rulesOf, storeCentreKeys, storedLevel } from './partner-levels'
+import {
+  accountStatusText,
+  flagSet,
+  levelChoices,
+  levelOf,
+  rulesOf,
+  storeCentreKeys,
+  storedLevel,
+} from './partner-levels'
 
 describe('the level table', () => {
   // the centre's "levels at a glance"
@@ -32,7 +40,13 @@ describe('the level table', () => {
 
   it('a flag is set at 1 or "1" only; the account states have their texts', () => {
     expect([1, '1', 0, '0', 2, '', undefined].map((v) => flagSet(v as never))).toEqual([
-      true, true, false, false, false, false, false,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
     ])
     expect([0, 1, 2, 3].map(accountStatusText)).toEqual(['正常', '冻结', '封停', ''])
   })

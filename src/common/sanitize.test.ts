@@ -5,6 +5,9 @@ const openExternal = vi.hoisted(() => vi.fn(async () => true))
 vi.mock('@/platform/device', () => ({ openExternal }))
 
 import { escapeHtml, safeHtml } from './sanitize'
+import { settings } from '@/config/settings'
+
+const SERVER = new URL(settings.serverRoot).origin
 
 describe('safeHtml', () => {
   it.each([
@@ -19,6 +22,20 @@ describe('safeHtml', () => {
     ['an obfuscated javascript: link', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['an svg with a script', '<svg><script>alert(1)</script></svg>', ''],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', ''],
+    ["an iframe of the server's own", `<iframe src="${SERVER}/h5/"></iframe>`, ''],
+    ['an outside video', '<video src="https://evil.example/a.mp4" autoplay></video>t', 't'],
+    ['an outside sound', '<audio autoplay><source src="https://evil.example/a.mp3"></audio>t', 't'],
+    [
+      'a video with one outside source among its own',
+      `<video><source src="${SERVER}/a.mp4"><source src="https://evil.example/a.webm"></video>t`,
+      't',
+    ],
+    ['a video without an address', '<video autoplay></video>t', 't'],
+    [
+      'autoplay, on media of the server too',
+      `<video src="${SERVER}/a.mp4" autoplay controls></video>`,
+      `<video src="${SERVER}/a.mp4" controls=""></video>`,
+    ],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', ''],
     ['a style sheet', '<style>body{display:none}</style><b>b</b>', '<b>b</b>'],
     [
@@ -53,6 +70,10 @@ describe('safeHtml', () => {
     ['paragraphs and spans with inline colour', '<p><span style="color: rgb(255, 102, 0);">红</span>字</p>'],
     ['a picture', '<img src="https://cdn.example/a.png" alt="a">'],
     ['lists and tables', '<ul><li>1</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>'],
+    [
+      "a video and a sound of the server's own",
+      `<video controls="" src="${SERVER}/public/a.mp4"></video><audio><source src="${SERVER}/public/a.mp3"></audio>`,
+    ],
   ])('keeps %s', (_name, html) => expect(safeHtml(html)).toBe(html))
 
   it('an outside link opens in the system browser, never in the page that drew it', () => {

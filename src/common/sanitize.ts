@@ -21,6 +21,8 @@ const CONFIG = {
     'srcset',
     'background',
     'poster',
+    // nothing plays before a tap
+    'autoplay',
   ],
   ALLOW_DATA_ATTR: false,
 }
@@ -38,7 +40,18 @@ function outsideLink(href: string): string | null {
   }
 }
 
+const MEDIA = new Set(['VIDEO', 'AUDIO'])
+
+/** A video or a sound plays only from the business server: every one of its addresses is there. */
+function serverMedia(el: Element): boolean {
+  const sources = [el, ...el.querySelectorAll('source')]
+    .map((e) => e.getAttribute('src'))
+    .filter((v) => v !== null)
+  return sources.length > 0 && sources.every((v) => pictureAddress(v, true) !== null)
+}
+
 function tidy(el: Element): void {
+  if (MEDIA.has(el.tagName) && !serverMedia(el)) return el.remove()
   // a text colour is all the layout a server's markup keeps: no position, size or stacking
   const style = el.getAttribute('style')
   if (style !== null) {
@@ -61,6 +74,7 @@ function tidy(el: Element): void {
   if (url) el.setAttribute('src', url)
   // a picture without a usable address would show as broken
   else if (el.tagName === 'IMG') el.remove()
+  else if (el.tagName === 'SOURCE') el.remove()
   else if (src !== null) el.removeAttribute('src')
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serverTime } from './server-time'
+import { brokenTime, serverTime } from './server-time'
 
 // unix seconds of 2024-03-05 08:09 in the test's own time zone
 const AT = Math.floor(new Date(2024, 2, 5, 8, 9, 30).getTime() / 1000)
@@ -19,9 +19,31 @@ describe('a server time on screen', () => {
     ['zero', 0, ''],
     ['a record', { a: 1 }, ''],
     ['nothing', undefined, ''],
+    ['no such month, day or hour', '2024-13-45 25:61:99', ''],
+    ['the 30th of February', '2024-02-30', ''],
+    ['the 29th of February of a leap year', '2024/02/29 23:59', '2024/02/29 23:59'],
+    ['a minute past the clock', '2024年3月5日 08:60', ''],
+    ['a day without its time', '2024-03-05', '2024-03-05'],
   ])('%s', (_n, value, text) => expect(serverTime(value)).toBe(text))
 
   it('draws the day alone when asked', () => {
     expect(serverTime(AT, 'date')).toBe('2024-03-05')
   })
+})
+
+describe('a text that is a date no calendar has', () => {
+  it.each([
+    ['2024-13-45 25:61:99', true],
+    ['2024-02-30', true],
+    ['2024-03-05 25:00', true],
+    ['2024-03-05 08:09:30', false],
+    ['08:09', false],
+    // a time alone may be a duration
+    ['45:00', false],
+    // texts that only look like one: a phone number, a price, an order number, a sentence
+    ['138-0000-0000', false],
+    ['12.50', false],
+    ['20241345', false],
+    ['2024-13-45 前发货', false],
+  ])('%s: %s', (text, broken) => expect(brokenTime(text)).toBe(broken))
 })

@@ -18,5 +18,7 @@ describe('a field drawn as text', () => {
     ['the text NaN', 'NaN', ''],
     ['the text of a record', '[object Object]', ''],
     ['a tiny number', 1e-7, ''],
+    ['a date no calendar has', '2024-13-45 25:61:99', ''],
+    ['a real date', '2024-03-05 08:09', '2024-03-05 08:09'],
   ])('%s', (_n, value, text) => expect(shown(value)).toBe(text))
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { userAddressCreate, userAddressInfo } from '@/api/user'
+import { userAddress } from '@/api/user-start'
 import { useFakeApi } from '@/testing'
 import { regionStateOf, useAddressForm } from './use-address-form'
 import { addressRecord } from '@/testing/records'
@@ -41,5 +42,43 @@ describe('useAddressForm', () => {
       api.once(userAddressInfo, reply)
       expect(await f.loadSaved(3)).toMatchObject({ ok: false, result: { reply } })
     }
+  })
+
+  it.each([
+    [
+      'as typed, with spaces and the region as text',
+      { consignee: ' 张三 ', phone: '13800000000 ', address: '人民路1号\n', city_id: '110101' },
+      7,
+    ],
+    ['as saved', { consignee: '张三', phone: '13800000000', address: '人民路1号', city_id: 110101 }, 7],
+    [
+      'in another district',
+      { consignee: '张三', phone: '13800000000', address: '人民路1号', city_id: 110102 },
+      null,
+    ],
+  ])('the read-back finds the address a lost save made, the fields %s', async (_n, typed, id) => {
+    const f = useAddressForm()
+    api.once(userAddress, {
+      code: 1,
+      msg: 'ok',
+      data: [
+        addressRecord({
+          id: 6,
+          consignee: '李四',
+          phone: '13800000000',
+          address: '人民路1号',
+          city_id: 110101,
+        }),
+        addressRecord({
+          id: 7,
+          consignee: '张三',
+          phone: '13800000000',
+          address: '人民路1号',
+          city_id: 110101,
+        }),
+      ],
+    })
+    const found = await f.findSaved({ id: 0, is_default: 0, ...typed })
+    expect(found ? found.id : found).toBe(id)
   })
 })

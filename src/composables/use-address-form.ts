@@ -78,13 +78,14 @@ export function useAddressForm(opts: AddressFormOptions = {}) {
     const r = await userAddress({ page: 1 })
     const rows = r.ok ? rowsOf(r.reply)?.rows : undefined
     if (!rows) return undefined
+    // the server keeps the texts trimmed, and the region id as a number
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
     const same = (a: unknown) => {
       const row = a as Partial<AddressRecord> | null
       return (
         !!row &&
-        (['consignee', 'phone', 'address', 'city_id'] as const).every(
-          (k) => String(row[k]) === String(fields[k]),
-        )
+        (['consignee', 'phone', 'address'] as const).every((k) => text(row[k]) === text(fields[k])) &&
+        Number(row.city_id) === Number(fields.city_id)
       )
     }
     return (rows.find(same) as AddressRecord | undefined) ?? null

@@ -1,3 +1,5 @@
+import { isNative, osName } from './env'
+
 /** HTTP for the request helper, uploads and downloads. Failures without an answer reject with { errMsg }. */
 export interface HttpResponse<T = unknown> {
   statusCode: number
@@ -21,6 +23,16 @@ export interface RequestOptions {
   timeout?: number
   /** the Fetch Priority API's hint; where fetch has none (older webviews) it is ignored */
   priority?: RequestPriority
+  /**
+   * A post that must reach the server once: it is kept off the connections the other requests
+   * keep alive. A browser sends a post again, unasked, when a kept-alive connection closes before
+   * any byte of the answer; on a fresh connection it reports the loss instead. The web edition
+   * sends it without credentials: connections are pooled by credentials, so beside same-origin
+   * requests it meets only the connections of earlier such posts (the token travels in a header
+   * anyway); the Android shell sends it through its own HTTP client on a connection
+   * that is closed after its answer, so none is left over to be reused.
+   */
+  once?: boolean
 }
 
 function isFailure(e: unknown): e is HttpFailure {
@@ -73,11 +85,52 @@ async function bodyOf(res: Response): Promise<unknown> {
   }
 }
 
+/** The shell's own client: a text body is read as JSON when it parses, as `bodyOf` does. */
+async function nativePost<T>(opts: RequestOptions, timeout: number): Promise<HttpResponse<T>> {
+  const { CapacitorHttp } = await import('@capacitor/core')
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject({ errMsg: 'request:fail timeout' } satisfies HttpFailure), timeout)
+  })
+  try {
+    const res = await Promise.race([
+      CapacitorHttp.request({
+        url: opts.url,
+        method: 'POST',
+        headers: { ...(opts.header ?? {}), 'Content-Type': 'application/json', Connection: 'close' },
+        data: opts.data ?? {},
+        connectTimeout: timeout,
+        readTimeout: timeout,
+        responseType: 'text',
+      }),
+      late,
+    ])
+    let data: unknown = res.data
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data)
+      } catch {
+        // a gateway's page: the text as it came
+      }
+    }
+    return { statusCode: res.status, data: data as T, header: res.headers ?? {} }
+  } catch (e) {
+    if (isFailure(e)) throw e
+    throw { errMsg: `request:fail ${String((e as Error)?.message ?? e)}` } satisfies HttpFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = opts.method ?? 'POST'
   const timeout = opts.timeout ?? NETWORK_TIMEOUT
+  // the Android WebView resends as Chromium does; iOS's loading system resends no post
+  if (opts.once && method === 'POST' && isNative && osName() === 'android')
+    return nativePost<T>(opts, timeout)
   let url = opts.url
   const init: RequestInit = { method, headers: { ...(opts.header ?? {}) }, priority: opts.priority }
+  if (opts.once) init.credentials = 'omit'
   if (method === 'GET') {
     const qs = new URLSearchParams(
       Object.entries(opts.data ?? {}).map(([k, v]) => [k, String(v ?? '')]),

@@ -94,7 +94,6 @@ describe('payOrder', () => {
   it.each([
     ['code 0', { code: 0, msg: '订单已支付' }, '订单已支付'],
     ['code 2', { code: 2, msg: '请先登录' }, '请先登录'],
-    ['a body without code', '<html>502</html>', '支付失败'],
   ])('a refused reply (%s) never reaches WeChat', async (_n, reply, text) => {
     post.mockResolvedValue(reply)
     const r = await payOrder({ order_id: 5 }, { toast: true })
@@ -105,6 +104,9 @@ describe('payOrder', () => {
 
   it('starts nothing without an answer, for a channel order, or for a device reply without its order', async () => {
     post.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    expect((await payOrder({ order_id: 5 })).outcome).toBe('none')
+    // a gateway's page is no answer of the server's either
+    post.mockResolvedValueOnce('<html>502</html>')
     expect((await payOrder({ order_id: 5 })).outcome).toBe('none')
     post.mockResolvedValueOnce({ code: 1, msg: '提交成功' })
     expect((await payOrder({ order_id: 5, type: 6 })).outcome).toBe('none')

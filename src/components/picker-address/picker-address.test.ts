@@ -242,6 +242,23 @@ describe('pickerAddress', () => {
     expect(w.text()).toBe('广东省 东莞市')
   })
 
+  it('a preset whose names came as records draws what it can, never "[object Object]"', async () => {
+    const odd = (id: number) =>
+      ({ id, fullname: { name: 'x' }, name: { name: 'x' } }) as unknown as ReturnType<typeof r>
+    const w = mount(PickerAddress, {
+      props: {
+        data: {
+          id: 9,
+          city_ids: [44, 4401, 440106],
+          city_names: [[odd(44)], [r(4401, '广州市')], [odd(440106)]],
+        },
+      },
+      ...opts,
+    })
+    await flushPromises()
+    expect(w.text()).toBe('广州市')
+  })
+
   it('qingk 1 empties the field; the same address handed back again does not undo a choice', async () => {
     vi.useFakeTimers()
     const preset = {

@@ -62,4 +62,20 @@ describe('the supplier wallet', () => {
     expect(api.calls('supplier/supplier_wallet')).toHaveLength(2)
     expect(api.calls('supplier/withdraw/log')).toHaveLength(2)
   })
+
+  it.each([
+    ["a gateway's page after the work", '<html><h1>504 Gateway Time-out</h1></html>'],
+    ['no answer', new Error('offline')],
+  ])('%s: the outcome is unknown, the amount clears, and no second tap withdraws again', async (_n, lost) => {
+    const w = await open()
+    api.reply({ 'supplier/withdraw': lost })
+    await confirm()
+    await confirm()
+    expect(nav.toasts).toEqual(['网络异常，请在【提现记录】中确认结果'])
+    expect(nav.dialogs).toEqual([])
+    expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('')
+    await tap(w, '[data-act="withdraw"]')
+    await confirm()
+    expect(api.calls('supplier/withdraw')).toHaveLength(1)
+  })
 })

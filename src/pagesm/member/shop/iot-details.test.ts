@@ -100,6 +100,21 @@ describe('the device detail', () => {
     expect(nav.toasts).toEqual(['请先登录之后在提交订单'])
     expect(opened(nav.go)).toEqual(['/pages/login/login-yanzhengma'])
   })
+
+  it('a page of thousands of packages draws the first ones, each still ordered as itself', async () => {
+    signIn()
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      devicePackage({ uuid: `p${i}`, name: `${i}G`, is_default: 0, preference_price: '200.00' }),
+    )
+    api.reply({ 'iot/device/detail': { code: 1, msg: 'ok', data: { ...DEVICE, packages: many } } })
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-act^="package-"]')).toHaveLength(30)
+    await tap(wrapper, '[data-act="package-29"]')
+    await tap(wrapper, '[data-act="order"]')
+    expect((nav.go.mock.calls.at(-1) as [string, Record<string, string>])[1]).toMatchObject({
+      packageuuid: 'p29',
+    })
+  })
 })
 
 describe('the newcomer gift on the details', () => {
