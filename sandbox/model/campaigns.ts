@@ -3,6 +3,7 @@
 import { fail, ok } from '../router'
 import { areaState, findUser, type UserRecord } from '../state'
 import { paged } from '../paging'
+import { chinaDay, chinaTime, chinaWeekday, DAY_MS } from '../clock'
 import { plans } from '../data/home'
 import { bargains as bargainSeeds, type BargainSeed } from '../data/referral'
 import {
@@ -83,9 +84,8 @@ interface CampaignState {
 
 const WALLET_FIELD = { blue: 'blue_ticket', integral: 'integral', friend: 'friend_ticket' } as const
 
-const DAY_MS = 86_400_000
-const dayOf = (t: number) => new Date(t).toISOString().slice(0, 10)
-const today = () => dayOf(Date.now())
+const dayOf = (t: number) => chinaDay(t)
+const today = () => chinaDay()
 
 export const campaigns = areaState<CampaignState>('campaigns', () => {
   const start = Date.now()
@@ -113,7 +113,7 @@ export const campaigns = areaState<CampaignState>('campaigns', () => {
   }
 })
 
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const now = () => chinaTime()
 
 export function recordShare(body: Record<string, unknown>) {
   const s = (k: string) => String(body[k] ?? '')
@@ -320,12 +320,12 @@ function weekTasks(uid: number): WeeklyTask[] {
 /** The week's strip, Monday first, with today's cell named "今日". */
 function weekDays(uid: number) {
   const signed = new Set(signInOf(uid).days)
-  const now = new Date()
-  const todayAt = (now.getUTCDay() + 6) % 7
+  const now = Date.now()
+  const todayAt = chinaWeekday(now)
   return WEEK.map((name, i) => ({
     name: i === todayAt ? '今日' : name,
     integral: DAY_POINTS[i] ?? 0,
-    is_sign_in: signed.has(dayOf(now.getTime() + (i - todayAt) * DAY_MS)) ? 1 : 0,
+    is_sign_in: signed.has(dayOf(now + (i - todayAt) * DAY_MS)) ? 1 : 0,
   }))
 }
 

@@ -8,6 +8,7 @@ import { pageIn, type Page } from '../paging'
 import { filterScreen } from '../data/catalogue'
 import { partners } from '../data/partners'
 import { asPartner, partnerArea, partnerOf } from './partner-area'
+import { chinaTime } from '../clock'
 
 export interface MemberSeed {
   uuid: number
@@ -295,7 +296,7 @@ export function registerChannelOrg(api: Api): void {
         true_name: m.true_name,
         phone: m.phone,
         level: m.level === 2 ? '渠道运营商' : '云商',
-        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        create_time: chinaTime(),
         status: 1,
       })
       return ok(undefined, '冻结成功')

@@ -35,6 +35,7 @@ import {
   type NumberOrder,
   type Prepay,
 } from './orders'
+import { chinaStamp, chinaTime } from '../clock'
 
 export interface Flags {
   to_pay: number
@@ -105,7 +106,7 @@ const ids = (v: unknown) =>
     .filter((x) => x > 0)
 
 function sn(prefix: string, id: number): string {
-  return prefix + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0')
+  return prefix + chinaStamp() + String(id).padStart(6, '0')
 }
 
 // ---- freight: the couriers of a group and the shop of its pick-up option
@@ -414,7 +415,7 @@ export function packageOrderDetail(ctx: ApiContext) {
     idcard_id: o.idcard_id,
     realname: o.realname,
     idcard: o.idcard,
-    create_time: new Date(o.created * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    create_time: chinaTime(o.created * 1000),
     packageCompletedOrderPackage: { img: ctx.asset(o.img), name: o.title },
     packageOrderCouriered: o.couriered,
   })

@@ -8,6 +8,7 @@ import { paged, pageIn, type PageShape } from '../paging'
 import type { CloudWindowProfile } from '../../src/types/earnings'
 import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
 import { LEVEL_NAMES, type PartnerSeed } from '../data/partners'
+import { chinaMonth, chinaMonthBack, chinaTime } from '../clock'
 
 export type WalletKind = 'channel' | 'supplier' | 'furnish' | 'cloud'
 
@@ -37,8 +38,8 @@ export interface Wallet {
 
 export const PAY_TYPES = ['微信', '支付宝', '银行卡']
 
-const thisMonth = () => new Date().toISOString().slice(0, 7)
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const thisMonth = () => chinaMonth()
+const now = () => chinaTime()
 
 function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
   const month = thisMonth()
@@ -224,13 +225,11 @@ function ledgerRows(kind: LedgerKind, asset: (p: string) => string): Record<stri
     const day = String(28 - i).padStart(2, '0')
     const create_time = `${month}-${day} 1${i % 10}:00:00`
     if (kind === 'rebate') {
-      const d = new Date()
-      d.setUTCMonth(d.getUTCMonth() - i)
       return {
         id: i + 1,
         create_time,
         money: (30 + i).toFixed(2),
-        month: d.toISOString().slice(0, 7).replace('-', '/'),
+        month: chinaMonthBack(i).replace('-', '/'),
       }
     }
     if (kind === 'recommend')

@@ -17,6 +17,7 @@ import type { IotCouriered } from '../../src/types/iot'
 import { regionChain } from './account'
 import { defaultAddress, settlers, yuan, type Prepay } from './orders'
 import { FIRST_ID } from './ids'
+import { chinaDay, chinaStamp } from '../clock'
 
 export const REAL_OUTCOMES = ['link', 'busy', 'verified', 'refused'] as const
 export type RealOutcome = (typeof REAL_OUTCOMES)[number]
@@ -233,7 +234,7 @@ export function addIotOrder(
   const st = iot()
   const id = st.nextOrder++
   const now = Math.floor(Date.now() / 1000)
-  const today = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  const today = chinaStamp()
   const row: IotOrderRow = {
     ...iotOrderOf({
       id,
@@ -367,7 +368,7 @@ export function cardOrderRows(ctx: ApiContext) {
 /** The paid renewals of the member, of one device or card when `device_no` names it. */
 export function renewalBills(ctx: ApiContext) {
   const no = String(ctx.body.device_no ?? '')
-  const date = (s: number) => new Date(s * 1000).toISOString().slice(0, 10)
+  const date = (s: number) => chinaDay(s * 1000)
   return mineOf(ctx, 3)
     .filter((o) => o.status !== 0 && (!no || o.device_no === no))
     .sort((a, b) => b.paid_at - a.paid_at)

@@ -12,6 +12,7 @@ import { FIRST_ID } from './ids'
 import type { NumberSeed } from '../data/catalogue'
 import { numberOrders, storeGroups, type NumberOrderSeed } from '../data/orders'
 import type { CloudOrder, GoodsOrder } from '../../src/types/order'
+import { chinaStamp } from '../clock'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
 export const OUTCOMES: PayOutcome[] = ['success', 'cancel', 'fail']
@@ -320,7 +321,7 @@ export function addNumberOrder(n: { id: number }, prefix: 'LH' | 'FL', fields: N
   const order: NumberOrder = {
     id,
     uuid: 'ord-' + randomBytes(6).toString('hex'),
-    sn: prefix + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    sn: prefix + chinaStamp() + String(id).padStart(6, '0'),
     number: -1,
     resource_id: n.id,
     freight_fen: 0,

@@ -21,8 +21,9 @@ import {
   type PartnerSeed,
 } from '../data/partners'
 import { asPartner, extraOf, partnerArea } from './partner-area'
+import { chinaTime } from '../clock'
 
-const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const timeText = () => chinaTime()
 type Ctx = ApiContext<Record<string, unknown>>
 
 export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user'>) {

@@ -10,6 +10,7 @@ import { regions } from '../data/regions'
 import { asPartner, partnerArea } from './partner-area'
 import { DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
+import { chinaDate, chinaMonthBack } from '../clock'
 
 interface PlanMeta {
   status: number
@@ -32,13 +33,9 @@ interface NumberExtra {
   create_time: string
 }
 
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-/** a day of this month (n from 1), or of an earlier month */
-const dayOf = (n: number, monthsBack = 0) => {
-  const now = new Date()
-  return day(new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(n, now.getDate())))
-}
+/** a day of this month (n from 1, never past today), or of an earlier month */
+const dayOf = (n: number, monthsBack = 0) =>
+  `${chinaMonthBack(monthsBack)}-${String(Math.min(n, monthsBack ? 28 : chinaDate())).padStart(2, '0')}`
 
 export const emptyPackage = (): PackageInfo => ({
   recommend: '',

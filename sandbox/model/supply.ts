@@ -8,6 +8,7 @@ import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
 import { tagGroups } from '../data/account'
 import { profileOf } from './account'
+import { chinaDate, chinaDay, chinaMonthBack } from '../clock'
 
 export interface CloudNumber extends CloudResource {
   user_id: number
@@ -483,12 +484,7 @@ export interface LedgerSeed {
   points: number
 }
 
-const monthOf = (offset: number) => {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-}
+const monthOf = (offset: number) => chinaMonthBack(offset)
 
 // this month and the last one: a dozen sold numbers of 801 this month (two pages), a few of each
 // other kind
@@ -500,7 +496,7 @@ function seedLedgers(): LedgerSeed[] {
       rows.push({
         plan_id,
         status,
-        date: `${monthOf(offset)}-${String(1 + (i % (offset ? 28 : new Date().getDate()))).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
+        date: `${monthOf(offset)}-${String(1 + (i % (offset ? 28 : chinaDate()))).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
         phone: `1580000${String(1000 + n).slice(-4)}`,
         cost: 60 + (n % 5) * 10,
         points: 3 + (n % 3),
@@ -584,8 +580,9 @@ export function ageOn(birthday: string, today: Date): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday)
   if (!m) return 0
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const before = today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)
-  return Math.max(0, today.getFullYear() - y - (before ? 1 : 0))
+  const [ty = 0, tm = 0, td = 0] = chinaDay(today.getTime()).split('-').map(Number)
+  const before = tm < mo || (tm === mo && td < d)
+  return Math.max(0, ty - y - (before ? 1 : 0))
 }
 
 export function registerSupplierLookup(api: Api): void {

@@ -24,6 +24,7 @@ import { createWelfareNumberOrder, payParams, settlers } from './orders'
 import { ownAddress } from './account'
 import { partnerOf } from './partner-area'
 import { FIRST_ID } from './ids'
+import { chinaTime } from '../clock'
 
 interface MyTask {
   id: number
@@ -51,7 +52,7 @@ const welfare = areaState('welfare', () => ({
   channelAddress: new Map<number, Record<string, unknown>>(),
 }))
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => chinaTime()
 
 /** The entitlements left: the free mall's quota (numbers and cards) and the device not yet claimed. */
 function accountOf(uid: number) {
@@ -163,7 +164,7 @@ const GRANTED_AT = '2026-12-01 10:00:00'
 const DEVICE_GIFT = 901
 const CARD_GIFT = 902
 
-const timeOf = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+const timeOf = (ms: number) => chinaTime(ms)
 
 /** How one entitlement changed: what was granted (+) and each claim that used it (-), newest first. */
 function historyRows(uid: number, type: number) {
