@@ -36,6 +36,7 @@ import {
   type Prepay,
 } from './orders'
 import { chinaStamp, chinaTime } from '../clock'
+import { planFees, planOffer } from './plan-fees'
 
 export interface Flags {
   to_pay: number
@@ -274,14 +275,14 @@ export function planConfirm(ctx: ApiContext) {
   const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
-  const fee = p.price
+  const { list, floor } = planFees(p)
   const bargain = bargainOf(ctx.userId, p.id)
+  const discount = planOffer(p)
+  // the bar reads the current fee from `fee` and the floor from `original_fee`
   return ok({
     package: planRecord(p, ctx.asset),
-    cart: { id: row.id, fee: yuan(fee * 100), original_fee: yuan(Math.round(fee * 50)), package_id: p.id },
-    ...(p.id % 4 === 0
-      ? { discount: { surplus_time: 7200, price: yuan(fee * 100), activity_price: yuan(fee * 80) } }
-      : {}),
+    cart: { id: row.id, fee: yuan(list), original_fee: yuan(floor), package_id: p.id },
+    ...(discount ? { discount } : {}),
     ...(bargain ? { bargain } : {}),
     address: addressOf(ctx),
   })
@@ -312,8 +313,8 @@ export function newPlanOrder(
     title: p.title,
     details: [p.title, ...p.tags].join('，'),
     img: p.img,
-    original_fen: Math.round(Number(p.price_market || p.price) * 100),
-    price_fen: kind === 'cart' ? Math.round(p.price * 100) : 0,
+    original_fen: planFees(p).list,
+    price_fen: kind === 'cart' ? planFees(p).floor : 0,
     freight_fen: 0,
     status: flags.to_pay && kind === 'cart' ? 0 : 1,
     refused: 0,

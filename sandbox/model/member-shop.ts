@@ -7,6 +7,7 @@ import { numberCartRows, shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
 import { newPlanOrder, planRecord } from './checkout'
+import { planOffer } from './plan-fees'
 
 type Asset = ApiContext['asset']
 
@@ -81,7 +82,7 @@ export function planDetail(body: Fields, asset: Asset) {
     ],
     share_intro: p.adwords ?? '',
     share_img: asset(p.img),
-    ...(p.id % 3 === 0 ? { discount: { surplus_time: 7200 } } : {}),
+    ...(planOffer(p) ? { discount: { surplus_time: planOffer(p)!.surplus_time } } : {}),
   })
 }
 
@@ -97,7 +98,7 @@ export function discountPlans(body: Fields, asset: Asset) {
       desc: p.adwords ?? '',
       fee: p.price,
       volume: p.volume,
-      ...(p.id % 4 === 0 ? { surplus_time: 3600 * 5 } : {}),
+      ...(planOffer(p) ? { surplus_time: planOffer(p)!.surplus_time } : {}),
     }))
   return ok(paged(rows, body).data)
 }
