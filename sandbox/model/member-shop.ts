@@ -16,14 +16,16 @@ export function memberNumber(id: unknown) {
   const n = numberById(id)
   if (!n) return undefined
   const price = Number(n.price) || 0
+  // the flash-sale price every offer strip of the number shows
+  const activity_price = Math.round(price * 0.8)
   const rec: ReturnType<typeof shownNumber> & Record<string, unknown> = {
     ...shownNumber(n),
     city: n.region,
     estimate: Math.max(0, price - (Number(n.blue_ticket) || 0)),
     is_exist: soldTo(n.id) ? 0 : 1,
+    activity_price,
   }
-  if (n.id % 3 === 0)
-    rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price: Math.round(price * 0.8) }
+  if (n.id % 3 === 0) rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price }
   return rec
 }
 
