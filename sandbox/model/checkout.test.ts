@@ -181,19 +181,26 @@ describe("a plan's fees and offer", () => {
   it.each([
     [202, '29.00', '19.00'],
     [210, '19.00', '19.00'],
-  ])('plan %i reads the same fees in the cart, on its confirmation and on its order', async (id, list, floor) => {
-    const { cart_id } = (await reply('user/add_package_cart', { package_id: id, resource_id: 0, immediately: 1 })).data
-    const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
-    expect([row.original_fee, row.fee]).toEqual([list, floor])
-    const c = (await reply('user/package_order_confirm', { cart_id })).data
-    expect([c.cart.fee, c.cart.original_fee]).toEqual([list, floor])
-    const made = (await reply('user/create_package_order', { cart_id })).data
-    const o = (await reply('beautiful/order/info', { id: made.order_id, type: 4 })).data
-    expect([o.original_fee, o.fee]).toEqual([list, floor])
-  })
+  ])(
+    'plan %i reads the same fees in the cart, on its confirmation and on its order',
+    async (id, list, floor) => {
+      const { cart_id } = (
+        await reply('user/add_package_cart', { package_id: id, resource_id: 0, immediately: 1 })
+      ).data
+      const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
+      expect([row.original_fee, row.fee]).toEqual([list, floor])
+      const c = (await reply('user/package_order_confirm', { cart_id })).data
+      expect([c.cart.fee, c.cart.original_fee]).toEqual([list, floor])
+      const made = (await reply('user/create_package_order', { cart_id })).data
+      const o = (await reply('beautiful/order/info', { id: made.order_id, type: 4 })).data
+      expect([o.original_fee, o.fee]).toEqual([list, floor])
+    },
+  )
 
   it('a plan on offer shows one countdown and one offer price wherever it is read', async () => {
-    const { cart_id } = (await reply('user/add_package_cart', { package_id: 210, resource_id: 0, immediately: 1 })).data
+    const { cart_id } = (
+      await reply('user/add_package_cart', { package_id: 210, resource_id: 0, immediately: 1 })
+    ).data
     const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
     const c = (await reply('user/package_order_confirm', { cart_id })).data
     const detail = (await reply('package/detail', { id: 210 })).data

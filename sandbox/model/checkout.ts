@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type ApiContext } from '../router'
 import { areaState, findUser } from '../state'
-import { plans, cloudNumbers } from '../data/home'
+import { plans, cloudNumbers, CLOUD_ID_BASE } from '../data/home'
 import { catalogueNumbers, numberCartRows } from './numbers'
 import { home } from './home'
 import { addressRow, regionChain } from './account'
@@ -148,7 +148,7 @@ function numberLines(ctx: ApiContext, cartIds: unknown, cloud: boolean) {
       .cloudCart.filter((r) => r.user_id === ctx.userId && wanted.includes(r.id))
       .map((r) => {
         const c = cloudNumbers.find((n) => n.id === r.resource_id)
-        return c ? { row: r, n: numberById(c.id - 80000) ?? null, cloud: c } : null
+        return c ? { row: r, n: numberById(c.id - CLOUD_ID_BASE) ?? null, cloud: c } : null
       })
       .filter((x) => !!x?.n)
   }

@@ -129,8 +129,7 @@ export function claimWelfareDevice(ctx: ApiContext) {
   addIotOrder({
     type: 1,
     uuid,
-    sn:
-      'WL' + chinaStamp() + String(st.nextDevice).padStart(4, '0'),
+    sn: 'WL' + chinaStamp() + String(st.nextDevice).padStart(4, '0'),
     is_welfare: 1,
     cover_image: WELFARE_DEVICE.device_image,
     device_name: WELFARE_DEVICE.device_name,
