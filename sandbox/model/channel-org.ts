@@ -230,6 +230,29 @@ function checkTeams(p: P, ids: number[]): boolean {
   return ids.every((id) => mine.includes(id))
 }
 
+/** The member's one sub-account record, made at its first freeze or ban, now in `status`. */
+function markSubAccount(
+  partnerId: number,
+  m: { uuid: number; true_name: string; phone: string; level: number },
+  status: number,
+) {
+  const all = partnerArea().subAccounts
+  const had = all.find((s) => s.id === m.uuid && s.partner_id === partnerId)
+  if (had) {
+    had.status = status
+    return
+  }
+  all.unshift({
+    id: m.uuid,
+    partner_id: partnerId,
+    true_name: m.true_name,
+    phone: m.phone,
+    level: m.level === 2 ? '渠道运营商' : '云商',
+    create_time: chinaTime(),
+    status,
+  })
+}
+
 export function registerChannelOrg(api: Api): void {
   const orgList = <T>(rowsOf: (p: P, ctx: Ctx, id: number) => T[] | undefined) =>
     asPartner((p, ctx: ApiContext<{ channel_id?: unknown; page?: unknown }>) => {
@@ -290,15 +313,7 @@ export function registerChannelOrg(api: Api): void {
       if (m.status !== 0) return fail('该账号已是' + STATUS_TEXT[m.status] + '状态')
       m.status = 1
       // a frozen member shows among the frozen sub-accounts, where the unfreeze is asked
-      partnerArea().subAccounts.unshift({
-        id: m.uuid,
-        partner_id: p.user_id,
-        true_name: m.true_name,
-        phone: m.phone,
-        level: m.level === 2 ? '渠道运营商' : '云商',
-        create_time: chinaTime(),
-        status: 1,
-      })
+      markSubAccount(p.user_id, m, 1)
       return ok(undefined, '冻结成功')
     }),
   )
@@ -310,6 +325,8 @@ export function registerChannelOrg(api: Api): void {
       if (m.status === 2) return fail('该账号已封停')
       if (!String(ctx.body.reason ?? '').trim()) return fail('请填写封停原因')
       m.status = 2
+      // a frozen member's sub-account moves to the banned ones; any other shows there from now
+      markSubAccount(p.user_id, m, 2)
       return ok(undefined, '封停成功')
     }),
   )
