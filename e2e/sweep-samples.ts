@@ -36,7 +36,7 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   // the free mall and the promotion store
   'pages/free_mall/free_commodity_info/free_commodity_info': { id: welfare.id, liangh: 1, tags: 1 },
   'pages/free_mall/free_order_generated/free_order_generated': { id: welfare.id, tags: 1 },
-  'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 12 },
+  'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 901 },
   'pages/promote_store/promote_details': { id: number.id, tags: 1 },
   'pages/promote_store/orderDetails': { id: paid.id, type: 1 },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },

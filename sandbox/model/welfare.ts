@@ -197,9 +197,10 @@ function historyRows(uid: number, type: number) {
 function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']> }) {
   const id = Number(ctx.body.config_id)
   const item = leagueWelfare.find((l) => l.id === id)
-  if (!item || item.config_key === 'device_gift') {
+  if (!item) return fail('福利不存在')
+  if (item.config_key === 'device_gift') {
     const r = claimWelfareDevice(ctx)
-    if (item && r.code === 1) claimsOf(ctx.userId).set(id, now())
+    if (r.code === 1) claimsOf(ctx.userId).set(id, now())
     return r
   }
   const mine = claimsOf(ctx.userId)
