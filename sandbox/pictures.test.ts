@@ -62,3 +62,51 @@ describe('drawn pictures', () => {
     expect(out).not.toContain('red;x')
   })
 })
+
+describe('pictures whose words or shape the screen relies on', () => {
+  const drawn = (path: string) => drawPicture(pictureOf(path), theme, path)
+  const size = (svg: string) => (/width="(\d+)" height="(\d+)"/.exec(svg) ?? []).slice(1).map(Number)
+  const words = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')
+
+  it.each([
+    // [path, words drawn on it (a part of each), words it must not read as]
+    ['/public/appimgs/images/jkwcl.png', '蓝券', 'jkwcl'],
+    ['/public/appimgs/images/quan-qianbao.png', '蓝券', 'qianbao'],
+    ['/public/appimgs/icon_images/System-audit-bg.png', '审核中', 'audit'],
+    ['/public/uploads/sandbox/realname-qr-89860012345678901234.png', '扫码实名', 'realname'],
+    ['/public/appimgs/images/ka-bg-1.svg', '可选号', 'ka bg'],
+  ])('%s reads as a picture, with its words', (path, has, never) => {
+    const text = words(drawn(path))
+    expect(text).toContain(has)
+    expect(text.toLowerCase()).not.toContain(never)
+  })
+
+  it('the plan corner badge is a corner, not a page-sized ground', () => {
+    const [w, h] = size(drawn('/public/appimgs/images/ka-bg-1.svg'))
+    expect([w, h]).toEqual([120, 120])
+    expect(drawn('/public/appimgs/images/ka-bg-0.svg')).not.toContain('linearGradient')
+  })
+
+  it('the raised 管理中心 mark stands out of its theme-coloured disc', () => {
+    const mark = drawn('/public/appimgs/icon_images/checked-icon.png')
+    expect(mark).toContain('fill="#fff"')
+    expect(mark).not.toContain('rgb(255,102,0)')
+  })
+
+  it('the real-name QR is a code of the card it names', () => {
+    const a = drawn('/public/uploads/sandbox/realname-qr-89860012345678901234.png')
+    const b = drawn('/public/uploads/sandbox/realname-qr-89860012345678905678.png')
+    expect(a.match(/<rect/g)!.length).toBeGreaterThan(100)
+    expect(a).not.toBe(b)
+  })
+
+  it.each([
+    // the frame each picture fills: width, least height
+    ['/public/appimgs/images/Successfully_claimed.png', 600, 680],
+    ['/public/appimgs/images/new_bg.png', 600, 600],
+    ['/public/appimgs/images/quan-qianbao.png', 600, 700],
+  ])('%s fills its frame', (path, w, h) => {
+    const [pw = 0, ph = 0] = size(drawn(path))
+    expect((ph * w) / pw).toBeGreaterThanOrEqual(h)
+  })
+})

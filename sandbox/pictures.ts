@@ -1,12 +1,13 @@
 // Drawn stand-ins for the server's pictures under /public/: banners, tiles, avatars, icons, goods
 // and posters as SVG in the shop's theme colours, each with its caption, so the app looks like the
-// shop it is. The kind and caption come from the table below, else from the sample record that
+// shop it is. The kind and caption come from the `named` table (drawing/named.ts), else from the sample record that
 // names the picture, else from the file name.
 import * as accountData from './data/account'
 import * as appData from './data/app'
 import * as goodsData from './data/goods'
 import * as homeData from './data/home'
 import * as iotData from './data/iot'
+import { realNameLink } from './data/iot'
 import * as ordersData from './data/orders'
 import * as referralData from './data/referral'
 import * as usersData from './data/users'
@@ -95,6 +96,10 @@ export function pictureOf(pathname: string): Picture {
   const name = path.slice(slash + 1).replace(/\.[A-Za-z0-9]+$/, '')
   const known = named[name]
   if (known) return known
+  // a card's real-name QR: the operator's page of that card
+  const qr = /^realname-qr-(\d+)$/.exec(name)
+  if (qr?.[1])
+    return { kind: 'qr', caption: '扫码实名认证', note: `ICCID ${qr[1]}`, code: realNameLink(qr[1]) }
   labels ??= labelsOfData()
   // a record's further views (a device's side, a card's banner) carry the record's caption too
   const view = /^(.+)-(side|detail|banner|2)$/.exec(name)

@@ -4,6 +4,9 @@ import type { BoundDevice, RenewalPackage } from '../../src/types/iot'
 
 const KINDS = ['随身wifi', '充电宝wifi', '无线路由器', '无线监控'] as const
 
+/** The operator's real-name page of a card, which its QR picture encodes. */
+export const realNameLink = (iccid: string) => `https://realname.example.cn/auth?iccid=${iccid}`
+
 export interface DevicePackageSeed {
   uuid: string
   name: string

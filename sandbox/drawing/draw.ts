@@ -1,5 +1,7 @@
 // Drawing a picture as SVG in the shop's theme colours.
 import type { Picture, PictureKind, Theme } from './types'
+import { ACCENTS, escapeXml, FONT, firstChar, gradient, hash, line, rgb, svg, WARM } from './svg'
+import { drawScene, SCENE_SIZES, type SceneKind } from './scenes'
 
 const SIZES: Record<PictureKind, [number, number]> = {
   banner: [750, 360],
@@ -14,59 +16,13 @@ const SIZES: Record<PictureKind, [number, number]> = {
   // the start-up boxes lay their buttons over a square picture
   popup: [600, 600],
   empty: [320, 240],
+  ...SCENE_SIZES,
 }
+
+const isScene = (k: PictureKind): k is SceneKind => k in SCENE_SIZES
 
 export function pictureSize(kind: PictureKind): [number, number] {
   return SIZES[kind]
-}
-
-function escapeXml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-function rgb(triple: string, fallback: string): string {
-  const parts = triple.split(',').map((x) => Number(x.trim()))
-  return parts.length === 3 && parts.every((x) => Number.isInteger(x) && x >= 0 && x <= 255)
-    ? `rgb(${parts.join(',')})`
-    : fallback
-}
-
-function hash(s: string): number {
-  let h = 0
-  for (const ch of s) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return h
-}
-
-// companions of the theme, so that neighbouring pictures are told apart: warm ones for the
-// gradients, any for the small marks
-const WARM = ['#ff8a3d', '#f5a623', '#ff5e62', '#e84f70']
-const ACCENTS = [...WARM, '#1989fa', '#07c160']
-
-const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
-
-/** A text line no wider than `width`: the font shrinks for long captions. */
-function line(text: string, x: number, y: number, size: number, width: number, attrs: string): string {
-  if (!text) return ''
-  // CJK glyphs are about one em wide, Latin ones about half
-  const ems = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.56), 0)
-  const fit = Math.max(10, Math.min(size, Math.floor(width / Math.max(1, ems))))
-  return `<text x="${x}" y="${y}" font-size="${fit}" ${FONT} ${attrs}>${escapeXml(text)}</text>`
-}
-
-function firstChar(p: Picture): string {
-  return p.glyph ?? [...p.caption.replace(/[\s\d·]/g, '')][0] ?? '·'
-}
-
-function svg(w: number, h: number, body: string, title: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<title>${escapeXml(title)}</title>${body}</svg>`
-  )
-}
-
-function gradient(id: string, from: string, to: string, vertical = false): string {
-  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"'
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 }
 
 function goodsShape(shape: Picture['shape'], cx: number, cy: number, main: string): string {
@@ -99,8 +55,9 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
   const second = rgb(theme.second, '#ffa03c')
   const accent = ACCENTS[hash(seed) % ACCENTS.length]
   const warm = WARM[hash(seed) % WARM.length] ?? '#ff8a3d'
-  const [w, h] = SIZES[p.kind]
+  const [w, h] = p.size ?? SIZES[p.kind]
   const white = 'fill="#fff"'
+  if (isScene(p.kind)) return drawScene(p.kind, p, main, [w, h])
   switch (p.kind) {
     case 'banner':
       return svg(
@@ -174,13 +131,23 @@ export function drawPicture(p: Picture, theme: Theme, seed = p.caption): string 
           `<text x="${w / 2}" y="${h / 2 + 17}" font-size="48" ${FONT} font-weight="700" ${white} text-anchor="middle">${escapeXml(firstChar(p))}</text>`,
         p.caption,
       )
-    case 'glyph':
+    case 'glyph': {
+      const ink = p.ink ?? main
+      // four tiles, the management centre's mark
+      const grid = [8, 26]
+        .flatMap((y) =>
+          [8, 26].map((x) => `<rect x="${x}" y="${y}" width="14" height="14" rx="3" fill="${ink}"/>`),
+        )
+        .join('')
       return svg(
         w,
         h,
-        `<text x="${w / 2}" y="${h / 2 + 13}" font-size="36" ${FONT} font-weight="700" fill="${main}" text-anchor="middle">${escapeXml(firstChar(p))}</text>`,
+        p.shape === 'grid'
+          ? grid
+          : `<text x="${w / 2}" y="${h / 2 + 13}" font-size="36" ${FONT} font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(firstChar(p))}</text>`,
         p.caption,
       )
+    }
     case 'goods':
       return svg(
         w,

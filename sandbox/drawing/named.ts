@@ -37,7 +37,21 @@ export const named: Record<string, Picture> = {
   new_people: { kind: 'popup', caption: '新人礼包', note: '立即领取' },
   // the newcomer box's three pictures: the offer, the gift granted, the gift already taken
   new_bg: { kind: 'popup', caption: '新人专享礼包', note: '注册即送200元蓝券' },
-  Successfully_claimed: { kind: 'popup', caption: '领取成功', note: '蓝券已到账' },
+  // the gift granted fills the taller frame the box gives it
+  Successfully_claimed: { kind: 'popup', caption: '领取成功', note: '蓝券已到账', size: [600, 680] },
+  // the profile box's coupon pictures: the box has no words of its own
+  jkwcl: { kind: 'sticker', caption: '蓝券' },
+  'quan-qianbao': { kind: 'card', caption: '蓝券已到账', note: '已存入您的蓝券钱包', button: '查看我的蓝券' },
+  // a plan card's corner: a selectable number or a fixed one
+  'ka-bg-1': { kind: 'corner', caption: '可选号' },
+  'ka-bg-0': { kind: 'corner', caption: '套餐' },
+  // the franchise order under review: the notice is the picture
+  'System-audit-bg': {
+    kind: 'notice',
+    caption: '系统审核中',
+    note: '您的加盟申请已提交，平台将尽快完成审核',
+    more: '审核通过后即可进入管理中心',
+  },
   Received_bg: { kind: 'popup', caption: '您已领取过新人礼包' },
   new_people_ok: { kind: 'popup', caption: '领取成功' },
   new_people_received: { kind: 'popup', caption: '已领取' },
@@ -55,7 +69,8 @@ export const named: Record<string, Picture> = {
   X: { kind: 'glyph', caption: '关闭', glyph: '×' },
   'xia-icon': { kind: 'glyph', caption: '展开', glyph: '›' },
   'gengduo-icon': { kind: 'glyph', caption: '更多', glyph: '✦' },
-  'checked-icon': { kind: 'glyph', caption: '选中', glyph: '✓' },
+  // the raised 管理中心 button: a white mark on the theme-coloured disc
+  'checked-icon': { kind: 'glyph', caption: '管理中心', shape: 'grid', ink: '#fff' },
   'home-icon': { kind: 'glyph', caption: '首页', glyph: '⌂' },
   jia: { kind: 'glyph', caption: '加', glyph: '+' },
   'del-icon': { kind: 'glyph', caption: '删除', glyph: '×' },

@@ -9,6 +9,7 @@ import {
   iotDevices,
   iotOrderOf,
   iotOrderSeeds,
+  realNameLink,
   renewalPackages,
   type DeviceSeed,
   type IotOrderSeed,
@@ -594,8 +595,8 @@ export function realStatus(ctx: ApiContext) {
       if (card.verified) return verified
       const { iccid } = card
       return ok({
-        realNameUrl: `https://realname.example.cn/auth?iccid=${iccid}`,
-        imgUrl: ctx.asset(`/public/uploads/sandbox/realname-qr-${iccid.slice(-4)}.png`),
+        realNameUrl: realNameLink(iccid),
+        imgUrl: ctx.asset(`/public/uploads/sandbox/realname-qr-${iccid}.png`),
         iccid,
       })
     }
