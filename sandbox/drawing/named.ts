@@ -116,6 +116,8 @@ export const named: Record<string, Picture> = {
   'g-logo': { kind: 'avatar', caption: '墨枢' },
   w_logo: { kind: 'avatar', caption: '墨枢' },
   logo: { kind: 'avatar', caption: '墨枢' },
+  // the browser's tab icon (/favicon.ico)
+  favicon: { kind: 'avatar', caption: '墨枢' },
   ioslogo: { kind: 'avatar', caption: '墨枢' },
   'shop-logo': { kind: 'avatar', caption: '深圳旗舰' },
   'cloud-shop': { kind: 'avatar', caption: '云仓' },
