@@ -189,11 +189,12 @@ describe("a plan's fees and offer", () => {
       ).data
       const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
       expect([row.original_fee, row.fee]).toEqual([list, floor])
+      // the confirmation's current fee is what the cashier asks and the order charges
       const c = (await reply('user/package_order_confirm', { cart_id })).data
-      expect([c.cart.fee, c.cart.original_fee]).toEqual([list, floor])
+      expect([c.cart.fee, c.cart.original_fee]).toEqual([floor, floor])
       const made = (await reply('user/create_package_order', { cart_id })).data
       const o = (await reply('beautiful/order/info', { id: made.order_id, type: 4 })).data
-      expect([o.original_fee, o.fee]).toEqual([list, floor])
+      expect([o.original_fee, o.fee, o.total_price]).toEqual([list, floor, c.cart.fee])
     },
   )
 

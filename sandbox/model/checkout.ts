@@ -275,13 +275,14 @@ export function planConfirm(ctx: ApiContext) {
   const row = planCartOf(ctx.userId).find((r) => r.id === Number(ctx.body.cart_id))
   const p = row && plans.find((x) => x.id === row.package_id)
   if (!row || !p) return fail('购物车中没有此套餐')
-  const { list, floor } = planFees(p)
+  const { floor } = planFees(p)
   const bargain = bargainOf(ctx.userId, p.id)
   const discount = planOffer(p)
-  // the bar reads the current fee from `fee` and the floor from `original_fee`
+  // the bar reads the current fee, which the cashier then asks for, from `fee` and the floor from
+  // `original_fee`: the order charges the floor
   return ok({
     package: planRecord(p, ctx.asset),
-    cart: { id: row.id, fee: yuan(list), original_fee: yuan(floor), package_id: p.id },
+    cart: { id: row.id, fee: yuan(floor), original_fee: yuan(floor), package_id: p.id },
     ...(discount ? { discount } : {}),
     ...(bargain ? { bargain } : {}),
     address: addressOf(ctx),
