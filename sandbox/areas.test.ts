@@ -53,8 +53,6 @@ describe('the API table', () => {
       mod.register?.(one)
       expect(one.paths().length).toBeGreaterThan(0)
       for (const path of one.paths()) {
-        // the channel/… handlers are still registered by the partner models, all from api/channel.ts
-        if (name === 'channel' && path.startsWith('channel/')) continue
         const entry = owner.get(path)
         const prefix = fileOf(path.split('/')[0]!)
         expect(entry ? entry === name : name === prefix || name.startsWith(prefix + '/'), path).toBe(true)

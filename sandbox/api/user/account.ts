@@ -7,7 +7,7 @@ import { account, completeness, pendingReward, profileOf } from '../../model/acc
 import { phoneOf, PHONE, takeCode, userByPhone } from '../../model/auth'
 import { BLUE_KIND } from '../../data/campaigns'
 import { account as walletAccount, book, takeNewcomerGift } from '../../model/campaigns'
-import { registerWelfareUser } from '../../model/welfare'
+import { registerWelfareUser } from '../../model/upgrades'
 
 export const canned = {
   'user/server_center': ok([]),
