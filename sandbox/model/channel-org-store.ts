@@ -3,7 +3,6 @@
 // request acts on must belong to the asking partner's own organisation.
 import { type ApiContext } from '../router'
 import { areaState } from '../state'
-
 import { partners } from '../data/partners'
 import { partnerArea, partnerOf } from './partner-area'
 import { chinaTime } from '../clock'

@@ -3,11 +3,8 @@
 // configuration rules, and the recruitment applications. Every id a request acts on must belong to
 // the asking partner's own organisation; anything else is refused as not found.
 import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
-
 import { pageIn, type Page } from '../paging'
-
 import { asPartner } from './partner-area'
-
 import {
   below,
   channelOrgArea,

@@ -4,13 +4,9 @@
 
 import { type ApiContext } from '../router'
 import { areaState } from '../state'
-
 import { addressRow } from './account'
-
 import { FIRST_ID } from './ids'
-
 import { planOrderSeeds, type PlanOrderSeed } from '../data/order-details'
-
 import { defaultAddress } from './orders'
 import { chinaStamp } from '../clock'
 

@@ -2,11 +2,9 @@
 // acted on only when it is the asking partner's own.
 
 import { fail, ok, type Api } from '../router'
-
 import { pageIn } from '../paging'
 import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
-
 import { DELIVERYS, offeredChoices, ownFreights, supplyArea, text, type CloudNumber } from './supply-store'
 
 function numberOf(p: PartnerSeed, id: unknown): CloudNumber | undefined {

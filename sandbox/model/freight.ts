@@ -1,9 +1,7 @@
 // The partner's freight templates: listed, saved with their fee rows, switched and deleted.
 
 import { fail, ok, type Api } from '../router'
-
 import { asPartner } from './partner-area'
-
 import {
   EXPRESSS,
   FREIGHT_CITYS,

@@ -3,14 +3,11 @@
 
 import { fail, ok, type ApiContext } from '../router'
 import { findUser } from '../state'
-
 import { goodsById, goodsCartOf } from './carts'
-
 import { addGoodsOrder, payGoodsOrder as payGoods } from './order-details'
 import { book } from './campaigns'
 import { POINTS_KIND } from '../data/campaigns'
 import { defaultAddress, yuan } from './orders'
-
 import { addressOf, ids, sn } from './checkout-store'
 
 interface GoodsView {

@@ -2,9 +2,7 @@
 
 import { cardPackages } from '../data/home'
 import { iotDevices, type DeviceSeed } from '../data/iot'
-
 import { yuan } from './orders'
-
 import { deviceByUuid, type Asset } from './iot-store'
 
 /** Device plus a package, in fen: before coupons, the coupons it may use, after coupons. */

@@ -1,9 +1,7 @@
 // The member's bound devices and cards: binding, usage and the real-name status.
 
 import { fail, ok, type ApiContext } from '../router'
-
 import { bindable, realNameLink, renewalPackages } from '../data/iot'
-
 import { iot } from './iot-store'
 import { boundOf, ownIotOrder, renewalBills, verifiedOf } from './iot-orders'
 

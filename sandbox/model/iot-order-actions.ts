@@ -4,10 +4,8 @@
 import { fail, ok, type ApiContext } from '../router'
 import { cardPackages } from '../data/home'
 import { renewalPackages } from '../data/iot'
-
 import { regionChain } from './account'
 import { settlers, yuan, type Prepay } from './orders'
-
 import { couriered, deviceByUuid, iot, type IotOrderRow } from './iot-store'
 import { priced } from './iot-catalogue'
 import { addIotOrder, boundOf, iotOrderRecord, mineOf, ownIotOrder } from './iot-orders'

@@ -2,9 +2,7 @@
 // uuid, with their state, bound device and renewals.
 
 import { type ApiContext } from '../router'
-
 import { bindable, iotOrderOf, type IotOrderSeed } from '../data/iot'
-
 import { chinaDay, chinaStamp } from '../clock'
 import { couriered, iot, type Asset, type Couriered, type IotOrderRow } from './iot-store'
 

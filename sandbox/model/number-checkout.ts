@@ -7,7 +7,6 @@ import { cloudNumbers, CLOUD_ID_BASE } from '../data/home'
 import { numberCartRows } from './numbers'
 import { home } from './home'
 import { regionChain } from './account'
-
 import {
   addNumberOrder,
   chargeOf,
@@ -22,7 +21,6 @@ import {
   yuan,
   type NumberOrder,
 } from './orders'
-
 import {
   addressOf,
   checkout,

@@ -1,11 +1,8 @@
 // The partner's profit-share and configuration rules for its teams: listed, read, saved within
 // their limits and deleted.
 import { fail, ok, type Api } from '../router'
-
 import { filterScreen } from '../data/catalogue'
-
 import { asPartner } from './partner-area'
-
 import {
   channelOrgArea,
   checkTeams,

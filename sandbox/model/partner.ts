@@ -4,11 +4,9 @@
 // are the asking partner's own.
 import type { FamilyMember } from '../../src/types/partner'
 import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
-
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
 import { memberRecheck } from './channel-org'
-
 import { bankCards, banks, subAccounts, tagGroupsOfPartner, type PartnerSeed } from '../data/partners'
 import { asPartner, extraOf, partnerArea } from './partner-area'
 import { centreInfo } from './partner-centre'

@@ -2,12 +2,9 @@
 // claim.
 
 import { fail, ok, type ApiContext } from '../router'
-
 import { plans } from '../data/home'
 import { catalogueNumbers } from './numbers'
-
 import { numberById, shownNumber, soldTo } from './orders'
-
 import { addressOf, checkout, ids } from './checkout-store'
 import { newPlanOrder, planRecord } from './plan-orders'
 

@@ -2,17 +2,12 @@
 // plan claims, their rows and details, and their payment.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type ApiContext } from '../router'
-
 import { plans } from '../data/home'
 import { catalogueNumbers } from './numbers'
-
 import { regionChain } from './account'
 import { planCartOf } from './carts'
-
 import type { PackageOrder } from '../../src/types/order'
-
 import { bargainOf } from './campaigns'
-
 import {
   defaultAddress,
   numberById,

@@ -5,7 +5,6 @@ import { findUser } from '../state'
 import { paged } from '../paging'
 import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
-
 import { ledgerArea, planArea, text, type LedgerSeed } from './supply-store'
 
 const yuan = (n: number) => n.toFixed(2)

@@ -1,11 +1,9 @@
 // The resource plans a supplier offers and a furnisher collaborates on, and their numbers.
 
 import { fail, ok, type Api } from '../router'
-
 import { pageIn } from '../paging'
 import { asPartner } from './partner-area'
 import type { PartnerSeed } from '../data/partners'
-
 import { planArea, text, type PlanNumber, type PlanSeed } from './supply-store'
 
 /** The plan as the asking partner may see it: its supplier (`supply`) or its collaborator. */

@@ -2,9 +2,7 @@
 
 import { fail, ok, type Api } from '../router'
 import { state } from '../state'
-
 import { asPartner } from './partner-area'
-
 import { tagGroups } from '../data/account'
 import { profileOf } from './account'
 import { chinaDay } from '../clock'

@@ -2,11 +2,8 @@
 // resource plans with their numbers, and the plans' ledgers, with the couriers and the fee cities
 // the freight forms offer.
 import type { CloudResource } from '../../src/types/supply'
-
 import { areaState } from '../state'
-
 import type { PartnerSeed } from '../data/partners'
-
 import { chinaDate, chinaMonthBack } from '../clock'
 
 export interface CloudNumber extends CloudResource {

@@ -16,9 +16,7 @@ import {
   type RecommendationSeed,
   type UpgradeOrderSeed,
 } from '../data/partners'
-
 import { payParams, settlers } from './orders'
-
 import { partnerOf } from './partner-area'
 import { FIRST_ID } from './ids'
 import { chinaTime } from '../clock'

@@ -2,13 +2,9 @@
 // payment and its check.
 import { randomBytes } from 'node:crypto'
 import { ok, type ApiContext } from '../router'
-
 import { upgradePaidByUuid } from './upgrades'
-
 import { ownCloud, ownGoods } from './order-details'
-
 import { numberById, orders, ownOrder, totalFen, yuan } from './orders'
-
 import { checkout } from './checkout-store'
 import { ownPlanOrder } from './plan-orders'
 

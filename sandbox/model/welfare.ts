@@ -4,12 +4,10 @@
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { paged } from '../paging'
-
 import { leagueWelfare, type LeagueSeed } from '../data/partners'
 import { claimWelfareDevice, claimWelfareNumber, quotaOf, WELFARE_DEVICE, welfareClaims } from './free-mall'
 import { createWelfareNumberOrder } from './orders'
 import { ownAddress } from './account'
-
 import { chinaTime } from '../clock'
 
 const welfare = areaState('welfare', () => ({
