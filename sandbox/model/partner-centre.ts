@@ -3,7 +3,7 @@
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { fenToYuan } from '../../src/common/money'
 import { countersOf } from '../state'
-import { walletOf } from './earnings'
+import { walletOf } from './wallets'
 import { unreadGoodNews } from './info'
 import { centreMessages, monthlyIncome, type PartnerSeed } from '../data/partners'
 import { asPartner, extraOf, partnerArea } from './partner-area'
