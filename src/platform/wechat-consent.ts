@@ -22,8 +22,12 @@ const STYLE = `.wechat-consent { position: fixed; inset: 0; z-index: 9999; displ
   color: var(--text-color); }
 .wechat-consent button.first { background: var(--wechat-color); color: var(--white); }`
 
+/** The page on show: a second ask cancels it, as WeChat shows one consent page at a time. */
+let open: { page: HTMLElement; answer: (choice: string) => void } | null = null
+
 /** Shows the page and resolves with the answer tapped; the page is gone once it resolves. */
 export function askConsent(title: string, choices: ConsentChoice[]): Promise<string> {
+  open?.answer('cancel')
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style')
     style.id = STYLE_ID
@@ -44,6 +48,12 @@ export function askConsent(title: string, choices: ConsentChoice[]): Promise<str
   sheet.append(head, note)
   page.appendChild(sheet)
   return new Promise<string>((resolve) => {
+    const answer = (choice: string) => {
+      page.remove()
+      if (open?.page === page) open = null
+      resolve(choice)
+    }
+    open = { page, answer }
     choices.forEach((c, i) => {
       const b = document.createElement('button')
       b.type = 'button'
@@ -51,10 +61,7 @@ export function askConsent(title: string, choices: ConsentChoice[]): Promise<str
       if (i === 0) b.className = 'first'
       // the server's words as text, never as markup
       b.textContent = c.text
-      b.addEventListener('click', () => {
-        page.remove()
-        resolve(c.choice)
-      })
+      b.addEventListener('click', () => answer(c.choice))
       sheet.appendChild(b)
     })
     document.body.appendChild(page)

@@ -104,6 +104,22 @@ describe('the simulated WeChat authorisation', () => {
       expect(document.querySelector('.wechat-consent')).toBeNull()
     })
 
+    it('a second ask cancels the page on show: one page at a time', async () => {
+      request
+        .mockResolvedValueOnce(answer(asked))
+        .mockResolvedValueOnce(answer(asked))
+        .mockResolvedValueOnce(answer({ outcome: 'cancel' }))
+        .mockResolvedValueOnce(answer({ outcome: 'confirm', code: 'wx-bound', state: 'st-1' }))
+      const first = simulatedAuth(req)
+      await vi.waitFor(() => expect(document.querySelectorAll('.wechat-consent')).toHaveLength(1))
+      const second = simulatedAuth(req)
+      await expect(first).rejects.toThrow(/cancelled/)
+      expect(document.querySelectorAll('.wechat-consent')).toHaveLength(1)
+      ;(document.querySelector('.wechat-consent [data-choice="bound"]') as HTMLElement).click()
+      await expect(second).resolves.toEqual({ code: 'wx-bound', state: 'st-1' })
+      expect(document.querySelector('.wechat-consent')).toBeNull()
+    })
+
     it('cancels without a page when nothing can be chosen', async () => {
       request
         .mockResolvedValueOnce(answer({ outcome: 'ask' }))
