@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { drawPicture, pictureOf, pictureSize } from './pictures'
 
@@ -108,5 +110,32 @@ describe('pictures whose words or shape the screen relies on', () => {
   ])('%s fills its frame', (path, w, h) => {
     const [pw = 0, ph = 0] = size(drawn(path))
     expect((ph * w) / pw).toBeGreaterThanOrEqual(h)
+  })
+})
+
+describe('every picture the app names', () => {
+  /** the literal picture paths under public/ in the app's code */
+  function namedPaths(): string[] {
+    const found = new Set<string>()
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name)
+        if (e.isDirectory()) walk(p)
+        else if (/\.(ts|vue)$/.test(e.name) && !e.name.includes('.test.'))
+          for (const m of readFileSync(p, 'utf8').matchAll(/public\/[\w./-]+\.(?:png|jpe?g|svg|gif)/g))
+            found.add('/' + m[0])
+      }
+    }
+    walk(new URL('../src', import.meta.url).pathname)
+    return [...found]
+  }
+
+  it("reads in the shop's words, never as its file name", () => {
+    const paths = namedPaths()
+    expect(paths).toContain('/public/appimgs/images/jkwcl.png')
+    const latin = paths
+      .map((p) => [p, pictureOf(p).caption] as const)
+      .filter(([, caption]) => /[A-Za-z]{2,}/.test(caption.replace(/VIP|APP|WiFi|CPE|ICCID/g, '')))
+    expect(latin).toEqual([])
   })
 })

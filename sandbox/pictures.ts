@@ -12,6 +12,7 @@ import * as ordersData from './data/orders'
 import * as referralData from './data/referral'
 import * as usersData from './data/users'
 import { named } from './drawing/named'
+import { captions } from './drawing/captions'
 import type { Picture, PictureKind } from './drawing/types'
 
 export type { Picture, PictureKind, Theme } from './drawing/types'
@@ -79,6 +80,8 @@ function captionByName(name: string): string {
     adviser: '顾问',
   }
   if (m?.[1]) return `${words[m[1]]} ${m[2]}`
+  // an upload stored under its hash
+  if (/^[0-9a-f]{16,}$/i.test(name)) return '图片'
   const plain: Record<string, string> = { goods: '商品', mifi: '随身WiFi', card: '流量卡', plan: '套餐' }
   return plain[name] ?? name.replace(/[-_]+/g, ' ')
 }
@@ -107,7 +110,7 @@ export function pictureOf(pathname: string): Picture {
     labels.get(path) ??
     (view ? labels.get(`${dir}/${view[1]}${path.slice(path.lastIndexOf('.'))}`) : undefined)
   const kind = kindByName(name, dir)
-  const caption = label ?? captionByName(name)
+  const caption = label ?? captions[name] ?? captionByName(name)
   if (kind !== 'goods') return { kind, caption }
   const what = name + ' ' + caption
   const shape = /device|iotdev|mifi|wifi|cpe|路由|监控/i.test(what)
