@@ -117,7 +117,14 @@ describe('the cloud windows', () => {
     )
     await reply('__pay/simulate', { prepayid: pay.data.prepayid }, token)
     expect((await list()).map((n: any) => n.id)).not.toContain(first.id)
-    expect((await reply('index/cloud_resource_info', { id: first.id })).msg).toBe('号码不存在或已售出')
+    for (const id of [first.id, first.id - 80000])
+      expect((await reply('index/cloud_resource_info', { id })).msg).toBe('号码不存在或已售出')
+  })
+
+  it("opens a window's number by the catalogue number's own id, as a share link names it", async () => {
+    const [n] = (await reply('index/cloud_resource_list', { cloud_id: 0, page: 1 })).data
+    const opened = await reply('index/cloud_resource_info', { id: n.id - 80000 })
+    expect(opened).toMatchObject({ code: 1, data: { id: n.id, phone: n.phone } })
   })
 
   it('gives a number with its tariff text', async () => {

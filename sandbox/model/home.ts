@@ -59,7 +59,9 @@ export function withAssets<T extends object>(
 
 /** A window's copy of a catalogue number, while that number is for sale: what lists shows opens. */
 export function cloudNumber(id: unknown): CloudNumberSeed | undefined {
-  const c = cloudNumbers.find((x) => x.id === Number(id))
+  // a share link made from a number list names the catalogue number itself: its window copy opens
+  const n = Number(id)
+  const c = cloudNumbers.find((x) => x.id === n) ?? cloudNumbers.find((x) => x.id === CLOUD_ID_BASE + n)
   return c && !soldTo(c.id - CLOUD_ID_BASE) ? c : undefined
 }
 
