@@ -171,7 +171,7 @@ describe('the free mall', () => {
   })
 
   it('a partner claims the welfare device and lands on its result', async () => {
-    page = await signedInPage(`${DEVICE}?config_id=12`, PARTNER)
+    page = await signedInPage(`${DEVICE}?config_id=901`, PARTNER)
     const claim = topHost(page, DEVICE)
     await expect.poll(() => claim.locator('[data-test="address"]').textContent()).toContain('天河路100号')
     await expect.poll(() => claim.locator('[data-test="device"]').textContent()).toContain('随身WiFi M2')

@@ -1,6 +1,6 @@
 // The sign-in road on the sandbox: a screen asks for a sign-in, the user signs in by SMS code and
 // lands back on it, signs out from the settings, and signs in again by password; WeChat sign-in
-// through the sandbox's simulated authorisation, bound and unbound.
+// through the sandbox's simulated authorisation, bound and unbound, as the test or the user answers it.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -123,6 +123,25 @@ describe('WeChat sign-in on the sandbox', () => {
     await host.getByRole('button', { name: '微信登录' }).click()
     return host
   }
+
+  it('left to the user, the authorisation page asks, and a new WeChat user goes on to the phone binding', async () => {
+    await tapWechat()
+    const consent = page.locator('.wechat-consent')
+    await consent.waitFor({ state: 'visible' })
+    expect(await consent.locator('button').allInnerTexts()).toEqual([
+      '以示例会员 13800000001 登录',
+      '新微信用户（随后绑定手机号）',
+      '拒绝',
+      '取消',
+    ])
+    await shot(page, 'signin-wechat-consent')
+    await consent.locator('[data-choice="unbound"]').click()
+    const bind = await waitForRoute(page, BIND)
+    expect(bind.query.openid).toMatch(/^wx-openid-sim-\d+$/)
+    expect((await store()).token).toBe('')
+    expect(await consent.count()).toBe(0)
+    expectNoPageErrors()
+  })
 
   it('a WeChat account with a phone signs in and returns to the asking screen', async () => {
     await sandbox('wechat-outcome', { outcome: 'bound' })

@@ -39,7 +39,7 @@ export const SAMPLE_QUERIES: Record<string, Record<string, string | number>> = {
   'pages/free_mall/free_order_generated/free_order_generated': {
     info: JSON.stringify({ ...welfare, tags: 1 }).replace(/%/g, '%25'),
   },
-  'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 12 },
+  'pages/free_mall/free_order_generated/order_confirm/order_confirm': { config_id: 901 },
   'pages/promote_store/promote_details': { id: number.id, tags: 1 },
   'pages/promote_store/orderDetails': { id: paid.id, type: 1 },
   'pagesm/web_authentication/web_authentication': { url: JSON.stringify('https://auth.example.com/') },

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { registerAll } from './areas'
 import { Api, ok, type ApiContext, type CannedTable } from './router'
@@ -15,25 +14,51 @@ function call(path: string, body: Record<string, unknown> = {}, userId = 0, on =
 }
 
 describe('the API table', () => {
-  const files = readdirSync(new URL('./api/', import.meta.url)).filter(
-    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
-  )
+  // the app's entry of every path it calls, by the module that declares it ("user/cart" for
+  // src/api/user/cart.ts); the tables that re-export their topic files declare nothing
+  const appModules = import.meta.glob(['../src/api/**/*.ts', '!../src/api/**/*.test.ts'])
+  const sandboxModules = import.meta.glob(['./api/**/*.ts', '!./api/**/*.test.ts'])
+  const nameOf = (file: string, root: string) => file.slice(root.length).replace(/\.ts$/, '')
+  const tables = (names: string[]) => new Set(names.filter((n) => names.some((m) => m.startsWith(n + '/'))))
+  const appTables = tables(Object.keys(appModules).map((f) => nameOf(f, '../src/api/')))
+  const sandboxNames = Object.keys(sandboxModules).map((f) => nameOf(f, './api/'))
+  const sandboxTables = tables(sandboxNames)
+
+  async function declaredIn(): Promise<Map<string, string>> {
+    const owner = new Map<string, string>()
+    for (const [file, load] of Object.entries(appModules)) {
+      const name = nameOf(file, '../src/api/')
+      if (appTables.has(name)) continue
+      for (const entry of Object.values((await load()) as Record<string, unknown>)) {
+        const path = (entry as { path?: unknown } | null)?.path
+        if (typeof path === 'string') owner.set(path, name)
+      }
+    }
+    return owner
+  }
 
   // the file of "PromotionProcessing/…" is promotion-processing.ts
   const fileOf = (segment: string) => segment.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
 
-  it.each(files)('api/%s holds only paths of its own prefix', async (file) => {
-    // the extension in the static part, as Vite wants for a variable import
-    const mod = (await import(`./api/${file.replace(/\.ts$/, '')}.ts`)) as {
-      canned?: CannedTable
-      register?(api: Api): void
-    }
-    const one = new Api()
-    if (mod.canned) one.canned(mod.canned)
-    mod.register?.(one)
-    expect(one.paths().length).toBeGreaterThan(0)
-    for (const path of one.paths()) expect(fileOf(path.split('/')[0]!) + '.ts', path).toBe(file)
-  })
+  it.each(sandboxNames.filter((n) => !sandboxTables.has(n)))(
+    'api/%s holds the paths of the app module of its name, or of its prefix the app does not call',
+    async (name) => {
+      const owner = await declaredIn()
+      const mod = (await sandboxModules[`./api/${name}.ts`]!()) as {
+        canned?: CannedTable
+        register?(api: Api): void
+      }
+      const one = new Api()
+      if (mod.canned) one.canned(mod.canned)
+      mod.register?.(one)
+      expect(one.paths().length).toBeGreaterThan(0)
+      for (const path of one.paths()) {
+        const entry = owner.get(path)
+        const prefix = fileOf(path.split('/')[0]!)
+        expect(entry ? entry === name : name === prefix || name.startsWith(prefix + '/'), path).toBe(true)
+      }
+    },
+  )
 
   it('canned replies: a fresh copy each time, a builder sees the request, a login entry wants a member', async () => {
     const t = new Api()

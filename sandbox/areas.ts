@@ -1,9 +1,11 @@
-// Every API path of the sandbox: one file per first path segment under api/ ("user/index" is in
-// api/user.ts, "PromotionProcessing/…" in api/promotion-processing.ts), each with a table of canned
-// replies, a register() for the stateful paths, or both.
-// A new prefix is one more line in this list.
+// Every API path of the sandbox: one file per endpoint module of the app, under the same name
+// (the entries of src/api/user/cart.ts are answered in api/user/cart.ts, src/api/index-paths.ts in
+// api/index-paths.ts), each with a table of canned replies, a register() for the stateful paths, or
+// both; api/user.ts joins the user/… topics as src/api/user.ts does. Paths the app does not call
+// (the test routes, the simulations) sit in the file of their first segment.
+// A new module is one more line in this list.
 import type { Api, CannedTable, CheckedTable } from './router'
-import * as index from './api/index'
+import * as index from './api/index-paths'
 import * as user from './api/user'
 import * as beautiful from './api/beautiful'
 import * as custom from './api/custom'

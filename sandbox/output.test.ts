@@ -35,7 +35,7 @@ async function session(): Promise<string> {
   await call('no/such/path')
   await call('sms/code', { phone: '13900000777' })
   await call('user/index')
-  await call('__wechat/authorize', { state: 's' })
+  await call('__wechat/authorize', { state: 's', choice: 'bound' })
   const { token } = await (
     await fetch(`${sb!.url}/__test/login`, { method: 'POST', body: '{"user_id":1001}' })
   ).json()

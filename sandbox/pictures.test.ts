@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { drawPicture, pictureOf, pictureSize } from './pictures'
 
@@ -60,5 +62,80 @@ describe('drawn pictures', () => {
     expect(out).not.toContain('<script>')
     expect(out).toContain('&#60;script&#62;&#38;')
     expect(out).not.toContain('red;x')
+  })
+})
+
+describe('pictures whose words or shape the screen relies on', () => {
+  const drawn = (path: string) => drawPicture(pictureOf(path), theme, path)
+  const size = (svg: string) => (/width="(\d+)" height="(\d+)"/.exec(svg) ?? []).slice(1).map(Number)
+  const words = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')
+
+  it.each([
+    // [path, words drawn on it (a part of each), words it must not read as]
+    ['/public/appimgs/images/jkwcl.png', '蓝券', 'jkwcl'],
+    ['/public/appimgs/images/quan-qianbao.png', '蓝券', 'qianbao'],
+    ['/public/appimgs/icon_images/System-audit-bg.png', '审核中', 'audit'],
+    ['/public/uploads/sandbox/realname-qr-89860012345678901234.png', '扫码实名', 'realname'],
+    ['/public/appimgs/images/ka-bg-1.svg', '可选号', 'ka bg'],
+  ])('%s reads as a picture, with its words', (path, has, never) => {
+    const text = words(drawn(path))
+    expect(text).toContain(has)
+    expect(text.toLowerCase()).not.toContain(never)
+  })
+
+  it('the plan corner badge is a corner, not a page-sized ground', () => {
+    const [w, h] = size(drawn('/public/appimgs/images/ka-bg-1.svg'))
+    expect([w, h]).toEqual([120, 120])
+    expect(drawn('/public/appimgs/images/ka-bg-0.svg')).not.toContain('linearGradient')
+  })
+
+  it('the raised 管理中心 mark stands out of its theme-coloured disc', () => {
+    const mark = drawn('/public/appimgs/icon_images/checked-icon.png')
+    expect(mark).toContain('fill="#fff"')
+    expect(mark).not.toContain('rgb(255,102,0)')
+  })
+
+  it('the real-name QR is a code of the card it names', () => {
+    const a = drawn('/public/uploads/sandbox/realname-qr-89860012345678901234.png')
+    const b = drawn('/public/uploads/sandbox/realname-qr-89860012345678905678.png')
+    expect(a.match(/<rect/g)!.length).toBeGreaterThan(100)
+    expect(a).not.toBe(b)
+  })
+
+  it.each([
+    // the frame each picture fills: width, least height
+    ['/public/appimgs/images/Successfully_claimed.png', 600, 680],
+    ['/public/appimgs/images/new_bg.png', 600, 600],
+    ['/public/appimgs/images/quan-qianbao.png', 600, 700],
+  ])('%s fills its frame', (path, w, h) => {
+    const [pw = 0, ph = 0] = size(drawn(path))
+    expect((ph * w) / pw).toBeGreaterThanOrEqual(h)
+  })
+})
+
+describe('every picture the app names', () => {
+  /** the literal picture paths under public/ in the app's code */
+  function namedPaths(): string[] {
+    const found = new Set<string>()
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name)
+        if (e.isDirectory()) walk(p)
+        else if (/\.(ts|vue)$/.test(e.name) && !e.name.includes('.test.'))
+          for (const m of readFileSync(p, 'utf8').matchAll(/public\/[\w./-]+\.(?:png|jpe?g|svg|gif)/g))
+            found.add('/' + m[0])
+      }
+    }
+    walk(new URL('../src', import.meta.url).pathname)
+    return [...found]
+  }
+
+  it("reads in the shop's words, never as its file name", () => {
+    const paths = namedPaths()
+    expect(paths).toContain('/public/appimgs/images/jkwcl.png')
+    const latin = paths
+      .map((p) => [p, pictureOf(p).caption] as const)
+      .filter(([, caption]) => /[A-Za-z]{2,}/.test(caption.replace(/VIP|APP|WiFi|CPE|ICCID/g, '')))
+    expect(latin).toEqual([])
   })
 })

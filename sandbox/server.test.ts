@@ -412,6 +412,13 @@ describe('files', () => {
     )
   })
 
+  it("answers the browser's icon request with the shop's mark", async () => {
+    const res = await fetch(`${sb.url}/favicon.ico`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('>墨<')
+  })
+
   it('answers the CORS preflight of the dev server', async () => {
     const res = await fetch(`${sb.url}/webman/api/user/index`, {
       method: 'OPTIONS',

@@ -451,6 +451,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return void res.end(req.method === 'HEAD' ? undefined : stored.body)
     }
     if (p.startsWith('/public/')) return servePicture(req, res, p, state.style)
+    if (p === '/favicon.ico') return servePicture(req, res, '/public/favicon.ico', state.style)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')
   }

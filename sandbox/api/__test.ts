@@ -1,5 +1,6 @@
 // /__test/…: the areas' test routes (reset, faults, requests, sign-in and pushes live in the
-// server): the last SMS code, the pay and WeChat sign-in outcomes, the orders and the uploads.
+// server): the last SMS code, the pay and WeChat sign-in outcomes, a partner's pay password, the
+// orders and the uploads.
 import type { Api } from '../router'
 import { auth, sentCode, WECHAT_OUTCOMES, type WechatOutcome } from '../model/auth'
 import { orders, OUTCOMES, type PayOutcome } from '../model/orders'
@@ -8,6 +9,7 @@ import { details, expireBehalf } from '../model/order-details'
 import { campaigns } from '../model/campaigns'
 import { iot, REAL_OUTCOMES, type RealOutcome } from '../model/iot'
 import { setFlags } from '../model/checkout'
+import { setPayPassword } from '../model/partner-area'
 
 export function register(api: Api): void {
   // tests read the last code sent to a phone
@@ -25,6 +27,16 @@ export function register(api: Api): void {
       return { status: 400, body: { error: 'outcome: success, cancel or fail' } }
     orders().outcome = outcome
     return { body: { outcome } }
+  })
+
+  // a partner's pay password, or none ('') for the first setting of one
+  api.testRoute('POST /__test/pay-password', ({ body }) => {
+    const password = String(body.password ?? '')
+    if (password && !/^\d{6}$/.test(password))
+      return { status: 400, body: { error: 'password: six digits or empty' } }
+    const userId = Number(body.user_id ?? 1002)
+    if (!setPayPassword(userId, password)) return { status: 404, body: { error: `no partner ${userId}` } }
+    return { body: { user_id: userId, password } }
   })
 
   api.testRoute('POST /__test/wechat-outcome', ({ body }) => {

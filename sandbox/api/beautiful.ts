@@ -36,7 +36,7 @@ import {
   soldTo,
 } from '../model/orders'
 import * as co from '../model/checkout'
-import { payUpgradeOrder } from '../model/welfare'
+import { payUpgradeOrder } from '../model/upgrades'
 
 export const canned = {
   'beautiful/filter': ({ body, asset }) => ok(filterScreen(Number(body.type) || 0, asset)),

@@ -3,7 +3,7 @@
 import type { Api } from '../router'
 import { registerCloud } from '../model/supply'
 import { registerEarnings } from '../model/earnings'
-import { registerCloudOrders } from '../model/partner-orders'
+import { registerCloudOrders } from '../model/cloud-orders'
 import { registerComplaints } from '../model/info'
 
 export function register(api: Api): void {

@@ -3,7 +3,7 @@ import type { Api } from '../router'
 import { registerFurnish } from '../model/partner'
 import { registerFurnishPlan, registerPlanStats } from '../model/supply'
 import { registerEarnings } from '../model/earnings'
-import { registerCloudOrders } from '../model/partner-orders'
+import { registerCloudOrders } from '../model/cloud-orders'
 
 export function register(api: Api): void {
   registerFurnish(api)

@@ -165,11 +165,14 @@ export interface CloudNumberSeed extends NumberSeed {
 }
 
 /** Every third number of the catalogue also stands in a cloud window, under an id of its own. */
+/** a window's copy of catalogue number n has the id CLOUD_ID_BASE + n */
+export const CLOUD_ID_BASE = 80000
+
 export const cloudNumbers: CloudNumberSeed[] = numbers
   .filter((_, i) => i % 3 === 0)
   .map((n, i) => ({
     ...structuredClone(n),
-    id: 80000 + n.id,
+    id: CLOUD_ID_BASE + n.id,
     uuid: 'cloud-' + n.phone,
     tags: 3,
     te_icon: i % 5 === 0 ? 1 : 0,

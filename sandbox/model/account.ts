@@ -15,6 +15,7 @@ import {
   type ChatRoomSeed,
   type ProfileSeed,
 } from '../data/account'
+import { chinaTime } from '../clock'
 
 export interface AccountState {
   profiles: Map<number, ProfileSeed>
@@ -172,7 +173,5 @@ export function messageRow(m: ChatMessageSeed, ownerId: number) {
 }
 
 export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  return chinaTime().slice(0, 16)
 }

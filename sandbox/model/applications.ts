@@ -13,6 +13,7 @@ import type { FranchiseOrder } from '../../src/types/order'
 import type { FurnishRecord, JoinRecord, JoinSaveReply } from '../../src/types/campaign'
 import { payParams, settlers } from './orders'
 import { FIRST_ID } from './ids'
+import { chinaStamp } from '../clock'
 
 type Kind = ApplicationSeed['kind']
 
@@ -94,7 +95,7 @@ export function joinChannelSave(u: UserRecord, body: Fields) {
     const o: FranchiseOrderSeed = {
       id: ++st.serial,
       user_id: u.id,
-      sn: 'JM' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(st.serial).slice(-4),
+      sn: 'JM' + chinaStamp() + String(st.serial).slice(-4),
       type: Number(body.type) === 4 ? 4 : 1,
       level_text: level.name,
       total_price: level.fee.toFixed(2),

@@ -85,11 +85,36 @@ describe('WeChat and Apple identities', () => {
     ['bound', { user_id: 1001, openid_is_bind: 1 }],
     ['unbound', { openid_is_bind: 0, openid: 'wx-openid-sim-1' }],
   ])('the simulated authorisation, %s: our state back and a code that signs in so', async (outcome, data) => {
-    // bound until a test says otherwise
-    if (outcome !== 'bound') await control('/__test/wechat-outcome', { outcome })
+    await control('/__test/wechat-outcome', { outcome })
     const auth = await api('__wechat/authorize', { state: 's-42', scope: 'snsapi_userinfo' })
     expect(auth.data).toMatchObject({ outcome: 'confirm', state: 's-42' })
     expect((await api('user/app_wechat_login', { code: auth.data.code })).data).toMatchObject(data)
+  })
+
+  it('the simulated page asks until the user chooses, and the choice decides', async () => {
+    const asked = await api('__wechat/authorize', { state: 's-1' })
+    expect(asked.data.outcome).toBe('ask')
+    expect(asked.data.choices.map((c: { choice: string }) => c.choice)).toEqual([
+      'bound',
+      'unbound',
+      'refuse',
+      'cancel',
+    ])
+    expect(asked.data.choices[0].text).toContain('13800000001')
+    const cases: [string, object][] = [
+      ['bound', { outcome: 'confirm', code: 'wx-bound', state: 's-1' }],
+      ['unbound', { outcome: 'confirm', state: 's-1' }],
+      ['refuse', { outcome: 'refuse' }],
+      ['cancel', { outcome: 'cancel' }],
+      ['maybe', { outcome: 'ask' }],
+    ]
+    for (const [choice, data] of cases)
+      expect((await api('__wechat/authorize', { state: 's-1', choice })).data).toMatchObject(data)
+    // a test's outcome answers whatever the page was told
+    await control('/__test/wechat-outcome', { outcome: 'refuse' })
+    expect((await api('__wechat/authorize', { state: 's-1', choice: 'bound' })).data).toEqual({
+      outcome: 'refuse',
+    })
   })
 
   it('the simulated authorisation gives each unbound sign-in an identity of its own; refusals give none', async () => {

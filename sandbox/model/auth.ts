@@ -13,7 +13,11 @@ interface SentCode {
 }
 
 /** How the simulated WeChat authorisation ends; a test picks it. */
-export const WECHAT_OUTCOMES = ['bound', 'unbound', 'refuse', 'cancel'] as const
+/** What the user may answer on the authorisation page. */
+export const WECHAT_CHOICES = ['bound', 'unbound', 'refuse', 'cancel'] as const
+export type WechatChoice = (typeof WECHAT_CHOICES)[number]
+/** 'ask': the page lets the user choose; any choice set by a test answers without asking. */
+export const WECHAT_OUTCOMES = ['ask', ...WECHAT_CHOICES] as const
 export type WechatOutcome = (typeof WECHAT_OUTCOMES)[number]
 
 interface AuthState {
@@ -39,7 +43,7 @@ export const auth = areaState<AuthState>('auth', () => ({
   flags: new Map(Object.entries(structuredClone(signInFlags)).map(([id, f]) => [Number(id), f])),
   referrers: new Map(),
   nextUserId: 2001,
-  wechatOutcome: 'bound',
+  wechatOutcome: 'ask',
   wechatSerial: 0,
 }))
 

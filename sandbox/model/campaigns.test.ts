@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useTestSandbox } from '../testing'
 
 const { control, reply, sandbox } = useTestSandbox()
@@ -80,6 +80,22 @@ describe('blue-coupon orders and the daily sign-in', () => {
     expect((await reply('user/receive_integral', { id: 21 }, t)).code).toBe(1)
     expect((await reply('user/receive_integral', { id: 21 }, t)).msg).toBe('奖励已领取')
     expect((await reply('user/sign_in', {}, t)).data.integral).toBe(after.integral + 10)
+  })
+
+  it('draws the day in China time: at 01:30 there on Sunday, Sunday is today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T17:30:00Z') })
+    try {
+      const t = await signIn(1001)
+      await reply('user/to_sign_in', {}, t)
+      const days = (await reply('user/sign_in', {}, t)).data.days as { name: string; is_sign_in: number }[]
+      expect(days.map((d) => d.name).indexOf('今日')).toBe(6)
+      expect(days[6]?.is_sign_in).toBe(1)
+      const row = (await reply('user/integral_list', {}, t)).data.data[0]
+      expect(row.create_time.slice(0, 10)).toBe('2027-01-03')
+      expect((await reply('user/integral', {}, t)).data.inc).toBeGreaterThan(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('claims a bubble by its id, then the rest at once, then nothing is left', async () => {

@@ -10,7 +10,8 @@ import { plans } from '../data/home'
 import { cartSampleGoods, goods, type GoodsSeed } from '../data/goods'
 import { numbers } from '../data/catalogue'
 import { findNumber, numberRegion } from './numbers'
-import { soldTo } from './orders'
+import { soldTo, yuan } from './orders'
+import { planFees, planOffer } from './plan-fees'
 import { bargainOf } from './campaigns'
 
 interface PlanRow {
@@ -90,7 +91,7 @@ export function addPlan(userId: number, body: Fields) {
 function planRow(r: PlanRow, asset: Asset) {
   const p = plans.find((x) => x.id === r.package_id)
   const n = r.resource_id ? findNumber(r.resource_id) : undefined
-  const fee = Number(p?.price ?? 0)
+  const fees = p ? planFees(p) : { list: 0, floor: 0 }
   const rec: PackageCartItem = {
     id: r.id,
     package_id: r.package_id,
@@ -98,14 +99,14 @@ function planRow(r: PlanRow, asset: Asset) {
     img: p ? asset(p.img) : '',
     name: p?.title ?? '',
     details: p ? `${p.title}，${(p.tags ?? []).join('，')}` : '',
-    original_fee: (fee + 20).toFixed(2),
-    fee: fee.toFixed(2),
+    original_fee: yuan(fees.list),
+    fee: yuan(fees.floor),
     is_optional: p?.is_optional ?? 0,
   }
   const bargain = bargainOf(r.user_id, r.package_id)
   if (bargain) rec.bargain = bargain
-  // every third plan runs an offer
-  if (r.package_id % 3 === 0) rec.discount = { surplus_time: 7200 + r.id }
+  const offer = p && planOffer(p)
+  if (offer) rec.discount = { surplus_time: offer.surplus_time }
   if (n) {
     rec.phone = n.phone
     const region = numberRegion(n)

@@ -37,6 +37,26 @@ describe('the channel organisation', () => {
     expect((await call('channel/organization/account/recheck', ask)).code).toBe(1)
   })
 
+  it.each([
+    ['frozen first', true],
+    ['never frozen', false],
+  ])('a ban lands among the banned sub-accounts (%s), once', async (_, frozenFirst) => {
+    const op = (await call('channel/organization/subordinates/grade', { channel_id: 1002 })).data.data[0]
+    const before = (await call('channel/organization/account/status/count')).data
+    if (frozenFirst) await call('channel/account_lock', { id: op.channel_uuid, status: 1 })
+    expect((await call('channel/account_stop', { id: op.channel_uuid, reason: '违规' })).code).toBe(1)
+    const listed = async (status: number) =>
+      (await call('channel/organization/accounts', { status, page: 1 })).data.data.filter(
+        (r: { id: unknown }) => r.id === op.channel_uuid,
+      )
+    expect(await listed(1)).toEqual([])
+    expect(await listed(2)).toEqual([expect.objectContaining({ status: 2 })])
+    expect((await call('channel/organization/account/status/count')).data).toEqual({
+      freeze: before.freeze,
+      suspend: before.suspend + 1,
+    })
+  })
+
   it('a freeze request needs a reason and is taken once', async () => {
     const body = { channel_id: 100201, status: 3, reason: '' }
     expect((await call('channel/organization/account/recheck', body)).msg).toBe('请输入原因')

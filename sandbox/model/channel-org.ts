@@ -3,231 +3,27 @@
 // configuration rules, and the recruitment applications. Every id a request acts on must belong to
 // the asking partner's own organisation; anything else is refused as not found.
 import { fail, ok, type Api, type ApiContext, type ApiReply } from '../router'
-import { areaState } from '../state'
 import { pageIn, type Page } from '../paging'
-import { filterScreen } from '../data/catalogue'
-import { partners } from '../data/partners'
-import { asPartner, partnerArea, partnerOf } from './partner-area'
-
-export interface MemberSeed {
-  uuid: number
-  partner_id: number
-  /** the operator above a shop; 0 directly below the partner */
-  parent: number
-  /** 2 an operator with a team, 3 a shop */
-  level: 2 | 3
-  true_name: string
-  phone: string
-  /** 0 normal, 1 frozen, 2 banned */
-  status: number
-  /** freeze (3) / ban (4) requests waiting for review */
-  requests: { status: number; reason: string }[]
-  month_income: number
-  total_income: number
-  total_order: number
-}
-
-interface ProfitRuleState {
-  id: number
-  partner_id: number
-  name: string
-  team_ids: number[]
-  free_channel_power: number
-  rule: Record<string, Record<string, string>>
-}
-
-interface ConfigRuleState {
-  id: number
-  partner_id: number
-  name: string
-  team_ids: number[]
-  rule: Record<string, unknown>[]
-}
-
-const SURNAMES = ['张', '刘', '陈', '杨', '黄', '吴', '徐', '马', '胡', '郭', '何', '高']
-export const PROFIT_KINDS = ['product', 'merchant', 'ticket', 'commission'] as const
-export const PROFIT_MAX: Record<string, { b2: number; b3: number }> = {
-  product: { b2: 50, b3: 30 },
-  merchant: { b2: 40, b3: 20 },
-  ticket: { b2: 35.5, b3: 15 },
-  commission: { b2: 60, b3: 25 },
-}
-
-function seedMembers(): MemberSeed[] {
-  const rows: MemberSeed[] = []
-  for (const p of partners) {
-    let n = 0
-    const add = (parent: number, level: 2 | 3): number => {
-      const uuid = p.user_id * 100 + ++n
-      const i = (uuid + n) % SURNAMES.length
-      rows.push({
-        uuid,
-        partner_id: p.user_id,
-        parent,
-        level,
-        true_name: SURNAMES[i]! + (level === 2 ? '运营' : '小店') + n,
-        phone: '1390000' + String(uuid).slice(-4),
-        status: 0,
-        requests: [],
-        month_income: 120 * n,
-        total_income: 980 * n,
-        total_order: 7 * n,
-      })
-      return uuid
-    }
-    const a = add(0, 2)
-    const b = add(0, 2)
-    for (let k = 0; k < 12; k++) add(a, 3)
-    for (let k = 0; k < 2; k++) add(b, 3)
-    add(0, 3)
-  }
-  return rows
-}
-
-export const channelOrgArea = areaState('channel-org', () => ({
-  members: seedMembers(),
-  profitRules: [] as ProfitRuleState[],
-  configRules: [] as ConfigRuleState[],
-  helps: new Map<number, string>(),
-  nextId: 700,
-}))
-
-type Ctx = ApiContext<Record<string, unknown>>
-type P = NonNullable<ReturnType<typeof partnerOf>>
-
-const own = (p: P, id: unknown) =>
-  channelOrgArea().members.find((m) => m.partner_id === p.user_id && m.uuid === Number(id))
-const teamsOf = (p: P) => channelOrgArea().members.filter((m) => m.partner_id === p.user_id && m.level === 2)
-const below = (p: P, parent: number) =>
-  channelOrgArea().members.filter((m) => m.partner_id === p.user_id && m.parent === parent)
-const portrait = (ctx: Ctx, m: MemberSeed) => ctx.asset(`/public/uploads/sandbox/avatar-${m.uuid}.png`)
-const STATUS_TEXT = ['正常', '冻结', '封停']
-const yuan = (n: number) => n.toFixed(2)
-const dateOf = (i: number) => `2026-12-${String(28 - (i % 28)).padStart(2, '0')}`
-
-/** the whole id list of a request's `team_ids` text ("5,12"), or a list */
-function idsOf(v: unknown): number[] {
-  const parts = Array.isArray(v) ? v : String(v ?? '').split(',')
-  return parts.map((x) => Number(String(x).trim())).filter((x) => Number.isInteger(x) && x > 0)
-}
-
-function memberRow(ctx: Ctx, m: MemberSeed) {
-  return {
-    channel_uuid: m.uuid,
-    channel_portrait: portrait(ctx, m),
-    channel_true_name: m.true_name,
-    channel_phone: m.phone,
-    channel_level: m.level,
-    channel_level_name: m.level === 2 ? '渠道运营商' : '云商',
-    subordinate_count: channelOrgArea().members.filter((x) => x.parent === m.uuid).length,
-    user_count: (m.uuid % 7) + 3,
-    total_order: m.total_order,
-    monthly_order: Math.round(m.total_order / 4),
-    monthly_income: yuan(m.month_income),
-    total_income: yuan(m.total_income),
-  }
-}
-
-function memberInfo(ctx: Ctx, m: MemberSeed) {
-  const team = channelOrgArea().members.filter((x) => x.parent === m.uuid)
-  const business =
-    m.level === 2 && team.length < 5
-      ? team.map((x) => ({
-          id: x.uuid,
-          portrait: portrait(ctx, x),
-          true_name: x.true_name,
-          count: x.total_order,
-          total: yuan(x.total_income),
-          mcount: Math.round(x.total_order / 4),
-          mtotal: yuan(x.month_income),
-        }))
-      : undefined
-  return {
-    portrait: portrait(ctx, m),
-    true_name: m.true_name,
-    phone: m.phone,
-    status_text: STATUS_TEXT[m.status] ?? '',
-    level: m.level === 2 ? '渠道运营商' : '云商',
-    month_order_price_sum: yuan(m.month_income),
-    order_price_sum: yuan(m.total_income),
-    month_order_count: Math.round(m.total_order / 4),
-    order_count: m.total_order,
-    month_b3_count: Math.min(2, team.length),
-    all_b3_count: team.length,
-    month_channel_user_count: 2,
-    channel_user_count: (m.uuid % 7) + 3,
-    statistics: {
-      b2: team.length,
-      mb2: Math.min(2, team.length),
-      customer: 40,
-      mcustomer: 6,
-      total: 0,
-      mtotal: 0,
-    },
-    ...(business ? { business } : {}),
-    ...(m.level === 2
-      ? {
-          channel: {
-            id: m.uuid,
-            identitys: '渠道运营商',
-            true_name: m.true_name,
-            phone: m.phone,
-            status: m.status,
-            channel_grade: 2,
-          },
-        }
-      : {}),
-  }
-}
-
-function inRange(date: string, range: unknown): boolean {
-  if (!Array.isArray(range) || range.length !== 2) return true
-  const [a, b] = range.map(String)
-  return (!a || date >= a) && (!b || date <= b)
-}
-
-function profitOut(r: ProfitRuleState) {
-  const teams = channelOrgArea().members.filter((m) => r.team_ids.includes(m.uuid))
-  return {
-    id: r.id,
-    name: r.name,
-    count: teams.reduce((s, t) => s + channelOrgArea().members.filter((x) => x.parent === t.uuid).length, 0),
-    team_ids: [...r.team_ids],
-    free_channel_power: r.free_channel_power,
-    rule: structuredClone(r.rule),
-  }
-}
-
-/** "12.5" against 50: a decimal between 0 and the limit; an empty field counts as none */
-function withinLimit(v: unknown, limit: number): boolean {
-  const t = String(v ?? '').trim()
-  if (t === '') return true
-  if (!/^\d+(\.\d+)?$/.test(t)) return false
-  return Number(t) <= limit
-}
-
-const OPERATOR_TEXT: Record<string, string> = { '1': '移动', '2': '联通', '3': '电信', '4': '广电' }
-
-function configOut(r: ConfigRuleState) {
-  const teams = channelOrgArea().members.filter((m) => r.team_ids.includes(m.uuid))
-  return {
-    id: r.id,
-    name: r.name,
-    count: teams.reduce((s, t) => s + channelOrgArea().members.filter((x) => x.parent === t.uuid).length, 0),
-    operator: [0, 1, 2].map((i) => {
-      const ops = r.rule[i]?.operator
-      const list = Array.isArray(ops) ? ops.map((o) => OPERATOR_TEXT[String(o)] ?? '').filter(Boolean) : []
-      return list.length ? list.join('、') : '不限'
-    }),
-    team_ids: [...r.team_ids],
-    rule: structuredClone(r.rule),
-  }
-}
-
-function checkTeams(p: P, ids: number[]): boolean {
-  const mine = teamsOf(p).map((t) => t.uuid)
-  return ids.every((id) => mine.includes(id))
-}
+import { asPartner } from './partner-area'
+import {
+  below,
+  channelOrgArea,
+  dateOf,
+  inRange,
+  markSubAccount,
+  memberInfo,
+  memberRow,
+  own,
+  portrait,
+  STATUS_TEXT,
+  SURNAMES,
+  teamsOf,
+  yuan,
+  type Ctx,
+  type MemberSeed,
+  type P,
+} from './channel-org-store'
+import { registerOrgRules } from './org-rules'
 
 export function registerChannelOrg(api: Api): void {
   const orgList = <T>(rowsOf: (p: P, ctx: Ctx, id: number) => T[] | undefined) =>
@@ -289,15 +85,7 @@ export function registerChannelOrg(api: Api): void {
       if (m.status !== 0) return fail('该账号已是' + STATUS_TEXT[m.status] + '状态')
       m.status = 1
       // a frozen member shows among the frozen sub-accounts, where the unfreeze is asked
-      partnerArea().subAccounts.unshift({
-        id: m.uuid,
-        partner_id: p.user_id,
-        true_name: m.true_name,
-        phone: m.phone,
-        level: m.level === 2 ? '渠道运营商' : '云商',
-        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        status: 1,
-      })
+      markSubAccount(p.user_id, m, 1)
       return ok(undefined, '冻结成功')
     }),
   )
@@ -309,6 +97,8 @@ export function registerChannelOrg(api: Api): void {
       if (m.status === 2) return fail('该账号已封停')
       if (!String(ctx.body.reason ?? '').trim()) return fail('请填写封停原因')
       m.status = 2
+      // a frozen member's sub-account moves to the banned ones; any other shows there from now
+      markSubAccount(p.user_id, m, 2)
       return ok(undefined, '封停成功')
     }),
   )
@@ -400,148 +190,7 @@ export function registerChannelOrg(api: Api): void {
     ),
   )
 
-  // ---- profit-share rules ----
-  const ownProfit = (p: P, id: unknown) =>
-    channelOrgArea().profitRules.find((r) => r.partner_id === p.user_id && r.id === Number(id))
-  api.handle(
-    'channel/channel_profit',
-    asPartner((p) =>
-      ok(
-        channelOrgArea()
-          .profitRules.filter((r) => r.partner_id === p.user_id)
-          .map(profitOut),
-      ),
-    ),
-  )
-  api.handle(
-    'channel/channel_profit_info',
-    asPartner((p, ctx) => {
-      const id = Number(ctx.body.id) || 0
-      const r = id ? ownProfit(p, id) : undefined
-      if (id && !r) return fail('规则不存在')
-      const base = r
-        ? profitOut(r)
-        : { id: 0, name: '', count: 0, team_ids: [], free_channel_power: 0, rule: [] as never[] }
-      return ok({ ...base, max: structuredClone(PROFIT_MAX) })
-    }),
-  )
-  api.handle(
-    'channel/channel_profit_save',
-    asPartner((p, ctx) => {
-      const b = ctx.body
-      const name = String(b.name ?? '').trim()
-      if (!name) return fail('规则名称不能为空')
-      const ids = idsOf(b.team_ids)
-      if (!checkTeams(p, ids)) return fail('团队不存在')
-      const rule: Record<string, Record<string, string>> = {}
-      const sent =
-        b.rule && typeof b.rule === 'object' && !Array.isArray(b.rule)
-          ? (b.rule as Record<string, unknown>)
-          : {}
-      for (const k of PROFIT_KINDS) {
-        const s = sent[k]
-        if (!s || typeof s !== 'object') continue
-        const split = s as Record<string, unknown>
-        const lim = PROFIT_MAX[k]!
-        if (!withinLimit(split.b2, lim.b2) || !withinLimit(split.b3, lim.b3)) return fail('分润比例超出限值')
-        rule[k] = { b1: String(split.b1 ?? ''), b2: String(split.b2 ?? ''), b3: String(split.b3 ?? '') }
-      }
-      const a = channelOrgArea()
-      const id = Number(b.id) || 0
-      let r = id ? ownProfit(p, id) : undefined
-      if (id && !r) return fail('规则不存在')
-      if (!r)
-        a.profitRules.push(
-          (r = {
-            id: ++a.nextId,
-            partner_id: p.user_id,
-            name,
-            team_ids: [],
-            free_channel_power: 0,
-            rule: {},
-          }),
-        )
-      r.name = name
-      r.team_ids = ids
-      r.free_channel_power = Number(b.free_channel_power) ? 1 : 0
-      r.rule = rule
-      return ok(undefined, '保存成功')
-    }),
-  )
-  api.handle(
-    'channel/channel_profit_del',
-    asPartner((p, ctx) => {
-      const a = channelOrgArea()
-      const i = a.profitRules.findIndex((r) => r.partner_id === p.user_id && r.id === Number(ctx.body.id))
-      if (i < 0) return fail('规则不存在')
-      a.profitRules.splice(i, 1)
-      return ok(undefined, '删除成功')
-    }),
-  )
-
-  // ---- configuration rules ----
-  const ownConfig = (p: P, id: unknown) =>
-    channelOrgArea().configRules.find((r) => r.partner_id === p.user_id && r.id === Number(id))
-  api.handle(
-    'channel/channel_config',
-    asPartner((p) =>
-      ok(
-        channelOrgArea()
-          .configRules.filter((r) => r.partner_id === p.user_id)
-          .map(configOut),
-      ),
-    ),
-  )
-  api.handle(
-    'channel/channel_config_info',
-    asPartner((p, ctx) => {
-      const id = Number(ctx.body.id) || 0
-      const r = id ? ownConfig(p, id) : undefined
-      if (id && !r) return fail('规则不存在')
-      const screen = {
-        ...filterScreen(0, ctx.asset),
-        fee: [
-          { name: '0-29元', min: 0, max: 29 },
-          { name: '30-59元', min: 30, max: 59 },
-          { name: '60元以上', min: 60, max: 9999 },
-        ],
-      }
-      const base = r ? configOut(r) : { id, name: '', count: 0, operator: [], team_ids: [], rule: [] }
-      return ok({ ...base, screen })
-    }),
-  )
-  api.handle(
-    'channel/channel_config_save',
-    asPartner((p, ctx) => {
-      const b = ctx.body
-      const name = String(b.name ?? '').trim()
-      if (!name) return fail('规则名称不能为空')
-      const ids = idsOf(b.team_ids)
-      if (!checkTeams(p, ids)) return fail('团队不存在')
-      if (!Array.isArray(b.rule) || b.rule.length !== 3 || !b.rule.every((m) => m && typeof m === 'object'))
-        return fail('规则格式错误')
-      const a = channelOrgArea()
-      const id = Number(b.id) || 0
-      let r = id ? ownConfig(p, id) : undefined
-      if (id && !r) return fail('规则不存在')
-      if (!r)
-        a.configRules.push((r = { id: ++a.nextId, partner_id: p.user_id, name, team_ids: [], rule: [] }))
-      r.name = name
-      r.team_ids = ids
-      r.rule = structuredClone(b.rule as Record<string, unknown>[])
-      return ok(undefined, '保存成功')
-    }),
-  )
-  api.handle(
-    'channel/channel_config_del',
-    asPartner((p, ctx) => {
-      const a = channelOrgArea()
-      const i = a.configRules.findIndex((r) => r.partner_id === p.user_id && r.id === Number(ctx.body.id))
-      if (i < 0) return fail('规则不存在')
-      a.configRules.splice(i, 1)
-      return ok(undefined, '删除成功')
-    }),
-  )
+  registerOrgRules(api)
 
   // ---- recruitment applications ----
   const joinRows = (p: P) =>

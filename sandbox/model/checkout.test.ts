@@ -176,6 +176,43 @@ describe('rows put into the shop carts', () => {
   })
 })
 
+describe("a plan's fees and offer", () => {
+  // what each screen shows as 套餐资费 and as the floor (最低可至 / 最低资费)
+  it.each([
+    [202, '29.00', '19.00'],
+    [210, '19.00', '19.00'],
+  ])(
+    'plan %i reads the same fees in the cart, on its confirmation and on its order',
+    async (id, list, floor) => {
+      const { cart_id } = (
+        await reply('user/add_package_cart', { package_id: id, resource_id: 0, immediately: 1 })
+      ).data
+      const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
+      expect([row.original_fee, row.fee]).toEqual([list, floor])
+      // the confirmation's current fee is what the cashier asks and the order charges
+      const c = (await reply('user/package_order_confirm', { cart_id })).data
+      expect([c.cart.fee, c.cart.original_fee]).toEqual([floor, floor])
+      const made = (await reply('user/create_package_order', { cart_id })).data
+      const o = (await reply('beautiful/order/info', { id: made.order_id, type: 4 })).data
+      expect([o.original_fee, o.fee, o.total_price]).toEqual([list, floor, c.cart.fee])
+    },
+  )
+
+  it('a plan on offer shows one countdown and one offer price wherever it is read', async () => {
+    const { cart_id } = (
+      await reply('user/add_package_cart', { package_id: 210, resource_id: 0, immediately: 1 })
+    ).data
+    const row = (await reply('user/package_cart_list')).data.find((r: any) => r.id === cart_id)
+    const c = (await reply('user/package_order_confirm', { cart_id })).data
+    const detail = (await reply('package/detail', { id: 210 })).data
+    const left = [row.discount?.surplus_time, c.discount?.surplus_time, detail.discount?.surplus_time]
+    expect(left.every((t) => t > 0 && Math.abs(t - left[0]) <= 1)).toBe(true)
+    expect(c.discount).toMatchObject({ price: '19.00', activity_price: '19.00' })
+    const plain = (await reply('user/package_cart_list')).data.find((r: any) => r.package_id === 202)
+    expect(plain?.discount).toBeUndefined()
+  })
+})
+
 describe('the pay info', () => {
   it('knows a cloud-store order paid at the cashier as paid', async () => {
     expect((await reply('beautiful/pay/info', { order_id: 9501 })).data).toMatchObject({ status: 0 })

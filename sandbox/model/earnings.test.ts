@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state'
 import { useAreaApi } from '../testing'
+import { setPayPassword } from './partner-area'
 
-// 3002 has the pay password 123456 on file; 1002 has none until the settings set one
+// every seeded partner has the pay password 123456 on file; a test clears 1002's for the first setting
 const call = useAreaApi(3002)
 
 beforeEach(() => void resetState())
@@ -50,6 +51,11 @@ describe('the wallets', () => {
     },
   )
 
+  it('the sample partner withdraws with the pay password the README names', async () => {
+    const r = await call('channel/withdraw', { money: '10', pay_type: 3, pay_password: '123456' }, 1002)
+    expect(r).toMatchObject({ code: 1 })
+  })
+
   it('the channel and cloud withdrawals move the centre figures; the pay password sent is checked', async () => {
     expect(await call('channel/withdraw', { money: '10', pay_type: 3, pay_password: '000000' })).toEqual({
       code: 0,
@@ -65,6 +71,7 @@ describe('the wallets', () => {
   })
 
   it('the supplier password steps follow the one set in the partner settings', async () => {
+    setPayPassword(1002, '')
     expect(await call('supplier/is_pay_password', {}, 1002)).toMatchObject({ code: 0 })
     expect(await call('supplier/withdraw_pay_password', { pay_password: '' }, 1002)).toMatchObject({
       code: 0,

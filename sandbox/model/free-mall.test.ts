@@ -36,9 +36,9 @@ describe('the free mall', () => {
 
   it('the welfare device is claimed once per receive record', async () => {
     const tk = await as(1002)
-    const first = await reply('channel/welfare/league_receive', { config_id: '12' }, tk)
+    const first = await reply('channel/welfare/league_receive', { config_id: '901' }, tk)
     expect(first.data.order_uuid).toMatch(/^iot-welfare-/)
-    expect((await reply('channel/welfare/league_receive', { config_id: '12' }, tk)).msg).toBe('该设备已领取')
+    expect((await reply('channel/welfare/league_receive', { config_id: '901' }, tk)).msg).toBe('该设备已领取')
     expect((await reply('channel/welfare/league_receive', { config_id: 'x' }, tk)).code).toBe(0)
   })
 })

@@ -7,6 +7,7 @@ import { numberList } from './numbers'
 import { shownNumber } from './orders'
 import { ownAddress } from './account'
 import { addIotOrder } from './iot'
+import { chinaStamp } from '../clock'
 
 export interface WelfareQuota {
   resource_small_num: number
@@ -128,8 +129,7 @@ export function claimWelfareDevice(ctx: ApiContext) {
   addIotOrder({
     type: 1,
     uuid,
-    sn:
-      'WL' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(st.nextDevice).padStart(4, '0'),
+    sn: 'WL' + chinaStamp() + String(st.nextDevice).padStart(4, '0'),
     is_welfare: 1,
     cover_image: WELFARE_DEVICE.device_image,
     device_name: WELFARE_DEVICE.device_name,

@@ -93,6 +93,40 @@ describe('the cloud windows', () => {
     expect((await reply('user/del_cloud_resource_cart', { id: first.data.cart_id }, token)).code).toBe(0)
   })
 
+  it('opens every number it lists, and lists and opens no number once it is sold', async () => {
+    const list = async () =>
+      (await reply('index/cloud_resource_list', { cloud_id: 0, page: 1, limit: 50 })).data
+    for (const n of await list())
+      expect((await reply('index/cloud_resource_info', { id: n.id })).code).toBe(1)
+    const token = await signIn()
+    const first = (await list())[0]
+    const cart = await reply(
+      'user/add_cloud_resource_cart',
+      { type: 0, resource_id: first.id, immediately: 1 },
+      token,
+    )
+    const made = await reply(
+      'user/create_cloud_resource_order',
+      { cart_ids: String(cart.data.cart_id) },
+      token,
+    )
+    const pay = await reply(
+      'beautiful/order/pay',
+      { order_id: made.data.order_id, pay_type: 1, code: '' },
+      token,
+    )
+    await reply('__pay/simulate', { prepayid: pay.data.prepayid }, token)
+    expect((await list()).map((n: any) => n.id)).not.toContain(first.id)
+    for (const id of [first.id, first.id - 80000])
+      expect((await reply('index/cloud_resource_info', { id })).msg).toBe('号码不存在或已售出')
+  })
+
+  it("opens a window's number by the catalogue number's own id, as a share link names it", async () => {
+    const [n] = (await reply('index/cloud_resource_list', { cloud_id: 0, page: 1 })).data
+    const opened = await reply('index/cloud_resource_info', { id: n.id - 80000 })
+    expect(opened).toMatchObject({ code: 1, data: { id: n.id, phone: n.phone } })
+  })
+
   it('gives a number with its tariff text', async () => {
     const id = (await reply('index/cloud_resource_list', { cloud_id: 32, page: 1 })).data[0].id
     const rec = (await reply('index/cloud_resource_info', { id })).data

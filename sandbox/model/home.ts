@@ -5,6 +5,7 @@ import { areaState } from '../state'
 import type { NumberSeed } from '../data/catalogue'
 import {
   chainDefaults,
+  CLOUD_ID_BASE,
   cloudNumbers,
   cloudWindows,
   type ChainSwitches,
@@ -12,6 +13,7 @@ import {
   type UpdateMode,
 } from '../data/home'
 import { shownNumber } from './numbers'
+import { soldTo } from './orders'
 
 interface CloudCartRow {
   id: number
@@ -55,7 +57,16 @@ export function withAssets<T extends object>(
   return out as T
 }
 
+/** A window's copy of a catalogue number, while that number is for sale: what lists shows opens. */
+export function cloudNumber(id: unknown): CloudNumberSeed | undefined {
+  // a share link made from a number list names the catalogue number itself: its window copy opens
+  const n = Number(id)
+  const c = cloudNumbers.find((x) => x.id === n) ?? cloudNumbers.find((x) => x.id === CLOUD_ID_BASE + n)
+  return c && !soldTo(c.id - CLOUD_ID_BASE) ? c : undefined
+}
+
 export function cloudMatches(n: CloudNumberSeed, q: Fields): boolean {
+  if (!cloudNumber(n.id)) return false
   const cloud = positive(q.cloud_id)
   if (cloud && n.cloud_id !== cloud) return false
   const city = positive(q.city)
@@ -93,7 +104,7 @@ export function cloudRecord(n: CloudNumberSeed, withDetails: boolean) {
 }
 
 export function addToCloudCart(userId: number, body: Fields) {
-  const n = cloudNumbers.find((x) => x.id === Number(body.resource_id))
+  const n = cloudNumber(body.resource_id)
   if (!n) return fail('号码不存在或已售出')
   const s = home()
   let row = s.cloudCart.find((r) => r.user_id === userId && r.resource_id === n.id)

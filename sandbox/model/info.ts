@@ -14,6 +14,7 @@ import {
   systemMessages,
   type NoticeSeed,
 } from '../data/info'
+import { chinaTime } from '../clock'
 
 export const infoArea = areaState('info', () => ({
   platform: structuredClone(platformNotices),
@@ -27,7 +28,7 @@ export const infoArea = areaState('info', () => ({
   nextId: 20000,
 }))
 
-export const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const timeText = () => chinaTime()
 
 type Asset = Pick<ApiContext, 'asset'>
 const full = (ctx: Asset, p: string) => (p.startsWith('/') ? ctx.asset(p) : p)

@@ -7,6 +7,7 @@ import { numberCartRows, shownNumber } from './numbers'
 import { numberById, soldTo } from './orders'
 import { planNumbers } from './carts'
 import { newPlanOrder, planRecord } from './checkout'
+import { planOffer } from './plan-fees'
 
 type Asset = ApiContext['asset']
 
@@ -15,14 +16,16 @@ export function memberNumber(id: unknown) {
   const n = numberById(id)
   if (!n) return undefined
   const price = Number(n.price) || 0
+  // the flash-sale price every offer strip of the number shows
+  const activity_price = Math.round(price * 0.8)
   const rec: ReturnType<typeof shownNumber> & Record<string, unknown> = {
     ...shownNumber(n),
     city: n.region,
     estimate: Math.max(0, price - (Number(n.blue_ticket) || 0)),
     is_exist: soldTo(n.id) ? 0 : 1,
+    activity_price,
   }
-  if (n.id % 3 === 0)
-    rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price: Math.round(price * 0.8) }
+  if (n.id % 3 === 0) rec.discount = { surplus_time: 5400 + (n.id % 600), price, activity_price }
   return rec
 }
 
@@ -81,7 +84,7 @@ export function planDetail(body: Fields, asset: Asset) {
     ],
     share_intro: p.adwords ?? '',
     share_img: asset(p.img),
-    ...(p.id % 3 === 0 ? { discount: { surplus_time: 7200 } } : {}),
+    ...(planOffer(p) ? { discount: { surplus_time: planOffer(p)!.surplus_time } } : {}),
   })
 }
 
@@ -97,7 +100,7 @@ export function discountPlans(body: Fields, asset: Asset) {
       desc: p.adwords ?? '',
       fee: p.price,
       volume: p.volume,
-      ...(p.id % 4 === 0 ? { surplus_time: 3600 * 5 } : {}),
+      ...(planOffer(p) ? { surplus_time: planOffer(p)!.surplus_time } : {}),
     }))
   return ok(paged(rows, body).data)
 }

@@ -29,9 +29,12 @@ export interface PartnerExtra {
   tags: TagsState
 }
 
+/** Every seeded partner's pay password (the README names it); a test clears it through /__test. */
+export const SAMPLE_PAY_PASSWORD = '123456'
+
 function seedExtra(p: PartnerSeed): PartnerExtra {
   return {
-    payPassword: p.user_id === 1002 ? '' : '123456',
+    payPassword: SAMPLE_PAY_PASSWORD,
     loginPassword: '',
     noticeRead: false,
     store: {
@@ -80,6 +83,14 @@ export function extraOf(p: PartnerSeed): PartnerExtra {
 /** The pay password set in the partner settings ('' while none is set). */
 export function payPasswordOf(p: PartnerSeed): string {
   return extraOf(p).payPassword
+}
+
+/** Sets or (with '') clears a partner's pay password; false when no partner has that member id. */
+export function setPayPassword(userId: number, password: string): boolean {
+  const p = partnerArea().partners.find((x) => x.user_id === userId)
+  if (!p) return false
+  extraOf(p).payPassword = password
+  return true
 }
 
 type Refusal = ApiReply & { data?: never }

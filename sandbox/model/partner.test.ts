@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state'
 import { useAreaApi } from '../testing'
 import { auth } from './auth'
-import { NOT_PARTNER } from './partner-area'
+import { NOT_PARTNER, setPayPassword } from './partner-area'
 
 const call = useAreaApi(1002)
 
@@ -84,6 +84,8 @@ describe('the partner paths', () => {
   })
 
   it('the pay password: reset by the code sent for the member id, then changed with the old one', async () => {
+    expect((await call('channel/is_pay_password')).data.is_pay_password).toBe(1)
+    setPayPassword(1002, '')
     expect((await call('channel/is_pay_password')).data.is_pay_password).toBe(0)
     await call('sms/code', { phone: '1002' })
     const code = auth().codes.get('13800000002')!.code

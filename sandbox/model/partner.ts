@@ -1,110 +1,21 @@
-// The partner workplace: each partner's centre record, sub-accounts, approvals, appeals, bank
-// cards, shop, profile, tags and passwords. Only a partner (is_manage) gets these paths answered;
-// a member without partner rights gets the server's refusal, and ids are acted on only when they
-// are the asking partner's own.
-import type { FamilyMember } from '../../src/types/partner'
-import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from '../router'
-import { fenToYuan } from '../../src/common/money'
-import { countersOf } from '../state'
-import { walletOf } from './earnings'
+// The partner workplace: each partner's sub-accounts, approvals and appeals, and (partner-profile.ts)
+// its bank cards, shop, profile, tags and passwords. Only a partner (is_manage) gets these paths
+// answered; a member without partner rights gets the server's refusal, and ids are acted on only
+// when they are the asking partner's own.
+
+import { fail, ok, type Api, type ApiContext, type Fields } from '../router'
 import { pageIn } from '../paging'
-import { takeCode } from './auth'
 import { memberRecheck } from './channel-org'
-import { unreadGoodNews } from './info'
-import {
-  bankCards,
-  banks,
-  centreMessages,
-  monthlyIncome,
-  subAccounts,
-  tagGroupsOfPartner,
-  type PartnerSeed,
-} from '../data/partners'
-import { asPartner, extraOf, partnerArea } from './partner-area'
+import { subAccounts, type PartnerSeed } from '../data/partners'
+import { asPartner, partnerArea } from './partner-area'
+import { centreInfo } from './partner-centre'
+import { chinaTime } from '../clock'
+import { registerPartnerProfile } from './partner-profile'
 
-const timeText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export { registerFurnish, registerPayPasswordCheck } from './partner-profile'
+
+const timeText = () => chinaTime()
 type Ctx = ApiContext<Record<string, unknown>>
-
-export function centreInfo(p: PartnerSeed, ctx: Pick<ApiContext, 'asset' | 'user'>) {
-  const a = partnerArea()
-  const e = extraOf(p)
-  const w = walletOf('channel', p)
-  const cloud = walletOf('cloud', p)
-  const mine = a.subAccounts.filter((s) => s.partner_id === p.user_id)
-  const trueName = p.true_name
-  return {
-    admin_info: {
-      level_type: p.level_type,
-      level: p.level,
-      is_channel: p.is_channel,
-      is_cloud: p.is_cloud,
-      is_free: p.is_free,
-      is_welfare: p.is_welfare,
-      // complete once a name is on file
-      is_enhance: trueName ? p.is_enhance || 1 : 0,
-      recommend_number: p.recommend_number,
-      portrait: e.portrait ?? ctx.asset(ctx.user?.portrait ?? '/public/static/index/img/portrait.png'),
-      true_name: trueName,
-      nickname: ctx.user?.nickname ?? '',
-      phone: ctx.user?.phone ?? '',
-    },
-    income_info: {
-      channel_margin: fenToYuan(w.margin),
-      frozen_amount: fenToYuan(w.frozen),
-      accrued_withdraw: fenToYuan(w.withdrawn),
-      channel_balance: fenToYuan(w.withdrawable),
-      direct_income: '1260.00',
-      recommend_income: '300.00',
-      rebate_income: '88.60',
-      channel_income: '540.00',
-      relation_income: '45.50',
-    },
-    channel_info: {
-      month_b2_count: 2,
-      all_b2_count: 9,
-      month_b3_count: 5,
-      all_b3_count: 31,
-      month_user_count: 18,
-      all_user_count: 260 + mine.length,
-      month_generation_count: 1,
-      all_generation_count: 4,
-    },
-    cloud_income: p.is_cloud
-      ? { total: fenToYuan(cloud.total), balance: fenToYuan(cloud.withdrawable) }
-      : { total: 0, balance: '0.00' },
-    cloud_name: p.cloud_name,
-    income_chart_data: monthlyIncome,
-    message: centreMessages,
-    has_read_massage: countersOf(p.user_id).message,
-    has_read_good_news: unreadGoodNews(p.user_id),
-  }
-}
-
-const NOTICE_BASE = 90000
-
-export function registerManage(api: Api): void {
-  api.handle(
-    'manage/index',
-    asPartner((p, ctx) => ok(centreInfo(p, ctx))),
-  )
-  api.handle(
-    'manage/notice',
-    asPartner((p) => {
-      const e = extraOf(p)
-      // the welcome shows until it is read
-      if (!p.notice || e.noticeRead) return ok({ id: 0, level: 0 })
-      return ok({ id: NOTICE_BASE + p.user_id, level: p.notice })
-    }),
-  )
-  api.handle(
-    'manage/notice/read',
-    asPartner((p, ctx) => {
-      if (Number(ctx.body.id) !== NOTICE_BASE + p.user_id) return fail('通知不存在')
-      extraOf(p).noticeRead = true
-      return ok(undefined, '已读')
-    }),
-  )
-}
 
 function subRow(s: (typeof subAccounts)[number], ctx: Ctx, history: boolean) {
   return {
@@ -123,59 +34,6 @@ function subRow(s: (typeof subAccounts)[number], ctx: Ctx, history: boolean) {
 function matches(s: { true_name: string; phone: string }, key: unknown): boolean {
   const k = String(key ?? '').trim()
   return !k || s.true_name.includes(k) || s.phone.includes(k)
-}
-
-function bankRow(c: (typeof bankCards)[number], ctx: Ctx) {
-  const bank = banks.find((b) => b.id === c.bank_id)
-  return {
-    id: c.id,
-    num: c.num,
-    bank: { img: ctx.asset(bank?.img ?? '/public/uploads/sandbox/bank.png'), name: bank?.name ?? '' },
-  }
-}
-
-function tagsRecord(p: PartnerSeed, ctx: Ctx) {
-  const t = extraOf(p).tags
-  return {
-    portrait: extraOf(p).portrait ?? ctx.asset(ctx.user?.portrait ?? '/public/static/index/img/portrait.png'),
-    true_name: p.true_name,
-    age: t.age,
-    occupation: t.occupation,
-    income: t.income,
-    sex: t.sex,
-    marital_status: t.marital_status,
-    family: t.family.length ? structuredClone(t.family) : null,
-    tags_arr: tagGroupsOfPartner.map((g) => ({
-      name: g.name,
-      ...(g.child
-        ? { child: g.child.map((c) => ({ ...c, is_select: t.selected.includes(c.id) ? 1 : 0 })) }
-        : {}),
-    })),
-  }
-}
-
-const FAMILY_FIELDS = ['name', 'guanxi', 'sex', 'occupation', 'xueli', 'age'] as const
-
-function saveTags(p: PartnerSeed, body: Fields): ApiReply {
-  const t = extraOf(p).tags
-  if (typeof body.true_name === 'string') p.true_name = body.true_name.trim()
-  if (body.is_edit === undefined) {
-    // the profile's name field sends the name alone
-    if (!p.true_name) return fail('姓名不能为空')
-    return ok(undefined, '保存成功')
-  }
-  for (const k of ['age', 'occupation', 'income'] as const)
-    if (body[k] !== undefined) t[k] = String(body[k] ?? '')
-  if (body.sex !== undefined) t.sex = Number(body.sex) || 0
-  if (body.hunyin !== undefined) t.marital_status = Number(body.hunyin) ? 1 : 0
-  if (Array.isArray(body.family))
-    t.family = body.family
-      .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object')
-      .slice(0, 9)
-      .map((m) => Object.fromEntries(FAMILY_FIELDS.map((f) => [f, m[f] ?? ''])) as unknown as FamilyMember)
-  if (Array.isArray(body.tags)) t.selected = body.tags.map(Number).filter(Number.isInteger)
-  t.saved = true
-  return ok(undefined, '保存成功')
 }
 
 export function registerChannelPartner(api: Api): void {
@@ -350,148 +208,5 @@ export function registerChannelPartner(api: Api): void {
       return ok(undefined, '发布成功')
     }),
   )
-
-  api.handle(
-    'channel/user_bank_list',
-    asPartner((p, ctx) => {
-      const rows = partnerArea()
-        .bankCards.filter((c) => c.partner_id === p.user_id)
-        .map((c) => bankRow(c, ctx as Ctx))
-      return ok(pageIn('page', rows, { page: ctx.body.page, limit: ctx.body.limit }))
-    }),
-  )
-  api.handle(
-    'channel/bank_list',
-    asPartner(() => ok({ data: banks.map((b) => ({ id: b.id, name: b.name })) })),
-  )
-  api.handle(
-    'channel/add_user_bank',
-    asPartner((p, ctx) => {
-      const num = String(ctx.body.num ?? '')
-      if (!/^\d{10,20}$/.test(num)) return fail('请输入正确的银行卡号')
-      const bankId = Number(ctx.body.bank_id)
-      if (!banks.some((b) => b.id === bankId)) return fail('请选择所属银行')
-      const address = String(ctx.body.address ?? '').trim()
-      if (!address) return fail('请选择开户行所在地')
-      const user_name = String(ctx.body.user_name ?? '').trim()
-      if (!user_name) return fail('请输入持卡人姓名')
-      const a = partnerArea()
-      if (a.bankCards.some((c) => c.partner_id === p.user_id && c.num === num)) return fail('该银行卡已添加')
-      a.bankCards.push({ id: ++a.nextId, partner_id: p.user_id, num, bank_id: bankId, address, user_name })
-      return ok(undefined, '添加成功')
-    }),
-  )
-  api.handle(
-    'channel/del_user_bank',
-    asPartner((p, ctx) => {
-      const a = partnerArea()
-      const i = a.bankCards.findIndex((c) => c.id === Number(ctx.body.id) && c.partner_id === p.user_id)
-      if (i < 0) return fail('银行卡不存在')
-      a.bankCards.splice(i, 1)
-      return ok(undefined, '删除成功')
-    }),
-  )
-
-  api.handle(
-    'channel/channel_info',
-    asPartner((p, ctx) => {
-      const e = extraOf(p)
-      return ok({
-        portrait: e.portrait ?? ctx.asset(ctx.user?.portrait ?? '/public/static/index/img/portrait.png'),
-        true_name: p.true_name,
-        phone: ctx.user?.phone ?? '',
-        bank_card: partnerArea().bankCards.filter((c) => c.partner_id === p.user_id).length,
-        has_pay_password: e.payPassword ? 1 : 0,
-        has_tags: e.tags.saved ? 1 : 0,
-      })
-    }),
-  )
-  api.handle(
-    'channel/change_portrait',
-    asPartner((p, ctx) => {
-      const url = String(ctx.body.portrait ?? '')
-      if (!/^https?:\/\//.test(url)) return fail('头像地址不正确')
-      extraOf(p).portrait = url
-      return ok(undefined, '修改成功')
-    }),
-  )
-  api.handle(
-    'channel/edit_tags',
-    asPartner((p, ctx) => saveTags(p, ctx.body as Fields)),
-  )
-  api.handle(
-    'channel/user_tags',
-    asPartner((p, ctx) => ok(tagsRecord(p, ctx as Ctx))),
-  )
-  api.handle(
-    'channel/change_phone',
-    asPartner((_p, ctx) => {
-      const phone = String(ctx.body.phone ?? '').trim()
-      if (!/^1\d{10}$/.test(phone)) return fail('手机号码格式不正确')
-      if (!takeCode(phone, ctx.body.code)) return fail('验证码错误')
-      if (ctx.state.users.some((u) => u.phone === phone && u.id !== ctx.userId))
-        return fail('该手机号已被绑定')
-      if (ctx.user) ctx.user.phone = phone
-      return ok(undefined, '修改成功')
-    }),
-  )
-  api.handle(
-    'channel/is_pay_password',
-    asPartner((p) => ok({ is_pay_password: extraOf(p).payPassword ? 1 : 0 })),
-  )
-  api.handle(
-    'channel/change_password',
-    asPartner((p, ctx) => {
-      const e = extraOf(p)
-      const next = String(ctx.body.new_password ?? '')
-      if (!next) return fail('新密码不能为空')
-      if (Number(ctx.body.type) === 1) {
-        e.loginPassword = next
-        return ok(undefined, '修改成功')
-      }
-      if (!/^\d{6}$/.test(next)) return fail('支付密码为6位数字')
-      if (e.payPassword && String(ctx.body.old_password ?? '') !== e.payPassword)
-        return fail('原支付密码错误')
-      e.payPassword = next
-      return ok(undefined, '修改成功')
-    }),
-  )
-  api.handle(
-    'channel/change_pay_password',
-    asPartner((p, ctx) => {
-      const pay = String(ctx.body.pay_password ?? '')
-      if (!ctx.user || !takeCode(ctx.user.phone, ctx.body.code)) return fail('验证码错误')
-      if (!/^\d{6}$/.test(pay)) return fail('支付密码为6位数字')
-      if (pay !== String(ctx.body.confirm_password ?? '')) return fail('两次输入的密码不一致')
-      extraOf(p).payPassword = pay
-      return ok(undefined, '修改成功')
-    }),
-  )
-  // the wallets' password check (withdrawals)
-  api.handle(
-    'channel/pay_password/verify',
-    asPartner((p, ctx) => {
-      const e = extraOf(p)
-      if (!e.payPassword) return fail('请先设置支付密码')
-      return String(ctx.body.pay_password ?? '') === e.payPassword
-        ? ok(undefined, '验证成功')
-        : fail('支付密码错误')
-    }),
-  )
-}
-
-export function registerFurnish(api: Api): void {
-  api.handle(
-    'furnish/store_info',
-    asPartner((p) => ok({ ...extraOf(p).store })),
-  )
-  api.handle(
-    'furnish/edit_store',
-    asPartner((p, ctx) => {
-      const { platform: _p, miniprogram_id: _m, ...rest } = ctx.body as Fields
-      const e = extraOf(p)
-      e.store = { ...e.store, ...rest, id: e.store.id }
-      return ok(undefined, '保存成功')
-    }),
-  )
+  registerPartnerProfile(api)
 }

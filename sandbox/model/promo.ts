@@ -162,30 +162,6 @@ export function registerPromo(api: Api): void {
       return ok(undefined, '领取成功')
     }),
   )
-  // creative material from the publishing form joins the partner's own list, waiting for review
-  api.handle(
-    'channel/to_promotion_material',
-    asPartner((p, ctx) => {
-      const content = String(ctx.body.content ?? '').trim()
-      if (!content) return fail('请输入素材内容')
-      const type = String(ctx.body.type ?? '0')
-      if (type !== '0' && type !== '1') return fail('参数错误')
-      ownOf(p)
-      const a = promoArea()
-      a.materials.unshift({
-        id: a.nextId++,
-        owner: p.user_id,
-        status: 0,
-        reward: 0,
-        claimed: false,
-        content,
-        pictures: 0,
-        imgs: picturesIn(ctx.body.imgs),
-        create_time: timeText(),
-      })
-      return ok(undefined, '发布成功')
-    }),
-  )
   api.handle(
     'channel/promotion_material_del',
     asPartner((p, ctx) => {
@@ -213,6 +189,33 @@ export function registerPromo(api: Api): void {
         pull_channel_bg: ctx.asset('/public/uploads/sandbox/card-bg-channel.png'),
         pull_user_bg: ctx.asset('/public/uploads/sandbox/card-bg-user.png'),
       })
+    }),
+  )
+}
+
+/** Creative material from the publishing form joins the partner's own list, waiting for review. */
+export function registerMaterialPublishing(api: Api): void {
+  api.handle(
+    'channel/to_promotion_material',
+    asPartner((p, ctx) => {
+      const content = String(ctx.body.content ?? '').trim()
+      if (!content) return fail('请输入素材内容')
+      const type = String(ctx.body.type ?? '0')
+      if (type !== '0' && type !== '1') return fail('参数错误')
+      ownOf(p)
+      const a = promoArea()
+      a.materials.unshift({
+        id: a.nextId++,
+        owner: p.user_id,
+        status: 0,
+        reward: 0,
+        claimed: false,
+        content,
+        pictures: 0,
+        imgs: picturesIn(ctx.body.imgs),
+        create_time: timeText(),
+      })
+      return ok(undefined, '发布成功')
     }),
   )
 }

@@ -87,7 +87,7 @@ describe('adding a supplier', () => {
     ['2000-12-31', '2027-06-30', 26],
     ['', '2027-01-02', 0],
   ])('born %s, on %s: %i full years', (born, on, age) => {
-    expect(ageOn(born, new Date(`${on}T12:00:00`))).toBe(age)
+    expect(ageOn(born, new Date(`${on}T12:00:00+08:00`))).toBe(age)
   })
 
   it('a look-up tells only the profile; a new account needs name and password and lands on the plan', async () => {

@@ -2,179 +2,26 @@
 // form of a plan, and the plan figures (supplier plans, a plan's numbers by state and date range,
 // collaborator plans). Plans and numbers are those of model/supply; a plan or number is acted on
 // only when the asking partner is its supplier (or, for the collaborator list, its collaborator).
-import type { FurnishPlanResourceInfo, PackageInfo, ResourcePlan } from '../../src/types/supply'
+
 import { fail, ok, type Api, type ApiContext } from '../router'
-import { areaState, findUser } from '../state'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
-import { asPartner, partnerArea } from './partner-area'
-import { DELIVERYS, offeredChoices, planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
-import type { PartnerSeed } from '../data/partners'
-
-interface PlanMeta {
-  status: number
-  max_day: string
-  is_channel: number
-  order_num: number
-  /** 1 supplier plan, 2 number access plan (the figures' kinds) */
-  kind: number
-}
-
-/** What a plan's number holds beyond the card's fields. */
-interface NumberExtra {
-  min_consume: string
-  blue_ticket: string
-  package_info: PackageInfo
-  delivery: string
-  freight_ids: string
-  need_idcard: number
-  from: string
-  create_time: string
-}
-
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-/** a day of this month (n from 1), or of an earlier month */
-const dayOf = (n: number, monthsBack = 0) => {
-  const now = new Date()
-  return day(new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(n, now.getDate())))
-}
-
-export const emptyPackage = (): PackageInfo => ({
-  recommend: '',
-  optional: [''],
-  additional: [''],
-  fee: '',
-  call: '',
-  calloverstep: '',
-  currencyflow: '',
-  exclusiveflow: '',
-  flowoverstep: '',
-  explain: '',
-  remarks: '',
-})
-
-export const plansArea = areaState('supply-plan-lists', () => ({
-  meta: new Map<number, PlanMeta>([
-    [801, { status: 4, max_day: '', is_channel: 0, order_num: 12, kind: 1 }],
-    [802, { status: 0, max_day: '7天', is_channel: 0, order_num: 3, kind: 1 }],
-    [804, { status: 2, max_day: '', is_channel: 0, order_num: 0, kind: 1 }],
-    [805, { status: 1, max_day: '7天', is_channel: 0, order_num: 0, kind: 1 }],
-    [806, { status: 3, max_day: '', is_channel: 0, order_num: 0, kind: 2 }],
-  ]),
-  extra: new Map<number, NumberExtra>(),
-  /** numbers sold in earlier months, for the details over a date range */
-  history: [
-    ['13800138101', 1, '1.00'],
-    ['13800138102', 2, '1.50'],
-  ].map(([phone, back, fee], i) => ({
-    id: 1100 + i,
-    plan_id: 801,
-    phone: String(phone),
-    cost: '80.00',
-    status: 4,
-    platform_fee: String(fee),
-    create_time: dayOf(10, Number(back)),
-  })),
-  nextPlan: 860,
-}))
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-function metaOf(id: number): PlanMeta {
-  const a = plansArea()
-  let m = a.meta.get(id)
-  if (!m) a.meta.set(id, (m = { status: 0, max_day: '7天', is_channel: 1, order_num: 0, kind: 1 }))
-  return m
-}
-
-function extraOf(n: PlanNumber): NumberExtra {
-  const a = plansArea()
-  let e = a.extra.get(n.id)
-  if (!e)
-    a.extra.set(
-      n.id,
-      (e = {
-        min_consume: '38',
-        blue_ticket: '',
-        package_info: { ...emptyPackage(), recommend: '畅享38元套餐', fee: '38元/月' },
-        delivery: '1',
-        freight_ids: '',
-        need_idcard: 0,
-        from: '440300',
-        create_time: dayOf(1 + (n.id % 5)),
-      }),
-    )
-  return e
-}
-
-const own = (p: PartnerSeed, id: unknown) =>
-  planArea().plans.find(
-    (x) => x.id === Number(id) && (x.supplier_id === p.user_id || x.furnish_id === p.user_id),
-  )
-const supplied = (p: PartnerSeed, id: unknown) =>
-  planArea().plans.find((x) => x.id === Number(id) && x.supplier_id === p.user_id)
-
-function supplierOf(plan: PlanSeed): ResourcePlan['supplier'] {
-  if (!plan.supplier_id) return ''
-  const s = partnerArea().partners.find((x) => x.user_id === plan.supplier_id)
-  // a supplier attached from the add-supplier screen is a member, not a partner
-  const u = findUser(plan.supplier_id)
-  return {
-    true_name_original: s?.true_name ?? u?.nickname ?? '',
-    phone: u?.phone ?? '1380000' + String(plan.supplier_id).padStart(4, '0'),
-  }
-}
-
-function counts(plan: PlanSeed) {
-  const nums = planArea().numbers.filter((n) => n.plan_id === plan.id)
-  return { stock: nums.filter((n) => n.status === 2).length, total_stock: nums.length }
-}
-
-function planRow(plan: PlanSeed): ResourcePlan {
-  const m = metaOf(plan.id)
-  return {
-    id: plan.id,
-    name: plan.name,
-    status: m.status,
-    order_num: m.order_num,
-    ...counts(plan),
-    supplier: supplierOf(plan),
-    max_day: m.max_day,
-    is_channel: m.is_channel,
-  }
-}
-
-const supplierPlans = (p: PartnerSeed) => planArea().plans.filter((x) => x.supplier_id === p.user_id)
-
-/** freight templates of the partner, keyed by id with their names (the plan form's form) */
-function freights(p: PartnerSeed): Record<string, { name: string }> {
-  return Object.fromEntries(
-    supplyArea()
-      .freights.filter((f) => f.user_id === p.user_id)
-      .map((f) => [String(f.id), { name: f.name }]),
-  )
-}
-
-const regionList = (pid: number) => regions.filter((r) => r.pid === pid).map((r) => ({ ...r }))
-
-function fromPreset(cityId: string): Pick<FurnishPlanResourceInfo, 'from_ids' | 'from_names'> {
-  const city = regions.find((r) => String(r.id) === cityId)
-  if (!city) return { from_ids: [], from_names: [] }
-  return { from_ids: [city.pid, city.id], from_names: [regionList(0), regionList(city.pid)] }
-}
-
-function packageOf(v: unknown): PackageInfo {
-  const src = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-  const base = emptyPackage()
-  const list = (x: unknown) => (Array.isArray(x) ? x.map(text) : [])
-  return {
-    ...base,
-    ...Object.fromEntries(Object.keys(base).map((k) => [k, text(src[k])])),
-    optional: list(src.optional),
-    additional: list(src.additional),
-  } as PackageInfo
-}
+import { asPartner } from './partner-area'
+import { DELIVERYS, offeredChoices, planArea, type PlanNumber } from './supply'
+import {
+  dayOf,
+  extraOf,
+  freights,
+  fromPreset,
+  own,
+  packageOf,
+  planRow,
+  plansArea,
+  supplied,
+  text,
+  type NumberExtra,
+} from './plan-lists-store'
+import { registerPlanFigures } from './plan-figures'
 
 export function registerSupplierPlans(api: Api): void {
   const list = (furnish: boolean) =>
@@ -298,84 +145,5 @@ export function registerSupplierPlans(api: Api): void {
       return ok(undefined, '上传成功')
     }),
   )
-  api.handle(
-    'supplier/plans_details',
-    asPartner((p, ctx) => {
-      const kind = Number(ctx.body.resource_plan_type) === 1 ? 1 : 2
-      const rows = supplierPlans(p)
-        .filter((x) => metaOf(x.id).kind === kind)
-        .map((x) => {
-          const nums = planArea().numbers.filter((n) => n.plan_id === x.id)
-          const sum = (list: PlanNumber[]) => list.reduce((s, n) => s + Number(n.cost || 0), 0).toFixed(2)
-          return {
-            id: x.id,
-            name: x.name,
-            order_amount: sum(nums.filter((n) => n.status === 4)),
-            total_amount: sum(nums.filter((n) => n.status === 2)),
-            order_num: metaOf(x.id).order_num,
-            total_stock: counts(x).total_stock,
-          }
-        })
-      return ok(pageIn('page', rows, ctx.body))
-    }),
-  )
-  api.handle(
-    'supplier/plan_resource_detail',
-    asPartner((p, ctx) => {
-      const plan = supplied(p, ctx.body.plan_id)
-      if (!plan) return fail('计划不存在')
-      const status = Number(ctx.body.status)
-      const range = Array.isArray(ctx.body.create_time) ? ctx.body.create_time.map(text) : []
-      const [from, to] = [range[0] ?? '', range[1] ?? '']
-      const norm = (d: string) => d.replace(/-(\d)(?=-|$)/g, '-0$1')
-      const within = (d: string) => (!from || norm(d) >= norm(from)) && (!to || norm(d) <= norm(to))
-      const fee = (cost: string, f: string) => ({
-        cost,
-        platform_fee: f,
-        final_settlement_price: (Number(cost) - Number(f)).toFixed(2),
-      })
-      const rows = [
-        ...planArea()
-          .numbers.filter((n) => n.plan_id === plan.id && n.status === status)
-          .map((n) => ({ create_time: extraOf(n).create_time, phone: n.phone, ...fee(n.cost, '2.00') })),
-        ...plansArea()
-          .history.filter((h) => h.plan_id === plan.id && h.status === status)
-          .map((h) => ({ create_time: h.create_time, phone: h.phone, ...fee(h.cost, h.platform_fee) })),
-      ].filter((r) => within(r.create_time))
-      return ok(pageIn('page', rows, ctx.body))
-    }),
-  )
-  api.handle(
-    'supplier/collaborators_plans_details',
-    asPartner((p, ctx) => {
-      const rows = planArea()
-        .plans.filter((x) => x.furnish_id === p.user_id)
-        .map((x) => {
-          const sold = planArea().numbers.filter((n) => n.plan_id === x.id && n.status === 4)
-          const supplier = sold.reduce((s, n) => s + Number(n.cost || 0), 0)
-          const points = 10
-          return {
-            name: x.name,
-            supplier_amount: supplier.toFixed(2),
-            points,
-            cooperation_amount: ((supplier * points) / 100).toFixed(2),
-          }
-        })
-      return ok(pageIn('page', rows, ctx.body))
-    }),
-  )
-  // the partner's own plans as they stand (the package-plan card draws none of it)
-  api.handle(
-    'supplier/packages_details',
-    asPartner((p) => {
-      const mine = planArea().plans.filter((x) => x.furnish_id === p.user_id)
-      const ids = new Set(mine.map((x) => x.id))
-      const numbers = planArea().numbers.filter((n) => ids.has(n.plan_id))
-      return ok({
-        plan_num: mine.length,
-        resource_num: numbers.length,
-        sold_num: numbers.filter((n) => n.status === 4).length,
-      })
-    }),
-  )
+  registerPlanFigures(api)
 }

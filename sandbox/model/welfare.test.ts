@@ -119,6 +119,15 @@ describe('the welfare centre', () => {
     )
   })
 
+  it.each([[''], ['0'], ['999'], ['abc']])(
+    'refuses a claim naming no welfare item (config_id %j)',
+    async (config_id) => {
+      const r = await call('channel/welfare/league_receive', { config_id })
+      expect(r).toMatchObject({ code: 0, msg: '福利不存在' })
+      expect((await call('channel/welfare/league_history')).data).toEqual([])
+    },
+  )
+
   it('a task group reward is granted once', async () => {
     expect((await call('channel/welfare/task_receive', { group_id: 1 })).code).toBe(1)
     expect((await call('channel/welfare/task_receive', { group_id: 1 })).code).toBe(0)

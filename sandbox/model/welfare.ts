@@ -1,49 +1,16 @@
-// The partner's recommendations (made and claimed), the level upgrade orders, the paid tasks with
-// their payouts, and the welfare centre: entitlements, task groups, franchise welfare and its
-// claims, the channel's delivery address and the entitlement history.
-import { randomBytes } from 'node:crypto'
+// The welfare centre: entitlements, task groups, franchise welfare and its claims, the channel's
+// delivery address and the entitlement history.
+
 import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { paged } from '../paging'
-import { regions } from '../data/regions'
-import {
-  channelTasks,
-  GRADE_PRICES,
-  LEVEL_NAMES,
-  LEVEL_PRICES,
-  leagueWelfare,
-  type LeagueSeed,
-  recommendations,
-  taskProgress,
-  upgradeOrders,
-  type RecommendationSeed,
-  type UpgradeOrderSeed,
-} from '../data/partners'
+import { leagueWelfare, type LeagueSeed } from '../data/partners'
 import { claimWelfareDevice, claimWelfareNumber, quotaOf, WELFARE_DEVICE, welfareClaims } from './free-mall'
-import { createWelfareNumberOrder, payParams, settlers } from './orders'
+import { createWelfareNumberOrder } from './orders'
 import { ownAddress } from './account'
-import { partnerOf } from './partner-area'
-import { FIRST_ID } from './ids'
+import { chinaTime } from '../clock'
 
-interface MyTask {
-  id: number
-  task_id: number
-  user_id: number
-  /** the reward was paid out */
-  paid: boolean
-}
-
-/** Upgrade order ids: their own range, above every other order kind's. */
 const welfare = areaState('welfare', () => ({
-  recommendations: structuredClone(recommendations),
-  nextRecommendation: Math.max(0, ...recommendations.map((r) => r.id)) + 1,
-  /** members who claimed a recommendation link */
-  claimed: new Set<number>(),
-  upgrades: structuredClone(upgradeOrders),
-  nextUpgrade: Math.max(FIRST_ID.upgrade - 1, ...upgradeOrders.map((u) => u.id)) + 1,
-  progress: structuredClone(taskProgress),
-  myTasks: [] as MyTask[],
-  nextTask: 1,
   /** welfare items claimed, by user: config id → time */
   league: new Map<number, Map<number, string>>(),
   /** task groups whose reward a user took */
@@ -51,7 +18,7 @@ const welfare = areaState('welfare', () => ({
   channelAddress: new Map<number, Record<string, unknown>>(),
 }))
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => chinaTime()
 
 /** The entitlements left: the free mall's quota (numbers and cards) and the device not yet claimed. */
 function accountOf(uid: number) {
@@ -163,7 +130,7 @@ const GRANTED_AT = '2026-12-01 10:00:00'
 const DEVICE_GIFT = 901
 const CARD_GIFT = 902
 
-const timeOf = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+const timeOf = (ms: number) => chinaTime(ms)
 
 /** How one entitlement changed: what was granted (+) and each claim that used it (-), newest first. */
 function historyRows(uid: number, type: number) {
@@ -196,9 +163,10 @@ function historyRows(uid: number, type: number) {
 function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']> }) {
   const id = Number(ctx.body.config_id)
   const item = leagueWelfare.find((l) => l.id === id)
-  if (!item || item.config_key === 'device_gift') {
+  if (!item) return fail('福利不存在')
+  if (item.config_key === 'device_gift') {
     const r = claimWelfareDevice(ctx)
-    if (item && r.code === 1) claimsOf(ctx.userId).set(id, now())
+    if (r.code === 1) claimsOf(ctx.userId).set(id, now())
     return r
   }
   const mine = claimsOf(ctx.userId)
@@ -228,255 +196,7 @@ export function claimWelfareNumberOrder(ctx: ApiContext) {
   return r
 }
 
-export function registerWelfareUser(api: Api): void {
-  api.handle('user/is_receive_referral', ({ userId }) =>
-    ok({ is_receive_referral: welfare().claimed.has(userId) ? 1 : 0 }),
-  )
-}
-
-const regionName = (id: number) => regions.find((r) => r.id === id)?.fullname ?? ''
-
-function recommendationRow(r: RecommendationSeed) {
-  return {
-    id: r.id,
-    user_uuid: r.user_uuid,
-    create_time: r.create_time,
-    true_name: r.true_name,
-    sex: ['保密', '男', '女'][r.sex] ?? '保密',
-    age: r.age,
-    phone: r.phone,
-    province_name: regionName(r.province),
-    city_name: regionName(r.city),
-    district_name: regionName(r.district),
-    level: LEVEL_NAMES[r.grade] ?? '',
-    status: r.status,
-    reason: r.reason,
-  }
-}
-
-/** A region chain as the picker sends it: each id known and below the one before; else none. */
-function regionChainOf(body: Record<string, unknown>): [number, number, number] | null {
-  const ids = [body.province, body.city, body.district].map((v) => Number(v) || 0)
-  const [p, c, d] = ids as [number, number, number]
-  const parentOk = (id: number, pid: number) => !id || regions.some((r) => r.id === id && r.pid === pid)
-  return parentOk(p, 0) && (!c || (p && parentOk(c, p))) && (!d || (c && parentOk(d, c))) ? [p, c, d] : null
-}
-
-// ---- upgrade orders
-
-const ownUpgrade = (userId: number, id: unknown) =>
-  welfare().upgrades.find((u) => u.id === Number(id) && u.user_id === userId)
-
-/** The levels a partner can be promoted to: the higher ranks, on the online and the offline (OFF) line. */
-function offeredLevels(levelType: number) {
-  const rank = ((levelType - 1) % 3) + 1
-  if (!(levelType >= 1 && levelType <= 6)) return []
-  const levels = []
-  for (const line of [0, 3])
-    for (let r = 1; r < rank; r++)
-      levels.push({
-        name: LEVEL_NAMES[r + line] ?? '',
-        price: LEVEL_PRICES[r + line] ?? '0.00',
-        level: r + line,
-      })
-  return levels
-}
-
-/** The cashier's payment of an upgrade order (type 4 on `beautiful/order/pay`); null: not one. */
-export function payUpgradeOrder(ctx: ApiContext) {
-  const id = Number(ctx.body.order_id)
-  if (!(id >= FIRST_ID.upgrade && id < FIRST_ID.franchise)) return null
-  const u = ownUpgrade(ctx.userId, id)
-  if (!u) return null
-  if (u.status !== 0) return fail('订单已支付')
-  return ok(payParams('upgrade', u.id, ctx.userId))
-}
-
-/** Whether the member's upgrade order of this web-payment uuid is paid; undefined: no such order. */
-export function upgradePaidByUuid(userId: number, uuid: string): boolean | undefined {
-  const u = welfare().upgrades.find((x) => x.uuid === uuid && x.user_id === userId)
-  return u ? u.status !== 0 : undefined
-}
-
-/** A paid upgrade goes to review. */
-settlers.set('upgrade', (p) => {
-  const u = welfare().upgrades.find((x) => x.id === p.ref && x.user_id === p.user_id)
-  if (u && u.status === 0) u.status = 1
-})
-
-// ---- paid tasks
-
-/** Where a task stands: 0 under way, 1 its reward is ready to pay out, 2 paid out. */
-function taskStatus(m: MyTask): number {
-  const t = channelTasks.find((x) => x.id === m.task_id)!
-  if (m.paid) return 2
-  return (welfare().progress[m.user_id]?.[t.id] ?? 0) >= t.target ? 1 : 0
-}
-
-function taskSpeed(m: MyTask): string {
-  const t = channelTasks.find((x) => x.id === m.task_id)!
-  const done = welfare().progress[m.user_id]?.[t.id] ?? 0
-  return Math.min(100, Math.floor((done / t.target) * 100)) + '%'
-}
-
 export function registerWelfare(api: Api): void {
-  // ---- recommendations
-  api.handle(
-    'channel/to_channel_recommend',
-    ({ body, userId }) => {
-      const w = welfare()
-      const name = String(body.true_name ?? '').trim()
-      if (!name) return fail('请输入姓名')
-      if (!/^1\d{10}$/.test(String(body.phone ?? ''))) return fail('请输入正确的电话')
-      const chain = regionChainOf(body)
-      if (!chain) return fail('请选择正确的地区')
-      const claim = !!body.recommend_id
-      if (claim && w.claimed.has(userId)) return fail('您已领取，不能重复领取')
-      if (claim) w.claimed.add(userId)
-      const owner = claim ? Number(body.recommend_id) || userId : userId
-      const [province, city, district] = chain
-      w.recommendations.unshift({
-        id: w.nextRecommendation++,
-        user_id: owner,
-        // a link's claimant is the member who is recommended
-        user_uuid: String(body.user_uuid ?? '') || (claim ? String(userId) : ''),
-        create_time: now(),
-        true_name: name,
-        sex: [0, 1, 2].includes(Number(body.sex)) ? Number(body.sex) : 0,
-        age: String(body.age ?? ''),
-        phone: String(body.phone),
-        province,
-        city,
-        district,
-        grade: Number(body.grade) || 0,
-        status: 0,
-        reason: String(body.reason ?? ''),
-      })
-      return ok(undefined, '提交成功')
-    },
-    { login: true },
-  )
-  api.handle(
-    'channel/channel_recommend_list',
-    ({ body, userId }) => {
-      const rows = welfare()
-        .recommendations.filter((r) => r.user_id === userId)
-        .map(recommendationRow)
-      return ok(paged(rows, { page: body.page }))
-    },
-    { login: true },
-  )
-
-  // ---- levels
-  api.handle(
-    'channel/upgrade/info',
-    (ctx) => {
-      const { user, asset } = ctx
-      const p = partnerOf(ctx)
-      const level = p?.level_type ?? 0
-      return ok({
-        portrait: asset(user.portrait || '/public/static/index/img/portrait.png'),
-        true_name: p?.true_name || user.nickname,
-        level_text: LEVEL_NAMES[level] ?? '',
-        phone: user.phone,
-        level,
-        // paid and not yet decided
-        is_be_promoted: welfare().upgrades.some((u) => u.user_id === user.id && u.status === 1),
-        info: offeredLevels(level),
-      })
-    },
-    { login: true },
-  )
-  api.handle('channel/channel_upgrade', () => ok({ ...GRADE_PRICES }), { login: true })
-  api.handle(
-    'channel/to_channel_upgrade',
-    ({ body, userId }) => {
-      const grade = Number(body.grade)
-      const money = GRADE_PRICES[grade]
-      if (!money) return fail('请选择渠道等级')
-      const w = welfare()
-      const id = w.nextUpgrade++
-      const order: UpgradeOrderSeed = {
-        id,
-        uuid: 'up-' + randomBytes(6).toString('hex'),
-        user_id: userId,
-        grade,
-        money,
-        status: 0,
-        create_time: now(),
-      }
-      w.upgrades.push(order)
-      return ok({ to_pay: true, order_id: id, money }, '订单已生成')
-    },
-    { login: true },
-  )
-  // the web pay page's road for the same orders
-  api.handle(
-    'channel/upgrade/pay',
-    (ctx) => {
-      const u = ownUpgrade(ctx.userId, ctx.body.order_id)
-      if (!u) return ok([], '升级订单不存在')
-      if (u.status !== 0) return ok([], '订单已支付')
-      return ok({ h5_url: `${ctx.asset('/h5pay/')}?order=${u.id}`, payOrder: { order_uuid: u.uuid } })
-    },
-    { login: true },
-  )
-
-  // ---- paid tasks
-  api.handle(
-    'channel/channel_task_list',
-    ({ body, userId }) => {
-      const mine = welfare().myTasks.filter((t) => t.user_id === userId)
-      const rows = channelTasks.map((t) => ({
-        id: t.id,
-        name: t.name,
-        reward: t.reward,
-        has_receive: mine.some((m) => m.task_id === t.id) ? 1 : 0,
-      }))
-      return ok(paged(rows, { page: body.page }).data)
-    },
-    { login: true },
-  )
-  api.handle(
-    'channel/receive_channel_task',
-    ({ body, userId }) => {
-      const task = channelTasks.find((t) => t.id === Number(body.id))
-      if (!task) return fail('任务不存在')
-      const w = welfare()
-      if (w.myTasks.some((m) => m.user_id === userId && m.task_id === task.id)) return fail('该任务已领取')
-      w.myTasks.push({ id: w.nextTask++, task_id: task.id, user_id: userId, paid: false })
-      return ok(undefined, '领取成功')
-    },
-    { login: true },
-  )
-  api.handle(
-    'channel/my_channel_task_list',
-    ({ body, userId }) => {
-      const rows = welfare()
-        .myTasks.filter((m) => m.user_id === userId)
-        .map((m) => {
-          const t = channelTasks.find((x) => x.id === m.task_id)!
-          return { id: m.id, name: t.name, reward: t.reward, status: taskStatus(m), speed: taskSpeed(m) }
-        })
-      return ok(paged(rows, { page: body.page }).data)
-    },
-    { login: true },
-  )
-  api.handle(
-    'channel/channel_task_withdraw',
-    ({ body, userId }) => {
-      const t = welfare().myTasks.find((m) => m.id === Number(body.log_id) && m.user_id === userId)
-      if (!t) return fail('任务不存在')
-      const status = taskStatus(t)
-      if (status === 2) return fail('该奖励已领取')
-      if (status !== 1) return fail('任务未完成')
-      if (![0, 1, 2].includes(Number(body.pay_type))) return fail('请选择提现方式')
-      t.paid = true
-      return ok(undefined, '提现申请已提交')
-    },
-    { login: true },
-  )
-
   // ---- the welfare centre
   api.handle(
     'channel/welfare/account',

@@ -27,3 +27,24 @@ describe('the WeChat simulations', () => {
     }
   })
 })
+
+describe('the server root', () => {
+  afterEach(() => window.history.replaceState({}, '', '/'))
+
+  it.each([
+    ['a build for a server', 'https://api.example.com', '/h5/', 'https://api.example.com/'],
+    [
+      'a sandbox build served by the sandbox, on its own port',
+      undefined,
+      '/h5/index.html',
+      `${location.origin}/`,
+    ],
+    ['a sandbox build elsewhere (the dev server, a shell)', undefined, '/', 'http://127.0.0.1:8866/'],
+  ])('%s', async (_n, root, path, expected) => {
+    window.history.replaceState({}, '', path)
+    if (root) vi.stubEnv('VITE_SERVER_ROOT', root)
+    const { settings } = await import('./settings')
+    expect(settings.serverRoot).toBe(expected)
+    expect(settings.updateUrl).toBe(expected + 'webman/api/base/version')
+  })
+})

@@ -7,6 +7,18 @@ function withSlash(url: string): string {
 
 export const SANDBOX_ROOT = 'http://127.0.0.1:8866/'
 
+/**
+ * The root of a build made without VITE_SERVER_ROOT: the sandbox that serves it under /h5/, on
+ * whatever port it was started (SANDBOX_PORT), else the sandbox's usual address.
+ */
+function defaultRoot(): string {
+  const here = typeof location === 'undefined' ? undefined : location
+  if (here && /^https?:$/.test(here.protocol) && here.pathname.startsWith('/h5/')) return here.origin + '/'
+  return SANDBOX_ROOT
+}
+
+const serverRoot = withSlash(env.VITE_SERVER_ROOT || defaultRoot())
+
 /** "1" on, "0" off, else on only for a server root on this machine (the sandbox) */
 function simulation(flag: string | undefined): boolean {
   if (flag === '1' || flag === '0') return flag === '1'
@@ -15,12 +27,11 @@ function simulation(flag: string | undefined): boolean {
 
 export const settings = {
   /** https root of the business server, ending in "/" */
-  serverRoot: withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT),
+  serverRoot,
   /** push socket of the badge counters (wss:// in production) */
   pushUrl: env.VITE_PUSH_URL || 'ws://127.0.0.1:7272',
   /** the app-update check */
-  updateUrl:
-    env.VITE_UPDATE_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT) + 'webman/api/base/version',
+  updateUrl: env.VITE_UPDATE_URL || serverRoot + 'webman/api/base/version',
   amapKey: env.VITE_AMAP_KEY || 'sandbox-amap-key',
   /** root of the AMap web service; empty: the sandbox's stand-in on a local server root, else AMap */
   amapUrl: env.VITE_AMAP_URL || '',
@@ -37,7 +48,7 @@ export const settings = {
   /** mini-program ids by name, "name:id,name:id" */
   miniprogramIds: parseIds(env.VITE_MINIPROGRAM_IDS || 'main:gh_sandbox_main'),
   /** the page WeChat opens for a mini-program card where mini programs are missing */
-  miniProgramFallbackUrl: env.VITE_MINIPROGRAM_FALLBACK_URL || withSlash(env.VITE_SERVER_ROOT || SANDBOX_ROOT),
+  miniProgramFallbackUrl: env.VITE_MINIPROGRAM_FALLBACK_URL || serverRoot,
   appkitId: env.VITE_APPKIT_ID || '__UNI__SANDBOX',
   /** the App Store page of the iOS app (the web edition's download bar) */
   appStoreUrl: env.VITE_APPSTORE_URL || '',

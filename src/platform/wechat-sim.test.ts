@@ -74,4 +74,58 @@ describe('the simulated WeChat authorisation', () => {
     request.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(simulatedAuth(req)).rejects.toThrow(/failed/)
   })
+
+  describe('when the page asks the user', () => {
+    const asked = {
+      outcome: 'ask',
+      title: '微信授权（模拟）',
+      choices: [
+        { choice: 'bound', text: '以示例会员 13800000001 登录' },
+        { choice: 'unbound', text: '<b>新微信用户</b>' },
+        { choice: 'cancel', text: '取消' },
+        { choice: 7, text: 'not an answer' },
+      ],
+    }
+    const answer = (data: object) => ({ statusCode: 200, data: { code: 1, data }, header: {} })
+
+    it.each([
+      ['bound', { outcome: 'confirm', code: 'wx-bound', state: 'st-1' }, { code: 'wx-bound', state: 'st-1' }],
+      ['cancel', { outcome: 'cancel' }, /cancelled/],
+    ] as const)('sends the answer tapped (%s) and ends as it says', async (choice, reply, ends) => {
+      request.mockResolvedValueOnce(answer(asked)).mockResolvedValueOnce(answer(reply))
+      const done = simulatedAuth(req)
+      await vi.waitFor(() => expect(document.querySelectorAll('.wechat-consent button')).toHaveLength(3))
+      // the server's words are text, not markup
+      expect(document.querySelector('.wechat-consent b')).toBeNull()
+      ;(document.querySelector(`.wechat-consent [data-choice="${choice}"]`) as HTMLElement).click()
+      if (ends instanceof RegExp) await expect(done).rejects.toThrow(ends)
+      else await expect(done).resolves.toEqual(ends)
+      expect(request.mock.calls[1]![0].data).toMatchObject({ state: 'st-1', choice })
+      expect(document.querySelector('.wechat-consent')).toBeNull()
+    })
+
+    it('a second ask cancels the page on show: one page at a time', async () => {
+      request
+        .mockResolvedValueOnce(answer(asked))
+        .mockResolvedValueOnce(answer(asked))
+        .mockResolvedValueOnce(answer({ outcome: 'cancel' }))
+        .mockResolvedValueOnce(answer({ outcome: 'confirm', code: 'wx-bound', state: 'st-1' }))
+      const first = simulatedAuth(req)
+      await vi.waitFor(() => expect(document.querySelectorAll('.wechat-consent')).toHaveLength(1))
+      const second = simulatedAuth(req)
+      await expect(first).rejects.toThrow(/cancelled/)
+      expect(document.querySelectorAll('.wechat-consent')).toHaveLength(1)
+      ;(document.querySelector('.wechat-consent [data-choice="bound"]') as HTMLElement).click()
+      await expect(second).resolves.toEqual({ code: 'wx-bound', state: 'st-1' })
+      expect(document.querySelector('.wechat-consent')).toBeNull()
+    })
+
+    it('cancels without a page when nothing can be chosen', async () => {
+      request
+        .mockResolvedValueOnce(answer({ outcome: 'ask' }))
+        .mockResolvedValueOnce(answer({ outcome: 'cancel' }))
+      await expect(simulatedAuth(req)).rejects.toThrow(/cancelled/)
+      expect(request.mock.calls[1]![0].data).toMatchObject({ choice: 'cancel' })
+    })
+  })
 })

@@ -8,6 +8,7 @@ import {
   type WxAuthRequest,
   type WxSentShare,
 } from './wechat'
+import { askConsent, type ConsentChoice } from './wechat-consent'
 
 /**
  * The web edition has no WeChat app: its payments, sign-ins and shares go to the server's
@@ -43,20 +44,16 @@ export async function simulatedPay(params: WxAppPayParams): Promise<void> {
 
 /**
  * The authorisation page of WeChat, simulated: resolves with the code and the state it was given,
- * as the SDK does once the user agrees; rejects when the user refuses or backs out.
+ * as the SDK does once the user agrees; rejects when the user refuses or backs out. When the server
+ * leaves the answer to the user, its page is shown and the answer tapped is sent back.
  */
 export async function simulatedAuth(req: WxAuthRequest): Promise<{ code?: unknown; state?: unknown }> {
-  let data: { outcome?: unknown; code?: unknown; state?: unknown } | undefined
-  try {
-    const res = await request<{ code?: unknown; data?: typeof data }>({
-      url: settings.serverRoot + 'webman/api/' + AUTHORIZE_PATH,
-      method: 'POST',
-      data: { appid: settings.wechatAppId, scope: req.scope, state: req.state },
-      timeout: 30000,
-    })
-    if (Number(res.data?.code) === 1) data = res.data?.data
-  } catch {
-    // no answer: as a failed authorisation
+  const fields = { appid: settings.wechatAppId, scope: req.scope, state: req.state }
+  let data = await authorize(fields)
+  if (data?.outcome === 'ask') {
+    const offered = choicesOf(data.choices)
+    const choice = offered.length ? await askConsent(String(data.title ?? '微信授权'), offered) : 'cancel'
+    data = await authorize({ ...fields, choice })
   }
   if (data?.outcome === 'confirm') return { code: data.code, state: data.state }
   throw new Error(
@@ -65,6 +62,33 @@ export async function simulatedAuth(req: WxAuthRequest): Promise<{ code?: unknow
       : data?.outcome === 'refuse'
         ? 'User denied the authorization.'
         : 'Authorization failed.',
+  )
+}
+
+type AuthAnswer = { outcome?: unknown; code?: unknown; state?: unknown; title?: unknown; choices?: unknown }
+
+async function authorize(fields: Record<string, unknown>): Promise<AuthAnswer | undefined> {
+  try {
+    const res = await request<{ code?: unknown; data?: AuthAnswer }>({
+      url: settings.serverRoot + 'webman/api/' + AUTHORIZE_PATH,
+      method: 'POST',
+      data: fields,
+      timeout: 30000,
+    })
+    if (Number(res.data?.code) === 1) return res.data?.data
+  } catch {
+    // no answer: as a failed authorisation
+  }
+  return undefined
+}
+
+/** The answers the page offers, each a choice with its words; anything else is left out. */
+function choicesOf(raw: unknown): ConsentChoice[] {
+  if (!Array.isArray(raw)) return []
+  return raw.flatMap((c: { choice?: unknown; text?: unknown } | null) =>
+    c && typeof c.choice === 'string' && typeof c.text === 'string'
+      ? [{ choice: c.choice, text: c.text }]
+      : [],
   )
 }
 

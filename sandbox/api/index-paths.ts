@@ -10,7 +10,7 @@ import { tariffs } from '../data/orders'
 import { cloudNumbers, homeRecord } from '../data/home'
 import { areaRows, filterScreen, tickerRows } from '../data/catalogue'
 import { catalogueNumbers, locatedCity, numberPage, sortedByOrder } from '../model/numbers'
-import { cloudMatches, cloudRecord, home } from '../model/home'
+import { cloudMatches, cloudNumber, cloudRecord, home } from '../model/home'
 import { numberById } from '../model/orders'
 import { discountPlans, memberNumberReply, planNumberTariff } from '../model/member-shop'
 
@@ -65,7 +65,7 @@ export const canned = {
   },
 
   'index/cloud_resource_info': ({ body }) => {
-    const n = cloudNumbers.find((x) => x.id === Number(body.id))
+    const n = cloudNumber(body.id)
     return n ? ok(cloudRecord(n, true)) : fail('号码不存在或已售出')
   },
 
