@@ -22,11 +22,13 @@ export interface VexoBridge {
   back(): Promise<void>
   reLaunch(url: string): Promise<void>
   reload(): void
-  msg(text: string): void
+  msg(text: string, icon?: 'none' | 'success' | 'fail' | 'loading'): void
   error(text: string): Promise<void>
   confirm(text: string): Promise<boolean>
   loading(): void
   hideLoading(): void
+  /** the picture viewer over the app */
+  preview(urls: string[], current?: number): void
   /** shows a component that no built screen mounts yet, alone over the app */
   showComponent(name: string, props?: Record<string, unknown>): Promise<boolean>
 }
