@@ -5,13 +5,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  SANDBOX_URL,
   expectNoPageErrors,
   pick,
-  SANDBOX_URL,
   sandbox,
   shot,
   signedInPage,
   stack,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -98,14 +99,14 @@ describe('the promotion store', () => {
     await page.evaluate(() => window.__vexo.back())
     await waitForRoute(page, STORE)
     await card.locator('[data-act="cart"]').click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('加入购物车成功')
+    await toastSays(page, '加入购物车成功')
     await expect.poll(async () => (await passBacks()).length).toBe(1)
     const [report] = await passBacks()
     expect(report!.body).toMatchObject({ promoted_account_id: '17', click_id: 'ad-9', user_uuid: 1001 })
     expect(report!.body.recommend_id).toBeUndefined()
     expect(Number(report!.body.cart_id)).toBeGreaterThan(0)
     await home.locator('[data-test="store-card"]').nth(1).locator('[data-act="cart"]').click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('加入购物车成功')
+    await toastSays(page, '加入购物车成功')
     expect(await passBacks()).toHaveLength(1)
 
     await home.locator('[data-tab="cart"]').click()

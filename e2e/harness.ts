@@ -339,6 +339,7 @@ export async function shot(page: Page, name: string): Promise<string> {
 }
 
 export { trackRequests } from './track-requests'
+export { dialogSays, toastSays } from './messages'
 
 afterAll(async () => {
   for (const c of contexts.splice(0)) await c.close().catch(() => {})

@@ -71,23 +71,19 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
    * picture under a box dark or light enough to tell, the box over black and over white; null when
    * a picture shows through.
    */
-  const backdropOf = (el: Element, x: number, y: number): Rgba[] | null => {
+  const backdropOf = (el: Element, x: number, y: number, ownIfCovered = false): Rgba[] | null => {
     const hits = document.elementsFromPoint(x, y)
-    const at = hits.indexOf(el)
+    let at = hits.indexOf(el)
     const chain: Element[] = []
+    const covered = (h: Element) =>
+      !el.contains(h) &&
+      !h.contains(el) &&
+      (pictured(h) || parse(getComputedStyle(h).backgroundColor)![3] > 0)
+    // a box looked at alone is read on its own layers when something else covers it for a moment
+    if (at >= 0 && ownIfCovered && hits.slice(0, at).some(covered)) at = -1
     if (at >= 0) {
       // something else painted over the text: it is not what a user reads there
-      if (
-        hits
-          .slice(0, at)
-          .some(
-            (h) =>
-              !el.contains(h) &&
-              !h.contains(el) &&
-              (pictured(h) || parse(getComputedStyle(h).backgroundColor)![3] > 0),
-          )
-      )
-        return null
+      if (hits.slice(0, at).some(covered)) return null
       // a control hit before its own text still lies under it
       const holders = hits.slice(0, at).filter((h) => h.contains(el))
       chain.push(el, ...holders, ...hits.slice(at + 1).filter((h) => !holders.includes(h)))
@@ -136,7 +132,9 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
       .flatMap((e) => [...e.childNodes])
       .find((n): n is Text => n.nodeType === 3 && /\S/.test(n.textContent ?? ''))
     const at = text ? textBox(text) : box
-    const backs = at ? backdropOf(text?.parentElement ?? el, at.x + at.width / 2, at.y + at.height / 2) : null
+    const backs = at
+      ? backdropOf(text?.parentElement ?? el, at.x + at.width / 2, at.y + at.height / 2, true)
+      : null
     const fg = parse((text?.parentElement ? getComputedStyle(text.parentElement) : cs).color)!
     const [contrast, back] = backs ? worst(fg, backs) : [0, null]
     return {

@@ -13,6 +13,7 @@ import {
   setPayPassword,
   shot,
   signedInPage,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -37,8 +38,7 @@ const rows = (reply: { data?: unknown }): unknown[] => {
   return Array.isArray(d) ? d : (d?.data ?? [])
 }
 /** Waits for a toast saying `text` (5 s at most). */
-const toast = (text: string) =>
-  page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
+const toast = (text: string) => toastSays(page, text)
 const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 describe('a reply lost after the work, on a server without the submit key', () => {
