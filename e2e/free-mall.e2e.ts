@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   SANDBOX_URL,
+  api,
   expectNoPageErrors,
   pick,
   sandbox,
@@ -34,6 +35,9 @@ let page: Page
 beforeEach(async () => {
   await sandbox('reset')
 })
+
+const tokenOf = async (p: Page): Promise<string> =>
+  JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 async function passBacks(): Promise<{ user_id: number; body: Record<string, unknown> }[]> {
   return (await fetch(`${SANDBOX_URL}/__test/pass-backs`)).json()
@@ -167,17 +171,37 @@ describe('the free mall', () => {
     await shot(page, 'free-mall-form-customer')
     await form.locator('[data-act="confirm"]').click()
     await confirmClaim('赵客户')
+    const book = (await api('user/address', {}, await tokenOf(page))).data as Record<string, unknown>[]
+    expect(book.filter((a) => a.is_default === 1)).toMatchObject([
+      { consignee: '赵客户', phone: '13911110000', address: '科技园1栋', district_full_name: '南山区' },
+    ])
     expectNoPageErrors()
   })
 
   it('a partner claims the welfare device and lands on its result', async () => {
     page = await signedInPage(`${DEVICE}?config_id=12`, PARTNER)
+    const devices = async () =>
+      (await api('iot/order/orderList', { status: '', page: 1 }, await tokenOf(page))).data.data as Record<
+        string,
+        unknown
+      >[]
+    const before = (await devices()).map((o) => o.uuid)
     const claim = topHost(page, DEVICE)
     await expect.poll(() => claim.locator('[data-test="address"]').textContent()).toContain('天河路100号')
     await expect.poll(() => claim.locator('[data-test="device"]').textContent()).toContain('随身WiFi M2')
     await shot(page, 'free-mall-device')
     await claim.locator('[data-act="claim"]').click()
-    await waitForRoute(page, 'pagesm/member/order/pay-success-iotDevice')
+    const result = await waitForRoute(page, 'pagesm/member/order/pay-success-iotDevice')
+    // one welfare device order made, the one the result names
+    const made = (await devices()).filter((o) => !before.includes(o.uuid))
+    expect(made).toMatchObject([{ is_welfare: 1, device_name: '随身WiFi M2', uuid: result.query.order_id }])
+    await expect
+      .poll(() =>
+        topHost(page, 'pagesm/member/order/pay-success-iotDevice')
+          .locator('[data-test="order-id"]')
+          .textContent(),
+      )
+      .toBe(made[0]!.sn)
     await shot(page, 'free-mall-device-claimed')
     expectNoPageErrors()
   })

@@ -208,6 +208,9 @@ describe('the other sign-in screens', () => {
     await shot(page, 'signin-phone-change')
     await host.getByText('确认修改').click()
     await waitForRoute(page, HOME)
+    // the member's record now carries the new number
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""')
+    expect((await api('user/index', {}, token)).data.phone).toBe('13900000456')
     expectNoPageErrors()
   })
 })
