@@ -91,7 +91,8 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
     const layers: Rgba[] = []
     let picture = false
     for (const e of chain) {
-      if (e !== el && pictured(e)) {
+      // a gradient or picture behind the text, its own or its box's
+      if ((e !== el || el.tagName !== 'IMG') && pictured(e)) {
         picture = true
         break
       }
@@ -185,8 +186,10 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
     judged++
     const cs = getComputedStyle(el)
     const fg = parse(cs.webkitTextFillColor || cs.color)
-    // text drawn see-through on purpose (a tick's unchecked glyph) or clipped to a picture
-    if (!fg || fg[3] < 0.05 || opacityOf(el) < 0.3 || cs.backgroundClip === 'text') continue
+    // text drawn see-through on purpose (a tick's unchecked glyph), clipped to a picture, or a
+    // watermark laid behind the content (the calendar's month figure)
+    const watermark = cs.position === 'absolute' && cs.pointerEvents === 'none'
+    if (!fg || fg[3] < 0.05 || opacityOf(el) < 0.3 || cs.backgroundClip === 'text' || watermark) continue
     const backs = backdropOf(el, box.x + box.width / 2, box.y + box.height / 2)
     if (!backs) continue
     const [r, back] = worst(fg, backs)
@@ -214,7 +217,8 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
   const pictures = new Set<string>()
   for (const el of document.querySelectorAll<HTMLElement>('img, [style*="background"]')) {
     const b = el.getBoundingClientRect()
-    if (b.width < 8 || b.height < 8 || b.bottom < 0 || b.top > innerHeight || !shown(el)) continue
+    // large enough for a caption to be read on it
+    if (b.width < 48 || b.height < 24 || b.bottom < 0 || b.top > innerHeight || !shown(el)) continue
     const src =
       el instanceof HTMLImageElement
         ? el.currentSrc || el.src
@@ -223,6 +227,8 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
   }
   return { faults, pictures: [...pictures] }
 }
+
+const CAPTIONED = new Set(['banner', 'advert', 'tile', 'goods', 'poster', 'popup', 'empty'])
 
 /** True when the sandbox draws this address as its own file name: no picture stands behind it. */
 export function drawnAsFileName(src: string, origin: string): boolean {
@@ -237,7 +243,9 @@ export function drawnAsFileName(src: string, origin: string): boolean {
     /\.[A-Za-z0-9]+$/,
     '',
   )
-  return pictureOf(url.pathname).caption === name.replace(/[-_]+/g, ' ')
+  const picture = pictureOf(url.pathname)
+  // the small marks (avatars, badges, glyphs) draw one letter of it, the rest the whole caption
+  return CAPTIONED.has(picture.kind) && picture.caption === name.replace(/[-_]+/g, ' ')
 }
 
 /** What looks wrong on the page now: each fault a line, '' when none. */

@@ -12,6 +12,7 @@ import type { FaultMode } from '../sandbox/server'
 import { HOSTILE, warpModes } from '../sandbox/warp'
 import { APP_URL, SANDBOX_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sweepParallel } from './capacity'
+import { lookFaults } from './look-checks'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
 
@@ -289,6 +290,8 @@ async function sweep(
       if (hostile && !(await tapHostileLinks(page))) left ||= `the app is gone from its page at ${page.url()}`
       if (left) return { broken: '', longest: 0 }
       const first = await inspect(page)
+      // how a true server's replies look: colours, pictures, figures and dates
+      if (mode === 'none') first.broken ||= await lookFaults(page, SANDBOX_ORIGIN)
       let longest = first.longest
       // the first visit also parses the screen's code, and a busy machine stalls any page now and
       // then: a screen fails only when every one of three visits blocks

@@ -115,7 +115,7 @@ describe('popup widgets after a cold start', () => {
   it('the image preview lays the picture on its dark overlay, with the index over it', async () => {
     await page.evaluate(
       (u) => window.__vexo.preview([u, u]),
-      `${SANDBOX_URL}/public/static/index/img/ling.png`,
+      `${SANDBOX_URL}/public/static/index/img/MillionNumber.png`,
     )
     await page.locator('.van-image-preview:visible img').first().waitFor()
     await expectLooks(page, 'image-preview', [
