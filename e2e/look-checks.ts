@@ -160,41 +160,47 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
     !lower.some((h) => h.contains(el))
   // the texts on show in document order, a field standing as "▢" (it holds a figure of its own)
   let seq = ''
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-    acceptNode: (n) =>
-      n.nodeType === 1 &&
-      (/^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/.test(n.nodeName) || lower.includes(n as HTMLElement))
-        ? NodeFilter.FILTER_REJECT
-        : NodeFilter.FILTER_ACCEPT,
-  })
+  // the layers laid over the page last (toasts, dialogs, sheets) are judged first
+  const roots = [...document.body.children].reverse()
   let judged = 0
   let walked = 0
-  // a list of thousands of rows is read by its first few thousand texts
-  for (let n = walker.nextNode(); n && walked < 4000; n = walker.nextNode(), walked++) {
-    if (n.nodeType === 1) {
-      if (/^(INPUT|TEXTAREA|SELECT)$/.test(n.nodeName) && shown(n as Element)) seq += '▢'
-      continue
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+      acceptNode: (n) =>
+        n.nodeType === 1 &&
+        (/^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/.test(n.nodeName) || lower.includes(n as HTMLElement))
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+    })
+    // a layer's texts run on; the next layer's do not join them
+    seq += '|'
+    // a list of thousands of rows is read by its first few thousand texts
+    for (let n = walker.nextNode(); n && walked < 4000; n = walker.nextNode(), walked++) {
+      if (n.nodeType === 1) {
+        if (/^(INPUT|TEXTAREA|SELECT)$/.test(n.nodeName) && shown(n as Element)) seq += '▢'
+        continue
+      }
+      const t = n as Text
+      const el = t.parentElement
+      if (!el || !/\S/.test(t.data) || !shown(el)) continue
+      seq += t.data
+      // the contrast of text in the viewport, a few hundred nodes at most
+      if (judged > 400) continue
+      const box = textBox(t)
+      if (!box || box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue
+      judged++
+      const cs = getComputedStyle(el)
+      const fg = parse(cs.webkitTextFillColor || cs.color)
+      // text drawn see-through on purpose (a tick's unchecked glyph), clipped to a picture, or a
+      // watermark laid behind the content (the calendar's month figure)
+      const watermark = cs.position === 'absolute' && cs.pointerEvents === 'none'
+      if (!fg || fg[3] < 0.05 || opacityOf(el) < 0.3 || cs.backgroundClip === 'text' || watermark) continue
+      const backs = backdropOf(el, box.x + box.width / 2, box.y + box.height / 2)
+      if (!backs) continue
+      const [r, back] = worst(fg, backs)
+      if (r < ask.minContrast)
+        faults.push(`"${t.data.trim().slice(0, 24)}" drawn ${css(fg)} on ${css(back)} (${r.toFixed(2)}:1)`)
     }
-    const t = n as Text
-    const el = t.parentElement
-    if (!el || !/\S/.test(t.data) || !shown(el)) continue
-    seq += t.data
-    // the contrast of text in the viewport, a few hundred nodes at most
-    if (judged > 400) continue
-    const box = textBox(t)
-    if (!box || box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue
-    judged++
-    const cs = getComputedStyle(el)
-    const fg = parse(cs.webkitTextFillColor || cs.color)
-    // text drawn see-through on purpose (a tick's unchecked glyph), clipped to a picture, or a
-    // watermark laid behind the content (the calendar's month figure)
-    const watermark = cs.position === 'absolute' && cs.pointerEvents === 'none'
-    if (!fg || fg[3] < 0.05 || opacityOf(el) < 0.3 || cs.backgroundClip === 'text' || watermark) continue
-    const backs = backdropOf(el, box.x + box.width / 2, box.y + box.height / 2)
-    if (!backs) continue
-    const [r, back] = worst(fg, backs)
-    if (r < ask.minContrast)
-      faults.push(`"${t.data.trim().slice(0, 24)}" drawn ${css(fg)} on ${css(back)} (${r.toFixed(2)}:1)`)
   }
   const text = seq
   const near = (i: number, len: number) => text.slice(Math.max(0, i - 12), i + len + 8)
