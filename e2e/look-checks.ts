@@ -207,7 +207,7 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
   // a currency sign leads its figure; a field after it holds the figure
   for (const m of text.matchAll(/[￥¥](?![\s]*[-+]?[\d▢])/g))
     faults.push(`a currency sign without its figure: "${near(m.index!, 1)}"`)
-  for (const m of text.matchAll(/(?<=(?:^|[:：￥¥=])\s*)(元|%)(?=$|[\s/)）,，.。])/gm))
+  for (const m of text.matchAll(/(?<=(?:^|[|:：￥¥=])\s*)(元|%)(?=$|[|\s/)）,，.。])/gm))
     faults.push(`a unit without its figure: "${near(m.index!, m[0].length)}"`)
   for (const m of text.matchAll(
     /(?<!\d)(\d{4})([-/.年])(\d{1,2})[-/.月](\d{1,2})(?:日?\s*(\d{1,2}):(\d{2})(?::(\d{2}))?)?(?!\d)/g,
