@@ -3,7 +3,17 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { paintOf } from './look-checks'
-import { SANDBOX_URL, partnerCentre, sandbox, shot, signedInPage, topHost, waitForRoute } from './harness'
+import {
+  APP_URL,
+  SANDBOX_URL,
+  partnerCentre,
+  sandbox,
+  shot,
+  signIn,
+  signedInPage,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 /** legible text on its box (WCAG's ratio for body text), and for the theme's accent on an action */
 const LEGIBLE = 4.5
@@ -201,6 +211,26 @@ describe("the business card's share sheet", () => {
     await expectLooks(share, 'share-sheet', [
       { at: '.popup-share', props: { 'background-color': '--van-popup-background' }, text: false },
       { at: '.popup-share [data-share="weixin"]', props: {} },
+    ])
+  })
+})
+
+describe('a calendar opened before the first pushes arrive', () => {
+  it('keeps its own confirm button over the buttons of the kit', async () => {
+    const BILLS = 'pagesm/Recharge/bill_list'
+    await signIn(page)
+    // a cold start at the bill list itself, its calendar tapped as soon as it shows
+    await page.goto(`${APP_URL}#/${BILLS}?device_no=86001234`)
+    await page.reload()
+    await topHost(page, BILLS).locator('[data-act="range"]').click()
+    await page.locator('.van-calendar__day:visible').first().waitFor()
+    await lateSheets(page)
+    await expectLooks(page, 'calendar-early', [
+      {
+        at: '.van-calendar__confirm',
+        props: { height: '--van-calendar-confirm-button-height', opacity: '--van-button-disabled-opacity' },
+        text: ACCENT,
+      },
     ])
   })
 })

@@ -7,14 +7,14 @@ describe('baseRulesIn', () => {
     ['the popup sheet', '.van-popup{position:fixed}.van-popup--center{top:50%}', ['.van-popup']],
     [
       'a rule list headed by a base rule',
-      '.x{a:b}.van-button,.van-button:active{color:red}',
-      ['.van-button'],
+      '.x{a:b}.van-loading,.van-loading__text{color:red}',
+      ['.van-loading'],
     ],
     ['the shared variables', ':root,:host{--van-black:#000;--van-white:#fff}', [':root,:host']],
     ["a widget's own variables", ':root,:host{--van-toast-max-width:70%}.van-toast{color:red}', []],
     [
       'a refinement scoped under another',
-      '[data-v-1] .van-popup{background:0 0}.van-dialog .van-button{a:b}',
+      '[data-v-1] .van-popup{background:0 0}.van-dialog .van-loading{a:b}',
       [],
     ],
     ['a modifier of a base class', '.van-popup--bottom{bottom:0}.van-loading__spinner{a:b}', []],

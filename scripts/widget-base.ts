@@ -12,9 +12,6 @@ export const BASE_RULES = [
   '.van-loading',
   '.van-overlay',
   '.van-popup',
-  '.van-button',
-  '.van-action-bar',
-  '.van-action-bar-button',
 ] as const
 
 /** The base rules a minified sheet carries (a rule of several selectors counts by its first). */
