@@ -2,7 +2,7 @@
 // and paid at the cashier, the daily sign-in, the newcomer gift of a new member, a plan bargain cut
 // by a friend from the shared link, and two family-coupon gifts in a row, each claimed by a friend.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import {
   api,
   campaignBox,
@@ -13,8 +13,9 @@ import {
   sandbox,
   shares,
   shot,
-  signedInPage,
   signInByCode,
+  signedInPage,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -32,7 +33,6 @@ const CART = 'pagesm/member/cart/index'
 const WALLET = 'pagesm/member/quan/qinqingquan'
 
 const box = campaignBox
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 const whole = async (l: Locator) => Number((await l.innerText()).replace(/[^\d.-]/g, ''))
 
@@ -91,7 +91,7 @@ describe('coupons and points', () => {
     const cell = await whole(today.locator('span'))
     await shot(page, 'campaigns-signin-before')
     await today.click()
-    await expect.poll(() => toast(page).textContent()).toContain('签到成功')
+    await toastSays(page, '签到成功')
     await expect.poll(() => whole(points)).toBe(before + cell)
     expect(await whole(host.locator('.streak em'))).toBe(streak + 1)
     await expect.poll(() => today.getAttribute('class')).toContain('signed')
@@ -183,7 +183,7 @@ describe('bargains and gifts', () => {
     expect(await cut.textContent()).toContain('我是“体验用户”！')
     await shot(friend, 'campaigns-bargain-cut')
     await cut.locator('[data-act="box"]').click()
-    await expect.poll(() => toast(friend).textContent()).toContain('砍价成功')
+    await toastSays(friend, '砍价成功')
     const done = box(friend, 'taocan-canyu')
     await expect.poll(() => done.textContent()).toContain('已成功-3.9元/月')
     await shot(friend, 'campaigns-bargain-done')

@@ -4,7 +4,17 @@
 // and reopened; the recruitment applications.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, partnerPage, poll, sandbox, shot, topHost, waitForRoute } from './harness'
+import {
+  dialogSays,
+  expectNoPageErrors,
+  partnerPage,
+  poll,
+  sandbox,
+  shot,
+  toastSays,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const CENTRE = 'pagesb/business/center'
 const INDEX = 'pagesb/business/qudao/index'
@@ -25,10 +35,8 @@ async function back(r: string): Promise<void> {
   await page.evaluate(() => window.__vexo.back())
   await waitForRoute(page, r)
 }
-const toast = () => page.locator('.van-toast:visible').innerText()
 async function closeDialog(): Promise<string> {
-  const d = page.locator('.van-dialog:visible')
-  await d.waitFor()
+  const d = await dialogSays(page)
   const text = await d.innerText()
   await d.locator('.van-dialog__confirm').click()
   await d.waitFor({ state: 'hidden' })
@@ -66,7 +74,7 @@ describe('the channel road', () => {
     await detail.locator('[data-test="request-reason"]').fill('多次违规销售，申请冻结')
     await shot(page, 'channels-freeze-request')
     await detail.locator('[data-test="request-ok"]').click()
-    await poll(toast).toContain('申请成功，请等待结果')
+    await toastSays(page, '申请成功，请等待结果')
     await poll(() => detail.locator('[data-test="request-dialog"]').count()).toBe(0)
     await shot(page, 'channels-member-detail')
     await back(TEAM)
@@ -74,7 +82,7 @@ describe('the channel road', () => {
     // the operator's direct freeze; it then waits among the frozen accounts for its unfreeze
     await team.locator('[data-test="lock"]').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-    await poll(toast).toContain('冻结成功')
+    await toastSays(page, '冻结成功')
     await poll(() => topHost(page, TEAM).locator('[data-test="channel-box"]').innerText()).toContain(
       '账号状态：冻结',
     )
@@ -89,7 +97,7 @@ describe('the channel road', () => {
     await list.locator('[data-test="ask"]').first().click()
     await list.locator('textarea').first().fill('已整改完毕，请求解冻该运营商账号')
     await list.locator('[data-test="submit"]').first().click()
-    await poll(toast).toContain('申请已提交')
+    await toastSays(page, '申请已提交')
     await poll(() => list.locator('[data-test="account-row"]').first().innerText()).toContain('审核中')
     await shot(page, 'channels-unfreeze-request')
 
@@ -173,7 +181,7 @@ describe('the channel road', () => {
     await poll(() => apps.locator('[data-test="application"]').count()).toBe(10)
     await apps.locator('[data-test="help"]').first().fill('他有十年门店经验')
     await apps.locator('[data-test="help-submit"]').first().click()
-    await poll(toast).toContain('助力成功')
+    await toastSays(page, '助力成功')
     await shot(page, 'channels-applications')
     expectNoPageErrors()
   })

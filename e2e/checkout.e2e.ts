@@ -34,9 +34,14 @@ async function cartOfTwoGroups(): Promise<string> {
   return ids.join(',')
 }
 
-async function payAtCashier(): Promise<void> {
+/** Pays at the cashier; with `due`, once it asks exactly that sum (yuan, to the fen). */
+async function payAtCashier(due?: number): Promise<void> {
   await waitForRoute(page, CASHIER)
   const cashier = topHost(page, CASHIER)
+  if (due !== undefined)
+    await expect
+      .poll(async () => Math.round(Number(await cashier.locator('[data-test="amount"]').textContent()) * 100))
+      .toBe(Math.round(due * 100))
   await cashier.locator('[data-act="pay"]').click()
 }
 
@@ -49,6 +54,8 @@ describe('the checkout roads', () => {
     await screen.locator('[data-act="submit"]').waitFor()
     // both groups report their first courier, 12.50 each
     await expect.poll(() => screen.locator('[data-test="freight"]').textContent()).toBe('+25')
+    // the cashier asks the sum the confirmation shows, the freight in it
+    const due = Number((await screen.locator('[data-test="due"]').textContent())?.replace(/^￥/, ''))
     await shot(page, 'checkout-number-confirm')
     await screen.locator('[data-act="submit"]').click()
     // the order detail lies over the cashier
@@ -56,7 +63,7 @@ describe('the checkout roads', () => {
       .poll(async () => (await stack(page)).map((p) => p.route).slice(-2))
       .toEqual([CASHIER, 'pagesm/member/order/detail-lianghao'])
     await page.evaluate(() => window.__vexo.back())
-    await payAtCashier()
+    await payAtCashier(due)
     await waitForRoute(page, 'pagesm/member/order/pay-success-lianghao')
     await expect
       .poll(() => topHost(page, 'pagesm/member/order/pay-success-lianghao').textContent())
@@ -220,11 +227,11 @@ describe('the checkout roads', () => {
     const ROUTE = 'pagesm/member/order/queren-member-goods'
     page = await signedInPage(`${ROUTE}?id=${GOODS_ROWS}`)
     const screen = topHost(page, ROUTE)
-    // 12.50 of goods and the first courier's 8.00
-    await expect.poll(() => screen.locator('[data-test="due"]').textContent()).toContain('￥20.5')
+    // 12.50 of goods and the first courier's 8.00, to the fen
+    await expect.poll(() => screen.locator('[data-test="due"]').textContent()).toMatch(/^￥20\.50?\+100积分$/)
     await shot(page, 'checkout-goods-confirm')
     await screen.locator('[data-act="submit"]').click()
-    await payAtCashier()
+    await payAtCashier(20.5)
     await waitForRoute(page, 'pagesm/member/order/detail-member-goods')
     expectNoPageErrors()
   })

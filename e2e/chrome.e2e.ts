@@ -11,6 +11,7 @@ import {
   shot,
   signedInPage,
   stack,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -64,7 +65,7 @@ describe('title bar', () => {
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SANDBOX_URL })
     await sheet.locator('[data-target="link"]').click()
-    await page.locator('.van-toast', { hasText: '复制成功,请在浏览器中打开' }).waitFor({ state: 'visible' })
+    await toastSays(page, '复制成功,请在浏览器中打开')
     await sheet.waitFor({ state: 'hidden' })
     const link = await page.evaluate(() => navigator.clipboard.readText())
     expect(link).toBe(`${APP_URL}#/${PLANS}?recommend_id=`)

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   api,
+  dialogSays,
   expectNoPageErrors,
   partnerSession,
   poll,
@@ -120,7 +121,7 @@ describe('the earnings road', () => {
     await popup.locator('[data-test="pay-password"]').fill('135790')
     await shot(page, 'earnings-pay-password')
     await popup.locator('[data-act="pay-confirm"]').click()
-    await page.locator('.van-dialog:visible', { hasText: '提现金额超出可提现金额' }).waitFor()
+    await dialogSays(page, '提现金额超出可提现金额')
     await shot(page, 'earnings-refused')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     // an accepted one, tapped twice: the balance drops by exactly the amount, the log shows it

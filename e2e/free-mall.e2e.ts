@@ -5,13 +5,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  SANDBOX_URL,
+  api,
   expectNoPageErrors,
   pick,
-  SANDBOX_URL,
   sandbox,
   shot,
   signedInPage,
   stack,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -33,6 +35,9 @@ let page: Page
 beforeEach(async () => {
   await sandbox('reset')
 })
+
+const tokenOf = async (p: Page): Promise<string> =>
+  JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 async function passBacks(): Promise<{ user_id: number; body: Record<string, unknown> }[]> {
   return (await fetch(`${SANDBOX_URL}/__test/pass-backs`)).json()
@@ -99,14 +104,14 @@ describe('the promotion store', () => {
     await page.evaluate(() => window.__vexo.back())
     await waitForRoute(page, STORE)
     await card.locator('[data-act="cart"]').click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('加入购物车成功')
+    await toastSays(page, '加入购物车成功')
     await expect.poll(async () => (await passBacks()).length).toBe(1)
     const [report] = await passBacks()
     expect(report!.body).toMatchObject({ promoted_account_id: '17', click_id: 'ad-9', user_uuid: 1001 })
     expect(report!.body.recommend_id).toBeUndefined()
     expect(Number(report!.body.cart_id)).toBeGreaterThan(0)
     await home.locator('[data-test="store-card"]').nth(1).locator('[data-act="cart"]').click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('加入购物车成功')
+    await toastSays(page, '加入购物车成功')
     expect(await passBacks()).toHaveLength(1)
 
     await home.locator('[data-tab="cart"]').click()
@@ -167,17 +172,37 @@ describe('the free mall', () => {
     await shot(page, 'free-mall-form-customer')
     await form.locator('[data-act="confirm"]').click()
     await confirmClaim('赵客户')
+    const book = (await api('user/address', {}, await tokenOf(page))).data as Record<string, unknown>[]
+    expect(book.filter((a) => a.is_default === 1)).toMatchObject([
+      { consignee: '赵客户', phone: '13911110000', address: '科技园1栋', district_full_name: '南山区' },
+    ])
     expectNoPageErrors()
   })
 
   it('a partner claims the welfare device and lands on its result', async () => {
     page = await signedInPage(`${DEVICE}?config_id=901`, PARTNER)
+    const devices = async () =>
+      (await api('iot/order/orderList', { status: '', page: 1 }, await tokenOf(page))).data.data as Record<
+        string,
+        unknown
+      >[]
+    const before = (await devices()).map((o) => o.uuid)
     const claim = topHost(page, DEVICE)
     await expect.poll(() => claim.locator('[data-test="address"]').textContent()).toContain('天河路100号')
     await expect.poll(() => claim.locator('[data-test="device"]').textContent()).toContain('随身WiFi M2')
     await shot(page, 'free-mall-device')
     await claim.locator('[data-act="claim"]').click()
-    await waitForRoute(page, 'pagesm/member/order/pay-success-iotDevice')
+    const result = await waitForRoute(page, 'pagesm/member/order/pay-success-iotDevice')
+    // one welfare device order made, the one the result names
+    const made = (await devices()).filter((o) => !before.includes(o.uuid))
+    expect(made).toMatchObject([{ is_welfare: 1, device_name: '随身WiFi M2', uuid: result.query.order_id }])
+    await expect
+      .poll(() =>
+        topHost(page, 'pagesm/member/order/pay-success-iotDevice')
+          .locator('[data-test="order-id"]')
+          .textContent(),
+      )
+      .toBe(made[0]!.sn)
     await shot(page, 'free-mall-device-claimed')
     expectNoPageErrors()
   })

@@ -22,11 +22,13 @@ export interface VexoBridge {
   back(): Promise<void>
   reLaunch(url: string): Promise<void>
   reload(): void
-  msg(text: string): void
+  msg(text: string, icon?: 'none' | 'success' | 'fail' | 'loading'): void
   error(text: string): Promise<void>
   confirm(text: string): Promise<boolean>
   loading(): void
   hideLoading(): void
+  /** the picture viewer over the app */
+  preview(urls: string[], current?: number): void
   /** shows a component that no built screen mounts yet, alone over the app */
   showComponent(name: string, props?: Record<string, unknown>): Promise<boolean>
 }
@@ -337,6 +339,7 @@ export async function shot(page: Page, name: string): Promise<string> {
 }
 
 export { trackRequests } from './track-requests'
+export { dialogSays, toastSays } from './messages'
 
 afterAll(async () => {
   for (const c of contexts.splice(0)) await c.close().catch(() => {})

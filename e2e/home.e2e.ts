@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import {
   api,
   closeNewcomerBox,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   sandbox,
@@ -185,8 +186,7 @@ describe('the update check', () => {
     await switches({ update: 'pkg' })
     page = await openApp()
     await waitForRoute(page, HOME)
-    const dialog = page.locator('.van-dialog', { hasText: '更新提示' })
-    await dialog.waitFor({ state: 'visible' })
+    const dialog = await dialogSays(page, '更新提示')
     expect(await dialog.innerText()).toContain('发现新版本')
     await page.waitForTimeout(300)
     await shot(page, 'home-update-offer')

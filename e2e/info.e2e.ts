@@ -11,6 +11,7 @@ import {
   poll,
   sandbox,
   shot,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -68,7 +69,7 @@ describe('the information road', () => {
     await poll(() => form.locator('.upload-images-img').count()).toBe(1)
     // a file that is no picture: the server refuses it and the row stays as it was
     await addPicture(ADD, { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
-    await page.locator('.van-toast', { hasText: '只能上传图片' }).waitFor()
+    await toastSays(page, '只能上传图片')
     expect(await form.locator('.upload-images-img').count()).toBe(1)
     await addPicture(ADD, png([232, 79, 112], 'c.png'))
     await poll(() => form.locator('.upload-images-img').count()).toBe(2)
@@ -89,7 +90,7 @@ describe('the information road', () => {
 
     // the author deletes it again
     await first.locator('[data-act="delete"]').click()
-    await page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+    await toastSays(page, '删除成功')
     await poll(() => info.innerText()).not.toContain('元旦团队活动')
     expectNoPageErrors()
   })
@@ -138,7 +139,7 @@ describe('the information road', () => {
     await poll(() => pending.locator('[data-test="complaint"]').count()).toBe(1)
     await shot(page, 'info-tousu')
     await pending.locator('[data-act="handle"]').click()
-    await page.locator('.van-toast', { hasText: '处理成功' }).waitFor()
+    await toastSays(page, '处理成功')
     // the screen is opened afresh in its own place, on its pending tab, now empty
     const fresh = topHost(page, TOUSU)
     await poll(() => fresh.locator('[data-test="list-footer"]').innerText()).toBe('没有了')

@@ -3,7 +3,17 @@
 // amounts; binds a device, opens its plan page, recharges it and reads the new bill.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, sandbox, shot, signedInPage, stack, topHost, waitForRoute } from './harness'
+import {
+  dialogSays,
+  expectNoPageErrors,
+  postedTo,
+  sandbox,
+  shot,
+  signedInPage,
+  stack,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const SHOP = 'pages/iotDevice/index'
 const DETAIL = 'pagesm/member/shop/iotDevice_details'
@@ -254,6 +264,33 @@ describe('the IoT road', () => {
     await shot(page, 'iot-bills')
     await bills.locator('[data-act="range"]').click()
     await page.locator('.van-calendar').waitFor()
+  })
+})
+
+describe('a second tap while a bind is out', () => {
+  it('meets the loading mask over "确认添加": one bind sent, no modal; the reply then says its word', async () => {
+    page = await signedInPage(DEVICES)
+    await topHost(page, DEVICES).locator('.add-more').click()
+    await page.locator('[data-test="device-no"]').fill('86002468')
+    const binds = postedTo(page, 'user/iot/device/add')
+    let answer!: () => void
+    const held = new Promise<void>((ok) => (answer = ok))
+    await page.route('**/user/iot/device/add', async (r) => {
+      await held
+      await r.continue()
+    })
+    const button = page.locator('[data-act="confirm-add"]')
+    const box = (await button.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('.van-toast--loading:visible').waitFor()
+    // a user's second tap lands where the button is drawn, on the mask of the loading indicator
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(300)
+    expect(binds()).toHaveLength(1)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    answer()
+    await dialogSays(page)
+    expect(binds()).toHaveLength(1)
   })
 })
 

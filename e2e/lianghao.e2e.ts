@@ -3,7 +3,16 @@
 // numbers screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, sandbox, shot, signedInPage, topHost, waitForRoute } from './harness'
+import {
+  dialogSays,
+  expectNoPageErrors,
+  openApp,
+  sandbox,
+  shot,
+  signedInPage,
+  topHost,
+  waitForRoute,
+} from './harness'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/lianghao/index'
@@ -129,7 +138,7 @@ describe('number list', () => {
       )
       .toBe(true)
     await card.locator('[data-act="cart"]').click()
-    await page.locator('.van-dialog').getByText('加入购物车成功').waitFor()
+    await dialogSays(page, '加入购物车成功')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => card.locator('.item-cart').getAttribute('class')).toContain('active')
     await expect.poll(() => page.evaluate(() => window.__vexo.store().cartNum)).toBe(1)
@@ -138,7 +147,7 @@ describe('number list', () => {
 
     // and out again
     await card.locator('[data-act="cart"]').click()
-    await page.locator('.van-dialog').getByText('移除成功').waitFor()
+    await dialogSays(page, '移除成功')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => page.evaluate(() => window.__vexo.store().cartNum)).toBe(0)
     expect(await card.locator('.item-cart').getAttribute('class')).not.toContain('active')

@@ -14,6 +14,7 @@ import {
   setPayPassword,
   shot,
   signedInPage,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -51,8 +52,7 @@ const rows = (reply: { data?: unknown }): unknown[] => {
   return Array.isArray(d) ? d : (d?.data ?? [])
 }
 /** Waits for a toast saying `text` (5 s at most). */
-const toast = (text: string) =>
-  page.locator('.van-toast:visible', { hasText: text }).waitFor({ timeout: 5000 })
+const toast = (text: string) => toastSays(page, text)
 const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 /** Withdraws 100 behind the pay password, its reply lost: the popup closes on the unknown outcome. */

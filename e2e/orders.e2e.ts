@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { placeholderPng } from '../sandbox/static'
 import {
+  SANDBOX_URL,
   api,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   sandbox,
@@ -16,7 +18,6 @@ import {
   stack,
   topHost,
   waitForRoute,
-  SANDBOX_URL,
 } from './harness'
 
 const ORDERS = 'pagesm/member/order/pay'
@@ -110,7 +111,7 @@ describe('my orders', () => {
     await page.locator('[data-test="delete-popup"]', { hasText: '确认取消订单？' }).waitFor()
     await shot(page, 'orders-cancel-box')
     await page.locator('[data-act="confirm-delete"]').click()
-    await page.locator('.van-dialog', { hasText: '删除成功' }).waitFor()
+    await dialogSays(page, '删除成功')
     await page.locator('.van-dialog [class*="confirm"]').click()
     await waitForRoute(page, ORDERS)
     expect(await topHost(page, ORDERS).locator('.uni-item-order', { hasText: made.sn }).count()).toBe(0)

@@ -5,12 +5,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  dialogSays,
   expectNoPageErrors,
   partnerSession,
   poll,
   postedTo,
   sandbox,
   shot,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -70,7 +72,7 @@ describe('the partner order road', () => {
     await shot(page, 'partner-orders-rebate-prompt')
     await prompt.locator('[data-act="confirm"]').dblclick()
     // the server's answer comes in a modal
-    const said = page.locator('.van-dialog:visible', { hasText: '设置成功' })
+    const said = await dialogSays(page, '设置成功')
     await said.waitFor()
     await said.locator('.van-dialog__confirm').click()
     expect(choices()).toHaveLength(1)
@@ -98,7 +100,7 @@ describe('the partner order road', () => {
     await popup.locator('[data-test="waybill"]').fill('  SF7788990011 ')
     await shot(page, 'partner-orders-dispatch')
     await popup.locator('[data-act="send"]').click()
-    await page.locator('.van-toast:visible', { hasText: '发货成功' }).waitFor()
+    await toastSays(page, '发货成功')
     await popup.waitFor({ state: 'hidden' })
     await poll(() => cloud.locator('.io-phone', { hasText: phone }).count()).toBe(0)
     // the order is now under 已发货, and no longer offers 立即发货
@@ -133,7 +135,7 @@ describe('the partner order road', () => {
     await poll(() => opened.count()).toBe(2)
     const sold = await opened.first().locator('.io-phone').innerText()
     await opened.first().locator('[data-act="opened"]').click()
-    await page.locator('.van-toast:visible', { hasText: '操作成功' }).waitFor()
+    await toastSays(page, '操作成功')
     await poll(() => opened.count()).toBe(1)
     await furnish.locator('[data-tab="4"]').click()
     const done = furnish.locator('[data-test="furnish-order"]', { hasText: sold })

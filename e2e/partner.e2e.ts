@@ -13,6 +13,7 @@ import {
   shot,
   signedInPage,
   smsCode,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -69,7 +70,7 @@ describe('the partner road', () => {
     await list.locator('textarea').first().fill('该账号为误冻结，请尽快解除冻结')
     await shot(page, 'partner-account-request')
     await list.locator('[data-test="submit"]').first().click()
-    await poll(() => page.locator('.van-toast').innerText()).toContain('申请已提交')
+    await toastSays(page, '申请已提交')
     await poll(() => list.locator('[data-test="account-row"]').first().innerText()).toContain('审核中')
     await shot(page, 'partner-account-list')
     await back('pagesb/business/account/index')

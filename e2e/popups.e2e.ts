@@ -7,13 +7,14 @@ import {
   campaignBox,
   closeBox,
   closeNewcomerBox,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   sandbox,
   shares,
   shot,
-  signedInPage,
   signInByCode,
+  signedInPage,
   topHost,
   waitForRoute,
 } from './harness'
@@ -112,8 +113,7 @@ describe('coupons and applications', () => {
     const bubble = host.locator('[data-test="bubble"]').first()
     await bubble.waitFor()
     await bubble.click()
-    const dialog = page.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.textContent()).toContain('积分领取失败，请稍后再试')
+    const dialog = await dialogSays(page, '积分领取失败，请稍后再试')
     await shot(page, 'popups-signin-refused')
     await dialog.getByText('确定').click()
     expect(await host.locator('.bubble.flown').count()).toBe(0)

@@ -8,6 +8,7 @@ import {
   poll as pollWithin,
   sandbox,
   shot,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -43,7 +44,7 @@ describe('the promotion road', () => {
     const saved = page.waitForEvent('download')
     await page.locator('[data-share="down"]:visible').click()
     expect((await saved).suggestedFilename()).toMatch(/\.png$/)
-    await poll(() => page.locator('.van-toast:visible').innerText()).toContain('图片已保存')
+    await toastSays(page, '图片已保存')
     await page.mouse.click(10, 10)
     await page.locator('[data-share="down"]:visible').waitFor({ state: 'hidden' })
     await page.evaluate(() => window.__vexo.back())
@@ -64,7 +65,7 @@ describe('the promotion road', () => {
     const claim = promo.locator('[data-act="claim"]').first()
     const reward = Number((await claim.innerText()).replace(/\D/g, ''))
     await claim.dblclick()
-    await poll(() => page.locator('.van-toast:visible').innerText()).toContain('领取成功')
+    await toastSays(page, '领取成功')
     await poll(() => promo.locator('[data-test="balance"]').innerText()).toBe(String(20 + reward))
     await poll(() => promo.locator('[data-act="claim"]').first().innerText()).toBe('累计奖励0亲情券')
     // the second tap of the double tap went nowhere: no refusal of a repeated claim

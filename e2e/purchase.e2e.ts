@@ -5,16 +5,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  SANDBOX_URL,
   closeNewcomerBox,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   pick,
-  SANDBOX_URL,
-  signedInPage,
   sandbox,
   shot,
   signInByCode,
+  signedInPage,
   stack,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -81,8 +83,7 @@ async function signInFromDetail(phone: string, number: string): Promise<void> {
     .toBe('提交订单（须先登录）')
   await shot(page, 'purchase-detail-guest')
   await detail.locator('[data-act="order"]').click()
-  const notice = page.locator('.van-dialog:visible')
-  await expect.poll(() => notice.textContent()).toContain('请先登录之后在提交订单')
+  const notice = await dialogSays(page, '请先登录之后在提交订单')
   await waitForRoute(page, SIGN_IN)
   await notice.getByText('确定').click()
 
@@ -167,9 +168,7 @@ describe('the purchase road', () => {
     await sandbox('pay-outcome', { outcome: 'cancel' })
     await enterAddress(phone)
     await page.locator('[data-test="address-dialog"] [data-act="confirm"]').click()
-    await expect
-      .poll(() => page.locator('.van-toast:visible').textContent())
-      .toContain('支付未完成，请尽快支付！')
+    await toastSays(page, '支付未完成，请尽快支付！')
     expect((await stack(page)).at(-1)?.route).toBe(DETAIL)
     const created = await orders(uid)
     expect(created).toHaveLength(1)

@@ -8,11 +8,13 @@ import {
   APP_URL,
   api,
   closeNewcomerBox,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   sandbox,
   shot,
   stack,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -195,14 +197,14 @@ describe('messages', () => {
 
   it('shows msg as a toast', async () => {
     await page.evaluate(() => window.__vexo.msg('已复制'))
-    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('已复制')
+    expect(await toastSays(page, '已复制')).toBe('已复制')
     await shot(page, 'shell-msg')
   })
 
   it('shows error as a dialog titled 提示 that 确定 closes', async () => {
     const closed = page.evaluate(() => window.__vexo.error('网络不给力'))
-    const dialog = page.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('提示')
+    const dialog = await dialogSays(page, '网络不给力')
+    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('网络不给力')
     await shot(page, 'shell-error')
     // on a slow run the guest's newcomer box may open over the dialog meanwhile: tap the button itself
@@ -216,8 +218,8 @@ describe('messages', () => {
     ['取消', false],
   ])('confirm resolves with the choice of %s', async (button, result) => {
     const answer = page.evaluate(() => window.__vexo.confirm('确定删除该地址吗？'))
-    const dialog = page.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('确定删除该地址吗？')
+    const dialog = await dialogSays(page, '确定删除该地址吗？')
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('确定删除该地址吗？')
     await dialog.getByRole('button', { name: button }).click()
     expect(await answer).toBe(result)
   })
@@ -225,7 +227,7 @@ describe('messages', () => {
   it('shows the loading toast until hideLoading', async () => {
     await page.evaluate(() => window.__vexo.loading())
     const toast = page.locator('.van-toast--loading:visible')
-    await expect.poll(() => toast.innerText()).toContain('加载中..')
+    expect(await toastSays(page, '加载中..')).toBe('加载中..')
     await shot(page, 'shell-loading')
     await page.evaluate(() => window.__vexo.hideLoading())
     await expect.poll(() => toast.count()).toBe(0)

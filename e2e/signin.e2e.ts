@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import {
   api,
   closeNewcomerBox,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   sandbox,
@@ -61,8 +62,7 @@ describe('sign-in', () => {
     // a wrong code is refused in the modal and the screen stays
     await host.getByPlaceholder('输入验证码').fill('000000')
     await host.locator('.sms-btn').click()
-    const dialog = page.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.textContent()).toContain('验证码错误或已失效')
+    const dialog = await dialogSays(page, '验证码错误或已失效')
     await shot(page, 'signin-wrong-code')
     await dialog.getByText('确定').click()
     expect((await stack(page)).at(-1)?.route).toBe(SIGN_IN)
@@ -227,6 +227,9 @@ describe('the other sign-in screens', () => {
     await shot(page, 'signin-phone-change')
     await host.getByText('确认修改').click()
     await waitForRoute(page, HOME)
+    // the member's record now carries the new number
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""')
+    expect((await api('user/index', {}, token)).data.phone).toBe('13900000456')
     expectNoPageErrors()
   })
 })

@@ -5,7 +5,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  dialogSays,
   expectNoPageErrors,
+  lookUpSupplier,
   partnerSession,
   pick,
   poll,
@@ -14,7 +16,6 @@ import {
   shot,
   topHost,
   waitForRoute,
-  lookUpSupplier,
 } from './harness'
 
 const CENTRE = 'pagesb/business/center'
@@ -211,7 +212,7 @@ describe('freight templates and suppliers', () => {
     await poll(() => again.locator('[data-act="create"]').count()).toBe(1)
     await again.locator('[data-act="create"]').click()
     // the plan has its supplier now: the refusal is shown
-    await poll(() => page.locator('.van-dialog:visible').innerText()).toContain('该计划已有供应商')
+    await dialogSays(page, '该计划已有供应商')
     await shot(page, 'supplier-refused')
     expectNoPageErrors()
   })

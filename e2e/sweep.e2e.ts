@@ -12,6 +12,7 @@ import type { FaultMode } from '../sandbox/server'
 import { HOSTILE, warpModes } from '../sandbox/warp'
 import { APP_URL, SANDBOX_URL, phoneContext, sandbox, sessionOf, shot, watchErrors } from './harness'
 import { sweepParallel } from './capacity'
+import { lookFaults } from './look-checks'
 import { sampleUrl } from './sweep-samples'
 import { unnamedControls } from './name-checks'
 import { trackRequests } from './track-requests'
@@ -292,6 +293,8 @@ async function sweep(
       const first = await inspect(page)
       // the controls are the same under every fault: the plain visit names them
       if (mode === 'none') first.broken ||= await unnamedControls(page)
+      // how a true server's replies look: colours, pictures, figures and dates
+      if (mode === 'none') first.broken ||= await lookFaults(page, SANDBOX_ORIGIN)
       let longest = first.longest
       // the first visit also parses the screen's code, and a busy machine stalls any page now and
       // then: a screen fails only when every one of three visits blocks

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/routes/routes'
 import type { RequestRecord } from '../sandbox/server'
 import { sweepParallel } from './capacity'
+import { lookFaults } from './look-checks'
 import { APP_URL, phoneContext, sandbox, sessionOf, watchErrors } from './harness'
 import { sampleUrl } from './sweep-samples'
 import { trackRequests } from './track-requests'
@@ -226,6 +227,8 @@ async function doubleTaps(user: number, routes: string[]) {
     const first = s.sent.find((x) => x.submit && !PAY_PARAMS.has(x.path) && !NO_SECOND_RECORD.has(x.path))
     if (first) submits.push({ route, n, path: first.path, label })
     if (s.errors.length) findings.push({ route, what: `"${label}": ${s.errors.splice(0).join('; ')}` })
+    const look = await lookFaults(s.page, new URL(APP_URL).origin)
+    if (look) findings.push({ route, what: `"${label}" tapped twice: ${look}` })
   }
   try {
     visiting: for (const route of routes) {

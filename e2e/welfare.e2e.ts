@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  dialogSays,
   expectNoPageErrors,
   partnerCentre,
   partnerPage,
@@ -12,6 +13,7 @@ import {
   sandbox,
   shot,
   signedInPage,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -37,7 +39,7 @@ async function go(url: string): Promise<void> {
   }, url)
   await waitForRoute(page, url)
 }
-const dialogText = () => page.locator('.van-dialog:visible .van-dialog__message').innerText()
+const dialogText = async () => (await dialogSays(page)).locator('.van-dialog__message').innerText()
 async function confirmDialog(): Promise<void> {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' })
@@ -130,7 +132,7 @@ describe('levels, tasks and welfare', () => {
     await cashier.locator('[data-act="pay"]').click()
     // paid: the cashier hands over to the centre, and the promotion is under review
     await waitForRoute(page, CENTRE)
-    await page.locator('.van-toast:visible', { hasText: '支付成功' }).waitFor()
+    await toastSays(page, '支付成功')
     await shot(page, 'welfare-upgrade-paid')
     await go('/' + PROMOTE)
     await poll(() => topHost(page, PROMOTE).locator('[data-test="reviewing"]').innerText()).toBe(

@@ -5,12 +5,14 @@ import { problems } from '../sandbox/data/account'
 import { placeholderPng } from '../sandbox/static'
 import {
   SANDBOX_URL,
+  dialogSays,
   expectNoPageErrors,
   openApp,
   pick,
   sandbox,
   shot,
   signedInPage,
+  toastSays,
   topHost,
   waitForRoute,
 } from './harness'
@@ -80,7 +82,7 @@ describe('image upload', () => {
     const png = placeholderPng([30, 144, 255], 24)
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), edit.click()])
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
-    await page.locator('.van-toast', { hasText: '上传成功' }).waitFor()
+    await toastSays(page, '上传成功')
     const img = host.locator('.upload-avatar-img')
     await expect.poll(() => img.getAttribute('src')).toMatch(/\/public\/uploads\/.+\.png$/)
     await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(24)
@@ -106,7 +108,7 @@ describe('image upload', () => {
       host.locator('.upload-avatar-edit').click(),
     ])
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng([1, 2, 3], 8) })
-    await page.locator('.van-toast', { hasText: '沙箱故障' }).waitFor()
+    await toastSays(page, '沙箱故障')
     expect(await page.locator('.van-toast', { hasText: '上传成功' }).count()).toBe(0)
     expect(await img.getAttribute('src')).toBe(before)
     expectNoPageErrors()
@@ -122,8 +124,7 @@ describe('image upload', () => {
       host.locator('.upload-avatar-edit').click(),
     ])
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng([1, 2, 3], 8) })
-    const dialog = page.locator('.van-dialog:visible')
-    await dialog.waitFor()
+    const dialog = await dialogSays(page, '上传失败，请检查网络后重试')
     expect(await dialog.innerText()).toContain('上传失败，请检查网络后重试')
     expect(await dialog.innerText()).not.toContain('fail')
   })

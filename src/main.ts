@@ -1,3 +1,5 @@
+// first, so the widgets' base styles head the start-up sheet
+import './app/widget-base'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

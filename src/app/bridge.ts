@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import * as redirect from '@/common/redirect'
 import { currentPages } from '@/platform/page-stack'
 import { deliverUrl, setVisible } from '@/platform/lifecycle'
+import { previewImage } from '@/platform/device'
 import { useSessionStore } from '@/store'
 
 // Components that no built screen mounts yet, shown alone so the browser tests can look at them.
@@ -49,6 +50,7 @@ export function installTestBridge(): void {
     confirm: redirect.confirm,
     loading: redirect.loading,
     hideLoading: redirect.hideLoading,
+    preview: previewImage,
     showComponent,
   }
 }

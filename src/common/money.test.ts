@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   captionWithAmount,
+  withSign,
   fenToYuan,
   isAmount,
   moneyText,
@@ -138,4 +139,12 @@ describe('a ledger amount and a caption with its amount', () => {
   ])('ceiling %j reads %j', (v, text) => {
     expect(captionWithAmount('最高提现金额', v)).toBe(text)
   })
+})
+
+describe('withSign', () => {
+  it.each([
+    ['490.00', '￥', '￥490.00'],
+    ['8', '-¥', '-¥8'],
+    ['', '￥', ''],
+  ])('%j after %j draws %j', (figure, sign, text) => expect(withSign(figure, sign)).toBe(text))
 })

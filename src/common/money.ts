@@ -68,6 +68,11 @@ export function captionWithAmount(caption: string, yuan: unknown, unit = '元'):
   return text ? caption + text + unit : caption
 }
 
+/** A figure after its currency sign ("￥490.00"); '' for no figure: a sign never stands alone. */
+export function withSign(figure: string, sign = '￥'): string {
+  return figure ? sign + figure : ''
+}
+
 /** The figure beside "￥" of a line that is left out at zero: '' for zero, else as `moneyText`. */
 export function moneyUnlessZero(yuan: unknown, form: AmountForm = 'server'): string {
   return toFen(yuan) === 0 ? '' : moneyText(yuan, form)

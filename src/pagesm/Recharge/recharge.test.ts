@@ -117,7 +117,9 @@ describe('my devices and cards', () => {
     vi.useRealTimers()
   })
 
-  it('a tap while a bind is out says "请勿重复点击" and sends nothing', async () => {
+  // a user's tap meets the loading mask while the bind is out (the browser test of the devices);
+  // one that reaches the button all the same is refused
+  it('a tap that reaches "确认添加" while a bind is out says "请勿重复点击" and sends nothing', async () => {
     signIn()
     const { wrapper } = await mountScreen(Devices, { route: 'pagesm/Recharge/Recharge' })
     await tap(wrapper, '[data-act="add"]')

@@ -175,7 +175,8 @@ describe('collaborator order details', () => {
       route: 'pagesb/business/order/channel-order-detail',
     })
     expect(api.calls('furnish/order_info')).toEqual([])
-    expect(wrapper.find('[data-test="paid"]').text()).toBe('¥')
+    // no figure, no sign
+    expect(wrapper.find('[data-test="paid"]').text()).toBe('')
     expect(wrapper.text()).toContain('实付金额:商品总价')
   })
 })

@@ -112,6 +112,22 @@ describe('order inquiry', () => {
     expect(api.calls('channel/package_order/direct').slice(before)).toEqual([{ status: 1, page: 1 }])
   })
 
+  it.each([
+    ['48', '订单申请号卡按月返佣，平台会在48小时内将该笔订单佣金90.00元转入您的平台账户中，请注意查收。'],
+    [72, '订单申请号卡按月返佣，平台会在72小时内将该笔订单佣金90.00元转入您的平台账户中，请注意查收。'],
+    [' ', '订单申请号卡按月返佣后，平台会在第一时间将该笔订单佣金90.00元转入您的平台账户中，请注意查收。'],
+  ])('a model paid within %j hours says so in its prompt, never as a date', async (hours, text) => {
+    api.reply({
+      'channel/package_order/direct': {
+        code: 1,
+        data: { current_page: 1, data: [{ ...ROWS[0]!, rebate_settings: [{ ...OPTION, settlement_time: hours }] }] },
+      },
+    })
+    const w = await open()
+    await tap(w, '[data-act="option"]')
+    expect(body('[data-test="prompt-text"]')!.textContent).toBe(text)
+  })
+
   it('the details count down in whole hours, one countdown at a time, stopped by close', async () => {
     const w = await open()
     await tap(w, '[data-test="order-row"]')

@@ -58,7 +58,8 @@ describe('the amount', () => {
     ['none', {}, ''],
   ])('%s shows %j', async (_, q, shown) => {
     const { wrapper } = await open({ order_id: '1', ...q })
-    expect(wrapper.get('[data-test="amount"]').text()).toBe(shown)
+    // the sign and the unit stand only around a figure
+    expect(wrapper.get('.amount-card .amount').text()).toBe(shown && `￥${shown}元`)
     expect(wrapper.text()).toContain('应付金额')
     // nothing is posted before the tap
     expect(post).not.toHaveBeenCalled()
@@ -70,7 +71,7 @@ describe('the amount', () => {
     ['over one of our pages', true],
   ])('a link opened %s shows no amount, and still pays the order', async (_, below) => {
     const { wrapper } = await open({ order_id: '9', money: '0.01', price: '0.01', due: 'h-stale' }, below)
-    expect(wrapper.get('[data-test="amount"]').text()).toBe('')
+    expect(wrapper.get('.amount-card .amount').text()).toBe('')
     await wrapper.get('[data-act="pay"]').trigger('click')
     await flushPromises()
     expect(api.calls('beautiful/order/pay')).toMatchObject([{ order_id: '9', pay_type: 1 }])
