@@ -138,4 +138,15 @@ describe('every picture the app names', () => {
       .filter(([, caption]) => /[A-Za-z]{2,}/.test(caption.replace(/VIP|APP|WiFi|CPE|ICCID/g, '')))
     expect(latin).toEqual([])
   })
+
+  // names the code joins from parts, and the uploads of the sample records
+  it.each([
+    ['/public/appimgs/images/card_bg1.png', '身份证国徽面'],
+    ['/public/static/index/img/Joining_poster2.png', '加盟海报 2'],
+    ['/public/uploads/sandbox/material-2-1.png', '推广素材 2-1'],
+    ['/public/uploads/sandbox/appeal-1.png', '申诉图片 1'],
+    ['/public/uploads/sandbox/cloud-after-sales.png', '售后服务'],
+  ])('%s reads %s', (path, caption) => {
+    expect(pictureOf(path).caption).toBe(caption)
+  })
 })

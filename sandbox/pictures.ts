@@ -80,6 +80,11 @@ function captionByName(name: string): string {
     adviser: '顾问',
   }
   if (m?.[1]) return `${words[m[1]]} ${m[2]}`
+  // a partner's uploads: promotion materials, appeal pictures; the franchise posters by level
+  const upload = /^(material|appeal)-(\d+(?:-\d+)?)$/.exec(name)
+  if (upload?.[1]) return `${upload[1] === 'material' ? '推广素材' : '申诉图片'} ${upload[2]}`
+  const level = /^Joining_poster(\d+)$/.exec(name)
+  if (level) return `加盟海报 ${level[1]}`
   // an upload stored under its hash
   if (/^[0-9a-f]{16,}$/i.test(name)) return '图片'
   const plain: Record<string, string> = { goods: '商品', mifi: '随身WiFi', card: '流量卡', plan: '套餐' }
