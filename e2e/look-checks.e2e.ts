@@ -36,8 +36,8 @@ describe('look checks', () => {
     ],
     [
       'a picture drawn as its file name',
-      `<img src="${SANDBOX_URL}/public/appimgs/images/card_bg0.png" style="width:200px;height:100px">`,
-      /a picture drawn as its file name: \/public\/appimgs\/images\/card_bg0\.png/,
+      `<img src="${SANDBOX_URL}/public/appimgs/images/no_such_picture.png" style="width:200px;height:100px">`,
+      /a picture drawn as its file name: \/public\/appimgs\/images\/no_such_picture\.png/,
     ],
     [
       'a picture of its own',

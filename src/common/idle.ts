@@ -4,6 +4,8 @@ export function whenIdle(fn: () => void, timeout = 3000): void {
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => fn(), { timeout })
       : setTimeout(fn, 200)
+  // a page already gone (a test's window torn down) has nothing left to warm
+  if (typeof document === 'undefined') return
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', () => idle(), { once: true })
 }
