@@ -1,10 +1,12 @@
-// Files: drawn pictures for every server asset path, and the built web edition.
+// Files: drawn pictures for every server asset path, the files areas stored, the browser's icon
+// and the built web edition.
 import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { drawPicture, pictureOf, type Theme } from './pictures'
+import type { ServedFile } from './router'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -165,4 +167,31 @@ export async function serveH5(
       return text(res, 404, 'The web edition is not built yet: run npm run build')
     text(res, 404, 'Not found')
   }
+}
+
+// ---- every path that is neither API nor test control ----
+
+/**
+ * The web edition under /h5/, then a file an area stored (`stored` looks it up), then a drawn
+ * picture under /public/ or the browser's icon; anything else is not found.
+ */
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  opts: { path: string; h5Dir: string; theme: Theme; stored: (path: string) => ServedFile | undefined },
+): Promise<void> | void {
+  const p = opts.path
+  if (p.startsWith('/h5/')) return serveH5(req, res, opts.h5Dir, p.slice('/h5/'.length))
+  const stored = opts.stored(p)
+  if (stored) {
+    res.writeHead(200, {
+      'Content-Type': stored.type,
+      'Content-Length': stored.body.length,
+      'Cache-Control': 'no-cache',
+    })
+    return void res.end(req.method === 'HEAD' ? undefined : stored.body)
+  }
+  if (p.startsWith('/public/')) return servePicture(req, res, p, opts.theme)
+  if (p === '/favicon.ico') return servePicture(req, res, '/public/favicon.ico', opts.theme)
+  text(res, 404, 'Not found')
 }

@@ -7,7 +7,8 @@ import { issueToken, state, userForToken } from './state'
 
 /**
  * Starts the sandbox for the file (quiet unless `options` say otherwise); `control` drives its test
- * hooks, `reply` asks the API.
+ * hooks, `reply` asks the API, `api` too but keeps the reply's status, type and text as they came,
+ * and `login` gives a member's token.
  */
 export function useTestSandbox(options: SandboxOptions = {}) {
   let sb: Sandbox
@@ -22,18 +23,40 @@ export function useTestSandbox(options: SandboxOptions = {}) {
     return (await fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
   }
 
-  async function reply(path: string, body: unknown = {}, token?: string): Promise<any> {
+  function post(path: string, body: unknown, token?: string): Promise<Response> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' }
     if (token) headers.Authorization = `Bearer ${token}`
-    const res = await fetch(`${sb.url}/webman/api/${path}`, {
+    return fetch(`${sb.url}/webman/api/${path}`, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
     })
-    return res.json()
   }
 
-  return { control, reply, sandbox: () => sb }
+  async function reply(path: string, body: unknown = {}, token?: string): Promise<any> {
+    return (await post(path, body, token)).json()
+  }
+
+  async function api(path: string, body: unknown = {}, token?: string) {
+    const res = await post(path, body, token)
+    return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() }
+  }
+
+  async function login(userId: number): Promise<string> {
+    return (await control('/__test/login', { user_id: userId })).token
+  }
+
+  return { control, reply, api, login, sandbox: () => sb }
+}
+
+/** Reads until `done` holds of what came, a hundred times 20 ms at most. */
+export async function until<T>(read: () => Promise<T>, done: (v: T) => boolean): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const v = await read()
+    if (done(v)) return v
+    await new Promise((r) => setTimeout(r, 20))
+  }
+  throw new Error('condition not reached')
 }
 
 /**
