@@ -8,6 +8,7 @@ const push = (content: number, last = content, longest = 0, chained: string[] = 
   posts: 2,
   chained,
   longest,
+  code: { files: 0, end: 0 },
 })
 const reading = (first: RoutePush | undefined, later: RoutePush[], failed?: string): RouteReading => ({
   route: 'pages/a',

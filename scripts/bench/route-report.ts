@@ -101,6 +101,8 @@ export function routeTable(readings: readonly RouteReading[], known: typeof KNOW
     if (missed.length) notes.push(missed.map((m) => LABEL[m]).join(', '))
     const chain = [...new Set([...(r.first?.chained ?? []), ...r.later.flatMap((p) => p.chained)])]
     if (missed.length && chain.length) notes.push(`after a reply: ${chain.join(', ')}`)
+    if (missed.includes('firstContent') && r.first?.code.files)
+      notes.push(`its code (${r.first.code.files} files) in at ${num(r.first.code.end)} ms`)
     if (verdict !== 'pass' && known[r.route]) notes.push(`listed: ${known[r.route]!.reason}`)
     if (notes.length) out.push('    ' + notes.join('; '))
   }

@@ -44,7 +44,7 @@ describe('pushTiming', () => {
       20,
       FRAMES,
     )
-    expect(t).toEqual({ content: 333, last: 333, posts: 2, chained: [] })
+    expect(t).toEqual({ content: 333, last: 333, posts: 2, chained: [], code: { files: 1, end: 150 } })
   })
 
   it('tells a chain apart: a request sent once a reply came counts only for the last reply', () => {
@@ -70,6 +70,7 @@ describe('pushTiming', () => {
       last: 240,
       posts: 0,
       chained: [],
+      code: { files: 1, end: 200 },
     })
     // no frame seen after it: the moment itself
     expect(pushTiming([], 700, FRAMES).content).toBe(700)

@@ -35,6 +35,8 @@ export interface PushTiming {
   posts: number
   /** the requests that left only after a reply had come (the chain's later links) */
   chained: string[]
+  /** the scripts and styles fetched, and when the last was in (0 when none) */
+  code: { files: number; end: number }
 }
 
 /** The first frame at or after `at`; `at` itself when no frame was seen after it. */
@@ -69,5 +71,6 @@ export function pushTiming(
     last: Math.max(content, ...replies.map((r) => r.end)),
     posts: replies.length,
     chained: replies.filter((r) => r.start >= firstBack).map(path),
+    code: { files: code.length, end: Math.max(0, ...code.map((f) => f.end)) },
   }
 }

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { ROUTES } from '../../src/routes/routes'
 import { sampleUrl } from '../../e2e/sweep-samples'
 import { HOME_ROUTE, openApp, reason, waitForTop, withPhone, type BenchTarget, type Phone } from './browser'
-import { pushTiming, type Fetched } from './route-timing'
+import { fetchKind, pushTiming, type Fetched } from './route-timing'
 import type { RoutePush, RouteReading } from './route-report'
 
 const MEMBER = 1001
@@ -104,6 +104,12 @@ async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePu
   const seen = await p.page.evaluate(endPush, route)
   if (onTop) throw new Error(onTop)
   if (seen.placeholder) throw new Error('still the placeholder screen')
+  // BENCH_TRACE=1: every fetch of the push, to see where its time went
+  if (process.env.BENCH_TRACE === '1')
+    for (const f of [...seen.fetched].sort((a, b) => a.start - b.start))
+      console.log(
+        `    ${fetchKind(f).padEnd(5)} ${Math.round(f.start)}–${Math.round(f.end)} ${f.name.replace(/^.*\/(h5|webman\/api)\//, '')}`,
+      )
   return { ...pushTiming(seen.fetched, seen.shown, seen.frames), longest: Math.max(0, ...seen.tasks) }
 }
 
