@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { useFakeApi } from '@/testing'
 import { endpoint } from './endpoint'
-import { forgetKept } from './kept'
+import { askKept, forgetKept } from './kept'
 
 const api = useFakeApi()
 const { post } = api
@@ -67,6 +67,15 @@ describe('kept replies', () => {
     expect((await card()).data).toEqual({ id: 1001 })
     change()
     expect((await card()).data).toEqual({ id: 1002 })
+  })
+
+  it('a call sent ahead of its screen is the one the screen gets, and asked again on no revisit', async () => {
+    post.mockResolvedValue(ROWS)
+    expect(askKept('x/kept', { pid: 0 })).toBe(true)
+    expect(askKept('x/unkept', {})).toBe(false)
+    expect((await table({ pid: 0 })).data).toEqual(ROWS.data)
+    askKept('x/kept', { pid: 0 })
+    expect(post).toHaveBeenCalledTimes(1)
   })
 
   it('keeps a reply only as long as its entry says', async () => {

@@ -13,6 +13,19 @@ interface Kept<T> {
 }
 
 const tables = new Set<Map<string, Kept<unknown>>>()
+/** the kept entries by path, for the requests sent ahead of a screen */
+const byPath = new Map<string, (fields: Record<string, unknown>) => Promise<unknown>>()
+
+/**
+ * Sends a kept entry's call ahead of the screen that will make it, so the screen finds it kept or
+ * on its way (a plain prefetch would ask again on every visit); false when `path` keeps nothing.
+ */
+export function askKept(path: string, fields: Record<string, unknown>): boolean {
+  const call = byPath.get(path)
+  if (!call) return false
+  void call(fields).catch(() => {})
+  return true
+}
 let session: unknown = undefined
 
 /** The kept replies of every entry are dropped (a pull-down, a sign-in, the tests between cases). */
@@ -35,8 +48,8 @@ export function keptCalls<F, T>(
 ): { call(fields: F | undefined): Promise<T>; forget(): void } {
   const table = new Map<string, Kept<T>>()
   tables.add(table as Map<string, Kept<unknown>>)
-  return {
-    call(fields) {
+  const kept = {
+    call(fields: F | undefined): Promise<T> {
       const token = storage.get('token')
       if (token !== session) {
         // the session changed: nothing kept for the last one is handed out again
@@ -60,4 +73,6 @@ export function keptCalls<F, T>(
     },
     forget: () => table.clear(),
   }
+  byPath.set(path, (fields) => kept.call(fields as F))
+  return kept
 }

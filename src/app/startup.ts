@@ -16,6 +16,7 @@ import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
 import { holdPosts, post, prefetch, setSignedOutHandler } from '@/api/transport'
+import { askKept } from '@/api/kept'
 import { indexStyle } from '@/api/index-paths'
 import { userIndex } from '@/api/user-start'
 import { recordPageShow, x } from '@/services/share'
@@ -145,12 +146,15 @@ function fetchPicture(url: string): void {
 export function sendAhead(requests: readonly StartRequest[], since = 0): void {
   const seen = requests.filter(([path]) => seenAtFirst(path))
   const unseen = requests.filter(([path]) => !seenAtFirst(path))
-  const replies = seen.map(([path, fields]) =>
-    prefetch(path, fields, since).then(
-      (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
-      () => {},
-    ),
-  )
+  // a reply the app keeps is asked through its entry: kept, a revisit sends nothing
+  const replies = seen
+    .filter(([path, fields]) => !askKept(path, fields))
+    .map(([path, fields]) =>
+      prefetch(path, fields, since).then(
+        (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
+        () => {},
+      ),
+    )
   if (!unseen.length) return
   // the screen's own posts of the rest wait too, until what the replies drew has been painted
   // (or a while, should a reply or the paint not come)
@@ -158,7 +162,8 @@ export function sendAhead(requests: readonly StartRequest[], since = 0): void {
     unseen.map(([path]) => path),
     Promise.race([Promise.all(replies).then(nextPaint), delay(HOLD_AT_MOST_MS)]),
   )
-  for (const [path, fields] of unseen) void prefetch(path, fields, since).catch(() => {})
+  for (const [path, fields] of unseen)
+    if (!askKept(path, fields)) void prefetch(path, fields, since).catch(() => {})
 }
 
 const HOLD_AT_MOST_MS = 3000
