@@ -8,6 +8,7 @@ import iconFontFile from './scripts/icon-font.ts'
 import earlyRequests from './scripts/early-requests.ts'
 import compileHints from './scripts/compile-hints.ts'
 import { firstPushGroup } from './scripts/first-push-chunks.ts'
+import linkedScreens from './scripts/linked-screens.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -38,6 +39,7 @@ export default defineConfig({
       dts: false,
     }),
     compileHints(),
+    linkedScreens(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },

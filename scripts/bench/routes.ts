@@ -1,7 +1,7 @@
 // Every route pushed from a quiet home page with the sweep's sample query, as the member and (the
 // partner screens) as the partner: the first push, which may fetch the screen's code, and the later
 // ones, each timed by the requests it made until the page went quiet.
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Page, Request } from 'playwright-core'
 import { ROUTES } from '../../src/routes/routes'
 import { sampleUrl } from '../../e2e/sweep-samples'
 import { HOME_ROUTE, openApp, reason, waitForTop, withPhone, type BenchTarget, type Phone } from './browser'
@@ -92,8 +92,16 @@ function endPush(route: string): {
 
 const routeOf = (url: string) => url.replace(/^\/+/, '').split('?')[0] ?? url
 
+const TRACE = process.env.BENCH_TRACE === '1'
+
 async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePush> {
   const route = routeOf(url)
+  const bodies: string[] = []
+  const onRequest = (r: Request) => {
+    const api = r.url().match(/\/webman\/api\/(.*)$/)
+    if (api) bodies.push(`${api[1]} ${r.postData() ?? ''}`)
+  }
+  if (TRACE) p.page.on('request', onRequest)
   await p.page.evaluate(startPush, { url, route })
   const onTop = await waitForTop(p.page, route, timeout).then(
     () => '',
@@ -104,12 +112,15 @@ async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePu
   const seen = await p.page.evaluate(endPush, route)
   if (onTop) throw new Error(onTop)
   if (seen.placeholder) throw new Error('still the placeholder screen')
-  // BENCH_TRACE=1: every fetch of the push, to see where its time went
-  if (process.env.BENCH_TRACE === '1')
+  // BENCH_TRACE=1: every fetch of the push, to see where its time went, and the posts' bodies
+  if (TRACE) {
+    p.page.off('request', onRequest)
     for (const f of [...seen.fetched].sort((a, b) => a.start - b.start))
       console.log(
         `    ${fetchKind(f).padEnd(5)} ${Math.round(f.start)}–${Math.round(f.end)} ${f.name.replace(/^.*\/(h5|webman\/api)\//, '')}`,
       )
+    for (const b of bodies) console.log(`    post  ${b}`)
+  }
   return { ...pushTiming(seen.fetched, seen.shown, seen.frames), longest: Math.max(0, ...seen.tasks) }
 }
 

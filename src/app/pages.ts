@@ -54,6 +54,21 @@ export function warmScreen(route: string): void {
   warmUp(screenCode(route))
 }
 
+/**
+ * Fetches, in the idle warm-up, the code of the screens `route`'s sources name that are not in
+ * `warmed` yet (the table comes with the screen table's chunk).
+ */
+export function warmLinkedFrom(route: string, warmed: Set<string>): void {
+  warmUp(() =>
+    screenTable().then((m) => {
+      for (const r of m.linkedFrom(route).filter((r) => !warmed.has(r))) {
+        warmed.add(r)
+        warmScreen(r)
+      }
+    }),
+  )
+}
+
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */
 export function fetchScreenTableAfterLoad(): void {
   // the code of the number detail and the number list (with the widgets and parts the screens

@@ -9,7 +9,7 @@ import {
   seenAtFirst,
   type StartRequest,
 } from './first-requests'
-import { loadScreen, warmScreen } from './pages'
+import { loadScreen, warmLinkedFrom, warmScreen } from './pages'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
 import { warmUp } from '@/common/warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
@@ -192,6 +192,7 @@ export function warmLinkedScreens(route: string): void {
     warmed.add(r)
     warmScreen(r)
   }
+  warmLinkedFrom(route, warmed)
   if (!warmed.has('image viewer')) {
     warmed.add('image viewer')
     warmUp(loadImageViewer, 'later')
