@@ -26,6 +26,51 @@ export const APP_START_REQUESTS: StartRequest[] = [
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const ifSignedIn = (signedIn: boolean, requests: StartRequest[]): StartRequest[] => (signedIn ? requests : [])
+
+// The member's and the partner's screens whose opening posts depend only on the query: named by
+// path, so that their tables stay out of the start-up code. Kept replies (the region table, the
+// agreements of the shared entries) are asked through their entries (src/api/kept.ts).
+const MEMBER_PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRequest[]>> = {
+  'pagesm/member/order/map': (q) =>
+    present(q.id) ? [['index/order_info', { type: text(q.type), order_id: text(q.id), token: '' }]] : [],
+  'pagesm/member/cart/index': (_q, signedIn) => ifSignedIn(signedIn, [['beautiful/cart/list', { page: 1 }]]),
+  'pagesm/member/order/queren-lianghao': (q, signedIn) =>
+    ifSignedIn(signedIn, [['user/resource_order_confirm', { is_discount: 0, cart_ids: text(q.id) }]]),
+  'pagesm/member/shop/taocan-detail-bukexuan': (q, signedIn) => [
+    ['package/resource_detail', { package_id: text(q.package_id) }],
+    ...ifSignedIn(signedIn, [['user/address', {}]]),
+  ],
+  'pagesm/member/zhaoshang/furnish': (_q, signedIn) => [
+    ['clause/info', { id: 8 }],
+    ...ifSignedIn(signedIn, [['supplier/join_furnish', {}]]),
+  ],
+  'pages/promote_store/promotion_order': (_q, signedIn) =>
+    ifSignedIn(signedIn, [['beautiful/order/list', { page: 1 }]]),
+  'pagesb/business/video-list': (_q, signedIn) =>
+    ifSignedIn(signedIn, [['channel/my_channel_task_list', { page: 1 }]]),
+  'pagesb/business/order_details': (q, signedIn) =>
+    ifSignedIn(signedIn, [
+      [
+        'channel/income/user/log',
+        { user_uuid: typeof q.user_uuid === 'string' ? q.user_uuid : '', create_time: [], page: 1 },
+      ],
+    ]),
+  'pagesb/business/yuncang/tixian': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['supplier/withdraw/log', { page: 1 }],
+      ['supplier/supplier_wallet', {}],
+    ]),
+  'pagesb/Welfare_Center/Welfare_Center': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/welfare/account', {}],
+      ['channel/welfare/league', {}],
+      ['user/address', {}],
+      ['channel/welfare/task_schedule', {}],
+    ]),
+}
+
 /**
  * What a screen posts as it opens, field for field, when the bodies depend on nothing but its
  * query and the sign-in: sent as the push starts (or, for the home page, from the start-up code)
@@ -57,6 +102,7 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
     const city = storedCity()
     return [[customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }]]
   },
+  ...MEMBER_PUSHES,
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [
       beautifulResourceInfo.path,
