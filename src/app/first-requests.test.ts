@@ -113,8 +113,9 @@ describe('the first requests of a screen', () => {
       stubs: { uniHeader: true, uniBottomNav: true, uniLeftUser: true, uniNoticeSwiper: true },
     })
     const want = firstRequests(route, {}, false)
-    expect(want).toHaveLength(1)
-    expect(calls().filter(([p]) => p === path)).toEqual(want)
+    expect(calls().filter(([p]) => p === path)).toEqual(want.filter(([p]) => p === path))
+    // and the shop's filter table and ticker, field for field
+    for (const r of want) expect(calls()).toContainEqual(r)
   })
 
   // each screen's own files, loaded as the screen table does
@@ -130,6 +131,8 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/order_details', { user_uuid: '1002001' }],
     ['pagesb/business/yuncang/tixian', {}],
     ['pagesb/Welfare_Center/Welfare_Center', {}],
+    ['pages/promote_store/promote_store', {}],
+    ['pages/yunchuang/index', {}],
   ])('of %s %j, signed in, are its own posts as it opens', async (route, query) => {
     api.reply({ 'index/get_citys': { code: 1, data: [] }, '*': { code: 1, data: {} } })
     storage.clear()
@@ -140,11 +143,7 @@ describe('the first requests of a screen', () => {
     expect(want.length).toBeGreaterThan(0)
     await vi.waitFor(() => {
       const sent = calls()
-      for (const r of want)
-        expect(
-          sent.some((s) => same(s, r)),
-          JSON.stringify(r),
-        ).toBe(true)
+      for (const r of want) expect(sent).toContainEqual(r)
     })
   })
 

@@ -26,6 +26,12 @@ export const APP_START_REQUESTS: StartRequest[] = [
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** A number shop's filter table and ticker: kept replies, asked once a run (src/api/kept.ts). */
+const shopTables = (type: number, ticker: Record<string, unknown> = {}): StartRequest[] => [
+  ['beautiful/filter', { type }],
+  ['index/slide_txt', ticker],
+]
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const ifSignedIn = (signedIn: boolean, requests: StartRequest[]): StartRequest[] => (signedIn ? requests : [])
 
@@ -95,13 +101,29 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
     const city = storedCity()
     return [
       [beautifulResource.path, { ...(city ? { city: city.city } : {}), shop_type: 0, limit: 10, page: 1 }],
+      ...shopTables(0),
     ]
   },
   // page 1 of the customised numbers, in the stored city when there is one
   'pages/dingzhi/index': () => {
     const city = storedCity()
-    return [[customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }]]
+    return [
+      [customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }],
+      ...shopTables(1, {}),
+    ]
   },
+  // the promotion store's grid of 20, in the stored city when there is one
+  'pages/promote_store/promote_store': () => {
+    const city = storedCity()
+    return [
+      [beautifulResource.path, { ...(city ? { city: city.city } : {}), limit: 20, page: 1 }],
+      ...shopTables(0),
+    ]
+  },
+  'pages/yunchuang/index': () => [
+    ['index/screen', { type: 2 }],
+    ['index/slide_txt', { type: 2 }],
+  ],
   ...MEMBER_PUSHES,
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [
