@@ -64,6 +64,16 @@ describe('pushTiming', () => {
     expect(t.posts).toBe(3)
   })
 
+  it("leaves out code fetched once the page stands: a part mounted after its first draw, another screen's warm-up", () => {
+    const t = pushTiming(
+      [chunk('a.js', 2, 150), reply('x/list', 160, 320), chunk('next.js', 330, 900)],
+      155,
+      FRAMES,
+    )
+    expect(t.content).toBe(333)
+    expect(t.code).toEqual({ files: 1, end: 150 })
+  })
+
   it('a screen without replies is in with its code and its page shown', () => {
     expect(pushTiming([chunk('b.css', 0, 200), picture(0, 700)], 230, FRAMES)).toEqual({
       content: 240,

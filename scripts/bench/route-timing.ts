@@ -1,7 +1,8 @@
 // What one push of a route costs, from the requests it made (resource timing, ms after the push):
 // its content is in once its code has come and every reply to a request that left before the first
 // reply came back; a request that waited for a reply is a link of a chain, and only the push's last
-// reply tells of it. Pictures and fonts are left out: the screen does not wait for them.
+// reply tells of it. Its code is what was fetched before its screen was drawn. Pictures and fonts are
+// left out: the screen does not wait for them.
 
 export interface Fetched {
   /** the resource's address */
@@ -45,7 +46,7 @@ function frameAfter(at: number, frames: readonly number[]): number {
 }
 
 /**
- * The push's timing from what it fetched; `shown` is when its page first stood on top, `frames`
+ * The push's timing from what it fetched; `shown` is when its screen was first drawn on top, `frames`
  * the animation frames seen (both ms after the push).
  */
 export function pushTiming(
@@ -53,7 +54,9 @@ export function pushTiming(
   shown: number,
   frames: readonly number[],
 ): PushTiming {
-  const code = fetched.filter((f) => fetchKind(f) === 'code')
+  // the push waits for its code before its screen is drawn: what is fetched after that is a part
+  // mounted once it is drawn, or the idle warm-up of the screens it links to
+  const code = fetched.filter((f) => fetchKind(f) === 'code' && (shown < 0 || f.start < shown))
   const replies = fetched.filter((f) => fetchKind(f) === 'reply')
   const firstBack = Math.min(...replies.map((r) => r.end))
   const wave = replies.filter((r) => r.start < firstBack)

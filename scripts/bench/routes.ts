@@ -48,11 +48,17 @@ function startPush(a: { url: string; route: string }): void {
     if (w.stop) return tasks.disconnect()
     w.frames.push(now - w.t0)
     if (w.shown < 0) {
+      // on top with its screen drawn in its host (the host stands at once, empty until the code is in)
       const pages = window.__vexo.pages()
-      const shown = [...document.querySelectorAll<HTMLElement>('.page-host')].some(
-        (h) => h.dataset.route === a.route && getComputedStyle(h).display !== 'none',
+      const drawn = [...document.querySelectorAll<HTMLElement>('.page-host')].some(
+        (h) =>
+          h.dataset.route === a.route &&
+          getComputedStyle(h).display !== 'none' &&
+          !!h.querySelector(
+            '.page-scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)',
+          ),
       )
-      if (pages[pages.length - 1]?.route === a.route && shown) w.shown = now - w.t0
+      if (pages[pages.length - 1]?.route === a.route && drawn) w.shown = now - w.t0
     }
     requestAnimationFrame(frame)
   }
@@ -120,6 +126,7 @@ async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePu
         `    ${fetchKind(f).padEnd(5)} ${Math.round(f.start)}–${Math.round(f.end)} ${f.name.replace(/^.*\/(h5|webman\/api)\//, '')}`,
       )
     for (const b of bodies) console.log(`    post  ${b}`)
+    console.log(`    drawn at ${Math.round(seen.shown)} ms`)
   }
   return { ...pushTiming(seen.fetched, seen.shown, seen.frames), longest: Math.max(0, ...seen.tasks) }
 }
