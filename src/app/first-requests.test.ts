@@ -132,6 +132,16 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/yuncang/tixian', {}],
     ['pagesb/Welfare_Center/Welfare_Center', {}],
     ['pages/promote_store/promote_store', {}],
+    ['pages/free_mall/free_order_generated/free_order_generated', { id: '1002', tags: '1' }],
+    ['pagesm/member/shop/goods-detail', { id: '501' }],
+    ['pagesm/member/quan/jifen', {}],
+    ['pagesb/business/tuijian/hezuo', { num: '3' }],
+    ['pagesb/business/order/ziyingshouyi', {}],
+    ['pagesb/business/order/detail', { id: '501' }],
+    ['pagesb/business/plan/haoma', {}],
+    ['pagesb/business/plan/haoma', { status: '1' }],
+    ['pagesb/business/qudao/setting-guize-edit', {}],
+    ['pagesb/business/qudao/setting-guize-edit', { id: '31' }],
     ['pages/yunchuang/index', {}],
   ])('of %s %j, signed in, are its own posts as it opens', async (route, query) => {
     api.reply({ 'index/get_citys': { code: 1, data: [] }, '*': { code: 1, data: {} } })

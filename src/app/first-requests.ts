@@ -68,6 +68,36 @@ const MEMBER_PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => 
       ['supplier/withdraw/log', { page: 1 }],
       ['supplier/supplier_wallet', {}],
     ]),
+  'pages/free_mall/free_order_generated/free_order_generated': (q) =>
+    present(q.id) && /^\d{1,18}$/.test(String(q.id))
+      ? [['channel/welfare/resource/info', { id: q.id, tags: q.tags ?? '', car_id: 0 }]]
+      : [],
+  'pagesm/member/shop/goods-detail': (q) => [['user/integral_product_info', { id: q.id ?? '' }]],
+  'pagesm/member/quan/jifen': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['user/integral', {}],
+      ['user/integral_list', { page: 1 }],
+    ]),
+  'pagesb/business/tuijian/hezuo': (_q, signedIn) => [
+    ...ifSignedIn(signedIn, [['manage/index', {}]]),
+    ['clause/info', { id: 8 }],
+    ['user/is_receive_referral', {}],
+  ],
+  'pagesb/business/order/ziyingshouyi': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/direct', {}],
+      ['channel/income/direct/log', { status: 1, page: 1 }],
+    ]),
+  'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
+  'pagesb/business/plan/haoma': (q, signedIn) =>
+    ifSignedIn(signedIn, [['cloud/resource_list', { status: Number(q.status) === 1 ? 1 : 0, page: 1 }]]),
+  'pagesb/business/qudao/setting-guize-edit': (q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/channel_team', { page: 1 }],
+      ['channel/channel_config_info', { id: typeof q.id === 'string' && q.id ? q.id : 0 }],
+      ['channel/channel_team', {}],
+      ['beautiful/filter', { type: 0 }],
+    ]),
   'pagesb/Welfare_Center/Welfare_Center': (_q, signedIn) =>
     ifSignedIn(signedIn, [
       ['channel/welfare/account', {}],
