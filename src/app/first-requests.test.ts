@@ -24,6 +24,7 @@ import {
   replyPictures,
   type StartRequest,
 } from './first-requests'
+import { pushRequests } from './push-requests'
 import { settings } from '@/config/settings'
 import { color, onShow } from './startup'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
@@ -149,7 +150,7 @@ describe('the first requests of a screen', () => {
     signIn({ is_manage: route.startsWith('pagesb/') ? 1 : 0 })
     const screen = ((await SCREENS[`../${route}.vue`]!()) as { default: Component }).default
     await mountScreen(screen, { route, query })
-    const want = firstRequests(route, query, true)
+    const want = pushRequests(route, query, true)
     expect(want.length).toBeGreaterThan(0)
     await vi.waitFor(() => {
       const sent = calls()

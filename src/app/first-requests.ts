@@ -24,88 +24,13 @@ export const APP_START_REQUESTS: StartRequest[] = [
   [userIndex.path, {}],
 ]
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A number shop's filter table and ticker: kept replies, asked once a run (src/api/kept.ts). */
-const shopTables = (type: number, ticker: Record<string, unknown> = {}): StartRequest[] => [
+export const shopTables = (type: number, ticker: Record<string, unknown> = {}): StartRequest[] => [
   ['beautiful/filter', { type }],
   ['index/slide_txt', ticker],
 ]
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const ifSignedIn = (signedIn: boolean, requests: StartRequest[]): StartRequest[] => (signedIn ? requests : [])
-
-// The member's and the partner's screens whose opening posts depend only on the query: named by
-// path, so that their tables stay out of the start-up code. Kept replies (the region table, the
-// agreements of the shared entries) are asked through their entries (src/api/kept.ts).
-const MEMBER_PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRequest[]>> = {
-  'pagesm/member/order/map': (q) =>
-    present(q.id) ? [['index/order_info', { type: text(q.type), order_id: text(q.id), token: '' }]] : [],
-  'pagesm/member/cart/index': (_q, signedIn) => ifSignedIn(signedIn, [['beautiful/cart/list', { page: 1 }]]),
-  'pagesm/member/order/queren-lianghao': (q, signedIn) =>
-    ifSignedIn(signedIn, [['user/resource_order_confirm', { is_discount: 0, cart_ids: text(q.id) }]]),
-  'pagesm/member/shop/taocan-detail-bukexuan': (q, signedIn) => [
-    ['package/resource_detail', { package_id: text(q.package_id) }],
-    ...ifSignedIn(signedIn, [['user/address', {}]]),
-  ],
-  'pagesm/member/zhaoshang/furnish': (_q, signedIn) => [
-    ['clause/info', { id: 8 }],
-    ...ifSignedIn(signedIn, [['supplier/join_furnish', {}]]),
-  ],
-  'pages/promote_store/promotion_order': (_q, signedIn) =>
-    ifSignedIn(signedIn, [['beautiful/order/list', { page: 1 }]]),
-  'pagesb/business/video-list': (_q, signedIn) =>
-    ifSignedIn(signedIn, [['channel/my_channel_task_list', { page: 1 }]]),
-  'pagesb/business/order_details': (q, signedIn) =>
-    ifSignedIn(signedIn, [
-      [
-        'channel/income/user/log',
-        { user_uuid: typeof q.user_uuid === 'string' ? q.user_uuid : '', create_time: [], page: 1 },
-      ],
-    ]),
-  'pagesb/business/yuncang/tixian': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['supplier/withdraw/log', { page: 1 }],
-      ['supplier/supplier_wallet', {}],
-    ]),
-  'pages/free_mall/free_order_generated/free_order_generated': (q) =>
-    present(q.id) && /^\d{1,18}$/.test(String(q.id))
-      ? [['channel/welfare/resource/info', { id: q.id, tags: q.tags ?? '', car_id: 0 }]]
-      : [],
-  'pagesm/member/shop/goods-detail': (q) => [['user/integral_product_info', { id: q.id ?? '' }]],
-  'pagesm/member/quan/jifen': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['user/integral', {}],
-      ['user/integral_list', { page: 1 }],
-    ]),
-  'pagesb/business/tuijian/hezuo': (_q, signedIn) => [
-    ...ifSignedIn(signedIn, [['manage/index', {}]]),
-    ['clause/info', { id: 8 }],
-    ['user/is_receive_referral', {}],
-  ],
-  'pagesb/business/order/ziyingshouyi': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/direct', {}],
-      ['channel/income/direct/log', { status: 1, page: 1 }],
-    ]),
-  'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
-  'pagesb/business/plan/haoma': (q, signedIn) =>
-    ifSignedIn(signedIn, [['cloud/resource_list', { status: Number(q.status) === 1 ? 1 : 0, page: 1 }]]),
-  'pagesb/business/qudao/setting-guize-edit': (q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/channel_team', { page: 1 }],
-      ['channel/channel_config_info', { id: typeof q.id === 'string' && q.id ? q.id : 0 }],
-      ['channel/channel_team', {}],
-      ['beautiful/filter', { type: 0 }],
-    ]),
-  'pagesb/Welfare_Center/Welfare_Center': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/welfare/account', {}],
-      ['channel/welfare/league', {}],
-      ['user/address', {}],
-      ['channel/welfare/task_schedule', {}],
-    ]),
-}
 
 /**
  * What a screen posts as it opens, field for field, when the bodies depend on nothing but its
@@ -142,19 +67,6 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
       ...shopTables(1, {}),
     ]
   },
-  // the promotion store's grid of 20, in the stored city when there is one
-  'pages/promote_store/promote_store': () => {
-    const city = storedCity()
-    return [
-      [beautifulResource.path, { ...(city ? { city: city.city } : {}), limit: 20, page: 1 }],
-      ...shopTables(0),
-    ]
-  },
-  'pages/yunchuang/index': () => [
-    ['index/screen', { type: 2 }],
-    ['index/slide_txt', { type: 2 }],
-  ],
-  ...MEMBER_PUSHES,
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [
       beautifulResourceInfo.path,

@@ -2,6 +2,9 @@ import type { Component } from 'vue'
 import { forPush, warmUp } from '@/common/warm-up'
 import { afterPaint } from '@/common/idle'
 import { loadFirstPush } from './first-pushes'
+import type { StartRequest } from './first-requests'
+import type { Query } from '@/platform/page-stack/url'
+import { ROUTES } from '@/routes/routes'
 
 // The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
 // fetched with the first screen opened after the entry screen or while the app is idle: at start-up
@@ -41,6 +44,17 @@ function screenCode(route: string): () => Promise<Component> {
     : () => screenTable().then((m) => m.screenLoader(route)())
   if (!r.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(r)) return load
   return () => import('./partner-gate').then((g) => g.partnerScreen(load))
+}
+
+/**
+ * The posts the screen of `route` makes as it opens (src/app/push-requests.ts), from the screen
+ * table that its push loads anyway; none for the entry screen and the first pushes, whose code
+ * and posts are in the start-up code.
+ */
+export function pushRequests(route: string, query: Query, signedIn: boolean): Promise<StartRequest[]> {
+  const r = route.replace(/^\/+/, '')
+  if (r === ROUTES[0] || FIRST_PUSHES.includes(r)) return Promise.resolve([])
+  return screenTable().then((m) => m.pushRequests(r, query, signedIn))
 }
 
 /** The screen of a route, loaded at its push: no warm-up starts while it is fetched. */

@@ -2,6 +2,8 @@ import type { Component } from 'vue'
 import LINKS from 'virtual:linked-screens'
 import { ROUTES, type Route } from '@/routes/routes'
 
+export { pushRequests } from './push-requests'
+
 // A route's screen lives at the route's path; routes without one open the shared placeholder.
 const screens = import.meta.glob([
   '../pages/**/*.vue',

@@ -9,7 +9,7 @@ import {
   seenAtFirst,
   type StartRequest,
 } from './first-requests'
-import { loadScreen, warmLinkedFrom, warmScreen } from './pages'
+import { loadScreen, pushRequests, warmLinkedFrom, warmScreen } from './pages'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
 import { warmUp } from '@/common/warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
@@ -180,7 +180,13 @@ function nextPaint(): Promise<void> {
 function openingRequests(route: string, query: Query): void {
   for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
   // what an earlier visit of the page posted does not stand for this one's posts
-  sendAhead(firstRequests(route, query, useSessionStore().signedIn), Date.now())
+  const since = Date.now()
+  const signedIn = useSessionStore().signedIn
+  sendAhead(firstRequests(route, query, signedIn), since)
+  void pushRequests(route, query, signedIn).then(
+    (more) => sendAhead(more, since),
+    () => {},
+  )
 }
 
 const warmed = new Set<string>()
