@@ -26,8 +26,24 @@ export interface RouteReading {
   failed?: string
 }
 
+const CHART =
+  'its first screenful is an ECharts chart: the library runs for the first time, and draws, in one task over 50 ms on this CPU'
+const POSITION =
+  'its list is for the located city: the device position, then the map service reverse-geocodes it, then the server names ' +
+  "its city, then the list, each link needing the last one's reply (found once a run: only the first screen that locates pays)"
+const REGION_WHEEL =
+  "its region wheel shows the first province's cities and the first city's districts: three lists, each asked with the first " +
+  "id of the last one's reply (kept for the run once asked)"
+
 /** The budgets a route cannot meet and why; the reasons are printed with the table. */
-export const KNOWN: Record<string, { budgets: RouteBudget[]; reason: string }> = {}
+export const KNOWN: Record<string, { budgets: RouteBudget[]; reason: string }> = {
+  'pagesb/business/order/ziyingshouyi': { budgets: ['task'], reason: CHART },
+  'pagesb/business/order/yushouyi': { budgets: ['task'], reason: CHART },
+  'pagesm/Recharge/Recharge_index': { budgets: ['task'], reason: CHART },
+  'pagesb/query_num_list/query_num_list': { budgets: ['firstLast'], reason: POSITION },
+  'pages/dingzhi/index': { budgets: ['firstLast'], reason: POSITION },
+  'pagesm/member/zhaoshang/furnish': { budgets: ['firstLast'], reason: REGION_WHEEL },
+}
 
 const LABEL: Record<RouteBudget, string> = {
   firstContent: `first > ${ROUTE_BUDGET.firstContent} ms`,
