@@ -133,6 +133,7 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/yuncang/tixian', {}],
     ['pagesb/Welfare_Center/Welfare_Center', {}],
     ['pages/promote_store/promote_store', {}],
+    ['pagesm/member/shop/index', {}],
     ['pages/free_mall/free_order_generated/free_order_generated', { id: '1002', tags: '1' }],
     ['pagesm/member/shop/goods-detail', { id: '501' }],
     ['pagesm/member/quan/jifen', {}],

@@ -20,6 +20,15 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
       ...shopTables(0),
     ]
   },
+  // the member shop's three panes: points goods, the live numbers and the discounted plans
+  'pagesm/member/shop/index': () => [
+    ['user/integral_product_cate', {}],
+    ['user/integral_product_list', { shop_type: 0, page: 1 }],
+    ['live/resource/campaign', { shop_type: 2, page: 1 }],
+    ['index/discount_package_list', { shop_type: 3, page: 1 }],
+    ...shopTables(0),
+    ['beautiful/filter', { type: 3 }],
+  ],
   'pages/yunchuang/index': () => [
     ['index/screen', { type: 2 }],
     ['index/slide_txt', { type: 2 }],
