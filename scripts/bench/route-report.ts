@@ -40,7 +40,8 @@ export const KNOWN: Record<string, { budgets: RouteBudget[]; reason: string }> =
   'pagesb/business/order/ziyingshouyi': { budgets: ['task'], reason: CHART },
   'pagesb/business/order/yushouyi': { budgets: ['task'], reason: CHART },
   'pagesm/Recharge/Recharge_index': { budgets: ['task'], reason: CHART },
-  'pagesb/query_num_list/query_num_list': { budgets: ['firstLast'], reason: POSITION },
+  // the map service's reply leaves with the list's, so it counts to content as well
+  'pagesb/query_num_list/query_num_list': { budgets: ['firstContent', 'firstLast'], reason: POSITION },
   'pages/dingzhi/index': { budgets: ['firstLast'], reason: POSITION },
   'pagesm/member/zhaoshang/furnish': { budgets: ['firstLast'], reason: REGION_WHEEL },
 }
