@@ -43,7 +43,12 @@ function screenCode(route: string): () => Promise<Component> {
     ? () => loadFirstPush(r)
     : () => screenTable().then((m) => m.screenLoader(route)())
   if (!r.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(r)) return load
-  return () => import('./partner-gate').then((g) => g.partnerScreen(load))
+  return () => {
+    // the screen's code is fetched beside the gate's, not after it
+    const screen = load()
+    screen.catch(() => {})
+    return import('./partner-gate').then((g) => g.partnerScreen(() => screen))
+  }
 }
 
 /**
