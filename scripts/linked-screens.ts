@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { ROUTES } from '../src/routes/routes'
+import { ROUTES } from '../src/routes/routes.ts'
 
 const ID = 'virtual:linked-screens'
 const RESOLVED = '\0' + ID
