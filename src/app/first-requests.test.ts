@@ -143,6 +143,8 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/plan/haoma', {}],
     ['pagesb/business/plan/haoma', { status: '1' }],
     ['pagesb/business/qudao/setting-guize-edit', {}],
+    ['pagesb/business/channel-upgrade', {}],
+    ['pagesb/business/order/order-inquire', {}],
     ['pagesb/business/qudao/setting-guize-edit', { id: '31' }],
     ['pages/yunchuang/index', {}],
   ])('of %s %j, signed in, are its own posts as it opens', async (route, query) => {

@@ -93,6 +93,10 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
       ['channel/channel_team', {}],
       ['beautiful/filter', { type: 0 }],
     ]),
+  'pagesb/business/channel-upgrade': (_q, signedIn) =>
+    ifSignedIn(signedIn, [['channel/channel_upgrade', {}]]),
+  'pagesb/business/order/order-inquire': (_q, signedIn) =>
+    ifSignedIn(signedIn, [['channel/package_order/direct', { status: 1, page: 1 }]]),
   'pagesb/Welfare_Center/Welfare_Center': (_q, signedIn) =>
     ifSignedIn(signedIn, [
       ['channel/welfare/account', {}],
