@@ -44,6 +44,10 @@ export const KNOWN: Record<string, { budgets: RouteBudget[]; reason: string }> =
   'pagesb/query_num_list/query_num_list': { budgets: ['firstContent', 'firstLast'], reason: POSITION },
   'pages/dingzhi/index': { budgets: ['firstLast'], reason: POSITION },
   'pagesm/member/zhaoshang/furnish': { budgets: ['firstLast'], reason: REGION_WHEEL },
+  'pagesm/member/order/iotDevice_order': {
+    budgets: ['laterLast'],
+    reason: "its default address's record is asked with the id of the first row of the member's addresses",
+  },
 }
 
 const LABEL: Record<RouteBudget, string> = {
