@@ -33,8 +33,16 @@ export function forgetKept(): void {
   for (const t of tables) t.clear()
 }
 
-/** Each caller gets its own copy: a screen that edits its record must not edit the next one's. */
-const copy = <T>(v: T): T => (v === undefined ? v : structuredClone(v))
+/**
+ * Each caller gets its own copy: a screen that edits its record must not edit the next one's.
+ * Replies are JSON, so a JSON copy serves where the web view has no structuredClone (iOS < 15.4).
+ */
+const copy = <T>(v: T): T =>
+  v === undefined
+    ? v
+    : typeof structuredClone === 'function'
+      ? structuredClone(v)
+      : JSON.parse(JSON.stringify(v))
 
 /**
  * `call` once per exchange of `path` for `keepMs`, its result shared; `keep(result)` says whether a
