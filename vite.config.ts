@@ -9,6 +9,7 @@ import earlyRequests from './scripts/early-requests.ts'
 import compileHints from './scripts/compile-hints.ts'
 import { firstPushGroup } from './scripts/first-push-chunks.ts'
 import widgetBaseFirst from './scripts/widget-base.ts'
+import linkedScreens from './scripts/linked-screens.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -40,6 +41,7 @@ export default defineConfig({
     }),
     compileHints(),
     widgetBaseFirst(),
+    linkedScreens(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },

@@ -7,6 +7,8 @@
 // number list appending pages (worst of several runs), the JS heap over two rounds of screens.
 // Prints the readings against their budgets and the app against the floor; exits 1 when a budget
 // is missed or a reading could not be taken, 2 when the bench could not run.
+// `npm run bench -- routes` (`npm run bench:routes`) instead pushes every route of the route table
+// with the sweep's sample query, the first push and later ones (BENCH_ROUTES, BENCH_ROUTE_RUNS).
 // Settings: BENCH_RUNS, BENCH_FIRST_SCREEN, BENCH_DETAIL_SELECTOR, BENCH_LIST_ROUTE, BENCH_LIST_ROW,
 // BENCH_LIST_SCROLL, BENCH_LIST_PAGES, BENCH_LIST_RUNS, BENCH_SCREENS, BENCH_GZIP,
 // BENCH_STEP_TIMEOUT_MS (see scripts/bench/settings.ts), and CHROMIUM_PATH.
@@ -32,7 +34,9 @@ import {
 import { coldRows, versusTable } from './bench/cold'
 import { startGzipProxy, type GzipProxy } from './bench/gzip-proxy'
 import { exitCode, formatTable, judge, kB, unavailable, type BenchRow } from './bench/report'
-import { readSettings } from './bench/settings'
+import { readSettings, type BenchSettings } from './bench/settings'
+import { benchedRoutes, routePushes } from './bench/routes'
+import { KNOWN, routeSummary, routeTable, routeVerdict } from './bench/route-report'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 /** the start-up code a user waits for, gzip; `npm run build` fails only past INITIAL_JS_BUDGET */
@@ -116,7 +120,26 @@ async function firstNumber(origin: string): Promise<SandboxNumber | string> {
   }
 }
 
+/** The route-table mode: every route's pushes against the push budgets; 1 when one is missed. */
+async function routesMode(browser: Browser, target: BenchTarget, settings: BenchSettings): Promise<number> {
+  const routes = benchedRoutes(settings.routes)
+  console.log(
+    `bench: ${routes.length} routes, each pushed ${1 + settings.routeRuns} times from a quiet home page…`,
+  )
+  const readings = await routePushes(browser, target, routes, settings.routeRuns, (l) =>
+    console.log('  ' + l),
+  )
+  console.log('\n' + routeTable(readings) + '\n\n' + routeSummary(readings))
+  const listed = Object.entries(KNOWN).filter(([r]) => routes.includes(r))
+  if (listed.length)
+    console.log('\nlisted with their reason:\n' + listed.map(([r, k]) => `  ${r}: ${k.reason}`).join('\n'))
+  const over = readings.filter((r) => routeVerdict(r).verdict === 'over')
+  if (over.length) console.log(`\nbench: ${over.length} routes over budget or not measured`)
+  return over.length ? 1 : 0
+}
+
 async function main(): Promise<number> {
+  const routesOnly = process.argv.includes('routes')
   const settings = readSettings()
   const chromiumPath = ensureChromium()
   const dir = mkdtempSync(join(tmpdir(), 'vexo-bench-'))
@@ -138,9 +161,9 @@ async function main(): Promise<number> {
     const origin = front?.url ?? sandbox.url
     const started = Date.now()
     await buildEdition(dir, origin + '/', sandbox.pushUrl)
-    await buildFloor(join(dir, 'floor'))
+    if (!routesOnly) await buildFloor(join(dir, 'floor'))
     console.log(
-      `bench: built the web edition and the floor in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `bench: built the web edition${routesOnly ? '' : ' and the floor'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     )
 
     const rows = sizeRows(dir)
@@ -158,6 +181,7 @@ async function main(): Promise<number> {
         `${(downloadThroughput * 8) / 1024} kbps down, ${(uploadThroughput * 8) / 1024} kbps up, ` +
         `CPU ${cpuRate}× slower, ${settings.gzip ? 'gzip served' : 'uncompressed'}`,
     )
+    if (routesOnly) return await routesMode(browser, target, settings)
     console.log(`bench: cold starts, the app and the floor in turn…`)
     const cold = await coldStarts(browser, target)
     const measured: BenchRow[] = [...coldRows(cold)]

@@ -26,6 +26,12 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
+declare module 'virtual:linked-screens' {
+  /** the routes each screen names, from its sources (scripts/linked-screens.ts) */
+  const links: Record<string, string[]>
+  export default links
+}
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

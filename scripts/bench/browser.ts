@@ -27,7 +27,7 @@ export const BUDGET = {
   longTaskMs: 50,
 }
 
-const HOME_ROUTE = 'pages/index/index'
+export const HOME_ROUTE = 'pages/index/index'
 const DETAIL_ROUTE = 'pagesm/member/shop/lianghao-detail'
 
 export interface SandboxNumber {
@@ -67,7 +67,7 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true })
 }
 
-interface Phone {
+export interface Phone {
   context: BrowserContext
   page: Page
   cdp: CDPSession
@@ -106,7 +106,7 @@ async function openPhone(browser: Browser): Promise<Phone> {
   return { context, page, cdp, settle }
 }
 
-async function withPhone<T>(browser: Browser, run: (p: Phone) => Promise<T>): Promise<T> {
+export async function withPhone<T>(browser: Browser, run: (p: Phone) => Promise<T>): Promise<T> {
   const phone = await openPhone(browser)
   try {
     return await run(phone)
@@ -116,14 +116,14 @@ async function withPhone<T>(browser: Browser, run: (p: Phone) => Promise<T>): Pr
 }
 
 /** Opens the app (at `route` when given) and waits until that page is on top and shown. */
-async function openApp(p: Phone, t: BenchTarget, route = HOME_ROUTE): Promise<void> {
+export async function openApp(p: Phone, t: BenchTarget, route = HOME_ROUTE): Promise<void> {
   const hash = route === HOME_ROUTE ? '' : '#/' + route
   await p.page.goto(t.appUrl + hash, { timeout: t.settings.stepTimeoutMs })
   await waitForTop(p.page, route, t.settings.stepTimeoutMs)
 }
 
 /** Until `route` is the top page, its host is shown and no page slides or fades any more. */
-async function waitForTop(page: Page, route: string, timeout: number): Promise<void> {
+export async function waitForTop(page: Page, route: string, timeout: number): Promise<void> {
   const want = route.replace(/^\/+/, '').split('?')[0]
   await page.waitForFunction(
     (want) => {
@@ -151,7 +151,7 @@ async function control(t: BenchTarget, path: string, body: unknown): Promise<voi
   if (!res.ok) throw new Error(`sandbox ${path}: HTTP ${res.status}`)
 }
 
-function reason(e: unknown): string {
+export function reason(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e)
   return (text.split('\n')[0] ?? '').slice(0, 200)
 }

@@ -13,6 +13,8 @@ describe('readSettings', () => {
       listRuns: 3,
       gzip: true,
       listScroll: '.page-host:not([style*="display: none"]) .page-scroll',
+      routes: [],
+      routeRuns: 1,
     })
     expect(s.heapScreens).toEqual(DEFAULT_HEAP_SCREENS)
     expect(s.heapScreens).toHaveLength(10)
@@ -27,6 +29,8 @@ describe('readSettings', () => {
       BENCH_GZIP: '0',
       BENCH_RUNS: '3',
       BENCH_FIRST_SCREEN: 'row=.list > .row:first-child, .row; banner = .banner img;',
+      BENCH_ROUTES: '/pagesm/member/shop, ,pages/dingzhi',
+      BENCH_ROUTE_RUNS: '3',
     })
     expect(s.firstScreen).toEqual([
       { name: 'row', selector: '.list > .row:first-child, .row' },
@@ -37,6 +41,8 @@ describe('readSettings', () => {
       listRoute: 'pages/dingzhi/index',
       gzip: false,
       runs: 3,
+      routes: ['pagesm/member/shop', 'pages/dingzhi'],
+      routeRuns: 3,
     })
     expect(s.heapScreens).toEqual(['pages/taocan/index', '/pages/dingzhi/index'])
   })
@@ -50,6 +56,7 @@ describe('readSettings', () => {
     ['BENCH_FIRST_SCREEN', 'row= ;banner=.b'],
     ['BENCH_STEP_TIMEOUT_MS', '10'],
     ['BENCH_GZIP', 'yes'],
+    ['BENCH_ROUTE_RUNS', '0'],
   ])('refuses %s=%s rather than measuring something else', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

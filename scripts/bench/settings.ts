@@ -24,6 +24,10 @@ export interface BenchSettings {
   gzip: boolean
   /** how long one step (a page load, a push, a list page) may take before it counts as failed */
   stepTimeoutMs: number
+  /** the route-table mode: the routes under these paths only (all when empty) */
+  routes: string[]
+  /** later pushes of each route in the route-table mode, after its first */
+  routeRuns: number
 }
 
 // every picture and text of the home page's first screenful: the first number row, the banner, the
@@ -67,6 +71,12 @@ function firstScreen(raw: string): ScreenPart[] {
   }
 }
 
+const list = (raw: string | undefined) =>
+  (raw ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+
 /** The settings; a malformed value is an error (the run would measure something else). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSettings {
   const screens = env.BENCH_SCREENS?.trim()
@@ -83,14 +93,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BenchSetting
       '.page-host:not([style*="display: none"]) .page-scroll',
     listPages: whole(env, 'BENCH_LIST_PAGES', 10, 1),
     listRuns: whole(env, 'BENCH_LIST_RUNS', 3, 1),
-    heapScreens: screens
-      ? screens
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean)
-      : [...DEFAULT_HEAP_SCREENS],
+    heapScreens: screens ? list(screens) : [...DEFAULT_HEAP_SCREENS],
     gzip: gzip === '1',
     stepTimeoutMs: whole(env, 'BENCH_STEP_TIMEOUT_MS', 30_000, 1000),
+    routes: list(env.BENCH_ROUTES).map((r) => r.replace(/^\/+/, '')),
+    routeRuns: whole(env, 'BENCH_ROUTE_RUNS', 1, 1),
   }
 }
 

@@ -23,9 +23,11 @@ export const beautifulResourceInfo = endpoint<Record<string, unknown>, ResourceD
     shape: 'record',
   },
 )
+/** the filter tables stay the same while the app runs: asked once per type, shared */
 export const beautifulFilter = endpoint<{ type: number }, FilterScreen>('beautiful/filter', {
   rule: 'ok',
   shape: 'record',
+  keep: Infinity,
 })
 export const beautifulCart = endpoint<{ resource_id: unknown; tags: unknown }, { id?: number }>(
   'beautiful/cart',

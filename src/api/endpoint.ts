@@ -11,6 +11,7 @@
 import { post, SUBMIT_KEY } from './transport'
 import type { ApiReply } from './transport'
 import { codeOf, msgOf, passes, type SuccessRule } from './rules'
+import { keptCalls } from './kept'
 
 export type { SuccessRule }
 
@@ -82,6 +83,11 @@ export interface EndpointOptions {
    * answer for an unknown outcome (`useSubmitGuard`'s `unanswered`), never for a failure.
    */
   submit?: boolean
+  /**
+   * The reply stays the same while the app runs: a success with its record is kept this long (ms,
+   * `Infinity` for the run) per exchange and shared by every caller (src/api/kept.ts).
+   */
+  keep?: number
 }
 
 export { SUBMIT_KEY }
@@ -111,6 +117,8 @@ export interface Endpoint<F extends object = NoFields, R = unknown> {
   readonly shape: Shape
   /** each call carries a submit key */
   readonly submit: boolean
+  /** drops the replies this entry keeps (see `keep`): the next call asks again */
+  forget(): void
   /** type carriers for the sandbox and the test kit; never set (fields in a parameter, so any
    * entry is an `AnyEndpoint`) */
   readonly __fields?: (fields: F) => void
@@ -179,7 +187,23 @@ export function endpoint<F extends object = NoFields, R = unknown>(
     }
     return resultOf<R>(options.rule, shape, reply, true, !!options.submit)
   }
-  return Object.assign(call, { path, rule: options.rule, shape, submit: !!options.submit }) as Endpoint<F, R>
+  const kept =
+    options.keep && !options.submit
+      ? keptCalls<F, ApiResult<R>>(
+          path,
+          options.keep,
+          (fields) => (call as (f?: F) => Promise<ApiResult<R>>)(fields),
+          (r) => r.ok && r.data !== undefined,
+        )
+      : null
+  const entry = kept ? (...args: Args<F>) => kept.call(args[0] as F | undefined) : call
+  return Object.assign(entry, {
+    path,
+    rule: options.rule,
+    shape,
+    submit: !!options.submit,
+    forget: () => kept?.forget(),
+  }) as Endpoint<F, R>
 }
 
 /** The server's text of a result, or the caller's own when it sent none (a lost answer too). */

@@ -37,25 +37,28 @@ export const indexSysNotice = endpoint<{ type: number }, SysNotice>('index/sys_n
   rule: 'ok',
   shape: 'record',
 })
+/** the tickers and the filter tables stay the same while the app runs: asked once, shared */
 export const indexSlideTxt = endpoint<{ type?: number; [field: string]: unknown }, TickerRow[]>(
   'index/slide_txt',
-  { rule: 'ok' },
+  { rule: 'ok', keep: Infinity },
 )
 export const indexScreen = endpoint<{ type: number }, FilterScreen>('index/screen', {
   rule: 'ok',
   shape: 'record',
+  keep: Infinity,
 })
 
-// regions
+// regions: the server's table, the same for the whole run, asked once per level and shared
 export const indexGetCity = endpoint<Record<string, unknown>, CityRecord>('index/get_city', {
   rule: 'ok',
   shape: 'record',
+  keep: Infinity,
 })
 /** the region picker (type 2) gets full names; the area widget names only */
 export const indexGetCitys = endpoint<
   { pid: number | string; type?: number; is_all?: number },
   (RegionRecord | AreaRegion)[]
->('index/get_citys', { rule: 'ok' })
+>('index/get_citys', { rule: 'ok', keep: Infinity })
 
 // catalogue
 export const indexResources = endpoint<PageFields, Paged<ResourceRecord>>('index/resources', { rule: 'ok' })

@@ -116,7 +116,7 @@ function stableJson(v: unknown): string {
 }
 
 /** The exchange a post would make: its path, its whole body and the token it carries. */
-function exchangeKey(path: string, fields: Fields): string {
+export function exchangeKey(path: string, fields: Fields): string {
   return `${path} ${stableJson(addFields({ ...fields }))} ${String(storage.get('token'))}`
 }
 

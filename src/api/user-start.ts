@@ -8,9 +8,14 @@ import { endpoint, type NoFields, type Paged } from './endpoint'
 import type { PageFields } from './shared'
 
 export const userIndex = endpoint<NoFields, UserSummary>('user/index', { rule: 'ok', shape: 'record' })
-/** an empty list stands for an empty record */
+/**
+ * an empty list stands for an empty record; the drawer of every screen shows the same card, so
+ * pushes within a minute share one reply (a changed balance shows on a screen opened after that)
+ */
+export const LEFT_CARD_KEEP_MS = 60_000
 export const userLeftUserInfo = endpoint<NoFields, LeftUserInfo | unknown[]>('user/left_user_info', {
   rule: 'ok',
+  keep: LEFT_CARD_KEEP_MS,
 })
 export const userIsReceiveNewcomer = endpoint<NoFields, NewcomerReply>('user/is_receive_newcomer', {
   rule: 'ok',

@@ -2,6 +2,7 @@
 // These requests leave before their screen exists; a body that differs by one field from the
 // screen's own post is a second request instead of a head start.
 import { afterAll, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 
 vi.mock('@/pages/index/update-check', () => ({ checkForUpdate: vi.fn().mockResolvedValue({ kind: 'none' }) }))
 // the position lookup never answers here: the list's first page is the one sent at the push
@@ -23,6 +24,7 @@ import {
   replyPictures,
   type StartRequest,
 } from './first-requests'
+import { pushRequests } from './push-requests'
 import { settings } from '@/config/settings'
 import { color, onShow } from './startup'
 import { mountScreen, signIn, useFakeApi, useNav, useScreens } from '@/testing'
@@ -112,8 +114,50 @@ describe('the first requests of a screen', () => {
       stubs: { uniHeader: true, uniBottomNav: true, uniLeftUser: true, uniNoticeSwiper: true },
     })
     const want = firstRequests(route, {}, false)
-    expect(want).toHaveLength(1)
-    expect(calls().filter(([p]) => p === path)).toEqual(want)
+    expect(calls().filter(([p]) => p === path)).toEqual(want.filter(([p]) => p === path))
+    // and the shop's filter table and ticker, field for field
+    for (const r of want) expect(calls()).toContainEqual(r)
+  })
+
+  // each screen's own files, loaded as the screen table does
+  const SCREENS = import.meta.glob(['../pages/**/*.vue', '../pagesm/**/*.vue', '../pagesb/**/*.vue'])
+  it.each([
+    ['pagesm/member/order/map', { id: '9002', type: '0' }],
+    ['pagesm/member/cart/index', {}],
+    ['pagesm/member/order/queren-lianghao', { id: '55' }],
+    ['pagesm/member/shop/taocan-detail-bukexuan', { package_id: '202' }],
+    ['pagesm/member/zhaoshang/furnish', {}],
+    ['pages/promote_store/promotion_order', {}],
+    ['pagesb/business/video-list', {}],
+    ['pagesb/business/order_details', { user_uuid: '1002001' }],
+    ['pagesb/business/yuncang/tixian', {}],
+    ['pagesb/Welfare_Center/Welfare_Center', {}],
+    ['pages/promote_store/promote_store', {}],
+    ['pagesm/member/shop/index', {}],
+    ['pagesm/member/shop/goods-detail', { id: '501' }],
+    ['pagesm/member/quan/jifen', {}],
+    ['pagesb/business/tuijian/hezuo', { num: '3' }],
+    ['pagesb/business/order/ziyingshouyi', {}],
+    ['pagesb/business/order/detail', { id: '501' }],
+    ['pagesb/business/plan/haoma', {}],
+    ['pagesb/business/plan/haoma', { status: '1' }],
+    ['pagesb/business/qudao/setting-guize-edit', {}],
+    ['pagesb/business/channel-upgrade', {}],
+    ['pagesb/business/order/order-inquire', {}],
+    ['pagesb/business/qudao/setting-guize-edit', { id: '31' }],
+    ['pages/yunchuang/index', {}],
+  ])('of %s %j, signed in, are its own posts as it opens', async (route, query) => {
+    api.reply({ 'index/get_citys': { code: 1, data: [] }, '*': { code: 1, data: {} } })
+    storage.clear()
+    signIn({ is_manage: route.startsWith('pagesb/') ? 1 : 0 })
+    const screen = ((await SCREENS[`../${route}.vue`]!()) as { default: Component }).default
+    await mountScreen(screen, { route, query })
+    const want = pushRequests(route, query, true)
+    expect(want.length).toBeGreaterThan(0)
+    await vi.waitFor(() => {
+      const sent = calls()
+      for (const r of want) expect(sent).toContainEqual(r)
+    })
   })
 
   it("at start-up are the start-up code's own posts", async () => {

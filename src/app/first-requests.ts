@@ -24,7 +24,13 @@ export const APP_START_REQUESTS: StartRequest[] = [
   [userIndex.path, {}],
 ]
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A number shop's filter table and ticker: kept replies, asked once a run (src/api/kept.ts). */
+export const shopTables = (type: number, ticker: Record<string, unknown> = {}): StartRequest[] => [
+  ['beautiful/filter', { type }],
+  ['index/slide_txt', ticker],
+]
 
 /**
  * What a screen posts as it opens, field for field, when the bodies depend on nothing but its
@@ -50,12 +56,16 @@ const FIRST_REQUESTS: Partial<Record<Route, (query: Query, signedIn: boolean) =>
     const city = storedCity()
     return [
       [beautifulResource.path, { ...(city ? { city: city.city } : {}), shop_type: 0, limit: 10, page: 1 }],
+      ...shopTables(0),
     ]
   },
   // page 1 of the customised numbers, in the stored city when there is one
   'pages/dingzhi/index': () => {
     const city = storedCity()
-    return [[customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }]]
+    return [
+      [customResource.path, city ? { city: city.city, page: 1, shop_type: 0 } : { page: 1 }],
+      ...shopTables(1, {}),
+    ]
   },
   'pagesm/member/shop/lianghao-detail': (q, signedIn) => [
     [

@@ -2,6 +2,9 @@ import type { Component } from 'vue'
 import { forPush, warmUp } from '@/common/warm-up'
 import { afterPaint } from '@/common/idle'
 import { loadFirstPush } from './first-pushes'
+import type { StartRequest } from './first-requests'
+import type { Query } from '@/platform/page-stack/url'
+import { ROUTES } from '@/routes/routes'
 
 // The table of the screen files (their chunks with the preload lists of each) is a chunk of its own,
 // fetched with the first screen opened after the entry screen or while the app is idle: at start-up
@@ -40,7 +43,23 @@ function screenCode(route: string): () => Promise<Component> {
     ? () => loadFirstPush(r)
     : () => screenTable().then((m) => m.screenLoader(route)())
   if (!r.startsWith('pagesb/') || OPEN_TO_MEMBERS.has(r)) return load
-  return () => import('./partner-gate').then((g) => g.partnerScreen(load))
+  return () => {
+    // the screen's code is fetched beside the gate's, not after it
+    const screen = load()
+    screen.catch(() => {})
+    return import('./partner-gate').then((g) => g.partnerScreen(() => screen))
+  }
+}
+
+/**
+ * The posts the screen of `route` makes as it opens (src/app/push-requests.ts), from the screen
+ * table that its push loads anyway; none for the entry screen and the first pushes, whose code
+ * and posts are in the start-up code.
+ */
+export function pushRequests(route: string, query: Query, signedIn: boolean): Promise<StartRequest[]> {
+  const r = route.replace(/^\/+/, '')
+  if (r === ROUTES[0] || FIRST_PUSHES.includes(r)) return Promise.resolve([])
+  return screenTable().then((m) => m.pushRequests(r, query, signedIn))
 }
 
 /** The screen of a route, loaded at its push: no warm-up starts while it is fetched. */
@@ -52,6 +71,21 @@ export function loadScreen(route: string): () => Promise<Component> {
 /** Fetches a screen's code ahead of its push, in the idle warm-up. */
 export function warmScreen(route: string): void {
   warmUp(screenCode(route))
+}
+
+/**
+ * Fetches, in the idle warm-up, the code of the screens `route`'s sources name that are not in
+ * `warmed` yet (the table comes with the screen table's chunk).
+ */
+export function warmLinkedFrom(route: string, warmed: Set<string>): void {
+  warmUp(() =>
+    screenTable().then((m) => {
+      for (const r of m.linkedFrom(route).filter((r) => !warmed.has(r))) {
+        warmed.add(r)
+        warmScreen(r)
+      }
+    }),
+  )
 }
 
 /** Fetches the screen table soon after the page has loaded, so that no push waits for it. */

@@ -9,13 +9,14 @@ import {
   seenAtFirst,
   type StartRequest,
 } from './first-requests'
-import { loadScreen, warmScreen } from './pages'
+import { loadScreen, pushRequests, warmLinkedFrom, warmScreen } from './pages'
 import { deepLinkTarget, ENTRY_ROUTE, findPage, isRegistered } from '@/routes/look-ups'
 import { warmUp } from '@/common/warm-up'
 import { cache, useSessionStore, type SessionState } from '@/store'
 import { events } from '@/common/events'
 import * as redirect from '@/common/redirect'
 import { holdPosts, post, prefetch, setSignedOutHandler } from '@/api/transport'
+import { askKept } from '@/api/kept'
 import { indexStyle } from '@/api/index-paths'
 import { userIndex } from '@/api/user-start'
 import { recordPageShow, x } from '@/services/share'
@@ -145,12 +146,15 @@ function fetchPicture(url: string): void {
 export function sendAhead(requests: readonly StartRequest[], since = 0): void {
   const seen = requests.filter(([path]) => seenAtFirst(path))
   const unseen = requests.filter(([path]) => !seenAtFirst(path))
-  const replies = seen.map(([path, fields]) =>
-    prefetch(path, fields, since).then(
-      (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
-      () => {},
-    ),
-  )
+  // a reply the app keeps is asked through its entry: kept, a revisit sends nothing
+  const replies = seen
+    .filter(([path, fields]) => !askKept(path, fields))
+    .map(([path, fields]) =>
+      prefetch(path, fields, since).then(
+        (reply) => replyPictures(path, reply?.data).forEach(fetchPicture),
+        () => {},
+      ),
+    )
   if (!unseen.length) return
   // the screen's own posts of the rest wait too, until what the replies drew has been painted
   // (or a while, should a reply or the paint not come)
@@ -158,7 +162,8 @@ export function sendAhead(requests: readonly StartRequest[], since = 0): void {
     unseen.map(([path]) => path),
     Promise.race([Promise.all(replies).then(nextPaint), delay(HOLD_AT_MOST_MS)]),
   )
-  for (const [path, fields] of unseen) void prefetch(path, fields, since).catch(() => {})
+  for (const [path, fields] of unseen)
+    if (!askKept(path, fields)) void prefetch(path, fields, since).catch(() => {})
 }
 
 const HOLD_AT_MOST_MS = 3000
@@ -175,7 +180,13 @@ function nextPaint(): Promise<void> {
 function openingRequests(route: string, query: Query): void {
   for (const p of firstPictures(route)) fetchPicture(settings.serverRoot + p)
   // what an earlier visit of the page posted does not stand for this one's posts
-  sendAhead(firstRequests(route, query, useSessionStore().signedIn), Date.now())
+  const since = Date.now()
+  const signedIn = useSessionStore().signedIn
+  sendAhead(firstRequests(route, query, signedIn), since)
+  void pushRequests(route, query, signedIn).then(
+    (more) => sendAhead(more, since),
+    () => {},
+  )
 }
 
 const warmed = new Set<string>()
@@ -187,6 +198,7 @@ export function warmLinkedScreens(route: string): void {
     warmed.add(r)
     warmScreen(r)
   }
+  warmLinkedFrom(route, warmed)
   if (!warmed.has('image viewer')) {
     warmed.add('image viewer')
     warmUp(loadImageViewer, 'later')

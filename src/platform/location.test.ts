@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 
 import { getLocation, getPosition, setFixedPosition, toGcj02, toWgs84 } from './location'
 import { regeo, usesSandboxServices } from './amap'
-import { locateCity, lookupCity, storedCity } from '@/services/city'
+import { forgetPosition, locateCity, lookupCity, storedCity } from '@/services/city'
 import { useFakeApi } from '@/testing'
 
 const { post } = useFakeApi()
@@ -25,6 +25,7 @@ beforeEach(() => {
   fetchMock.mockReset()
   vi.stubGlobal('fetch', fetchMock)
   setFixedPosition({ latitude: 22.5431, longitude: 114.0579 })
+  forgetPosition()
 })
 afterEach(() => {
   setFixedPosition(undefined)
@@ -103,6 +104,22 @@ describe('the city of the lists', () => {
     expect(await locateCity('gcj02')).toMatchObject({ city: 440300 })
     expect(storedCity()).toMatchObject({ name: '深圳', city: 440300 })
     expect(storage.get('addresscity')).toBe('深圳')
+  })
+
+  it('finds the position once a run: the next screens share it, and a failed look-up is tried again', async () => {
+    fetchMock.mockReturnValueOnce(amap({}, '0'))
+    fetchMock.mockReturnValue(amap({ province: '广东省', city: '深圳市' }))
+    post.mockResolvedValue({ code: 1, data: { name: '深圳', province: 440000, city: 440300 } })
+    await expect(locateCity('gcj02')).rejects.toThrow()
+    const [a, b] = await Promise.all([locateCity('gcj02'), locateCity('gcj02')])
+    await locateCity('gcj02')
+    expect([a, b].map((r) => r.city)).toEqual([440300, 440300])
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    // the city record of that address is kept too: one look-up for all three
+    expect(post).toHaveBeenCalledTimes(1)
+    // each datum is a position of its own
+    await locateCity('wgs84')
+    expect(fetchMock).toHaveBeenCalledTimes(3)
   })
 
   it.each([

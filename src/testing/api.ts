@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import type { FieldsOf, RecordOf } from '@/api/endpoint'
 import type { EntryOf } from '@/api/table'
 import { intercept } from './intercept'
+import { forgetKept } from '@/api/kept'
 
 export type Fields = Record<string, unknown>
 
@@ -186,6 +187,8 @@ export function useFakeApi<T extends object = Record<string, never>>(
   } as FakeApi
 
   beforeEach(() => {
+    // each test meets the server afresh: no reply kept from the last one
+    forgetKept()
     standing.clear()
     queued.clear()
     held.clear()

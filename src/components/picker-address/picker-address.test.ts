@@ -172,10 +172,10 @@ describe('pickerAddress', () => {
     await answerAll()
     await openWheel(w)
     await move(w, 0, 1) // 广东省
-    await move(w, 0, 0) // back to 北京市 before 广东省's cities came
-    await answer(11)
+    await move(w, 0, 0) // back to 北京市 before 广东省's cities came: its cities are kept from the first load
     await answer(44) // late: 广东省's cities
     await answerAll()
+    expect(pids().filter((p) => p === 11)).toHaveLength(1)
     const vm = w.vm as unknown as Vm
     expect(vm.multiArray[1]).toEqual(['北京市'])
     expect(vm.multiArray[2]).toEqual(['东城区', '西城区'])

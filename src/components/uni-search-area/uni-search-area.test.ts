@@ -105,6 +105,27 @@ describe('uniSearchArea', () => {
     expect(w2.emitted('change')).toEqual([[110000, '北京', 1]])
   })
 
+  it("asks the stored province's cities with the provinces, once, not after them", async () => {
+    storage.set('address', { name: '深圳', province: 440000, city: 440300 })
+    const held: { pid: number; answer: () => void }[] = []
+    post.mockImplementation(
+      (_p: string, f: { pid: number }) =>
+        new Promise((resolve) =>
+          held.push({
+            pid: f.pid,
+            answer: () => resolve({ code: 1, data: f.pid === 0 ? PROVINCES : (CITIES[f.pid] ?? []) }),
+          }),
+        ),
+    )
+    const w = mount(UniSearchArea)
+    await flushPromises()
+    expect(held.map((h) => h.pid)).toEqual([0, -1, 440000])
+    for (const h of held.splice(0)) h.answer()
+    await flushPromises()
+    expect(held).toHaveLength(0)
+    expect(rows(w, 'cities')[2].classes()).toContain('active')
+  })
+
   it('the cities of a province tapped earlier that answer last are dropped', async () => {
     const w = await picker()
     let late!: (v: unknown) => void

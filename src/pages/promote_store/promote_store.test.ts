@@ -67,6 +67,14 @@ describe('promotion store: landing and grid', () => {
     expect(locateCity).toHaveBeenCalledTimes(1)
   })
 
+  it('the position found keeps the city for the next screens and asks the same grid no second time', async () => {
+    storage.set('address', { name: '深圳', city: 440300, province: 440000 })
+    locateCity.mockResolvedValue({ name: '广州', city: 440100, province: 440000 })
+    await open()
+    await flushPromises()
+    expect(grid()).toEqual([{ city: 440300, page: 1, limit: 20 }])
+  })
+
   it('the filter panel lands on a copy of the query: search, place and sort stay', async () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test="search"]').setValue('88')

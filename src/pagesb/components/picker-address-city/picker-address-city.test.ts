@@ -48,25 +48,25 @@ describe('PickerAddressCity', () => {
     held.shift()!.answer({ code: 1, data: CITIES[440000] })
     await flushPromises()
     await move(w, 1, 1)
+    // the province again: its cities come from the table kept since they came
     await move(w, 0, 1)
-    held.shift()!.answer({ code: 1, data: CITIES[440000] })
-    await flushPromises()
+    expect(held).toHaveLength(0)
     expect((w.vm as unknown as { cursor: number[] }).cursor).toEqual([1, 0])
     ;(w.vm as unknown as { confirm(): void }).confirm()
     await flushPromises()
     expect(w.emitted('change')).toEqual([[{ province: 440000, city: 440100 }]])
     expect(w.text()).toBe('广东省 广州市')
-    expect(api.calls('index/get_citys').map((f) => f.pid)).toEqual([0, 110000, 440000, 440000])
+    expect(api.calls('index/get_citys').map((f) => f.pid)).toEqual([0, 110000, 440000])
   })
 
   it('a slow city list of an earlier province never lands beside a later one', async () => {
     const { held, w } = await opened()
     await w.find('[data-act="pick-city"]').trigger('click')
     await move(w, 0, 1)
+    // back to 北京市, whose cities are kept: they show before 广东省's come
     await move(w, 0, 0)
-    const [late, latest] = [held.shift()!, held.shift()!]
-    latest.answer({ code: 1, data: CITIES[110000] })
-    await flushPromises()
+    const late = held.shift()!
+    expect((w.vm as unknown as { cities: unknown[] }).cities).toEqual(CITIES[110000])
     late.answer({ code: 1, data: CITIES[440000] })
     await flushPromises()
     expect((w.vm as unknown as { cities: unknown[] }).cities).toEqual(CITIES[110000])
