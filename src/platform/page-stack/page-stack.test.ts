@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterPageLoad } from '@/testing/screen'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import {
   back,
   configurePageStack,
@@ -133,7 +133,8 @@ describe('navigation and the page lifecycle', () => {
 
   it('a page that slides in is drawn first and loads in a task of its own; one without a slide at once', async () => {
     await push('/pages/detail?id=3')
-    await flushPromises()
+    // the render is a microtask; flushPromises waits a macrotask, which may come after the load's
+    for (let i = 0; i < 5; i++) await nextTick()
     expect(wrapper.find('[data-name="detail"]').exists()).toBe(true)
     expect(seen).toEqual(['hide home#1'])
     await new Promise((done) => setTimeout(done, 0))
