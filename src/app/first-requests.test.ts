@@ -127,6 +127,7 @@ describe('the first requests of a screen', () => {
     ['pagesm/member/order/queren-lianghao', { id: '55' }],
     ['pagesm/member/shop/taocan-detail-bukexuan', { package_id: '202' }],
     ['pagesm/member/zhaoshang/furnish', {}],
+    ['pages/free_mall/free_order_generated/free_order_generated', { info: '{"id":12,"phone":"13800000000"}' }],
     ['pages/promote_store/promotion_order', {}],
     ['pagesb/business/video-list', {}],
     ['pagesb/business/order_details', { user_uuid: '1002001' }],
