@@ -139,6 +139,7 @@ describe('the first requests of a screen', () => {
     ['pagesm/member/quan/jifen', {}],
     ['pagesb/business/tuijian/hezuo', { num: '3' }],
     ['pagesb/business/order/ziyingshouyi', {}],
+    ['pagesb/business/qudao/guanlianfenhong', {}],
     ['pagesb/business/order/detail', { id: '501' }],
     ['pagesb/business/plan/haoma', {}],
     ['pagesb/business/plan/haoma', { status: '1' }],

@@ -82,6 +82,11 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
       ['channel/income/direct', {}],
       ['channel/income/direct/log', { status: 1, page: 1 }],
     ]),
+  'pagesb/business/qudao/guanlianfenhong': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/relation', {}],
+      ['channel/income/relation/log', { status: 1, page: 1 }],
+    ]),
   'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
   'pagesb/business/plan/haoma': (q, signedIn) =>
     ifSignedIn(signedIn, [['cloud/resource_list', { status: Number(q.status) === 1 ? 1 : 0, page: 1 }]]),
