@@ -57,11 +57,22 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            firstPushGroup(root, 'src/main.ts', {
-              'lianghao-detail': 'src/pagesm/member/shop/lianghao-detail.vue',
-              'number-list': 'src/pages/lianghao/index.vue',
-              taocan: 'src/pages/taocan/index.vue',
-            }),
+            firstPushGroup(
+              root,
+              'src/main.ts',
+              {
+                'lianghao-detail': 'src/pagesm/member/shop/lianghao-detail.vue',
+                'number-list': 'src/pages/lianghao/index.vue',
+                taocan: 'src/pages/taocan/index.vue',
+              },
+              {
+                // other screens whose first push fetched a score of small files
+                'free-order': 'src/pages/free_mall/free_order_generated/free_order_generated.vue',
+              'setting-guize-edit': 'src/pagesb/business/qudao/setting-guize-edit.vue',
+              guanlianfenhong: 'src/pagesb/business/qudao/guanlianfenhong.vue',
+              'kexuan-detail': 'src/pagesm/member/shop/taocan-detail-kexuan-detail.vue',
+              },
+            ),
             // the start-up code stays one file: beside a group of named modules, rolldown would
             // split it into the pieces each lazy chunk shares with it
             { name: 'index', tags: ['$initial'] as const },

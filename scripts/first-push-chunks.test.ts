@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPushChunks, KIT, type GraphInfo } from './first-push-chunks'
+import { firstPushChunks, KIT, MORE_KIT, screenChunks, type GraphInfo } from './first-push-chunks'
 
 /** A module graph: each module's static imports; `lazy` the dynamic ones. */
 function graph(imports: Record<string, string[]>, lazy: Record<string, string[]> = {}) {
@@ -63,4 +63,31 @@ describe('the first pushes chunks', () => {
     ['every widget behind that index', '/app/node_modules/vant/es/calendar/index.mjs'],
     ['what the sanitiser imports', 'pictures'],
   ])('%s keeps its own chunk: %s', (_, id) => expect(chunks.has(id)).toBe(false))
+})
+
+describe('the chunks of the other one-chunk screens', () => {
+  const WIDGET = '/app/node_modules/vant/es/picker/index.mjs'
+  const info = graph({
+    main: ['vue'],
+    detail: ['header', 'card'],
+    list: ['header'],
+    claim: ['header', 'card', 'form', 'note'],
+    form: ['region', WIDGET],
+    other1: ['form'],
+    other2: ['form'],
+    other3: ['form'],
+    other4: ['form'],
+    other5: ['form'],
+  })
+  const chunks = screenChunks('main', { detail: 'detail', list: 'list' }, { claim: 'claim' }, info)
+  it.each([
+    ['a part the first pushes share', 'header', KIT],
+    ["a part of a first push's own", 'card', 'detail'],
+    ['the screen file', 'claim', 'claim'],
+    ['a part only it draws', 'note', 'claim'],
+    ['a part many screens draw', 'form', MORE_KIT],
+    ['what that part imports', 'region', MORE_KIT],
+  ])('%s: %s in %s', (_, id, chunk) => expect(chunks.get(id)).toBe(chunk))
+
+  it("leaves a widget to the widgets' chunking", () => expect(chunks.has(WIDGET)).toBe(false))
 })

@@ -15,6 +15,8 @@ export type GetInfo = (id: string) => GraphInfo | null
 
 /** the chunk of the parts the first-push screens share with other screens */
 export const KIT = 'screen-kit'
+/** the chunk of the parts the other one-chunk screens share, beyond what the kit holds */
+export const MORE_KIT = 'screen-kit-more'
 
 /** Modules left to the automatic chunking: large ones that only a few screens need at all. */
 const OWN_CHUNK = /[\\/](node_modules[\\/]dompurify|src[\\/]common[\\/]sanitize)/
@@ -27,6 +29,18 @@ const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 /** how many other modules may import a screen's own part before it joins the kit */
 const FEW_OTHERS = 4
+
+/** a module of an installed package */
+const LIBRARY = /[\\/]node_modules[\\/]/
+
+export interface ChunkOptions {
+  /** the name of the chunk of the shared parts */
+  kit?: string
+  /** modules an earlier chunking placed: left where they are */
+  placed?: ReadonlySet<string>
+  /** false: the packages' modules keep the chunks the other groups give them */
+  libraries?: boolean
+}
 
 const clean = (id: string) => id.split('?')[0] ?? id
 
@@ -51,9 +65,16 @@ export function firstPushChunks(
   entry: string,
   screens: Record<string, string>,
   info: GetInfo,
+  { kit = KIT, placed = new Set(), libraries = true }: ChunkOptions = {},
 ): Map<string, string> {
-  const initial = closure(entry, info)
-  const reached = Object.entries(screens).map(([name, file]) => [name, closure(file, info, initial)] as const)
+  const initial = new Set([...closure(entry, info), ...placed])
+  const reached = Object.entries(screens).map(
+    ([name, file]) =>
+      [
+        name,
+        [...closure(file, info, initial)].filter((id) => libraries || !LIBRARY.test(clean(id))),
+      ] as const,
+  )
   // a large part keeps its chunk, and so does what it imports: its chunk importing one of these
   // chunks back would make a cycle
   const apart = new Set<string>()
@@ -79,29 +100,56 @@ export function firstPushChunks(
     const name = [...names][0] as string
     // a part a few other screens import as well goes with it: they load this screen's chunk
     const outside = importersOf(id).filter((by) => !own.get(by)?.has(name)).length
-    chunks.set(id, names.size === 1 && outside <= FEW_OTHERS ? name : KIT)
+    chunks.set(id, names.size === 1 && outside <= FEW_OTHERS ? name : kit)
   }
   // what the kit imports is in the kit: a screen using the kit never loads another screen's chunk
   for (let moved = true; moved;) {
     moved = false
     for (const [id, name] of chunks) {
-      if (name === KIT || !importersOf(id).some((by) => chunks.get(by) === KIT)) continue
-      chunks.set(id, KIT)
+      if (name === kit || !importersOf(id).some((by) => chunks.get(by) === kit)) continue
+      chunks.set(id, kit)
       moved = true
     }
   }
   return chunks
 }
 
+/**
+ * The first pushes' chunks, then those of the `more` screens, chunked the same way around what the
+ * first ones placed: their shared parts go to `MORE_KIT`, so that the kit the first pushes fetch
+ * does not grow with them, and such a screen fetches its chunk and that one beside the kit.
+ */
+export function screenChunks(
+  entry: string,
+  screens: Record<string, string>,
+  more: Record<string, string>,
+  info: GetInfo,
+): Map<string, string> {
+  const first = firstPushChunks(entry, screens, info)
+  // the widgets' modules stay in the widgets' chunk: importing this kit back from there would make a cycle
+  const rest = firstPushChunks(entry, more, info, {
+    kit: MORE_KIT,
+    placed: new Set(first.keys()),
+    libraries: false,
+  })
+  return new Map([...first, ...rest])
+}
+
 /** The `codeSplitting` group naming those chunks, for vite's rolldown options. */
-export function firstPushGroup(root: string, entry: string, screens: Record<string, string>) {
+export function firstPushGroup(
+  root: string,
+  entry: string,
+  screens: Record<string, string>,
+  more: Record<string, string> = {},
+) {
   const abs = (p: string) => resolve(root, p)
-  const files = Object.fromEntries(Object.entries(screens).map(([n, f]) => [n, abs(f)]))
+  const files = (t: Record<string, string>) =>
+    Object.fromEntries(Object.entries(t).map(([n, f]) => [n, abs(f)]))
   let chunks: Map<string, string> | null = null
   return {
     debugName: 'first pushes',
     name: (id: string, ctx: { getModuleInfo: (id: string) => GraphInfo | null }): string | null => {
-      chunks ??= firstPushChunks(abs(entry), files, (m) => ctx.getModuleInfo(m))
+      chunks ??= screenChunks(abs(entry), files(screens), files(more), (m) => ctx.getModuleInfo(m))
       return chunks.get(id) ?? null
     },
     // only the modules named: their dependencies keep their own chunks (the start-up code among them)

@@ -32,16 +32,21 @@ interface PushWatch {
   shown: number
   frames: number[]
   tasks: number[]
+  /** when each long task began, ms after the push (for the trace) */
+  taskAt: number[]
   stop: boolean
 }
 
 /** In the page: starts watching the frames, the long tasks and when `route` stands, then pushes. */
 function startPush(a: { url: string; route: string }): void {
   performance.clearResourceTimings()
-  const w: PushWatch = { t0: performance.now(), shown: -1, frames: [], tasks: [], stop: false }
+  const w: PushWatch = { t0: performance.now(), shown: -1, frames: [], tasks: [], taskAt: [], stop: false }
   ;(window as unknown as { __benchPush: PushWatch }).__benchPush = w
   const tasks = new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.tasks.push(e.duration)
+    for (const e of l.getEntries()) {
+      w.tasks.push(e.duration)
+      w.taskAt.push(e.startTime - w.t0)
+    }
   })
   tasks.observe({ type: 'longtask' })
   const frame = (now: number) => {
@@ -72,6 +77,7 @@ function endPush(route: string): {
   shown: number
   frames: number[]
   tasks: number[]
+  taskAt: number[]
   placeholder: boolean
 } {
   const w = (window as unknown as { __benchPush: PushWatch }).__benchPush
@@ -92,6 +98,7 @@ function endPush(route: string): {
     shown: w.shown,
     frames: w.frames,
     tasks: w.tasks,
+    taskAt: w.taskAt,
     placeholder: !!host?.querySelector('[data-placeholder]'),
   }
 }
@@ -127,6 +134,9 @@ async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePu
       )
     for (const b of bodies) console.log(`    post  ${b}`)
     console.log(`    drawn at ${Math.round(seen.shown)} ms`)
+    seen.tasks.forEach((d, i) =>
+      console.log(`    task  ${Math.round(seen.taskAt[i] ?? 0)}, ${Math.round(d)} ms long`),
+    )
   }
   return { ...pushTiming(seen.fetched, seen.shown, seen.frames), longest: Math.max(0, ...seen.tasks) }
 }

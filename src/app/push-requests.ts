@@ -43,6 +43,9 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ['package/resource_detail', { package_id: text(q.package_id) }],
     ...ifSignedIn(signedIn, [['user/address', {}]]),
   ],
+  // the free number's confirmation reads its number from the link: only the default address is asked
+  'pages/free_mall/free_order_generated/free_order_generated': (_q, signedIn) =>
+    ifSignedIn(signedIn, [['user/address', {}]]),
   'pagesm/member/zhaoshang/furnish': (_q, signedIn) => [
     ['clause/info', { id: 8 }],
     ...ifSignedIn(signedIn, [['supplier/join_furnish', {}]]),
@@ -78,6 +81,11 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ifSignedIn(signedIn, [
       ['channel/income/direct', {}],
       ['channel/income/direct/log', { status: 1, page: 1 }],
+    ]),
+  'pagesb/business/qudao/guanlianfenhong': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/relation', {}],
+      ['channel/income/relation/log', { status: 1, page: 1 }],
     ]),
   'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
   'pagesb/business/plan/haoma': (q, signedIn) =>

@@ -7,13 +7,16 @@ vi.mock('./echarts', () => ({ init: (...a: unknown[]) => init(...a) }))
 
 import Chart from './chart.vue'
 
+// the library, its set-up and the first drawing come in tasks of their own
+const drawn = () => vi.waitFor(() => expect(instance.setOption).toHaveBeenCalled())
+
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.clearAllMocks())
 
 describe('the chart wrapper', () => {
   it('draws the option once ECharts has loaded and redraws it when it changes', async () => {
     const w = mount(Chart, { props: { option: { series: [{ type: 'line', data: [1] }] }, height: 180 } })
-    await flushPromises()
+    await drawn()
     expect(init).toHaveBeenCalledWith(w.element, null, { renderer: 'canvas' })
     expect(instance.setOption).toHaveBeenLastCalledWith({ series: [{ type: 'line', data: [1] }] }, true)
     expect(w.attributes('style')).toContain('height: 180px')
@@ -23,7 +26,7 @@ describe('the chart wrapper', () => {
 
   it('follows the window size and lets go of ECharts when it goes', async () => {
     const w = mount(Chart, { props: { option: {}, height: '400rpx' } })
-    await flushPromises()
+    await drawn()
     expect(w.attributes('style')).toContain('calc(400 * var(--rpx))')
     window.dispatchEvent(new Event('resize'))
     expect(instance.resize).toHaveBeenCalledTimes(1)
