@@ -68,9 +68,9 @@ export default defineConfig({
               {
                 // other screens whose first push fetched a score of small files
                 'free-order': 'src/pages/free_mall/free_order_generated/free_order_generated.vue',
-              'setting-guize-edit': 'src/pagesb/business/qudao/setting-guize-edit.vue',
-              guanlianfenhong: 'src/pagesb/business/qudao/guanlianfenhong.vue',
-              'kexuan-detail': 'src/pagesm/member/shop/taocan-detail-kexuan-detail.vue',
+                'setting-guize-edit': 'src/pagesb/business/qudao/setting-guize-edit.vue',
+                guanlianfenhong: 'src/pagesb/business/qudao/guanlianfenhong.vue',
+                'kexuan-detail': 'src/pagesm/member/shop/taocan-detail-kexuan-detail.vue',
               },
             ),
             // the start-up code stays one file: beside a group of named modules, rolldown would
