@@ -1,5 +1,6 @@
 // Every popup widget of the library the app shows, drawn as the library draws it after a cold start
 // that has pulled the later chunks: its box and text in its tokens' colours, the text legible on it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { paintOf } from './look-checks'
@@ -52,6 +53,62 @@ async function expectLooks(page: Page, name: string, looks: Look[]): Promise<voi
         `${name}: ${look.at} text ${paint!.color} on ${paint!.backdrop}`,
       ).toBeGreaterThanOrEqual(look.text ?? LEGIBLE)
   }
+}
+
+/** the library's sheets the others are made of: the shared style and the parts every popup composes */
+const BASES = ['base', 'badge', 'icon', 'loading', 'overlay', 'popup', 'button']
+
+/** Each widget's base sheets, as the library's own style entry of the widget imports them. */
+function widgetBases(): Record<string, string[]> {
+  const root = new URL('../node_modules/vant/es/', import.meta.url).pathname
+  const out: Record<string, string[]> = {}
+  for (const name of readdirSync(root)) {
+    const entry = `${root}${name}/style/index.mjs`
+    if (!existsSync(entry)) continue
+    const sheets = [...readFileSync(entry, 'utf8').matchAll(/"\.\.\/\.\.\/([\w-]+)\/(?:index|base)\.css"/g)]
+    out[name] = sheets
+      .map((m) => (m[1] === 'style' ? 'base' : m[1]!))
+      .filter((b) => BASES.includes(b) && b !== name)
+  }
+  return out
+}
+const WIDGET_BASES = widgetBases()
+
+/**
+ * The widgets whose own rules the page's sheets put before a rule of a base they are made of: the
+ * base's rule, coming later, would undo them (a toast's dark box once lost to `.van-popup`).
+ */
+function basesAfterWidgets(page: Page): Promise<string[]> {
+  return page.evaluate((bases) => {
+    // where each widget's root rule (`.van-toast`) and each base's stand, in cascade order
+    const at: Record<string, [number, number, string][]> = {}
+    ;[...document.styleSheets].forEach((sheet, i) => {
+      let rules: CSSRuleList
+      try {
+        rules = sheet.cssRules
+      } catch {
+        return
+      }
+      ;[...rules].forEach((rule, k) => {
+        const r = rule as CSSStyleRule
+        const first = r.selectorText?.split(',')[0]?.trim() ?? ''
+        const name =
+          first === ':root' && r.style.getPropertyValue('--van-black')
+            ? 'base'
+            : /^\.van-([a-z-]+)$/.exec(first)?.[1]
+        if (name) (at[name] ??= []).push([i, k, (sheet.href ?? 'inline').split('/').pop()!])
+      })
+    })
+    const later = (a: [number, number, string], b: [number, number, string]) =>
+      a[0] > b[0] || (a[0] === b[0] && a[1] > b[1])
+    const out = new Set<string>()
+    for (const [widget, made] of Object.entries(bases))
+      for (const w of at[widget] ?? [])
+        for (const base of made)
+          for (const b of at[base] ?? [])
+            if (later(b, w)) out.add(`${widget} in ${w[2]} before its ${base} in ${b[2]}`)
+    return [...out]
+  }, WIDGET_BASES)
 }
 
 const TOAST = {
@@ -233,4 +290,61 @@ describe('a calendar opened before the first pushes arrive', () => {
       },
     ])
   })
+})
+
+// A cold start straight at a screen fetches its own chunks first (the second kit, the partner
+// gate) and the popups' code later, in another order than the home page's.
+describe('popup widgets after a cold start at a screen of its own', () => {
+  it.each([
+    ['the free-number confirmation', 'pages/free_mall/free_order_generated/free_order_generated', 1001],
+    ["a partner's rule form", 'pagesb/business/qudao/setting-guize-edit', 1002],
+  ] as const)(
+    '%s: the toast, the dialog and the picture viewer as the library draws them',
+    async (_n, at, user) => {
+      const query =
+        at === 'pages/free_mall/free_order_generated/free_order_generated'
+          ? '?info=' + encodeURIComponent(JSON.stringify({ id: 1002, phone: '13537858888' }))
+          : ''
+      await signIn(page, user)
+      await page.goto(`${APP_URL}#/${at}${query}`)
+      await page.reload()
+      await waitForRoute(page, at)
+      expect(await basesAfterWidgets(page), 'at the first screenful').toEqual([])
+      const name = at.split('/').pop()!
+
+      await page.evaluate(() => window.__vexo.msg('验证码已发送', 'success'))
+      await page.locator('.van-toast--success:visible').waitFor()
+      await expectLooks(page, `${name}-toast`, [{ at: '.van-toast--success', props: TOAST }])
+
+      await page.evaluate(() => void window.__vexo.error('支付未完成，请尽快支付！'))
+      await page.locator('.van-dialog:visible').waitFor()
+      await expectLooks(page, `${name}-dialog`, [
+        { at: '.van-dialog', props: { background: '--van-dialog-background' } },
+        {
+          at: '.van-dialog__confirm',
+          props: { color: '--van-dialog-confirm-button-text-color', height: '--van-dialog-button-height' },
+          text: ACCENT,
+        },
+      ])
+      await page.locator('.van-dialog__confirm:visible').click()
+      await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+
+      await page.evaluate(
+        (u) => window.__vexo.preview([u, u]),
+        `${SANDBOX_URL}/public/static/index/img/MillionNumber.png`,
+      )
+      await page.locator('.van-image-preview:visible img').first().waitFor()
+      await expectLooks(page, `${name}-image-preview`, [
+        {
+          at: '.van-image-preview__overlay',
+          props: { 'background-color': '--van-image-preview-overlay-background' },
+          text: false,
+        },
+        { at: '.van-image-preview__index', props: { color: '--van-image-preview-index-text-color' } },
+      ])
+      // and once every chunk the page fetched meanwhile is in
+      await page.waitForLoadState('networkidle')
+      expect(await basesAfterWidgets(page), 'after the popups and the warm-up').toEqual([])
+    },
+  )
 })
