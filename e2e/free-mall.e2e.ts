@@ -14,6 +14,7 @@ import {
   signedInPage,
   stack,
   toastSays,
+  tokenOf,
   topHost,
   waitForRoute,
 } from './harness'
@@ -35,9 +36,6 @@ let page: Page
 beforeEach(async () => {
   await sandbox('reset')
 })
-
-const tokenOf = async (p: Page): Promise<string> =>
-  JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 async function passBacks(): Promise<{ user_id: number; body: Record<string, unknown> }[]> {
   return (await fetch(`${SANDBOX_URL}/__test/pass-backs`)).json()

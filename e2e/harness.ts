@@ -238,6 +238,11 @@ export async function api(path: string, body: Record<string, unknown> = {}, toke
   return asJson(res)
 }
 
+/** The token the open app keeps, as its sign-in stored it. */
+export async function tokenOf(page: Page): Promise<string> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""')
+}
+
 /**
  * Writes the session of `userId` into the open app's storage as a sign-in leaves it (token, user
  * id, the base data with the advisers) and reloads; resolves once the first page stands again.

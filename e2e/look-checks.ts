@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { pictureOf } from '../sandbox/pictures'
 
 /** below this contrast ratio, text is all but its background's colour (the light greys stay above) */
-export const MIN_CONTRAST = 1.5
+const MIN_CONTRAST = 1.5
 
 /** How one element is painted: its colours, the opaque backdrop under it and the text's contrast. */
 export interface Paint {
@@ -32,7 +32,7 @@ type LookAsk = { scan: true; minContrast: number } | { paint: string; props: Rec
  * In the page: the scan of what is on show (the page on top and whatever covers it), or the paint
  * of the first visible element matching a selector. Self-contained: it runs in the page.
  */
-export function lookKit(ask: LookAsk): LookScan | Paint | null {
+function lookKit(ask: LookAsk): LookScan | Paint | null {
   type Rgba = [number, number, number, number]
   const parse = (s: string): Rgba | null => {
     const m = /rgba?\(([^)]+)\)/.exec(s)
@@ -237,7 +237,7 @@ export function lookKit(ask: LookAsk): LookScan | Paint | null {
 const CAPTIONED = new Set(['banner', 'advert', 'tile', 'goods', 'poster', 'popup', 'empty'])
 
 /** True when the sandbox draws this address as its own file name: no picture stands behind it. */
-export function drawnAsFileName(src: string, origin: string): boolean {
+function drawnAsFileName(src: string, origin: string): boolean {
   let url: URL
   try {
     url = new URL(src)

@@ -4,6 +4,7 @@
 // screen's reads stay answered.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { UNKEYED } from '../sandbox/faults'
 import {
   api,
   expectNoPageErrors,
@@ -15,6 +16,7 @@ import {
   shot,
   signedInPage,
   toastSays,
+  tokenOf,
   topHost,
   waitForRoute,
 } from './harness'
@@ -30,8 +32,7 @@ afterEach(() => expectNoPageErrors())
  * The ways a reply goes missing after the work on a server that ignores the submit key: broken
  * off after its headers, the connection closed before any byte, a gateway's 504 page.
  */
-const LOSSES = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed'] as const
-type Loss = (typeof LOSSES)[number]
+type Loss = (typeof UNKEYED)[number]
 
 /** The replies of `path` from now on are lost after the work, the submit key ignored. */
 async function loseReplies(p: Page, path: string, loss: Loss): Promise<void> {
@@ -53,7 +54,6 @@ const rows = (reply: { data?: unknown }): unknown[] => {
 }
 /** Waits for a toast saying `text` (5 s at most). */
 const toast = (text: string) => toastSays(page, text)
-const tokenOf = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('token'))) ?? '""')
 
 /** Withdraws 100 behind the pay password, its reply lost: the popup closes on the unknown outcome. */
 async function withdrawLost(wallet: Locator, password: string): Promise<void> {
@@ -73,7 +73,7 @@ async function retapEmpty(wallet: Locator): Promise<void> {
   await toast('请输入需要提现的金额')
 }
 
-describe.each(LOSSES)('a reply lost after the work (%s), on a server without the submit key', (loss) => {
+describe.each(UNKEYED)('a reply lost after the work (%s), on a server without the submit key', (loss) => {
   it('the cloud-window withdrawal: one tap, one withdrawal; the amount clears and the log reloads', async () => {
     const WALLET = 'pagesb/business/yunchuang/tixian'
     const session = await partnerSession(WALLET, 1002)

@@ -6,7 +6,7 @@ import { expect } from 'vitest'
 import { paintOf } from './look-checks'
 
 /** the least contrast of a message's text on its box */
-export const READABLE = 3
+const READABLE = 3
 
 let marks = 0
 

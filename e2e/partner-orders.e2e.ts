@@ -73,7 +73,6 @@ describe('the partner order road', () => {
     await prompt.locator('[data-act="confirm"]').dblclick()
     // the server's answer comes in a modal
     const said = await dialogSays(page, '设置成功')
-    await said.waitFor()
     await said.locator('.van-dialog__confirm').click()
     expect(choices()).toHaveLength(1)
     expect(choices()[0]).toMatchObject({ rebate_model: 'active' })

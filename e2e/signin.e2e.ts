@@ -14,6 +14,7 @@ import {
   signIn,
   smsCode,
   stack,
+  tokenOf,
   topHost,
   waitForRoute,
 } from './harness'
@@ -228,8 +229,7 @@ describe('the other sign-in screens', () => {
     await host.getByText('确认修改').click()
     await waitForRoute(page, HOME)
     // the member's record now carries the new number
-    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""')
-    expect((await api('user/index', {}, token)).data.phone).toBe('13900000456')
+    expect((await api('user/index', {}, await tokenOf(page))).data.phone).toBe('13900000456')
     expectNoPageErrors()
   })
 })

@@ -8,6 +8,7 @@ import type { Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/routes/routes'
 import type { RequestRecord } from '../sandbox/server'
+import { UNKEYED } from '../sandbox/faults'
 import { sweepParallel } from './capacity'
 import { lookFaults } from './look-checks'
 import { APP_URL, phoneContext, sandbox, sessionOf, watchErrors } from './harness'
@@ -259,8 +260,7 @@ async function doubleTaps(user: number, routes: string[]) {
  * after its headers, the connection closed before any byte (a browser resends a post that went on
  * a kept-alive connection), a gateway's 504 page.
  */
-const LOSSES = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed'] as const
-type Loss = (typeof LOSSES)[number]
+type Loss = (typeof UNKEYED)[number]
 
 /** Each control that sent a submit: tapped, its reply lost after the work, tapped again. */
 let visits = 0
@@ -371,7 +371,7 @@ describe('tap sweep', () => {
         await sandbox('reset')
         const lossStart = Date.now()
         const lost = await pool(
-          roads.flatMap((road) => LOSSES.map((loss) => () => retaps(session.user, road, loss))),
+          roads.flatMap((road) => UNKEYED.map((loss) => () => retaps(session.user, road, loss))),
           parallel,
         )
         console.log(

@@ -7,6 +7,7 @@ import { paintOf } from './look-checks'
 import {
   APP_URL,
   SANDBOX_URL,
+  closeBox,
   partnerCentre,
   sandbox,
   shot,
@@ -130,6 +131,13 @@ afterAll(async () => {
   await sandbox('reset')
 })
 
+/** A cold start straight at `route` (a query may follow), as `user`: the page stands as the member. */
+async function coldStartAt(route: string, user = 1001): Promise<void> {
+  if (user !== 1001) await signIn(page, user)
+  await page.goto(`${APP_URL}#/${route}`)
+  await page.reload()
+}
+
 describe('popup widgets after a cold start', () => {
   it.each([
     ['text', 'none', '.van-toast--text'],
@@ -213,10 +221,7 @@ describe('popup widgets after a cold start', () => {
       },
       { at: '.header-sheet [data-target="chat"]', props: {} },
     ])
-    await page
-      .locator('.van-overlay:visible')
-      .last()
-      .click({ position: { x: 8, y: 8 } })
+    await closeBox(page)
   })
 
   it('the picker popup is a white sheet with its columns and actions in their colours', async () => {
@@ -275,10 +280,8 @@ describe("the business card's share sheet", () => {
 describe('a calendar opened before the first pushes arrive', () => {
   it('keeps its own confirm button over the buttons of the kit', async () => {
     const BILLS = 'pagesm/Recharge/bill_list'
-    await signIn(page)
     // a cold start at the bill list itself, its calendar tapped as soon as it shows
-    await page.goto(`${APP_URL}#/${BILLS}?device_no=86001234`)
-    await page.reload()
+    await coldStartAt(`${BILLS}?device_no=86001234`)
     await topHost(page, BILLS).locator('[data-act="range"]').click()
     await page.locator('.van-calendar__day:visible').first().waitFor()
     await lateSheets(page)
@@ -305,9 +308,7 @@ describe('popup widgets after a cold start at a screen of its own', () => {
         at === 'pages/free_mall/free_order_generated/free_order_generated'
           ? '?info=' + encodeURIComponent(JSON.stringify({ id: 1002, phone: '13537858888' }))
           : ''
-      await signIn(page, user)
-      await page.goto(`${APP_URL}#/${at}${query}`)
-      await page.reload()
+      await coldStartAt(at + query, user)
       await waitForRoute(page, at)
       expect(await basesAfterWidgets(page), 'at the first screenful').toEqual([])
       const name = at.split('/').pop()!

@@ -31,7 +31,11 @@ export const faultModes = [
 const TRANSPORT_FAULTS = ['http500', 'notjson', 'drop-after'] as const
 export type FaultMode = (typeof faultModes)[number]
 /** the modes of a server that knows no submit key: every copy of a tap does the work */
-const UNKEYED: readonly FaultMode[] = ['drop-after-unkeyed', 'close-after-unkeyed', 'gateway-after-unkeyed']
+export const UNKEYED = [
+  'drop-after-unkeyed',
+  'close-after-unkeyed',
+  'gateway-after-unkeyed',
+] as const satisfies readonly FaultMode[]
 const GATEWAY_PAGE =
   '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>'
 
@@ -41,7 +45,7 @@ export function isFaultMode(v: unknown): v is FaultMode {
 
 /** true when the mode is that of a server that keeps no first replies by submit key */
 export function isUnkeyed(mode: FaultMode | undefined): boolean {
-  return Boolean(mode && UNKEYED.includes(mode))
+  return Boolean(mode && (UNKEYED as readonly FaultMode[]).includes(mode))
 }
 
 /**

@@ -34,7 +34,7 @@ import {
 import { coldRows, versusTable } from './bench/cold'
 import { startGzipProxy, type GzipProxy } from './bench/gzip-proxy'
 import { exitCode, formatTable, judge, kB, unavailable, type BenchRow } from './bench/report'
-import { readSettings, type BenchSettings } from './bench/settings'
+import { readSettings } from './bench/settings'
 import { benchedRoutes, routePushes } from './bench/routes'
 import { KNOWN, routeSummary, routeTable, routeVerdict } from './bench/route-report'
 
@@ -121,7 +121,8 @@ async function firstNumber(origin: string): Promise<SandboxNumber | string> {
 }
 
 /** The route-table mode: every route's pushes against the push budgets; 1 when one is missed. */
-async function routesMode(browser: Browser, target: BenchTarget, settings: BenchSettings): Promise<number> {
+async function routesMode(browser: Browser, target: BenchTarget): Promise<number> {
+  const { settings } = target
   const routes = benchedRoutes(settings.routes)
   console.log(
     `bench: ${routes.length} routes, each pushed ${1 + settings.routeRuns} times from a quiet home page…`,
@@ -166,13 +167,13 @@ async function main(): Promise<number> {
       `bench: built the web edition${routesOnly ? '' : ' and the floor'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     )
 
-    const rows = sizeRows(dir)
     const target: BenchTarget = {
       appUrl: origin + '/h5/',
       floorUrl: origin + '/h5/floor/',
       sandboxUrl: sandbox.url,
       settings,
-      number: await firstNumber(origin),
+      // the route pushes open the sweep's sample records, not the list's first number
+      number: routesOnly ? '' : await firstNumber(origin),
     }
     browser = await launchBrowser(chromiumPath)
     const { latency, downloadThroughput, uploadThroughput, cpuRate } = THROTTLING
@@ -181,7 +182,8 @@ async function main(): Promise<number> {
         `${(downloadThroughput * 8) / 1024} kbps down, ${(uploadThroughput * 8) / 1024} kbps up, ` +
         `CPU ${cpuRate}× slower, ${settings.gzip ? 'gzip served' : 'uncompressed'}`,
     )
-    if (routesOnly) return await routesMode(browser, target, settings)
+    if (routesOnly) return await routesMode(browser, target)
+    const rows = sizeRows(dir)
     console.log(`bench: cold starts, the app and the floor in turn…`)
     const cold = await coldStarts(browser, target)
     const measured: BenchRow[] = [...coldRows(cold)]

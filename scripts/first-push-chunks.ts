@@ -33,7 +33,7 @@ const FEW_OTHERS = 4
 /** a module of an installed package */
 const LIBRARY = /[\\/]node_modules[\\/]/
 
-export interface ChunkOptions {
+interface ChunkOptions {
   /** the name of the chunk of the shared parts */
   kit?: string
   /** modules an earlier chunking placed: left where they are */

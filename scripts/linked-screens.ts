@@ -10,7 +10,7 @@ import { ROUTES } from '../src/routes/routes.ts'
 const ID = 'virtual:linked-screens'
 const RESOLVED = '\0' + ID
 /** screens warmed from one page at most: the first named ones, the likeliest taps */
-export const MAX_LINKS = 8
+const MAX_LINKS = 8
 
 /** The routes named in `source` as text ("pages/…", "/pagesm/…?id=1"), in order, each once. */
 export function routesNamed(source: string, routes: ReadonlySet<string>): string[] {

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite'
 // linked after the toast's once turned every toast white on white.
 
 /** The root rule of each base sheet; its selector heading a rule elsewhere marks a late copy. */
-export const BASE_RULES = [
+const BASE_RULES = [
   ':root,:host',
   '.van-badge',
   '.van-icon',

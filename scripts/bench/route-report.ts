@@ -60,9 +60,11 @@ const LABEL: Record<RouteBudget, string> = {
 
 /** The later pushes' median reading of one field; NaN without one. */
 const laterOf = (r: RouteReading, key: 'content' | 'last' | 'longest') => median(r.later.map((p) => p[key]))
+/** the longest task of any push of the route */
+const longestOf = (r: RouteReading) => Math.max(r.first?.longest ?? NaN, ...r.later.map((p) => p.longest))
 
 /** The budgets the reading missed; a push that was not measured misses all of its own. */
-export function misses(r: RouteReading): RouteBudget[] {
+function misses(r: RouteReading): RouteBudget[] {
   const over = (v: number | undefined, limit: number) =>
     !(v !== undefined && Number.isFinite(v) && v <= limit)
   const out: RouteBudget[] = []
@@ -70,12 +72,11 @@ export function misses(r: RouteReading): RouteBudget[] {
   if (over(r.first?.last, ROUTE_BUDGET.firstLast)) out.push('firstLast')
   if (over(laterOf(r, 'content'), ROUTE_BUDGET.laterContent)) out.push('laterContent')
   if (over(laterOf(r, 'last'), ROUTE_BUDGET.laterLast)) out.push('laterLast')
-  const longest = Math.max(r.first?.longest ?? NaN, ...r.later.map((p) => p.longest))
-  if (over(longest, ROUTE_BUDGET.task)) out.push('task')
+  if (over(longestOf(r), ROUTE_BUDGET.task)) out.push('task')
   return out
 }
 
-export type RouteVerdict = 'pass' | 'over' | 'listed'
+type RouteVerdict = 'pass' | 'over' | 'listed'
 
 export function routeVerdict(
   r: RouteReading,
@@ -114,7 +115,7 @@ export function routeTable(readings: readonly RouteReading[], known: typeof KNOW
       num(laterOf(r, 'content')).padStart(5),
       num(laterOf(r, 'last')).padStart(4),
       num(r.first?.posts).padStart(5),
-      num(Math.max(r.first?.longest ?? NaN, ...r.later.map((p) => p.longest))).padStart(4),
+      num(longestOf(r)).padStart(4),
     ]
     out.push(`${r.route.padEnd(w)}  ${cells.join('  ')}  ${verdict}`)
     const notes: string[] = []

@@ -13,7 +13,7 @@ export interface Fetched {
   end: number
 }
 
-export type FetchKind = 'code' | 'reply' | 'other'
+type FetchKind = 'code' | 'reply' | 'other'
 
 export function fetchKind(f: Pick<Fetched, 'name' | 'initiator'>): FetchKind {
   let path = f.name
