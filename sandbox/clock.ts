@@ -5,7 +5,7 @@ const OFFSET_MS = 8 * 3_600_000
 export const DAY_MS = 86_400_000
 
 /** A Date whose UTC fields read as China wall-clock time at `ms`. */
-export function chinaClock(ms = Date.now()): Date {
+function chinaClock(ms = Date.now()): Date {
   return new Date(ms + OFFSET_MS)
 }
 

@@ -7,7 +7,6 @@ import * as appData from './data/app'
 import * as goodsData from './data/goods'
 import * as homeData from './data/home'
 import * as iotData from './data/iot'
-import { realNameLink } from './data/iot'
 import * as ordersData from './data/orders'
 import * as referralData from './data/referral'
 import * as usersData from './data/users'
@@ -15,7 +14,7 @@ import { named } from './drawing/named'
 import { captions } from './drawing/captions'
 import type { Picture, PictureKind } from './drawing/types'
 
-export type { Picture, PictureKind, Theme } from './drawing/types'
+export type { Theme } from './drawing/types'
 export { drawPicture, pictureSize } from './drawing/draw'
 
 const LABEL_KEYS = [
@@ -87,8 +86,7 @@ function captionByName(name: string): string {
   if (level) return `加盟海报 ${level[1]}`
   // an upload stored under its hash
   if (/^[0-9a-f]{16,}$/i.test(name)) return '图片'
-  const plain: Record<string, string> = { goods: '商品', mifi: '随身WiFi', card: '流量卡', plan: '套餐' }
-  return plain[name] ?? name.replace(/[-_]+/g, ' ')
+  return name.replace(/[-_]+/g, ' ')
 }
 
 /** What the picture at this path shows. */
@@ -107,7 +105,7 @@ export function pictureOf(pathname: string): Picture {
   // a card's real-name QR: the operator's page of that card
   const qr = /^realname-qr-(\d+)$/.exec(name)
   if (qr?.[1])
-    return { kind: 'qr', caption: '扫码实名认证', note: `ICCID ${qr[1]}`, code: realNameLink(qr[1]) }
+    return { kind: 'qr', caption: '扫码实名认证', note: `ICCID ${qr[1]}`, code: iotData.realNameLink(qr[1]) }
   labels ??= labelsOfData()
   // a record's further views (a device's side, a card's banner) carry the record's caption too
   const view = /^(.+)-(side|detail|banner|2)$/.exec(name)

@@ -94,12 +94,7 @@ export function placeholderPng(rgb: [number, number, number], size = 48): Buffer
 const drawn = new Map<string, Buffer>()
 
 /** A drawn picture for any asset path under /public/ (see pictures.ts), whatever its extension. */
-export function servePicture(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  theme: Theme,
-): void {
+function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string, theme: Theme): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method not allowed')
   const key = `${theme.main}|${theme.second}|${pathname}`
   let body = drawn.get(key)
@@ -119,12 +114,7 @@ export function servePicture(
 // ---- the web edition ----
 
 /** `rel` is the request path below "/h5/", still percent-encoded. */
-export async function serveH5(
-  req: IncomingMessage,
-  res: ServerResponse,
-  h5Dir: string,
-  rel: string,
-): Promise<void> {
+async function serveH5(req: IncomingMessage, res: ServerResponse, h5Dir: string, rel: string): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method not allowed')
   let decoded: string
   try {

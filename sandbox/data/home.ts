@@ -164,10 +164,10 @@ export interface CloudNumberSeed extends NumberSeed {
   details: string
 }
 
-/** Every third number of the catalogue also stands in a cloud window, under an id of its own. */
 /** a window's copy of catalogue number n has the id CLOUD_ID_BASE + n */
 export const CLOUD_ID_BASE = 80000
 
+/** Every third number of the catalogue also stands in a cloud window, under an id of its own. */
 export const cloudNumbers: CloudNumberSeed[] = numbers
   .filter((_, i) => i % 3 === 0)
   .map((n, i) => ({

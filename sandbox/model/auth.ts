@@ -12,11 +12,13 @@ interface SentCode {
   at: number
 }
 
-/** How the simulated WeChat authorisation ends; a test picks it. */
 /** What the user may answer on the authorisation page. */
 export const WECHAT_CHOICES = ['bound', 'unbound', 'refuse', 'cancel'] as const
 export type WechatChoice = (typeof WECHAT_CHOICES)[number]
-/** 'ask': the page lets the user choose; any choice set by a test answers without asking. */
+/**
+ * How the simulated WeChat authorisation ends; a test picks it. 'ask': the page lets the user
+ * choose; any choice set by a test answers without asking.
+ */
 export const WECHAT_OUTCOMES = ['ask', ...WECHAT_CHOICES] as const
 export type WechatOutcome = (typeof WECHAT_OUTCOMES)[number]
 

@@ -62,16 +62,13 @@ export interface CampaignState {
 
 export const WALLET_FIELD = { blue: 'blue_ticket', integral: 'integral', friend: 'friend_ticket' } as const
 
-export const dayOf = (t: number) => chinaDay(t)
-export const today = () => chinaDay()
-
 export const campaigns = areaState<CampaignState>('campaigns', () => {
   const start = Date.now()
   const signIns = new Map<number, SignInRecord>()
   for (const [uid, back] of Object.entries(signedDaysBack)) {
     const p = taskProgress[Number(uid)]
     signIns.set(Number(uid), {
-      days: back.map((d) => dayOf(start - d * DAY_MS)),
+      days: back.map((d) => chinaDay(start - d * DAY_MS)),
       done: { ...(p?.done ?? {}) },
       taken: [...(p?.taken ?? [])],
     })
@@ -90,8 +87,6 @@ export const campaigns = areaState<CampaignState>('campaigns', () => {
     bargainSerial: Math.max(...bargainSeeds.map((b) => b.id)) + 100,
   }
 })
-
-export const now = () => chinaTime()
 
 export function recordShare(body: Record<string, unknown>) {
   const s = (k: string) => String(body[k] ?? '')
@@ -114,12 +109,20 @@ export function book(u: UserRecord, wallet: Wallet, number: number, desc: string
   const st = campaigns()
   const field = WALLET_FIELD[wallet]
   u[field] = Number(u[field] ?? 0) + number
-  st.ledger.unshift({ id: ++st.ledgerSerial, user_id: u.id, wallet, type, desc, number, create_time: now() })
+  st.ledger.unshift({
+    id: ++st.ledgerSerial,
+    user_id: u.id,
+    wallet,
+    type,
+    desc,
+    number,
+    create_time: chinaTime(),
+  })
 }
 
 /** The balance with today's income and spending. */
 export function account<W extends Wallet>(u: UserRecord, wallet: W): WalletAccount<(typeof WALLET_FIELD)[W]> {
-  const day = today()
+  const day = chinaDay()
   const rows = campaigns().ledger.filter(
     (r) => r.user_id === u.id && r.wallet === wallet && r.create_time.startsWith(day),
   )

@@ -4,20 +4,11 @@
 
 import { fail, ok, type Api, type Fields } from '../router'
 import { paged, type PageShape } from '../paging'
-import { payPasswordOf } from './partner-area'
+import { asPartner, checkPayPassword, payPasswordOf } from './partner-area'
 import { type PartnerSeed } from '../data/partners'
-import {
-  asPartner,
-  checkPayPassword,
-  earningsArea,
-  summary,
-  walletLog,
-  withdraw,
-  thisMonth,
-  type CloudProfile,
-  type WalletKind,
-} from './wallets'
+import { earningsArea, summary, walletLog, withdraw, type CloudProfile, type WalletKind } from './wallets'
 import { incomeSummary, ledgerPage, LEDGER_KINDS } from './ledgers'
+import { chinaMonth } from '../clock'
 
 // ---- the cloud window and warehouse ----
 
@@ -167,7 +158,7 @@ export function registerEarnings(into: Api, segment: 'channel' | 'supplier' | 'f
       ok(
         paged(
           WAREHOUSE.map((n, i) => ({
-            date: `${thisMonth()}-${String(28 - (i % 28)).padStart(2, '0')}`,
+            date: `${chinaMonth()}-${String(28 - (i % 28)).padStart(2, '0')}`,
             phone: n.phone,
             warehouse_true_money: n.price,
             warehouse_fee: (Number(n.price) / 10).toFixed(2),

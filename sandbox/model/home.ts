@@ -66,7 +66,7 @@ export function cloudNumber(id: unknown): CloudNumberSeed | undefined {
 }
 
 export function cloudMatches(n: CloudNumberSeed, q: Fields): boolean {
-  if (!cloudNumber(n.id)) return false
+  if (soldTo(n.id - CLOUD_ID_BASE)) return false
   const cloud = positive(q.cloud_id)
   if (cloud && n.cloud_id !== cloud) return false
   const city = positive(q.city)

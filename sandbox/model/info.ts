@@ -28,8 +28,6 @@ export const infoArea = areaState('info', () => ({
   nextId: 20000,
 }))
 
-export const timeText = () => chinaTime()
-
 type Asset = Pick<ApiContext, 'asset'>
 const full = (ctx: Asset, p: string) => (p.startsWith('/') ? ctx.asset(p) : p)
 
@@ -133,7 +131,7 @@ export function registerInfo(api: Api): void {
         content: String(ctx.body.content ?? ''),
         images: picturesIn(ctx.body.images),
         reason: '',
-        create_time: timeText(),
+        create_time: chinaTime(),
       })
       return ok(undefined, '发布成功，等待审核')
     }),
@@ -196,7 +194,7 @@ export function registerInfo(api: Api): void {
         images: picturesIn(ctx.body.images),
         status: 0,
         reason: '',
-        create_time: timeText(),
+        create_time: chinaTime(),
       })
       // a new post is unread for everyone else
       for (const id of [...a.newsRead]) if (id !== p.user_id) a.newsRead.delete(id)

@@ -4,8 +4,8 @@
 import { ok, type Fields } from '../router'
 import { pageIn } from '../paging'
 import { LEVEL_NAMES } from '../data/partners'
-import { chinaMonthBack } from '../clock'
-import { inRange, thisMonth } from './wallets'
+import { chinaMonth, chinaMonthBack } from '../clock'
+import { inRange } from './wallets'
 
 export const LEDGER_KINDS = [
   'forecast',
@@ -21,7 +21,7 @@ export type LedgerKind = (typeof LEDGER_KINDS)[number]
 export const MONTHLY = [120, 260, 180, 320, 410, 380, 290, 520, 460, 610, 540, 700]
 
 function ledgerRows(kind: LedgerKind, asset: (p: string) => string): Record<string, unknown>[] {
-  const month = thisMonth()
+  const month = chinaMonth()
   return Array.from({ length: 23 }, (_, i) => {
     const day = String(28 - i).padStart(2, '0')
     const create_time = `${month}-${day} 1${i % 10}:00:00`

@@ -6,7 +6,6 @@ import { findUser } from '../state'
 import { cloudNumbers, CLOUD_ID_BASE } from '../data/home'
 import { numberCartRows } from './numbers'
 import { home } from './home'
-import { regionChain } from './account'
 import {
   addNumberOrder,
   chargeOf,
@@ -165,42 +164,4 @@ export function memberOrderPrices<R extends object>(ctx: ApiContext, o: NumberOr
     final_total_price: yuan(couponFen + o.freight_fen),
     remain_blue_ticket: Math.max(0, o.blue_ticket - o.use_blue_ticket),
   }
-}
-
-export function memberOrderAddress(ctx: ApiContext) {
-  const o = orders().orders.find((x) => x.id === Number(ctx.body.order_id) && x.user_id === ctx.userId)
-  if (!o || !o.address) return fail('订单不存在')
-  const chain = regionChain(o.address.city_id)
-  return ok({
-    id: o.id,
-    consignee: o.address.consignee,
-    phone: o.address.phone,
-    address: o.address.address,
-    city_id: o.address.city_id,
-    is_default: 0,
-    city_ids: chain.map((r) => r.id),
-  })
-}
-
-export function updateMemberOrderAddress(ctx: ApiContext) {
-  const o = orders().orders.find((x) => x.id === Number(ctx.body.order_id) && x.user_id === ctx.userId)
-  if (!o) return fail('订单不存在')
-  if (Number(o.status) !== 0) return fail('订单已支付，不能修改地址')
-  const name = String(ctx.body.recipient_name ?? '').trim()
-  const phone = String(ctx.body.recipient_phone ?? '').trim()
-  if (!name) return fail('请填写收货人姓名')
-  if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
-  const chain = regionChain(ctx.body.city_id)
-  if (!chain.length) return fail('请选择所在地区')
-  const [province = '', city = '', district = ''] = chain.map((r) => r.name)
-  o.address = {
-    consignee: name,
-    phone,
-    address: String(ctx.body.recipient_address ?? ''),
-    city_id: Number(ctx.body.city_id),
-    province,
-    city,
-    district,
-  }
-  return ok(undefined, '修改成功')
 }

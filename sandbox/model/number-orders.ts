@@ -109,16 +109,6 @@ export function groupRows(
   return own.goods.length ? [...stores, { type: 3 as const, list: own.goods }] : stores
 }
 
-/** The member's own rows of a seed list, their cover pictures as full URLs. */
-export function ownRows<T extends { cover_image?: string; user_id?: number }>(rows: T[], ctx: ApiContext) {
-  return rows
-    .filter((r) => r.user_id === ctx.userId)
-    .map(({ user_id: _u, ...r }) => ({
-      ...r,
-      ...(r.cover_image ? { cover_image: ctx.asset(r.cover_image) } : {}),
-    }))
-}
-
 /** Prepares a WeChat payment of one of the member's number orders. */
 export function payNumberOrder(ctx: ApiContext, id: unknown) {
   const o = ownOrder(ctx, id)

@@ -30,7 +30,7 @@ export interface PartnerExtra {
 }
 
 /** Every seeded partner's pay password (the README names it); a test clears it through /__test. */
-export const SAMPLE_PAY_PASSWORD = '123456'
+const SAMPLE_PAY_PASSWORD = '123456'
 
 function seedExtra(p: PartnerSeed): PartnerExtra {
   return {
@@ -93,7 +93,14 @@ export function setPayPassword(userId: number, password: string): boolean {
   return true
 }
 
-type Refusal = ApiReply & { data?: never }
+export type Refusal = ApiReply & { data?: never }
+
+/** Whether the pay password sent is the one set in the partner settings. */
+export function checkPayPassword(p: PartnerSeed, sent: unknown): Refusal | null {
+  const set = payPasswordOf(p)
+  if (!set) return fail('请先设置支付密码')
+  return String(sent ?? '') === set ? null : fail('支付密码错误')
+}
 
 /** A handler that only a partner reaches. */
 export function asPartner<B, R extends ApiReply>(

@@ -5,7 +5,7 @@ import { fail, ok, type Api, type ApiContext, type ApiReply, type Fields } from 
 import { pageIn } from '../paging'
 import { takeCode } from './auth'
 import { bankCards, banks, tagGroupsOfPartner, type PartnerSeed } from '../data/partners'
-import { asPartner, extraOf, partnerArea } from './partner-area'
+import { asPartner, checkPayPassword, extraOf, partnerArea, payPasswordOf } from './partner-area'
 
 type Ctx = ApiContext<Record<string, unknown>>
 
@@ -114,7 +114,7 @@ export function registerPartnerProfile(api: Api): void {
         true_name: p.true_name,
         phone: ctx.user?.phone ?? '',
         bank_card: partnerArea().bankCards.filter((c) => c.partner_id === p.user_id).length,
-        has_pay_password: e.payPassword ? 1 : 0,
+        has_pay_password: payPasswordOf(p) ? 1 : 0,
         has_tags: e.tags.saved ? 1 : 0,
       })
     }),
@@ -150,7 +150,7 @@ export function registerPartnerProfile(api: Api): void {
   )
   api.handle(
     'channel/is_pay_password',
-    asPartner((p) => ok({ is_pay_password: extraOf(p).payPassword ? 1 : 0 })),
+    asPartner((p) => ok({ is_pay_password: payPasswordOf(p) ? 1 : 0 })),
   )
   api.handle(
     'channel/change_password',
@@ -186,13 +186,7 @@ export function registerPartnerProfile(api: Api): void {
 export function registerPayPasswordCheck(api: Api): void {
   api.handle(
     'channel/pay_password/verify',
-    asPartner((p, ctx) => {
-      const e = extraOf(p)
-      if (!e.payPassword) return fail('请先设置支付密码')
-      return String(ctx.body.pay_password ?? '') === e.payPassword
-        ? ok(undefined, '验证成功')
-        : fail('支付密码错误')
-    }),
+    asPartner((p, ctx) => checkPayPassword(p, ctx.body.pay_password) ?? ok(undefined, '验证成功')),
   )
 }
 

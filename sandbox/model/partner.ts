@@ -14,7 +14,6 @@ import { registerPartnerProfile } from './partner-profile'
 
 export { registerFurnish, registerPayPasswordCheck } from './partner-profile'
 
-const timeText = () => chinaTime()
 type Ctx = ApiContext<Record<string, unknown>>
 
 function subRow(s: (typeof subAccounts)[number], ctx: Ctx, history: boolean) {
@@ -95,7 +94,7 @@ export function registerChannelPartner(api: Api): void {
       if (s.review_status === 0) return fail('申请审核中，请勿重复提交')
       s.review_status = 0
       s.review_remark = ''
-      s.request_time = timeText()
+      s.request_time = chinaTime()
       return ok(undefined, '申请已提交')
     }),
   )
@@ -203,7 +202,7 @@ export function registerChannelPartner(api: Api): void {
         status: 0,
         opinion: '',
         channel_id: p.user_id,
-        create_time: timeText(),
+        create_time: chinaTime(),
       })
       return ok(undefined, '发布成功')
     }),

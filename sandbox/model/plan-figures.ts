@@ -5,7 +5,8 @@ import { fail, ok, type Api } from '../router'
 import { pageIn } from '../paging'
 import { asPartner } from './partner-area'
 import { planArea, type PlanNumber } from './supply'
-import { counts, extraOf, metaOf, plansArea, supplied, supplierPlans, text } from './plan-lists-store'
+import { counts, extraOf, metaOf, plansArea, supplied, supplierPlans } from './plan-lists-store'
+import { text } from './supply-store'
 
 export function registerPlanFigures(api: Api): void {
   api.handle(

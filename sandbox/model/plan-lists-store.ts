@@ -4,7 +4,7 @@ import type { FurnishPlanResourceInfo, PackageInfo, ResourcePlan } from '../../s
 import { areaState, findUser } from '../state'
 import { regions } from '../data/regions'
 import { partnerArea } from './partner-area'
-import { planArea, supplyArea, type PlanNumber, type PlanSeed } from './supply'
+import { planArea, supplyArea, text, type PlanNumber, type PlanSeed } from './supply'
 import type { PartnerSeed } from '../data/partners'
 import { chinaDate, chinaMonthBack } from '../clock'
 
@@ -71,8 +71,6 @@ export const plansArea = areaState('supply-plan-lists', () => ({
   })),
   nextPlan: 860,
 }))
-
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function metaOf(id: number): PlanMeta {
   const a = plansArea()

@@ -4,8 +4,9 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { areaState } from '../state'
 import { pageIn } from '../paging'
 import { asPartner } from './partner-area'
-import { picturesIn, timeText } from './info'
+import { picturesIn } from './info'
 import { LEVEL_NAMES, type PartnerSeed } from '../data/partners'
+import { chinaTime } from '../clock'
 
 interface Material {
   id: number
@@ -213,7 +214,7 @@ export function registerMaterialPublishing(api: Api): void {
         content,
         pictures: 0,
         imgs: picturesIn(ctx.body.imgs),
-        create_time: timeText(),
+        create_time: chinaTime(),
       })
       return ok(undefined, '发布成功')
     }),

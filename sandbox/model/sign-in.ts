@@ -1,10 +1,10 @@
 // The daily sign-in: the week's strip, the streak, the weekly tasks and the points bubbles.
 import { fail, ok } from '../router'
 import { type UserRecord } from '../state'
-import { chinaWeekday, DAY_MS } from '../clock'
+import { DAY_MS, chinaDay, chinaWeekday } from '../clock'
 import { DAY_POINTS, milestones, POINTS_KIND, tasks } from '../data/campaigns'
 import type { SignInInfo, WeeklyTask } from '../../src/types/campaign'
-import { book, campaigns, dayOf, today, type SignInRecord } from './campaigns-store'
+import { book, campaigns, type SignInRecord } from './campaigns-store'
 
 // ---- daily sign-in
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
@@ -20,9 +20,9 @@ function signInOf(uid: number): SignInRecord {
 function continuity(days: string[]): number {
   const signed = new Set(days)
   let t = Date.now()
-  if (!signed.has(dayOf(t))) t -= DAY_MS
+  if (!signed.has(chinaDay(t))) t -= DAY_MS
   let n = 0
-  while (signed.has(dayOf(t))) {
+  while (signed.has(chinaDay(t))) {
     n++
     t -= DAY_MS
   }
@@ -31,7 +31,7 @@ function continuity(days: string[]): number {
 
 function weekTasks(uid: number): WeeklyTask[] {
   const r = signInOf(uid)
-  const signedToday = r.days.includes(today())
+  const signedToday = r.days.includes(chinaDay())
   return tasks.map((t) => {
     const complete = Math.min(t.count, t.type === 0 ? (signedToday ? 1 : 0) : (r.done[t.id] ?? 0))
     const status = r.taken.includes(t.id) ? 2 : complete >= t.count ? 1 : 0
@@ -47,7 +47,7 @@ function weekDays(uid: number) {
   return WEEK.map((name, i) => ({
     name: i === todayAt ? '今日' : name,
     integral: DAY_POINTS[i] ?? 0,
-    is_sign_in: signed.has(dayOf(now + (i - todayAt) * DAY_MS)) ? 1 : 0,
+    is_sign_in: signed.has(chinaDay(now + (i - todayAt) * DAY_MS)) ? 1 : 0,
   }))
 }
 
@@ -70,8 +70,8 @@ export function signInInfo(u: UserRecord) {
 
 export function toSignIn(u: UserRecord) {
   const r = signInOf(u.id)
-  if (r.days.includes(today())) return fail('今日已签到')
-  r.days.push(today())
+  if (r.days.includes(chinaDay())) return fail('今日已签到')
+  r.days.push(chinaDay())
   const cell = weekDays(u.id).find((d) => d.name === '今日')
   book(u, 'integral', cell?.integral ?? 0, '每日签到', POINTS_KIND.signIn)
   return ok(undefined, '签到成功')

@@ -7,7 +7,7 @@ import { fail, ok, type Api, type ApiContext } from '../router'
 import { pageIn } from '../paging'
 import { regions } from '../data/regions'
 import { asPartner } from './partner-area'
-import { DELIVERYS, offeredChoices, planArea, type PlanNumber } from './supply'
+import { DELIVERYS, offeredChoices, planArea, text, type PlanNumber } from './supply'
 import {
   dayOf,
   extraOf,
@@ -18,7 +18,6 @@ import {
   planRow,
   plansArea,
   supplied,
-  text,
   type NumberExtra,
 } from './plan-lists-store'
 import { registerPlanFigures } from './plan-figures'

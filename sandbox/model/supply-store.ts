@@ -191,8 +191,6 @@ export interface LedgerSeed {
   points: number
 }
 
-export const monthOf = (offset: number) => chinaMonthBack(offset)
-
 // this month and the last one: a dozen sold numbers of 801 this month (two pages), a few of each
 // other kind
 export function seedLedgers(): LedgerSeed[] {
@@ -203,7 +201,7 @@ export function seedLedgers(): LedgerSeed[] {
       rows.push({
         plan_id,
         status,
-        date: `${monthOf(offset)}-${String(1 + (i % (offset ? 28 : chinaDate()))).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
+        date: `${chinaMonthBack(offset)}-${String(1 + (i % (offset ? 28 : chinaDate()))).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
         phone: `1580000${String(1000 + n).slice(-4)}`,
         cost: 60 + (n % 5) * 10,
         points: 3 + (n % 3),

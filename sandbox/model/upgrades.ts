@@ -43,8 +43,6 @@ const upgrades = areaState('upgrades', () => ({
   nextTask: 1,
 }))
 
-const now = () => chinaTime()
-
 export function registerWelfareUser(api: Api): void {
   api.handle('user/is_receive_referral', ({ userId }) =>
     ok({ is_receive_referral: upgrades().claimed.has(userId) ? 1 : 0 }),
@@ -157,7 +155,7 @@ export function registerUpgrades(api: Api): void {
         user_id: owner,
         // a link's claimant is the member who is recommended
         user_uuid: String(body.user_uuid ?? '') || (claim ? String(userId) : ''),
-        create_time: now(),
+        create_time: chinaTime(),
         true_name: name,
         sex: [0, 1, 2].includes(Number(body.sex)) ? Number(body.sex) : 0,
         age: String(body.age ?? ''),
@@ -220,7 +218,7 @@ export function registerUpgrades(api: Api): void {
         grade,
         money,
         status: 0,
-        create_time: now(),
+        create_time: chinaTime(),
       }
       w.upgrades.push(order)
       return ok({ to_pay: true, order_id: id, money }, '订单已生成')

@@ -1,11 +1,11 @@
 // The partner's four wallets (channel, supplier, resource, cloud window), whose balances move with
 // each withdrawal, their logs and summaries. Amounts are kept in fen; replies carry yuan texts.
 import { fenToYuan, toFen } from '../../src/common/money'
-import { fail, ok, type ApiContext, type ApiReply, type Fields } from '../router'
+import { fail, ok, type ApiReply, type Fields } from '../router'
 import { areaState } from '../state'
 import { pageIn, type PageShape } from '../paging'
 import type { CloudWindowProfile } from '../../src/types/earnings'
-import { NOT_PARTNER, partnerOf, payPasswordOf } from './partner-area'
+import { checkPayPassword } from './partner-area'
 import { type PartnerSeed } from '../data/partners'
 import { chinaMonth, chinaTime } from '../clock'
 
@@ -37,11 +37,8 @@ export interface Wallet {
 
 export const PAY_TYPES = ['微信', '支付宝', '银行卡']
 
-export const thisMonth = () => chinaMonth()
-export const now = () => chinaTime()
-
 function seedWallet(kind: WalletKind, p: PartnerSeed): Wallet {
-  const month = thisMonth()
+  const month = chinaMonth()
   const byBank = kind === 'channel' || kind === 'supplier'
   const pay = byBank ? 2 : 0
   const records: WalletRecord[] = [
@@ -105,24 +102,6 @@ export function walletOf(kind: WalletKind, p: PartnerSeed): Wallet {
   return w
 }
 
-export type Ctx = ApiContext<Record<string, unknown>>
-export type Refusal = ApiReply & { data?: never }
-
-export function asPartner<R extends ApiReply>(run: (p: PartnerSeed, ctx: Ctx) => R | Refusal) {
-  return (ctx: Ctx): R | Refusal => {
-    if (!ctx.userId) return { code: 2, msg: '请先登录' }
-    const p = partnerOf(ctx)
-    return p ? run(p, ctx) : fail(NOT_PARTNER)
-  }
-}
-
-/** Whether the pay password sent is the one set in the partner settings. */
-export function checkPayPassword(p: PartnerSeed, sent: unknown): Refusal | null {
-  const set = payPasswordOf(p)
-  if (!set) return fail('请先设置支付密码')
-  return String(sent ?? '') === set ? null : fail('支付密码错误')
-}
-
 /**
  * One withdrawal: a positive amount of at most two decimals, no more than the wallet holds and
  * (month wallets) no less than its minimum; the channel and supplier wallets check the pay
@@ -149,8 +128,8 @@ export function withdraw(kind: WalletKind, p: PartnerSeed, body: Fields): ApiRep
   const a = earningsArea()
   w.records.unshift({
     id: ++a.nextId,
-    create_time: now(),
-    month: thisMonth(),
+    create_time: chinaTime(),
+    month: chinaMonth(),
     pay_type: method,
     pay_type_text: PAY_TYPES[method]!,
     status_text: '审核中',

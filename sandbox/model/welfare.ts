@@ -18,8 +18,6 @@ const welfare = areaState('welfare', () => ({
   channelAddress: new Map<number, Record<string, unknown>>(),
 }))
 
-const now = () => chinaTime()
-
 /** The entitlements left: the free mall's quota (numbers and cards) and the device not yet claimed. */
 function accountOf(uid: number) {
   const q = quotaOf(uid)
@@ -130,8 +128,6 @@ const GRANTED_AT = '2026-12-01 10:00:00'
 const DEVICE_GIFT = 901
 const CARD_GIFT = 902
 
-const timeOf = (ms: number) => chinaTime(ms)
-
 /** How one entitlement changed: what was granted (+) and each claim that used it (-), newest first. */
 function historyRows(uid: number, type: number) {
   const used: {
@@ -142,7 +138,7 @@ function historyRows(uid: number, type: number) {
     device_marking?: string
   }[] = []
   if (type === 1)
-    for (const c of welfareClaims(uid)) used.push({ create_time: timeOf(c.at), status: 2, number: 1 })
+    for (const c of welfareClaims(uid)) used.push({ create_time: chinaTime(c.at), status: 2, number: 1 })
   const league = claimsOf(uid)
   if (type === 4 && league.has(CARD_GIFT))
     used.push({ create_time: league.get(CARD_GIFT)!, status: 2, number: 1 })
@@ -166,13 +162,13 @@ function leagueReceive(ctx: ApiContext & { user: NonNullable<ApiContext['user']>
   if (!item) return fail('福利不存在')
   if (item.config_key === 'device_gift') {
     const r = claimWelfareDevice(ctx)
-    if (r.code === 1) claimsOf(ctx.userId).set(id, now())
+    if (r.code === 1) claimsOf(ctx.userId).set(id, chinaTime())
     return r
   }
   const mine = claimsOf(ctx.userId)
   if (mine.has(id)) return fail('该福利已领取')
   if (item.config_key === 'flow_gift' && !ctx.body.device_no) return fail('请先绑定设备')
-  mine.set(id, now())
+  mine.set(id, chinaTime())
   const q = quotaOf(ctx.userId)
   if (item.config_key === 'iot_card_gift' && q) q.iot_card_num = Math.max(0, q.iot_card_num - 1)
   return ok(
