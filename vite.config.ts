@@ -71,6 +71,8 @@ export default defineConfig({
                 'setting-guize-edit': 'src/pagesb/business/qudao/setting-guize-edit.vue',
                 guanlianfenhong: 'src/pagesb/business/qudao/guanlianfenhong.vue',
                 'kexuan-detail': 'src/pagesm/member/shop/taocan-detail-kexuan-detail.vue',
+                'taocan-confirm': 'src/pagesm/member/order/queren-taocan-bukexuan.vue',
+                'channel-wallet': 'src/pagesb/business/qudao/tixian.vue',
               },
             ),
             // the start-up code stays one file: beside a group of named modules, rolldown would

@@ -27,26 +27,41 @@ export interface RouteReading {
 }
 
 const CHART =
-  'its first screenful is an ECharts chart: the library runs for the first time, and draws, in one task over 50 ms on this CPU'
+  'its first screenful is an ECharts chart: the first chart a run draws, on whichever of these screens it opens first, is ' +
+  "the library's first drawing, one task over 50 ms on this CPU (its later drawings are not)"
 const POSITION =
   'its list is for the located city: the device position, then the map service reverse-geocodes it, then the server names ' +
   "its city, then the list, each link needing the last one's reply (found once a run: only the first screen that locates pays)"
 const REGION_WHEEL =
   "its region wheel shows the first province's cities and the first city's districts: three lists, each asked with the first " +
   "id of the last one's reply (kept for the run once asked)"
+const ADDRESS =
+  "the address shown is asked by its id, which only the member's address list names (its first row; the claim's default row)"
 
 /** The budgets a route cannot meet and why; the reasons are printed with the table. */
 export const KNOWN: Record<string, { budgets: RouteBudget[]; reason: string }> = {
-  'pagesb/business/order/ziyingshouyi': { budgets: ['task'], reason: CHART },
-  'pagesb/business/order/yushouyi': { budgets: ['task'], reason: CHART },
-  'pagesm/Recharge/Recharge_index': { budgets: ['task'], reason: CHART },
+  ...Object.fromEntries(
+    [
+      'pagesb/business/center',
+      'pagesb/business/order/ziyingshouyi',
+      'pagesb/business/order/yushouyi',
+      'pagesb/business/order/fanyong',
+      'pagesb/business/qudao/guanlianfenhong',
+      'pagesb/business/qudao/zhaoshangshouyi',
+      'pagesb/business/qudao/shouyi',
+      'pagesb/business/qudao/tixian',
+      'pagesm/Recharge/Recharge_index',
+      'pagesm/Recharge/H5Recharge_index',
+    ].map((r) => [r, { budgets: ['task'] as RouteBudget[], reason: CHART }]),
+  ),
   // the map service's reply leaves with the list's, so it counts to content as well
   'pagesb/query_num_list/query_num_list': { budgets: ['firstContent', 'firstLast'], reason: POSITION },
   'pages/dingzhi/index': { budgets: ['firstLast'], reason: POSITION },
   'pagesm/member/zhaoshang/furnish': { budgets: ['firstLast'], reason: REGION_WHEEL },
-  'pagesm/member/order/iotDevice_order': {
-    budgets: ['laterLast'],
-    reason: "its default address's record is asked with the id of the first row of the member's addresses",
+  'pagesm/member/order/iotDevice_order': { budgets: ['laterLast'], reason: ADDRESS },
+  'pages/free_mall/free_order_generated/order_confirm/order_confirm': {
+    budgets: ['firstLast', 'laterLast'],
+    reason: ADDRESS,
   },
 }
 

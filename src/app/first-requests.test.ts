@@ -10,6 +10,8 @@ vi.mock('@/platform/location', () => ({
   getPosition: vi.fn(() => new Promise(() => {})),
   getLocation: vi.fn(() => new Promise(() => {})),
 }))
+// the ledgers' charts draw on no canvas here
+vi.mock('@/components/chart/echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
 vi.mock('@/services/wss', () => ({ wss: vi.fn(), wssSend: vi.fn(), reconnect: vi.fn(), userFrame: vi.fn() }))
 
 import { storage } from '@/platform/storage'
@@ -127,7 +129,17 @@ describe('the first requests of a screen', () => {
     ['pagesm/member/order/queren-lianghao', { id: '55' }],
     ['pagesm/member/shop/taocan-detail-bukexuan', { package_id: '202' }],
     ['pagesm/member/zhaoshang/furnish', {}],
-    ['pages/free_mall/free_order_generated/free_order_generated', { info: '{"id":12,"phone":"13800000000"}' }],
+    ['pages/free_mall/free_order_generated/order_confirm/order_confirm', { config_id: '3' }],
+    ['pagesm/member/msg/message', { room_id: '1002' }],
+    ['pagesm/member/shop/zhibo-index', {}],
+    [
+      'pagesm/member/order/queren-taocan-kexuan',
+      { ids: '201', package_id: '1', phone: '13800000000', mobileRegionNames: '广东,深圳' },
+    ],
+    [
+      'pages/free_mall/free_order_generated/free_order_generated',
+      { info: '{"id":12,"phone":"13800000000"}' },
+    ],
     ['pages/promote_store/promotion_order', {}],
     ['pagesb/business/video-list', {}],
     ['pagesb/business/order_details', { user_uuid: '1002001' }],
@@ -140,6 +152,11 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/tuijian/hezuo', { num: '3' }],
     ['pagesb/business/order/ziyingshouyi', {}],
     ['pagesb/business/qudao/guanlianfenhong', {}],
+    ['pagesb/business/qudao/zhaoshangshouyi', {}],
+    ['pagesb/business/qudao/shouyi', {}],
+    ['pagesb/business/qudao/tixian', {}],
+    ['pagesb/business/order/fanyong', {}],
+    ['pagesb/business/order/yushouyi', {}],
     ['pagesb/business/order/detail', { id: '501' }],
     ['pagesb/business/plan/haoma', {}],
     ['pagesb/business/plan/haoma', { status: '1' }],

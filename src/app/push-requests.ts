@@ -29,6 +29,14 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ...shopTables(0),
     ['beautiful/filter', { type: 3 }],
   ],
+  // the live offers: both panes, and the plans' filter table beside the numbers'
+  'pagesm/member/shop/zhibo-index': () => [
+    ['live/resource/limited', { shop_type: 2, page: 1 }],
+    ['live/resource/campaign', { shop_type: 2, page: 1 }],
+    ['index/discount_package_list', { shop_type: 3, page: 1 }],
+    ...shopTables(0),
+    ['beautiful/filter', { type: 3 }],
+  ],
   'pages/yunchuang/index': () => [
     ['index/screen', { type: 2 }],
     ['index/slide_txt', { type: 2 }],
@@ -43,9 +51,30 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ['package/resource_detail', { package_id: text(q.package_id) }],
     ...ifSignedIn(signedIn, [['user/address', {}]]),
   ],
+  // the chosen plan's claim, when its link names the plan (one reached from the cart looks it up)
+  'pagesm/member/order/queren-taocan-kexuan': (q, signedIn) => [
+    ...(present(q.ids)
+      ? ([
+          ['package/resource_detail', { package_id: q.ids, id: q.package_id ?? '' }],
+          ['package/protocol', { mobileRegionNames: q.mobileRegionNames ?? '', id: q.ids }],
+        ] as StartRequest[])
+      : []),
+    ...ifSignedIn(signedIn, [['user/address', {}]]),
+  ],
   // the free number's confirmation reads its number from the link: only the default address is asked
   'pages/free_mall/free_order_generated/free_order_generated': (_q, signedIn) =>
     ifSignedIn(signedIn, [['user/address', {}]]),
+  // the free device's claim: the device and the address book, whose default row's record follows
+  'pages/free_mall/free_order_generated/order_confirm/order_confirm': (_q, signedIn) => [
+    ['channel/welfare/device_info', {}],
+    ...ifSignedIn(signedIn, [['user/address', {}]]),
+  ],
+  // the chat's room, by the member's own id or by the other party's; its messages need its id
+  'pagesm/member/msg/message': (q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ...(q.user_id !== undefined ? ([['user/room', {}]] as StartRequest[]) : []),
+      ...(q.room_id !== undefined ? ([['user/room', { user_id: q.room_id }]] as StartRequest[]) : []),
+    ]),
   'pagesm/member/zhaoshang/furnish': (_q, signedIn) => [
     ['clause/info', { id: 8 }],
     ...ifSignedIn(signedIn, [['supplier/join_furnish', {}]]),
@@ -86,6 +115,31 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ifSignedIn(signedIn, [
       ['channel/income/relation', {}],
       ['channel/income/relation/log', { status: 1, page: 1 }],
+    ]),
+  'pagesb/business/qudao/zhaoshangshouyi': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/recommend', {}],
+      ['channel/income/recommend/log', { status: 1, recommend_type: 1, page: 1 }],
+    ]),
+  'pagesb/business/qudao/shouyi': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/channel', {}],
+      ['channel/income/channel/log', { order: 0, page: 1 }],
+    ]),
+  'pagesb/business/qudao/tixian': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/withdraw/log', { page: 1 }],
+      ['channel/income/actual', {}],
+    ]),
+  'pagesb/business/order/fanyong': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/rebate', {}],
+      ['channel/income/rebate/log', { status: 1, page: 1 }],
+    ]),
+  'pagesb/business/order/yushouyi': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/income/forecast', {}],
+      ['channel/income/forecast/log', { page: 1 }],
     ]),
   'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
   'pagesb/business/plan/haoma': (q, signedIn) =>
