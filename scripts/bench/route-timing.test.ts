@@ -74,6 +74,13 @@ describe('pushTiming', () => {
     expect(t.code).toEqual({ files: 1, end: 150 })
   })
 
+  it("leaves out the code a part asks once the screen is in, though the screen's frame came after it", () => {
+    // the chart's library: asked as the chart mounts at 30, the screen's first frame at 40
+    const t = pushTiming([reply('x/detail', 5, 200), chunk('echarts.js', 32, 1150)], 40, FRAMES, 30)
+    expect(t.code).toEqual({ files: 0, end: 0 })
+    expect(t.content).toBe(240)
+  })
+
   it('a screen without replies is in with its code and its page shown', () => {
     expect(pushTiming([chunk('b.css', 0, 200), picture(0, 700)], 230, FRAMES)).toEqual({
       content: 240,

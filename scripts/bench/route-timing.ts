@@ -47,16 +47,21 @@ function frameAfter(at: number, frames: readonly number[]): number {
 
 /**
  * The push's timing from what it fetched; `shown` is when its screen was first drawn on top, `frames`
- * the animation frames seen (both ms after the push).
+ * the animation frames seen, `mounted` when its screen's elements were first in the page (all ms
+ * after the push; -1 for never).
  */
 export function pushTiming(
   fetched: readonly Fetched[],
   shown: number,
   frames: readonly number[],
+  mounted = shown,
 ): PushTiming {
-  // the push waits for its code before its screen is drawn: what is fetched after that is a part
-  // mounted once it is drawn, or the idle warm-up of the screens it links to
-  const code = fetched.filter((f) => fetchKind(f) === 'code' && (shown < 0 || f.start < shown))
+  // the push waits for its code before its screen is mounted: what is fetched after that is a part
+  // that loads its own code once it is in (a chart), or the idle warm-up of the screens it links to.
+  // The frame that shows the screen comes after such a part's fetch has begun, so the frame does
+  // not tell them apart.
+  const cut = mounted >= 0 ? mounted : shown
+  const code = fetched.filter((f) => fetchKind(f) === 'code' && (cut < 0 || f.start < cut))
   const replies = fetched.filter((f) => fetchKind(f) === 'reply')
   const firstBack = Math.min(...replies.map((r) => r.end))
   const wave = replies.filter((r) => r.start < firstBack)

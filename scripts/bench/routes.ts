@@ -30,6 +30,10 @@ async function sessionOf(t: BenchTarget, userId: number): Promise<Record<string,
 interface PushWatch {
   t0: number
   shown: number
+  /** when the screen's elements were first in the page */
+  mounted: number
+  /** puts back what the watch changed */
+  restore?: () => void
   frames: number[]
   tasks: number[]
   /** when each long task began, ms after the push (for the trace) */
@@ -40,7 +44,15 @@ interface PushWatch {
 /** In the page: starts watching the frames, the long tasks and when `route` stands, then pushes. */
 function startPush(a: { url: string; route: string }): void {
   performance.clearResourceTimings()
-  const w: PushWatch = { t0: performance.now(), shown: -1, frames: [], tasks: [], taskAt: [], stop: false }
+  const w: PushWatch = {
+    t0: performance.now(),
+    shown: -1,
+    mounted: -1,
+    frames: [],
+    tasks: [],
+    taskAt: [],
+    stop: false,
+  }
   ;(window as unknown as { __benchPush: PushWatch }).__benchPush = w
   const tasks = new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
@@ -49,22 +61,33 @@ function startPush(a: { url: string; route: string }): void {
     }
   })
   tasks.observe({ type: 'longtask' })
+  // on top with its screen in its host (the host stands at once, empty until the code is in)
+  const SCREEN =
+    '.page-scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)'
+  const standing = () => {
+    const pages = window.__vexo.pages()
+    const inHost = [...document.querySelectorAll<HTMLElement>('.page-host')].some(
+      (h) =>
+        h.dataset.route === a.route && getComputedStyle(h).display !== 'none' && !!h.querySelector(SCREEN),
+    )
+    return pages[pages.length - 1]?.route === a.route && inHost
+  }
+  // the moment the screen's elements go into its host, as they go: before the parts' mounted hooks,
+  // which a mutation observer's callback and the next frame both come after
+  const insert = Node.prototype.insertBefore
+  Node.prototype.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+    const out = insert.call(this, node, child) as T
+    if (w.mounted < 0 && this instanceof Element) {
+      const host = this.closest<HTMLElement>('.page-host')
+      if (host?.dataset.route === a.route && host.querySelector(SCREEN)) w.mounted = performance.now() - w.t0
+    }
+    return out
+  }
+  w.restore = () => void (Node.prototype.insertBefore = insert)
   const frame = (now: number) => {
     if (w.stop) return tasks.disconnect()
     w.frames.push(now - w.t0)
-    if (w.shown < 0) {
-      // on top with its screen drawn in its host (the host stands at once, empty until the code is in)
-      const pages = window.__vexo.pages()
-      const drawn = [...document.querySelectorAll<HTMLElement>('.page-host')].some(
-        (h) =>
-          h.dataset.route === a.route &&
-          getComputedStyle(h).display !== 'none' &&
-          !!h.querySelector(
-            '.page-scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)',
-          ),
-      )
-      if (pages[pages.length - 1]?.route === a.route && drawn) w.shown = now - w.t0
-    }
+    if (w.shown < 0 && standing()) w.shown = now - w.t0
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -75,6 +98,7 @@ function startPush(a: { url: string; route: string }): void {
 function endPush(route: string): {
   fetched: Fetched[]
   shown: number
+  mounted: number
   frames: number[]
   tasks: number[]
   taskAt: number[]
@@ -82,6 +106,7 @@ function endPush(route: string): {
 } {
   const w = (window as unknown as { __benchPush: PushWatch }).__benchPush
   w.stop = true
+  w.restore?.()
   const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
   const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
     .filter((h) => h.dataset.route === route)
@@ -96,6 +121,7 @@ function endPush(route: string): {
         end: r.responseEnd - w.t0,
       })),
     shown: w.shown,
+    mounted: w.mounted,
     frames: w.frames,
     tasks: w.tasks,
     taskAt: w.taskAt,
@@ -133,12 +159,15 @@ async function pushOnce(p: Phone, url: string, timeout: number): Promise<RoutePu
         `    ${fetchKind(f).padEnd(5)} ${Math.round(f.start)}–${Math.round(f.end)} ${f.name.replace(/^.*\/(h5|webman\/api)\//, '')}`,
       )
     for (const b of bodies) console.log(`    post  ${b}`)
-    console.log(`    drawn at ${Math.round(seen.shown)} ms`)
+    console.log(`    in at ${Math.round(seen.mounted)}, drawn at ${Math.round(seen.shown)} ms`)
     seen.tasks.forEach((d, i) =>
       console.log(`    task  ${Math.round(seen.taskAt[i] ?? 0)}, ${Math.round(d)} ms long`),
     )
   }
-  return { ...pushTiming(seen.fetched, seen.shown, seen.frames), longest: Math.max(0, ...seen.tasks) }
+  return {
+    ...pushTiming(seen.fetched, seen.shown, seen.frames, seen.mounted),
+    longest: Math.max(0, ...seen.tasks),
+  }
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__vexo.pages().map((x) => x.route))

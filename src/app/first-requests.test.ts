@@ -152,6 +152,7 @@ describe('the first requests of a screen', () => {
     ['pagesb/business/tuijian/hezuo', { num: '3' }],
     ['pagesb/business/order/ziyingshouyi', {}],
     ['pagesb/business/qudao/guanlianfenhong', {}],
+    ['pagesb/business/center', {}],
     ['pagesb/business/qudao/zhaoshangshouyi', {}],
     ['pagesb/business/qudao/shouyi', {}],
     ['pagesb/business/qudao/tixian', {}],

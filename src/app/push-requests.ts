@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/page-stack/url'
 import type { Route } from '@/routes/routes'
 import { storedCity } from '@/common/stored-city'
+import { storage } from '@/platform/storage'
 import { present, shopTables, type StartRequest } from './first-requests'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -115,6 +116,13 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ifSignedIn(signedIn, [
       ['channel/income/relation', {}],
       ['channel/income/relation/log', { status: 1, page: 1 }],
+    ]),
+  // the partner centre: its team's figures for the signed-in partner, its card and its notice
+  'pagesb/business/center': (_q, signedIn) =>
+    ifSignedIn(signedIn, [
+      ['channel/organization/statistics', { channel_id: storage.get('user_id') }],
+      ['manage/index', {}],
+      ['manage/notice', {}],
     ]),
   'pagesb/business/qudao/zhaoshangshouyi': (_q, signedIn) =>
     ifSignedIn(signedIn, [
