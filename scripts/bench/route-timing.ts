@@ -56,11 +56,11 @@ export function pushTiming(
   frames: readonly number[],
   mounted = shown,
 ): PushTiming {
-  // the push waits for its code before its screen is mounted: what is fetched after that is a part
-  // that loads its own code once it is in (a chart), or the idle warm-up of the screens it links to.
-  // The frame that shows the screen comes after such a part's fetch has begun, so the frame does
-  // not tell them apart.
-  const cut = mounted >= 0 ? mounted : shown
+  // the push waits for its code before its screen is drawn: what is fetched after that is a part
+  // that loads its own code once it is in (a chart, the position's map service), or the idle
+  // warm-up of the screens it links to. A part may ask in the very task that mounted the screen,
+  // before the frame that draws it, so the earlier of the two moments is the cut.
+  const cut = mounted >= 0 && (shown < 0 || mounted < shown) ? mounted : shown
   const code = fetched.filter((f) => fetchKind(f) === 'code' && (cut < 0 || f.start < cut))
   const replies = fetched.filter((f) => fetchKind(f) === 'reply')
   const firstBack = Math.min(...replies.map((r) => r.end))
