@@ -131,6 +131,8 @@ describe('the first requests of a screen', () => {
     ['pagesm/member/zhaoshang/furnish', {}],
     ['pages/free_mall/free_order_generated/order_confirm/order_confirm', { config_id: '3' }],
     ['pagesm/member/msg/message', { room_id: '1002' }],
+    ['pagesm/iot_order_info', { info: '{"uuid":"pk-7101","status":0}' }],
+    ['pagesm/iot_order_info', { order_uuid: 'pk-7102' }],
     ['pagesm/member/shop/zhibo-index', {}],
     [
       'pagesm/member/order/queren-taocan-kexuan',

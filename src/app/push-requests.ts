@@ -2,6 +2,7 @@ import type { Query } from '@/platform/page-stack/url'
 import type { Route } from '@/routes/routes'
 import { storedCity } from '@/common/stored-city'
 import { storage } from '@/platform/storage'
+import { iotOrderRow } from '@/pagesm/components/iot-order-row'
 import { present, shopTables, type StartRequest } from './first-requests'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -43,6 +44,14 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ['index/slide_txt', { type: 2 }],
   ],
 
+  // the device order's detail: its record, and the address book, whose first row's record follows
+  'pagesm/iot_order_info': (q, signedIn) => {
+    const uuid = iotOrderRow(q).uuid
+    return ifSignedIn(signedIn, [
+      ['user/address', {}],
+      ...(uuid ? ([['iot/order/orderDetail', { order_uuid: uuid, type: 2 }]] as StartRequest[]) : []),
+    ])
+  },
   'pagesm/member/order/map': (q) =>
     present(q.id) ? [['index/order_info', { type: text(q.type), order_id: text(q.id), token: '' }]] : [],
   'pagesm/member/cart/index': (_q, signedIn) => ifSignedIn(signedIn, [['beautiful/cart/list', { page: 1 }]]),
