@@ -7,6 +7,14 @@ import { present, shopTables, type StartRequest } from './first-requests'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const ifSignedIn = (signedIn: boolean, requests: StartRequest[]): StartRequest[] => (signedIn ? requests : [])
+/** a partner ledger: its summary, and page 1 of its log (`<summary>/log`) with the fields it carries */
+const ledger =
+  (summary: string, fields: Record<string, unknown> = {}) =>
+  (_q: Query, signedIn: boolean): StartRequest[] =>
+    ifSignedIn(signedIn, [
+      [summary, {}],
+      [`${summary}/log`, { ...fields, page: 1 }],
+    ])
 
 // The screens, other than the first pushes of first-requests.ts, whose opening posts depend only on
 // the query and the sign-in, field for field: sent as the push starts, beside the screen's code.
@@ -116,16 +124,8 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
     ['clause/info', { id: 8 }],
     ['user/is_receive_referral', {}],
   ],
-  'pagesb/business/order/ziyingshouyi': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/direct', {}],
-      ['channel/income/direct/log', { status: 1, page: 1 }],
-    ]),
-  'pagesb/business/qudao/guanlianfenhong': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/relation', {}],
-      ['channel/income/relation/log', { status: 1, page: 1 }],
-    ]),
+  'pagesb/business/order/ziyingshouyi': ledger('channel/income/direct', { status: 1 }),
+  'pagesb/business/qudao/guanlianfenhong': ledger('channel/income/relation', { status: 1 }),
   // the partner centre: its team's figures for the signed-in partner, its card and its notice
   'pagesb/business/center': (_q, signedIn) =>
     ifSignedIn(signedIn, [
@@ -133,31 +133,18 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
       ['manage/index', {}],
       ['manage/notice', {}],
     ]),
-  'pagesb/business/qudao/zhaoshangshouyi': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/recommend', {}],
-      ['channel/income/recommend/log', { status: 1, recommend_type: 1, page: 1 }],
-    ]),
-  'pagesb/business/qudao/shouyi': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/channel', {}],
-      ['channel/income/channel/log', { order: 0, page: 1 }],
-    ]),
+  'pagesb/business/qudao/zhaoshangshouyi': ledger('channel/income/recommend', {
+    status: 1,
+    recommend_type: 1,
+  }),
+  'pagesb/business/qudao/shouyi': ledger('channel/income/channel', { order: 0 }),
   'pagesb/business/qudao/tixian': (_q, signedIn) =>
     ifSignedIn(signedIn, [
       ['channel/income/withdraw/log', { page: 1 }],
       ['channel/income/actual', {}],
     ]),
-  'pagesb/business/order/fanyong': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/rebate', {}],
-      ['channel/income/rebate/log', { status: 1, page: 1 }],
-    ]),
-  'pagesb/business/order/yushouyi': (_q, signedIn) =>
-    ifSignedIn(signedIn, [
-      ['channel/income/forecast', {}],
-      ['channel/income/forecast/log', { page: 1 }],
-    ]),
+  'pagesb/business/order/fanyong': ledger('channel/income/rebate', { status: 1 }),
+  'pagesb/business/order/yushouyi': ledger('channel/income/forecast'),
   'pagesb/business/order/detail': (q) => (present(q.id) ? [['cloud/order_info', { order_id: q.id }]] : []),
   'pagesb/business/plan/haoma': (q, signedIn) =>
     ifSignedIn(signedIn, [['cloud/resource_list', { status: Number(q.status) === 1 ? 1 : 0, page: 1 }]]),
