@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { paintOf } from './look-checks'
+import { sampleUrl } from './sweep-samples'
 import {
   APP_URL,
   SANDBOX_URL,
@@ -298,16 +299,25 @@ describe('a calendar opened before the first pushes arrive', () => {
 // A cold start straight at a screen fetches its own chunks first (the second kit, the partner
 // gate) and the popups' code later, in another order than the home page's.
 describe('popup widgets after a cold start at a screen of its own', () => {
+  const sampleQuery = (route: string) => sampleUrl(route).slice(route.length + 1)
   it.each([
-    ['the free-number confirmation', 'pages/free_mall/free_order_generated/free_order_generated', 1001],
-    ["a partner's rule form", 'pagesb/business/qudao/setting-guize-edit', 1002],
+    [
+      'the free-number confirmation',
+      'pages/free_mall/free_order_generated/free_order_generated',
+      '?info=' + encodeURIComponent(JSON.stringify({ id: 1002, phone: '13537858888' })),
+      1001,
+    ],
+    ["a partner's rule form", 'pagesb/business/qudao/setting-guize-edit', '', 1002],
+    [
+      "the plan claim's confirmation",
+      'pagesm/member/order/queren-taocan-bukexuan',
+      sampleQuery('pagesm/member/order/queren-taocan-bukexuan'),
+      1001,
+    ],
+    ["the partner's channel wallet", 'pagesb/business/qudao/tixian', '', 1002],
   ] as const)(
     '%s: the toast, the dialog and the picture viewer as the library draws them',
-    async (_n, at, user) => {
-      const query =
-        at === 'pages/free_mall/free_order_generated/free_order_generated'
-          ? '?info=' + encodeURIComponent(JSON.stringify({ id: 1002, phone: '13537858888' }))
-          : ''
+    async (_n, at, query, user) => {
       await coldStartAt(at + query, user)
       await waitForRoute(page, at)
       expect(await basesAfterWidgets(page), 'at the first screenful').toEqual([])
