@@ -36,6 +36,13 @@ export const UNKEYED = [
   'close-after-unkeyed',
   'gateway-after-unkeyed',
 ] as const satisfies readonly FaultMode[]
+/** the modes answered with an envelope of their own, in place of the handler's reply */
+const ENVELOPES: Partial<Record<FaultMode, [status: number, body: Record<string, unknown>]>> = {
+  msg: [200, { code: 0, msg: '沙箱故障' }],
+  code2: [200, { code: 2, msg: '请先登录' }],
+  nodata: [200, { code: 1, msg: 'ok' }],
+  http500: [500, { code: 0, msg: '服务器错误' }],
+}
 const GATEWAY_PAGE =
   '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>'
 
@@ -127,19 +134,12 @@ export class Faults {
 
   /** Answers in place of the handler; true when the fault answered (or is holding) the request. */
   answerBefore(mode: FaultMode | undefined, res: ServerResponse): boolean {
+    const envelope = mode && ENVELOPES[mode]
+    if (envelope) {
+      sendJson(res, ...envelope)
+      return true
+    }
     switch (mode) {
-      case 'msg':
-        sendJson(res, 200, { code: 0, msg: '沙箱故障' })
-        return true
-      case 'code2':
-        sendJson(res, 200, { code: 2, msg: '请先登录' })
-        return true
-      case 'nodata':
-        sendJson(res, 200, { code: 1, msg: 'ok' })
-        return true
-      case 'http500':
-        sendJson(res, 500, { code: 0, msg: '服务器错误' })
-        return true
       case 'notjson':
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
         res.end('<html>502 Bad Gateway</html>')

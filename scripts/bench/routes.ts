@@ -44,6 +44,8 @@ interface PushWatch {
 /** In the page: starts watching the frames, the long tasks and when `route` stands, then pushes. */
 function startPush(a: { url: string; route: string }): void {
   performance.clearResourceTimings()
+  // a push that failed before its end left its watch in place
+  ;(window as unknown as { __benchPush?: PushWatch }).__benchPush?.restore?.()
   const w: PushWatch = {
     t0: performance.now(),
     shown: -1,

@@ -13,6 +13,8 @@ interface Kept<T> {
 }
 
 const tables = new Set<Map<string, Kept<unknown>>>()
+/** the token the kept replies were asked with */
+let session: unknown = undefined
 /** the kept entries by path, for the requests sent ahead of a screen */
 const byPath = new Map<string, (fields: Record<string, unknown>) => Promise<unknown>>()
 
@@ -26,7 +28,6 @@ export function askKept(path: string, fields: Record<string, unknown>): boolean 
   void call(fields).catch(() => {})
   return true
 }
-let session: unknown = undefined
 
 /** The kept replies of every entry are dropped (a pull-down, a sign-in, the tests between cases). */
 export function forgetKept(): void {

@@ -7,6 +7,13 @@ import { present, shopTables, type StartRequest } from './first-requests'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const ifSignedIn = (signedIn: boolean, requests: StartRequest[]): StartRequest[] => (signedIn ? requests : [])
+/** the live numbers' pane and the discounted plans' pane, which both shops hold, with their tables */
+const liveAndPlanPanes = (): StartRequest[] => [
+  ['live/resource/campaign', { shop_type: 2, page: 1 }],
+  ['index/discount_package_list', { shop_type: 3, page: 1 }],
+  ...shopTables(0),
+  ['beautiful/filter', { type: 3 }],
+]
 /** a partner ledger: its summary, and page 1 of its log (`<summary>/log`) with the fields it carries */
 const ledger =
   (summary: string, fields: Record<string, unknown> = {}) =>
@@ -34,18 +41,12 @@ const PUSHES: Partial<Record<Route, (query: Query, signedIn: boolean) => StartRe
   'pagesm/member/shop/index': () => [
     ['user/integral_product_cate', {}],
     ['user/integral_product_list', { shop_type: 0, page: 1 }],
-    ['live/resource/campaign', { shop_type: 2, page: 1 }],
-    ['index/discount_package_list', { shop_type: 3, page: 1 }],
-    ...shopTables(0),
-    ['beautiful/filter', { type: 3 }],
+    ...liveAndPlanPanes(),
   ],
-  // the live offers: both panes, and the plans' filter table beside the numbers'
+  // the live offers: the flash sale, then the same two panes
   'pagesm/member/shop/zhibo-index': () => [
     ['live/resource/limited', { shop_type: 2, page: 1 }],
-    ['live/resource/campaign', { shop_type: 2, page: 1 }],
-    ['index/discount_package_list', { shop_type: 3, page: 1 }],
-    ...shopTables(0),
-    ['beautiful/filter', { type: 3 }],
+    ...liveAndPlanPanes(),
   ],
   'pages/yunchuang/index': () => [
     ['index/screen', { type: 2 }],
